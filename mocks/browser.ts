@@ -1,0 +1,48 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { db, resetDb } from './db'
+
+const STORE_KEY = 'stand-in:db'
+
+type Serialized = Record<string, unknown>
+
+function save() {
+  const out: Serialized = {}
+  for (const [k, v] of Object.entries(db)) out[k] = v instanceof Map ? { __map: [...v.entries()] } : v
+  try {
+    localStorage.setItem(STORE_KEY, JSON.stringify(out))
+  } catch {
+    // the stand-in then simply forgets on reload
+  }
+}
+
+function load() {
+  const raw = localStorage.getItem(STORE_KEY)
+  if (!raw) return
+  try {
+    const data = JSON.parse(raw) as Serialized
+    for (const [k, v] of Object.entries(data)) {
+      const value = v && typeof v === 'object' && '__map' in (v as object) ? new Map((v as { __map: [unknown, unknown][] }).__map) : v
+      ;(db as Record<string, unknown>)[k] = value
+    }
+  } catch {
+    localStorage.removeItem(STORE_KEY)
+    resetDb()
+  }
+}
+
+/**
+ * Starts the stand-in backend in the browser. Its data lives in this browser's storage, so a
+ * reload (an app restart) finds the same accounts and sessions.
+ */
+export async function startStandIn(): Promise<void> {
+  load()
+  const worker = setupWorker(...handlers)
+  worker.events.on('response:mocked', save)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: './mockServiceWorker.js' },
+  })
+  ;(window as unknown as { __standIn: unknown }).__standIn = { db: () => db, reset: () => (resetDb(), save()) }
+}

@@ -1,0 +1,270 @@
+/**
+ * Seeded sample data of the stand-in backend: users, clubs, activities with sign-up groups
+ * in several cities, chat groups and square posts. Field names are the backend's.
+ */
+export interface SeedUser {
+  id: string
+  nickName: string
+  avatar: string
+  mobile: string
+  sex: number
+  sexName: string
+  wxCode: string
+  invitationCode: string
+  invitorId: string
+  identityType: number
+  director: number
+  directorMobile: string
+  hasRealName: boolean
+  hasWithdrawPwd: boolean
+  homePageMenuSort: number[]
+  badmintonLevel: number
+  cityCode: string
+  intro: string
+  [field: string]: unknown
+}
+
+export interface SeedClub {
+  userId: string
+  clubName: string
+  clubLogo: string
+  intro: string
+  memberCount: number
+  cityCode: string
+}
+
+export interface SeedActivityGroup {
+  id: string
+  activityId: string
+  groupName: string
+  startTime: string
+  endTime: string
+  maxNum: number
+  applyNum: number
+  /** yuan with two decimals */
+  price: string
+  originalPrice: string
+  waitStatus: boolean
+  limitNum: number
+}
+
+export interface SeedActivity {
+  id: string
+  userId: string
+  activityName: string
+  activityType: string
+  cover: string
+  images: string
+  regionCode: string
+  cityName: string
+  districtName: string
+  address: string
+  lat: number
+  lng: number
+  startTime: string
+  endTime: string
+  applyEndTime: string
+  status: number
+  mode: number
+  receivePaymentType: number
+  refundPolicy: number
+  insurance: number
+  minPrice: string
+  applyNum: number
+  maxNum: number
+  viewNum: number
+  commission: string
+  content: string
+  groups: SeedActivityGroup[]
+}
+
+export interface SeedChatGroup {
+  id: string
+  userId: string
+  groupName: string
+  avatar: string
+  intro: string
+  price: string
+  memberNum: number
+  cityCode: string
+  self: number
+  joinType: number
+  status: number
+  tags: string
+}
+
+export interface SeedPost {
+  id: string
+  userId: string
+  content: string
+  images: string
+  likeNum: number
+  commentNum: number
+  collectNum: number
+  createTime: string
+  activityId: string
+  groupId: string
+  viewType: number
+}
+
+export interface Db {
+  sequence: number
+  users: SeedUser[]
+  clubs: SeedClub[]
+  activities: SeedActivity[]
+  chatGroups: SeedChatGroup[]
+  posts: SeedPost[]
+  /** token → user id */
+  sessions: Map<string, string>
+  /** mobile → the SMS code last sent to it */
+  smsCodes: Map<string, string>
+  /** server configuration entries by numeric id */
+  config: Map<number, string>
+  [table: string]: unknown
+}
+
+const img = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
+
+function user(
+  id: string,
+  nickName: string,
+  mobile: string,
+  sex: number,
+  invitationCode: string,
+  cityCode: string,
+  extra: Partial<SeedUser> = {},
+): SeedUser {
+  return {
+    id,
+    nickName,
+    avatar: img(`avatar-${id}.jpg`),
+    mobile,
+    sex,
+    sexName: sex === 1 ? '男' : sex === 2 ? '女' : '',
+    wxCode: '',
+    invitationCode,
+    invitorId: '0',
+    identityType: 1,
+    director: 0,
+    directorMobile: '',
+    hasRealName: false,
+    hasWithdrawPwd: false,
+    homePageMenuSort: [1, 2, 3, 4],
+    badmintonLevel: 0,
+    cityCode,
+    intro: '',
+    ...extra,
+  }
+}
+
+function group(activityId: string, n: number, name: string, start: string, end: string, maxNum: number, applyNum: number, price: string, originalPrice = price, waitStatus = false): SeedActivityGroup {
+  return { id: `${activityId}${n}`, activityId, groupName: name, startTime: start, endTime: end, maxNum, applyNum, price, originalPrice, waitStatus, limitNum: 2 }
+}
+
+export function seed(): Db {
+  const users: SeedUser[] = [
+    user('10001', '林晓川', '13800138001', 1, 'LXC001', '310100', {
+      director: 3, directorMobile: '13800138001', identityType: 2, hasRealName: true, wxCode: 'linxc_sh', badmintonLevel: 5,
+      intro: '周末羽毛球、飞盘局组织者，欢迎新朋友一起玩。',
+    }),
+    user('10002', '苏苏', '13900139002', 2, 'SUSU02', '310100', { wxCode: 'susu_walk', intro: '爱徒步爱拍照。' }),
+    user('10003', '陈一鸣', '13700137003', 1, 'CYM003', '110100', { director: 2, directorMobile: '13700137003', hasRealName: true, intro: '北京夜跑团团长。' }),
+    user('10004', '周末去哪儿', '13600136004', 2, 'ZMQ004', '330100', { director: 1, directorMobile: '13600136004', intro: '杭州桌游、剧本杀。' }),
+    user('10005', '微信用户', '13500135005', 0, 'WX0005', '440300', { avatar: 'https://oss.veloma.test/nuvel/store/image/jix-app/unlogin-icon.png' }),
+    user('10006', '阿杰', '13300133006', 1, 'AJ0006', '510100', { intro: '成都飞盘、骑行。' }),
+  ]
+  users[1].invitorId = '10001'
+
+  const clubs: SeedClub[] = [
+    { userId: '10001', clubName: '川流羽毛球俱乐部', clubLogo: img('club-10001.png'), intro: '上海徐汇每周三、六固定场，欢迎各水平球友。', memberCount: 128, cityCode: '310100' },
+    { userId: '10003', clubName: '北京夜跑团', clubLogo: img('club-10003.png'), intro: '每周二、四奥森夜跑，配速 6 分到 7 分。', memberCount: 342, cityCode: '110100' },
+    { userId: '10004', clubName: '西湖桌游社', clubLogo: img('club-10004.png'), intro: '杭州本地桌游、剧本杀爱好者聚集地。', memberCount: 76, cityCode: '330100' },
+  ]
+
+  const activities: SeedActivity[] = [
+    {
+      id: '20001', userId: '10001', activityName: '周六徐汇羽毛球畅打', activityType: '羽毛球', cover: img('act-20001.jpg'),
+      images: [img('act-20001.jpg'), img('act-20001-2.jpg')].join(','), regionCode: '310104', cityName: '上海市', districtName: '徐汇区',
+      address: '上海市徐汇区漕溪北路 1111 号 徐家汇体育馆', lat: 31.1857, lng: 121.4375,
+      startTime: '2027-01-09 14:00:00', endTime: '2027-01-09 17:00:00', applyEndTime: '2027-01-09 12:00:00',
+      status: 1, mode: 0, receivePaymentType: 1, refundPolicy: 24, insurance: 2, minPrice: '45.00', applyNum: 14, maxNum: 24, viewNum: 836, commission: '3.00',
+      content: '6 片场地，提供比赛用球，中级水平为主，新手可报 4 号场。',
+      groups: [
+        group('20001', 1, '14:00-17:00 中级场', '2027-01-09 14:00:00', '2027-01-09 17:00:00', 16, 12, '45.00', '60.00'),
+        group('20001', 2, '14:00-17:00 新手场', '2027-01-09 14:00:00', '2027-01-09 17:00:00', 8, 2, '39.90', '39.90'),
+      ],
+    },
+    {
+      id: '20002', userId: '10002', activityName: '佘山森林公园轻徒步', activityType: '徒步', cover: img('act-20002.jpg'),
+      images: img('act-20002.jpg'), regionCode: '310117', cityName: '上海市', districtName: '松江区',
+      address: '上海市松江区佘山国家森林公园东园南门', lat: 31.0967, lng: 121.1935,
+      startTime: '2027-01-10 09:00:00', endTime: '2027-01-10 15:00:00', applyEndTime: '2027-01-09 20:00:00',
+      status: 1, mode: 0, receivePaymentType: 2, refundPolicy: 0, insurance: 1, minPrice: '20.00', applyNum: 9, maxNum: 20, viewNum: 412, commission: '0.00',
+      content: '全程约 12 公里，爬升 300 米，AA 制，押金 20 元，结束后按实际费用分摊。',
+      groups: [group('20002', 1, '全天', '2027-01-10 09:00:00', '2027-01-10 15:00:00', 20, 9, '20.00')],
+    },
+    {
+      id: '20003', userId: '10003', activityName: '奥森周四夜跑 10 公里', activityType: '跑步', cover: img('act-20003.jpg'),
+      images: img('act-20003.jpg'), regionCode: '110105', cityName: '北京市', districtName: '朝阳区',
+      address: '北京市朝阳区奥林匹克森林公园南门', lat: 40.0115, lng: 116.3971,
+      startTime: '2027-01-07 19:30:00', endTime: '2027-01-07 21:00:00', applyEndTime: '2027-01-07 18:00:00',
+      status: 1, mode: 0, receivePaymentType: 1, refundPolicy: 12, insurance: 0, minPrice: '0.00', applyNum: 38, maxNum: 60, viewNum: 2210, commission: '0.00',
+      content: '配速 6 分半，配有领跑员和收尾员，免费参加。',
+      groups: [group('20003', 1, '10 公里组', '2027-01-07 19:30:00', '2027-01-07 21:00:00', 60, 38, '0.00')],
+    },
+    {
+      id: '20004', userId: '10004', activityName: '周五晚剧本杀《长安夜》', activityType: '剧本杀', cover: img('act-20004.jpg'),
+      images: img('act-20004.jpg'), regionCode: '330106', cityName: '杭州市', districtName: '西湖区',
+      address: '杭州市西湖区文三路 259 号 2 楼', lat: 30.2801, lng: 120.1452,
+      startTime: '2027-01-08 19:00:00', endTime: '2027-01-08 23:00:00', applyEndTime: '2027-01-08 17:00:00',
+      status: 1, mode: 0, receivePaymentType: 1, refundPolicy: 48, insurance: 0, minPrice: '88.00', applyNum: 6, maxNum: 6, viewNum: 309, commission: '5.00',
+      content: '6 人本，古风情感推理，新手友好，含茶歇。',
+      groups: [group('20004', 1, '19:00 场', '2027-01-08 19:00:00', '2027-01-08 23:00:00', 6, 6, '88.00', '108.00', true)],
+    },
+    {
+      id: '20005', userId: '10006', activityName: '锦城绿道夜骑 30 公里', activityType: '骑行', cover: img('act-20005.jpg'),
+      images: img('act-20005.jpg'), regionCode: '510107', cityName: '成都市', districtName: '武侯区',
+      address: '成都市武侯区锦城绿道桂溪生态公园入口', lat: 30.5652, lng: 104.0727,
+      startTime: '2026-12-20 19:00:00', endTime: '2026-12-20 21:30:00', applyEndTime: '2026-12-20 17:00:00',
+      status: 3, mode: 0, receivePaymentType: 1, refundPolicy: -1, insurance: 2, minPrice: '15.00', applyNum: 22, maxNum: 30, viewNum: 980, commission: '0.00',
+      content: '已结束：平均时速 20 公里，头灯尾灯必备。',
+      groups: [group('20005', 1, '夜骑组', '2026-12-20 19:00:00', '2026-12-20 21:30:00', 30, 22, '15.00')],
+    },
+    {
+      id: '20006', userId: '10001', activityName: '线上羽毛球规则分享会', activityType: '羽毛球', cover: img('act-20006.jpg'),
+      images: img('act-20006.jpg'), regionCode: '310100', cityName: '上海市', districtName: '',
+      address: '', lat: 0, lng: 0,
+      startTime: '2027-01-06 20:00:00', endTime: '2027-01-06 21:00:00', applyEndTime: '2027-01-06 19:00:00',
+      status: 1, mode: 1, receivePaymentType: 1, refundPolicy: 0, insurance: 0, minPrice: '9.90', applyNum: 41, maxNum: 200, viewNum: 1502, commission: '1.00',
+      content: '线上会议，报名后在活动详情查看入会方式。',
+      groups: [group('20006', 1, '线上场', '2027-01-06 20:00:00', '2027-01-06 21:00:00', 200, 41, '9.90')],
+    },
+  ]
+
+  const chatGroups: SeedChatGroup[] = [
+    { id: '30001', userId: '10001', groupName: '上海羽毛球约球群', avatar: img('group-30001.jpg'), intro: '每天发布徐汇、长宁场地，球友互约。', price: '9.90', memberNum: 412, cityCode: '310100', self: 2, joinType: 1, status: 3, tags: '羽毛球,约球' },
+    { id: '30002', userId: '10002', groupName: '魔都徒步搭子', avatar: img('group-30002.jpg'), intro: '周末郊野徒步，新手友好。', price: '5.00', memberNum: 286, cityCode: '310100', self: 3, joinType: 2, status: 3, tags: '徒步,户外' },
+    { id: '30003', userId: '10003', groupName: '北京夜跑打卡群', avatar: img('group-30003.jpg'), intro: '每日跑量打卡，互相监督。', price: '0.00', memberNum: 498, cityCode: '110100', self: 1, joinType: 1, status: 3, tags: '跑步' },
+    { id: '30004', userId: '10004', groupName: '杭州桌游剧本杀车队', avatar: img('group-30004.jpg'), intro: '每周组局，缺人就喊。', price: '6.60', memberNum: 155, cityCode: '330100', self: 2, joinType: 1, status: 3, tags: '桌游,剧本杀' },
+  ]
+
+  const posts: SeedPost[] = [
+    { id: '40001', userId: '10001', content: '今天的畅打太过瘾了，新来的几位球友水平都不错！', images: [img('post-40001-1.jpg'), img('post-40001-2.jpg')].join(','), likeNum: 36, commentNum: 5, collectNum: 3, createTime: '2026-12-26 09:12:00', activityId: '20001', groupId: '', viewType: 0 },
+    { id: '40002', userId: '10002', content: '佘山的银杏还剩最后一点，下周徒步的朋友抓紧。', images: img('post-40002-1.jpg'), likeNum: 58, commentNum: 12, collectNum: 9, createTime: '2026-12-25 18:40:00', activityId: '20002', groupId: '', viewType: 0 },
+    { id: '40003', userId: '10003', content: '零下两度夜跑打卡，奥森的风是真的大。', images: img('post-40003-1.jpg'), likeNum: 102, commentNum: 21, collectNum: 4, createTime: '2026-12-24 22:05:00', activityId: '', groupId: '30003', viewType: 0 },
+    { id: '40004', userId: '10004', content: '《长安夜》复盘：凶手居然是……不剧透了，周五见。', images: '', likeNum: 17, commentNum: 3, collectNum: 1, createTime: '2026-12-23 23:50:00', activityId: '20004', groupId: '', viewType: 0 },
+  ]
+
+  return {
+    sequence: 90000,
+    users,
+    clubs,
+    activities,
+    chatGroups,
+    posts,
+    // fixed sessions for tests and the demo: "stand-in-token-<user id>"
+    sessions: new Map(users.map((u) => [`stand-in-token-${u.id}`, u.id])),
+    smsCodes: new Map(),
+    config: new Map(),
+  }
+}

@@ -1,0 +1,40 @@
+import type { App } from 'vue'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { addInterceptor } from '@/kit'
+import { persistPlugin } from '@/kit/persist'
+import { routeInterceptor } from '@/utils/routeInterceptor'
+
+/** Every navigation that opens a page passes the guard. */
+export const GUARDED_NAVIGATIONS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const
+
+let detachGuard: (() => void)[] = []
+
+export function attachNavigationGuard(): void {
+  if (detachGuard.length) return
+  detachGuard = GUARDED_NAVIGATIONS.map((op) => addInterceptor(op, routeInterceptor))
+}
+
+export function detachNavigationGuard(): void {
+  detachGuard.forEach((d) => d())
+  detachGuard = []
+}
+
+export function createAppPinia(): Pinia {
+  const pinia = createPinia()
+  pinia.use(persistPlugin)
+  setActivePinia(pinia)
+  return pinia
+}
+
+/** Creates the stores and attaches the guard and the request interceptor. */
+export function installApp(app: App): void {
+  app.use(createAppPinia())
+  attachNavigationGuard()
+  for (const hook of installHooks) hook(app)
+}
+
+/** Start-up steps other modules add (the request interceptor, listeners). */
+const installHooks: ((app: App) => void)[] = []
+export function onInstall(hook: (app: App) => void): void {
+  installHooks.push(hook)
+}

@@ -1,0 +1,9 @@
+import { browserDevice } from './browser'
+import { simulatedDevice } from './simulated'
+import type { Device } from './types'
+
+export * from './types'
+export { simulator } from './simulated'
+
+/** The device the app runs on: the simulated one for the demo and the tests. */
+export const device: Device = import.meta.env.VITE_DEVICE === 'browser' ? browserDevice : simulatedDevice

@@ -1,0 +1,221 @@
+import { reactive } from 'vue'
+import { appVersion } from '../system'
+import type { Device, IapTransaction, LocationAuth, PermissionName, PermissionResult, Position } from './types'
+
+/** One thing the app asked of the simulated device. */
+export interface DeviceCall {
+  service: string
+  method: string
+  args: unknown[]
+  at: number
+}
+
+/** How the simulated device answers; tests and the demo set these. */
+export interface SimulatedAnswers {
+  wechatInstalled: boolean
+  /** "success", "cancel" or "fail" */
+  wechatPay: 'success' | 'cancel' | 'fail'
+  iapReady: boolean
+  iapPurchase: 'success' | 'cancel' | 'fail'
+  location: Position
+  locationAuth: LocationAuth
+  /** what a runtime permission request answers, by permission name (default: granted) */
+  permissions: Record<PermissionName, PermissionResult>
+  /** ms a location fix takes */
+  locationDelay: number
+  clipboard: string
+}
+
+const defaults = (): SimulatedAnswers => ({
+  wechatInstalled: true,
+  wechatPay: 'success',
+  iapReady: true,
+  iapPurchase: 'success',
+  // People's Square, Shanghai, in GCJ-02
+  location: { latitude: 31.2304, longitude: 121.4737, accuracy: 30 },
+  locationAuth: 'authorized',
+  permissions: {},
+  locationDelay: 50,
+  clipboard: '',
+})
+
+type Listener = { request: (() => void)[]; confirm: ((p: string[]) => void)[]; complete: ((p: string[]) => void)[] }
+
+/** The simulated device: records every call and answers as told. */
+export const simulator = reactive({
+  calls: [] as DeviceCall[],
+  answers: defaults(),
+  /** messages the device shows the user (an SMS that arrived, an install that ran) */
+  notices: [] as { id: number; text: string }[],
+  reset() {
+    this.calls = []
+    this.answers = defaults()
+    this.notices = []
+    permissionListeners.length = 0
+  },
+  notify(text: string) {
+    const id = Date.now() + Math.random()
+    this.notices.push({ id, text })
+    setTimeout(() => {
+      const i = this.notices.findIndex((n) => n.id === id)
+      if (i >= 0) this.notices.splice(i, 1)
+    }, 6000)
+  },
+  callsOf(service: string, method?: string) {
+    return this.calls.filter((c) => c.service === service && (!method || c.method === method))
+  },
+})
+
+const permissionListeners: Listener[] = []
+
+function record(service: string, method: string, ...args: unknown[]) {
+  simulator.calls.push({ service, method, args, at: Date.now() })
+}
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+function sampleImage(index: number): string {
+  const colours = ['#26d4d3', '#fa474b', '#ffb020', '#5b8def', '#8e6cef']
+  const c = colours[index % colours.length]
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600"><rect width="600" height="600" fill="${c}"/><text x="300" y="320" font-size="64" text-anchor="middle" fill="#fff">示例图片 ${index + 1}</text></svg>`
+  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+}
+
+async function askPermission(permission: PermissionName): Promise<PermissionResult> {
+  for (const l of permissionListeners) l.request.forEach((f) => f())
+  await delay(0)
+  for (const l of permissionListeners) l.confirm.forEach((f) => f([permission]))
+  await delay(200)
+  const result = simulator.answers.permissions[permission] ?? 'granted'
+  for (const l of permissionListeners) l.complete.forEach((f) => f([permission]))
+  return result
+}
+
+let tx = 1
+
+export const simulatedDevice: Device = {
+  kind: 'simulated',
+  wechat: {
+    isInstalled: async () => (record('wechat', 'isInstalled'), simulator.answers.wechatInstalled),
+    login: async () => (record('wechat', 'login'), { code: 'sim-code-' + Date.now() }),
+    share: async (share) => {
+      record('wechat', 'share', share)
+      simulator.notify(`模拟设备：已分享到微信${share.scene === 'timeline' ? '朋友圈' : '聊天'}`)
+    },
+    pay: async (request) => {
+      record('wechat', 'pay', request)
+      await delay(100)
+      const a = simulator.answers.wechatPay
+      if (a === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
+      if (a === 'fail') throw { errMsg: 'requestPayment:fail' }
+    },
+    openLink: async (url) => {
+      record('wechat', 'openLink', url)
+      simulator.notify('模拟设备：已打开微信')
+    },
+    openCustomerService: async (o) => {
+      record('wechat', 'openCustomerService', o)
+      simulator.notify('模拟设备：已打开微信客服')
+    },
+  },
+  iap: {
+    isReady: async () => (record('iap', 'isReady'), simulator.answers.iapReady),
+    getProducts: async (ids) => (record('iap', 'getProducts', ids), ids.map((id) => ({ productid: id, title: id, price: '' }))),
+    requestPayment: async (o) => {
+      record('iap', 'requestPayment', o)
+      await delay(100)
+      const a = simulator.answers.iapPurchase
+      if (a === 'cancel') throw { errMsg: 'requestPayment:fail cancel', errCode: 2 }
+      if (a === 'fail') throw { errMsg: 'requestPayment:fail' }
+      const t: IapTransaction = {
+        transactionIdentifier: 'sim-tx-' + tx++,
+        transactionReceipt: 'sim-receipt',
+        payment: { productid: o.productid, quantity: 1, username: o.username },
+        transactionState: 'purchased',
+      }
+      return t
+    },
+    restoreTransactions: async () => (record('iap', 'restoreTransactions'), []),
+    finishTransaction: async (t) => void record('iap', 'finishTransaction', t),
+  },
+  install: {
+    getAppVersion: () => ({ ...appVersion }),
+    install: async (path) => {
+      record('install', 'install', path)
+      await delay(300)
+      simulator.notify('模拟设备：安装包已安装')
+    },
+    restart: () => {
+      record('install', 'restart')
+      simulator.notify('模拟设备：应用已重启')
+    },
+    openURL: async (url) => {
+      record('install', 'openURL', url)
+      simulator.notify('模拟设备：已在浏览器中打开链接')
+    },
+  },
+  permissions: {
+    request: (p) => (record('permissions', 'request', p), askPermission(p)),
+    createRequestListener: () => {
+      const l: Listener = { request: [], confirm: [], complete: [] }
+      permissionListeners.push(l)
+      return {
+        onRequest: (fn) => void l.request.push(fn),
+        onConfirm: (fn) => void l.confirm.push(fn),
+        onComplete: (fn) => void l.complete.push(fn),
+        stop: () => {
+          const i = permissionListeners.indexOf(l)
+          if (i >= 0) permissionListeners.splice(i, 1)
+        },
+      }
+    },
+    openAppSettings: async () => {
+      record('permissions', 'openAppSettings')
+      simulator.notify('模拟设备：已打开应用设置')
+    },
+  },
+  location: {
+    getLocation: async (o) => {
+      record('location', 'getLocation', o)
+      if (simulator.answers.locationAuth !== 'authorized') {
+        const r = await askPermission('android.permission.ACCESS_FINE_LOCATION')
+        if (r !== 'granted' || simulator.answers.locationAuth === 'denied') throw { errMsg: 'getLocation:fail auth deny' }
+      }
+      await delay(simulator.answers.locationDelay)
+      return { ...simulator.answers.location }
+    },
+    getAuthorization: async () => simulator.answers.locationAuth,
+  },
+  clipboard: {
+    setText: async (text) => {
+      record('clipboard', 'setText', text)
+      simulator.answers.clipboard = text
+    },
+    getText: async () => simulator.answers.clipboard,
+  },
+  phone: {
+    makePhoneCall: async (n) => {
+      record('phone', 'makePhoneCall', n)
+      simulator.notify('模拟设备：正在拨打 ' + n)
+    },
+    vibrateShort: async () => void record('phone', 'vibrateShort'),
+  },
+  media: {
+    chooseImage: async (o) => {
+      record('media', 'chooseImage', o)
+      return Array.from({ length: Math.min(o.count ?? 1, 9) }, (_, i) => ({ path: sampleImage(i), size: 20480, name: `sample-${i + 1}.png` }))
+    },
+    chooseVideo: async (o) => {
+      record('media', 'chooseVideo', o)
+      return { path: sampleImage(0), size: 1024 * 1024, name: 'sample.mp4', duration: 12, width: 720, height: 1280 }
+    },
+    saveImageToPhotosAlbum: async (path) => {
+      record('media', 'saveImageToPhotosAlbum', path)
+    },
+    previewImage: async (o) => void record('media', 'previewImage', o),
+    openDocument: async (path, type) => {
+      record('media', 'openDocument', path, type)
+      simulator.notify('模拟设备：已打开文档')
+    },
+  },
+}

@@ -1,0 +1,39 @@
+import mitt from 'mitt'
+
+/**
+ * The app's global events, by name. Each owner adds its events here with the payload
+ * they carry, so emit and on are checked at compile time.
+ */
+export interface AppEvents {
+  [event: string]: unknown
+}
+
+type EventMap = AppEvents
+type Handler<T> = (payload: T) => void
+
+const bus = mitt<Record<string, unknown>>()
+
+export function emit<K extends keyof EventMap & string>(name: K, payload?: EventMap[K]): void {
+  bus.emit(name, payload)
+}
+
+export function on<K extends keyof EventMap & string>(name: K, handler: Handler<EventMap[K]>): void {
+  bus.on(name, handler as Handler<unknown>)
+}
+
+export function off<K extends keyof EventMap & string>(name: K, handler?: Handler<EventMap[K]>): void {
+  bus.off(name, handler as Handler<unknown> | undefined)
+}
+
+export function once<K extends keyof EventMap & string>(name: K, handler: Handler<EventMap[K]>): void {
+  const wrapped = (payload: unknown) => {
+    bus.off(name, wrapped)
+    ;(handler as Handler<unknown>)(payload)
+  }
+  bus.on(name, wrapped)
+}
+
+/** Only for tests: forget every subscription. */
+export function resetEvents(): void {
+  bus.all.clear()
+}

@@ -1,0 +1,41 @@
+export * from './types'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onReady,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onShareAppMessage,
+  onShareTimeline,
+  onBackPress,
+  onResize,
+  getOpenerEventChannel,
+  usePageContext,
+} from './context'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  getPageDef,
+  getTabRoutes,
+  registerPages,
+} from './stack'
+export {
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  measure,
+  pageScrollTo,
+  getPageScrollTop,
+  requestShare,
+  type Rect,
+} from './page-api'
+export { hideTabBar, showTabBar } from './tabbar'
+export { parseQueryText, safeDecode } from './query'

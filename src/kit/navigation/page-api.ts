@@ -1,0 +1,110 @@
+import { getTopPageContext, stack } from './stack'
+import type { PageContext } from './context'
+import type { ShareAnswer, ShareRequest } from './types'
+
+function topCtx(): PageContext | undefined {
+  return getTopPageContext()
+}
+
+export function setNavigationBarTitle(options: { title: string }): Promise<void> {
+  const ctx = topCtx()
+  if (ctx) ctx.title.value = options.title
+  return Promise.resolve()
+}
+
+export function setNavigationBarColor(options: { frontColor?: '#ffffff' | '#000000'; backgroundColor?: string }): Promise<void> {
+  const ctx = topCtx()
+  if (ctx) {
+    if (options.frontColor) ctx.navFront.value = options.frontColor
+    if (options.backgroundColor) ctx.navBackground.value = options.backgroundColor
+  }
+  return Promise.resolve()
+}
+
+export function startPullDownRefresh(): Promise<void> {
+  const ctx = topCtx()
+  if (ctx?.def.pullDownRefresh && !ctx.refreshing.value) {
+    ctx.refreshing.value = true
+    ctx.call('pullDownRefresh')
+  }
+  return Promise.resolve()
+}
+
+export function stopPullDownRefresh(): void {
+  for (const p of stack.value) p.ctx.refreshing.value = false
+}
+
+export interface Rect {
+  id: string
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+  dataset: Record<string, string>
+}
+
+function toRect(el: Element): Rect {
+  const r = el.getBoundingClientRect()
+  const root = document.getElementById('kit-root')?.getBoundingClientRect()
+  const dx = root?.left ?? 0
+  const dy = root?.top ?? 0
+  return {
+    id: el.id,
+    top: r.top - dy,
+    bottom: r.bottom - dy,
+    left: r.left - dx,
+    right: r.right - dx,
+    width: r.width,
+    height: r.height,
+    dataset: { ...(el as HTMLElement).dataset } as Record<string, string>,
+  }
+}
+
+function scopeOf(scope?: Element | null): ParentNode {
+  return scope ?? topCtx()?.scrollEl ?? document
+}
+
+/** Measures what a selector names in the page on top (or in `scope`), relative to the window. */
+export function measure(selector: string, options: { all: true; scope?: Element | null }): Promise<Rect[]>
+export function measure(selector: string, options?: { all?: false; scope?: Element | null }): Promise<Rect | null>
+export function measure(selector: string, options: { all?: boolean; scope?: Element | null } = {}): Promise<Rect | Rect[] | null> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      const root = scopeOf(options.scope)
+      if (options.all) resolve([...root.querySelectorAll(selector)].map(toRect))
+      else {
+        const el = root.querySelector(selector)
+        resolve(el ? toRect(el) : null)
+      }
+    })
+  })
+}
+
+/** Scrolls the page on top to an offset, or to the element a selector names. */
+export function pageScrollTo(options: { scrollTop?: number; selector?: string; offsetTop?: number; duration?: number }): Promise<void> {
+  const el = topCtx()?.scrollEl
+  if (!el) return Promise.resolve()
+  let target = options.scrollTop ?? 0
+  if (options.selector) {
+    const node = el.querySelector(options.selector)
+    if (node) target = node.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop + (options.offsetTop ?? 0)
+  }
+  const duration = options.duration ?? 300
+  el.scrollTo({ top: Math.max(0, target), behavior: duration > 0 ? 'smooth' : 'auto' })
+  return new Promise((resolve) => setTimeout(resolve, duration))
+}
+
+/** The scroll position of the page on top. */
+export function getPageScrollTop(): number {
+  return topCtx()?.scrollEl?.scrollTop ?? 0
+}
+
+/** Asks the page on top what it shares, as the menu or a share button would. */
+export function requestShare(request: ShareRequest, kind: 'message' | 'timeline' = 'message'): ShareAnswer | undefined {
+  const ctx = topCtx()
+  if (!ctx) return undefined
+  const answers = kind === 'timeline' ? ctx.call('shareTimeline') : ctx.call('shareAppMessage', request)
+  return answers.find((a): a is ShareAnswer => !!a)
+}

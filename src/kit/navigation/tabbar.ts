@@ -1,0 +1,14 @@
+import { ref } from 'vue'
+
+/** The kit's own tab bar; the app's tab pages hide it and draw their own. */
+export const tabBarHidden = ref(false)
+
+export function hideTabBar(): Promise<void> {
+  tabBarHidden.value = true
+  return Promise.resolve()
+}
+
+export function showTabBar(): Promise<void> {
+  tabBarHidden.value = false
+  return Promise.resolve()
+}

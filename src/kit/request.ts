@@ -1,0 +1,166 @@
+import { runInterceptors } from './interceptors'
+
+/** Options of one HTTP request as the interceptors see and change them. */
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  data?: unknown
+  header?: Record<string, string>
+  /** milliseconds; the app configuration's network time-out when not given */
+  timeout?: number
+  /** the caller's own fields ride along untouched (the request function keeps its query here) */
+  [extra: string]: unknown
+}
+
+export interface RequestSuccess<T = unknown> {
+  statusCode: number
+  /** the parsed JSON body, or the text when the body is not JSON */
+  data: T
+  header: Record<string, string>
+}
+
+/** A request that got no answer: no network, a time-out, a refused connection, an abort. */
+export class RequestFailure extends Error {
+  readonly errMsg: string
+  constructor(errMsg: string) {
+    super(errMsg)
+    this.errMsg = errMsg
+  }
+}
+
+export interface RequestTask<T> extends Promise<RequestSuccess<T>> {
+  abort(): void
+}
+
+export const networkTimeouts = { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 }
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+/**
+ * Sends one HTTP request after the 'request' interceptors. JSON bodies are sent and
+ * parsed as JSON. Any HTTP status is an answer; only a missing answer fails.
+ */
+export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
+  const controller = new AbortController()
+  const promise = (async () => {
+    runInterceptors('request', options)
+    const method = (options.method ?? 'GET').toUpperCase()
+    const timeout = options.timeout ?? networkTimeouts.request
+    const headers: Record<string, string> = { ...(options.header ?? {}) }
+    let body: BodyInit | undefined
+    if (method !== 'GET' && options.data !== undefined) {
+      if (typeof options.data === 'string') body = options.data
+      else {
+        body = JSON.stringify(options.data)
+        if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json'
+      }
+    }
+    let timedOut = false
+    const timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+    }, timeout)
+    try {
+      const res = await fetch(options.url, { method, headers, body, signal: controller.signal })
+      const text = await res.text()
+      let data: unknown = text
+      try {
+        data = text ? JSON.parse(text) : ''
+      } catch {
+        data = text
+      }
+      return { statusCode: res.status, data: data as T, header: headersOf(res) }
+    } catch (e) {
+      if (timedOut) throw new RequestFailure('request:fail timeout')
+      if (controller.signal.aborted) throw new RequestFailure('request:fail abort')
+      throw new RequestFailure(`request:fail ${(e as Error)?.message ?? 'network error'}`)
+    } finally {
+      clearTimeout(timer)
+    }
+  })() as RequestTask<T>
+  promise.abort = () => controller.abort()
+  return promise
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** a temporary file: an object URL that lives until the app closes or it is released */
+  tempFilePath: string
+  size: number
+  blob: Blob
+}
+
+/** Downloads a file to a temporary object URL, reporting progress as it arrives. */
+export function downloadFile(options: DownloadOptions): Promise<DownloadResult> & { abort(): void } {
+  const xhr = new XMLHttpRequest()
+  const promise = new Promise<DownloadResult>((resolve, reject) => {
+    runInterceptors('downloadFile', options)
+    xhr.open('GET', options.url)
+    xhr.responseType = 'blob'
+    xhr.timeout = options.timeout ?? networkTimeouts.downloadFile
+    for (const [k, v] of Object.entries(options.header ?? {})) xhr.setRequestHeader(k, v)
+    xhr.onprogress = (e) => {
+      const total = e.lengthComputable ? e.total : 0
+      options.onProgress?.({
+        progress: total ? Math.floor((e.loaded / total) * 100) : 0,
+        totalBytesWritten: e.loaded,
+        totalBytesExpectedToWrite: total,
+      })
+    }
+    xhr.onload = () => {
+      const blob = xhr.response as Blob
+      resolve({ statusCode: xhr.status, tempFilePath: URL.createObjectURL(blob), size: blob.size, blob })
+    }
+    xhr.onerror = () => reject(new RequestFailure('downloadFile:fail network error'))
+    xhr.ontimeout = () => reject(new RequestFailure('downloadFile:fail timeout'))
+    xhr.onabort = () => reject(new RequestFailure('downloadFile:fail abort'))
+    xhr.send()
+  }) as Promise<DownloadResult> & { abort(): void }
+  promise.abort = () => xhr.abort()
+  return promise
+}
+
+export interface UploadOptions {
+  url: string
+  /** a temporary file path (object URL or data URL) or the file itself */
+  file: string | Blob
+  name: string
+  fileName?: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (p: { progress: number }) => void
+}
+
+/** Posts one file as multipart form data with its form fields before it. */
+export function uploadFile(options: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  return new Promise((resolve, reject) => {
+    runInterceptors('uploadFile', options)
+    void (async () => {
+      const blob = typeof options.file === 'string' ? await (await fetch(options.file)).blob() : options.file
+      const form = new FormData()
+      for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
+      form.append(options.name, blob, options.fileName ?? 'file')
+      const xhr = new XMLHttpRequest()
+      xhr.open('POST', options.url)
+      xhr.timeout = options.timeout ?? networkTimeouts.uploadFile
+      for (const [k, v] of Object.entries(options.header ?? {})) xhr.setRequestHeader(k, v)
+      xhr.upload.onprogress = (e) => options.onProgress?.({ progress: e.lengthComputable ? Math.floor((e.loaded / e.total) * 100) : 0 })
+      xhr.onload = () => resolve({ statusCode: xhr.status, data: String(xhr.responseText ?? '') })
+      xhr.onerror = () => reject(new RequestFailure('uploadFile:fail network error'))
+      xhr.ontimeout = () => reject(new RequestFailure('uploadFile:fail timeout'))
+      xhr.send(form)
+    })().catch((e) => reject(new RequestFailure(`uploadFile:fail ${(e as Error).message}`)))
+  })
+}

@@ -1,0 +1,35 @@
+/**
+ * Settings of the build. Each is read from the environment setting VITE_ + its name in
+ * upper snake case; .env.example lists them with sample values.
+ */
+const env = import.meta.env
+
+const list = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+
+export const settings = {
+  standIn: env.VITE_STAND_IN !== 'off',
+  device: (env.VITE_DEVICE === 'browser' ? 'browser' : 'simulated') as 'browser' | 'simulated',
+  platform: (env.VITE_PLATFORM ?? '').toLowerCase() as '' | 'android' | 'ios',
+  mainBaseUrl: env.VITE_MAIN_BASE_URL ?? '',
+  alternateBaseUrl: env.VITE_ALTERNATE_BASE_URL ?? '',
+  exportBaseUrl: env.VITE_EXPORT_BASE_URL ?? '',
+  alternatePathList: list(env.VITE_ALTERNATE_PATH_LIST),
+  noTokenList: list(env.VITE_NO_TOKEN_LIST),
+  appId: env.VITE_APP_ID ?? '',
+  clientCredential: env.VITE_CLIENT_CREDENTIAL ?? '',
+  objectStoreHost: env.VITE_OBJECT_STORE_HOST ?? '',
+  legacyImageHosts: list(env.VITE_LEGACY_IMAGE_HOSTS),
+  customerServiceLink: env.VITE_CUSTOMER_SERVICE_LINK ?? '',
+  miniProgramAccountId: env.VITE_MINI_PROGRAM_ACCOUNT_ID ?? '',
+  shareWebUrl: env.VITE_SHARE_WEB_URL ?? '',
+  defaultShareImage: env.VITE_DEFAULT_SHARE_IMAGE ?? '',
+  mapHost: env.VITE_MAP_HOST ?? '',
+  mapKey: env.VITE_MAP_KEY ?? '',
+  updatePackageHost: env.VITE_UPDATE_PACKAGE_HOST ?? '',
+}
+
+export type Settings = typeof settings

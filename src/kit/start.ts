@@ -1,0 +1,58 @@
+import { createApp, h, type App, type Component } from 'vue'
+import KitRoot from './KitRoot.vue'
+import { registerPages, getPageDef, stack, setAppVisible } from './navigation/stack'
+import { attachAddressBar, addressToUrl, openAddress } from './navigation/history'
+import { splitUrl, parseQueryText } from './navigation/query'
+import { setAppStarted } from './navigation/started'
+import type { PageDef } from './navigation/types'
+import { fireAppHide, fireAppLaunch, fireAppShow, fireAppUnload, type LaunchOptions } from './app-lifecycle'
+
+export interface StartOptions {
+  root: Component
+  pages: PageDef[]
+  /** the entry page, "/pages/tab-index/index" */
+  entry: string
+  mount: string | Element
+  /** installs plugins (stores) before the root is created */
+  setup?: (app: App) => void
+}
+
+/**
+ * Starts the app: registers the pages, opens the page the address names (or the entry
+ * page), runs the root component's launch and show handlers, and only then lets the first
+ * page load.
+ */
+export async function startApp(options: StartOptions): Promise<App> {
+  registerPages(options.pages)
+  const startHash = attachAddressBar(options.entry)
+  const startUrl = addressToUrl(startHash) ?? options.entry
+
+  const app = createApp({ render: () => h(KitRoot, { root: options.root }) })
+  options.setup?.(app)
+  app.mount(options.mount)
+
+  await openAddress(startHash, options.entry)
+  const topPage = stack.value[stack.value.length - 1]
+  const { path, queryText } = splitUrl(startUrl)
+  const launch: LaunchOptions = {
+    path: topPage?.route ?? (getPageDef(path)?.route ?? path.replace(/^\//, '')),
+    query: topPage ? { ...topPage.query } : parseQueryText(queryText),
+  }
+  fireAppLaunch(launch)
+  fireAppShow(launch)
+  setAppStarted()
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') {
+      setAppVisible(false)
+      fireAppHide()
+    } else {
+      const t = stack.value[stack.value.length - 1]
+      // a return to the foreground carries no entry query: the app was not opened by a link
+      fireAppShow({ path: t?.route ?? '', query: {} })
+      setAppVisible(true)
+    }
+  })
+  window.addEventListener('pagehide', () => fireAppUnload())
+  return app
+}

@@ -1,0 +1,176 @@
+import { reactive } from 'vue'
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface Callbacks<T = unknown> {
+  success?: (res: T) => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+export interface ToastOptions extends Callbacks {
+  title: string
+  icon?: 'success' | 'error' | 'fail' | 'loading' | 'none'
+  image?: string
+  /** ms; 1500 when not given */
+  duration?: number
+  mask?: boolean
+}
+
+export interface LoadingOptions extends Callbacks {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+  cancelText?: string
+}
+
+/** What the feedback functions draw with; tests swap in a recorder. */
+export interface FeedbackPresenter {
+  toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>> & { image?: string }): void
+  hideToast(): void
+  loading(o: { title: string; mask: boolean }): void
+  hideLoading(): void
+  modal(o: Required<ModalOptions>): Promise<ModalResult>
+  actionSheet(o: ActionSheetOptions): Promise<number | null>
+}
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+/** State of the action sheet that the kit's overlay host draws. */
+export const actionSheetState = reactive({
+  show: false,
+  title: '',
+  items: [] as string[],
+  itemColor: '#000000',
+  cancelText: '取消',
+  resolve: null as null | ((index: number | null) => void),
+})
+
+let loadingShown = false
+
+const vantPresenter: FeedbackPresenter = {
+  toast(o) {
+    loadingShown = o.icon === 'loading'
+    const type = o.icon === 'success' ? 'success' : o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+    vantToast({ message: o.title, type, icon: o.image || undefined, duration: o.duration, forbidClick: o.mask, className: 'kit-toast' })
+  },
+  hideToast() {
+    loadingShown = false
+    closeToast()
+  },
+  loading(o) {
+    loadingShown = true
+    showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0, className: 'kit-loading' })
+  },
+  hideLoading() {
+    if (loadingShown) closeToast()
+    loadingShown = false
+  },
+  modal(o) {
+    return showDialog({
+      title: o.title,
+      message: o.content,
+      showCancelButton: o.showCancel,
+      cancelButtonText: o.cancelText,
+      cancelButtonColor: o.cancelColor,
+      confirmButtonText: o.confirmText,
+      confirmButtonColor: o.confirmColor,
+      className: 'kit-modal',
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  },
+  actionSheet(o) {
+    return new Promise((resolve) => {
+      actionSheetState.resolve?.(null)
+      Object.assign(actionSheetState, {
+        show: true,
+        title: o.title ?? '',
+        items: o.itemList,
+        itemColor: o.itemColor ?? '#000000',
+        cancelText: o.cancelText ?? '取消',
+        resolve,
+      })
+    })
+  },
+}
+
+let presenter: FeedbackPresenter = vantPresenter
+
+export function setFeedbackPresenter(p: FeedbackPresenter | null): void {
+  presenter = p ?? vantPresenter
+}
+
+function settle<T>(cb: Callbacks<T>, ok: boolean, value: T | { errMsg: string }) {
+  try {
+    if (ok) cb.success?.(value as T)
+    else cb.fail?.(value as { errMsg: string })
+  } finally {
+    cb.complete?.()
+  }
+}
+
+export function showToast(options: ToastOptions): void {
+  presenter.toast({
+    title: options.title ?? '',
+    icon: options.icon ?? 'success',
+    image: options.image,
+    duration: options.duration || DEFAULT_TOAST_DURATION,
+    mask: options.mask ?? false,
+  })
+  settle(options, true, { errMsg: 'showToast:ok' })
+}
+
+export function hideToast(): void {
+  presenter.hideToast()
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  presenter.loading({ title: options.title ?? '', mask: options.mask ?? false })
+  settle(options, true, { errMsg: 'showLoading:ok' })
+}
+
+export function hideLoading(): void {
+  presenter.hideLoading()
+}
+
+export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  return presenter.modal({
+    title: options.title ?? '',
+    content: options.content ?? '',
+    showCancel: options.showCancel ?? true,
+    cancelText: options.cancelText ?? '取消',
+    cancelColor: options.cancelColor ?? '#000000',
+    confirmText: options.confirmText ?? '确定',
+    confirmColor: options.confirmColor ?? '#26d4d3',
+  })
+}
+
+/** Resolves with the index of the chosen item; fails when the sheet is cancelled. */
+export async function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  const index = await presenter.actionSheet(options)
+  if (index === null) throw { errMsg: 'showActionSheet:fail cancel' }
+  return { tapIndex: index }
+}

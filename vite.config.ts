@@ -1,0 +1,35 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { applyEnvDefaults } from './build/env'
+import { rpxPlugin } from './build/rpx'
+
+export default defineConfig(({ mode }) => {
+  const env = applyEnvDefaults(process.cwd(), mode)
+  const standIn = env.VITE_STAND_IN !== 'off'
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '~mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
+      },
+    },
+    // The stand-in's service worker is served only by builds that carry the stand-in.
+    publicDir: standIn ? 'mocks/public' : 'public',
+    css: { postcss: { plugins: [rpxPlugin()] } },
+    build: {
+      target: 'es2020',
+      outDir: standIn ? 'dist' : 'dist-real',
+      chunkSizeWarningLimit: 800,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  }
+})
