@@ -10,6 +10,7 @@ export default defineConfig((env) =>
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
       pool: 'threads',
+      server: { deps: { inline: [/vant/, /@vant/] } },
     },
   }),
 )

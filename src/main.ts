@@ -8,6 +8,16 @@ async function main() {
   if (import.meta.env.VITE_STAND_IN !== 'off') {
     const { startStandIn } = await import('../mocks/browser')
     await startStandIn()
+    const kit = await import('@/kit')
+    // the browser tests drive the page stack through this hook; builds for a real backend have none
+    ;(globalThis as Record<string, unknown>).__app = {
+      navigateTo: kit.navigateTo,
+      redirectTo: kit.redirectTo,
+      reLaunch: kit.reLaunch,
+      switchTab: kit.switchTab,
+      navigateBack: kit.navigateBack,
+      pages: kit.getCurrentPages,
+    }
   }
   await startApp({ root: App, pages: buildPageDefs(), entry: '/pages/tab-index/index', mount: '#app', setup: installApp })
 }

@@ -1,8 +1,9 @@
-import type { App } from 'vue'
+import { createApp, type App } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { addInterceptor } from '@/kit'
 import { persistPlugin } from '@/kit/persist'
 import { routeInterceptor } from '@/utils/routeInterceptor'
+import { attachRequestInterceptor } from '@/utils/http'
 
 /** Every navigation that opens a page passes the guard. */
 export const GUARDED_NAVIGATIONS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const
@@ -19,17 +20,23 @@ export function detachNavigationGuard(): void {
   detachGuard = []
 }
 
-export function createAppPinia(): Pinia {
+/**
+ * Creates the stores' root. Plugins of a store root only take effect once it is installed
+ * in an app, so without one (tests, tools) it is installed in a headless app.
+ */
+export function createAppPinia(app: App = createApp({})): Pinia {
   const pinia = createPinia()
   pinia.use(persistPlugin)
+  app.use(pinia)
   setActivePinia(pinia)
   return pinia
 }
 
 /** Creates the stores and attaches the guard and the request interceptor. */
 export function installApp(app: App): void {
-  app.use(createAppPinia())
+  createAppPinia(app)
   attachNavigationGuard()
+  attachRequestInterceptor()
   for (const hook of installHooks) hook(app)
 }
 

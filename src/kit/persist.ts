@@ -35,6 +35,8 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
         if (k in state && sameKind(state[k], v)) patch[k] = v
       }
       store.$patch((s: Record<string, unknown>) => Object.assign(s, patch))
+      // write back what was kept, so fields that were dropped do not linger
+      setStorageSync(key, store.$state)
     } else removeStorageSync(key)
   }
   store.$subscribe(() => setStorageSync(key, store.$state), { detached: true, flush: 'sync' })

@@ -15,3 +15,12 @@ export function resetAppStarted(startedNow: boolean): void {
   started = new Promise<void>((resolve) => (markStarted = resolve))
   if (startedNow) markStarted()
 }
+
+let firstScreenMarked = false
+
+/** Marks the moment the first page has drawn (read by the benchmark). */
+export function markFirstScreen(): void {
+  if (firstScreenMarked || typeof requestAnimationFrame === 'undefined') return
+  firstScreenMarked = true
+  requestAnimationFrame(() => performance.mark('first-screen'))
+}

@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+/** The app's test hook (present only in builds that carry the stand-in). */
+interface AppHook {
+  navigateTo(o: { url: string }): Promise<unknown>
+  redirectTo(o: { url: string }): Promise<unknown>
+  reLaunch(o: { url: string }): Promise<unknown>
+  switchTab(o: { url: string }): Promise<unknown>
+  navigateBack(o?: { delta?: number }): Promise<unknown>
+  pages(): { route: string; fullPath: string; query: Record<string, string> }[]
+}
+
+declare global {
+  interface Window {
+    __app: AppHook
+    __standIn: { db(): Record<string, unknown>; reset(): void }
+  }
+}
+
+/** Opens the app at an address ("#/route?query" or "" for the entry page) and waits for it to start. */
+export async function openApp(page: Page, hash = ''): Promise<void> {
+  await page.goto('./' + hash)
+  await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
+}
+
+/** Starts the app logged in as a seeded user (the stand-in knows the token). */
+export async function loginAs(page: Page, userId = '10001'): Promise<void> {
+  await page.addInitScript((id) => {
+    if (localStorage.getItem('e2e:logged-in')) return
+    localStorage.setItem('e2e:logged-in', '1')
+    localStorage.setItem('v:store:userStore', JSON.stringify({ token: `stand-in-token-${id}`, userId: id }))
+    localStorage.setItem('v:token', JSON.stringify(`stand-in-token-${id}`))
+  }, userId)
+}
+
+export const stackPaths = (page: Page) => page.evaluate(() => window.__app.pages().map((p) => p.fullPath))
+
+/** The page on top: the one the user sees. */
+export const topPage = (page: Page) => page.locator('.kit-page--active')
+
+export const test = base
+export { expect }

@@ -1,0 +1,108 @@
+import { test, expect, openApp, loginAs, stackPaths, topPage } from './fixtures'
+
+const go = (page: import('@playwright/test').Page, op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string) =>
+  page.evaluate(([o, u]) => window.__app[o as 'navigateTo']({ url: u as string }).then(() => null), [op, url])
+const back = (page: import('@playwright/test').Page, delta = 1) => page.evaluate((d) => window.__app.navigateBack({ delta: d }).then(() => null), delta)
+
+test.describe('page stack in the browser', () => {
+  test('starts on the home tab and keeps the address bar on the page on top', async ({ page }) => {
+    await openApp(page)
+    expect(await stackPaths(page)).toEqual(['/pages/tab-index/index'])
+    await go(page, 'navigateTo', '/pages-mine/page-about/index?from=mine')
+    await expect(topPage(page)).toContainText('关于我们')
+    await expect(page).toHaveURL(/#\/pages-mine\/page-about\/index\?from=mine$/)
+    // the kit's bar shows the route's title
+    await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('关于我们')
+  })
+
+  test('opens, redirects, relaunches and switches tabs', async ({ page }) => {
+    await openApp(page)
+    await go(page, 'navigateTo', '/pages-activity/page-activity/index?id=20001')
+    await go(page, 'navigateTo', '/pages-activity/page-activity/index?id=20002')
+    expect(await stackPaths(page)).toEqual([
+      '/pages/tab-index/index',
+      '/pages-activity/page-activity/index?id=20001',
+      '/pages-activity/page-activity/index?id=20002',
+    ])
+    await go(page, 'redirectTo', '/pages-mine/page-about/index')
+    expect((await stackPaths(page)).at(-1)).toBe('/pages-mine/page-about/index')
+    await go(page, 'switchTab', '/pages/tab-square/index')
+    expect(await stackPaths(page)).toEqual(['/pages/tab-square/index'])
+    await expect(topPage(page)).toContainText('广场')
+    await go(page, 'reLaunch', '/pages-mine/page-my-ticket/index')
+    expect(await stackPaths(page)).toEqual(['/pages-mine/page-my-ticket/index'])
+    await expect(page).toHaveURL(/#\/pages-mine\/page-my-ticket\/index$/)
+  })
+
+  test('keeps the page under the top one alive, state and all', async ({ page }) => {
+    await openApp(page)
+    await go(page, 'navigateTo', '/pages-activity/page-activity/index?id=20001')
+    await page.evaluate(() => ((document.querySelector('.kit-page--active') as HTMLElement & { mark?: string }).mark = 'kept'))
+    await go(page, 'navigateTo', '/pages-activity/page-activity/index?id=20002')
+    await back(page)
+    expect(await page.evaluate(() => (document.querySelector('.kit-page--active') as HTMLElement & { mark?: string }).mark)).toBe('kept')
+  })
+
+  test("the browser's back button goes back one page, and past the first page leaves the app", async ({ page }) => {
+    await openApp(page)
+    await go(page, 'navigateTo', '/pages-mine/page-about/index')
+    await go(page, 'navigateTo', '/pages-mine/page-my-ticket/index')
+    await expect(page).toHaveURL(/page-my-ticket/)
+    await page.goBack()
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', '/pages-mine/page-about/index'])
+    await expect(page).toHaveURL(/page-about/)
+    await page.goBack()
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index'])
+    await expect(page).toHaveURL(/#\/pages\/tab-index\/index$/)
+  })
+
+  test('a reload keeps the user on the page, with its query', async ({ page }) => {
+    await openApp(page)
+    await go(page, 'navigateTo', '/pages-activity/page-activity/index?id=20003')
+    await page.reload()
+    await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
+    expect(await stackPaths(page)).toEqual(['/pages-activity/page-activity/index?id=20003'])
+  })
+
+  test('opening a tab route by address switches to that tab', async ({ page }) => {
+    await openApp(page, '#/pages/tab-message/index')
+    expect(await stackPaths(page)).toEqual(['/pages/tab-message/index'])
+    await expect(topPage(page)).toContainText('消息')
+  })
+
+  for (const [what, hash, expected] of [
+    ['an unknown route', '#/pages/nowhere/index?x=1', '/pages/tab-index/index'],
+    ['broken percent-encoding', '#/pages-mine/page-about/index?name=%E4%B8', '/pages-mine/page-about/index?name=%E4%B8'],
+    ['a query that is not valid', '#/pages-mine/page-about/index?&&=&a', '/pages-mine/page-about/index?&&=&a'],
+    ['garbage', '#%%%', '/pages/tab-index/index'],
+  ] as const) {
+    test(`a malformed address (${what}) opens what can be read`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await openApp(page, hash)
+      expect(await stackPaths(page)).toEqual([expected])
+      await expect(topPage(page)).not.toBeEmpty()
+      expect(errors).toEqual([])
+    })
+  }
+})
+
+test.describe('navigation guard in the browser', () => {
+  test('a logged-out user opening a login-required route lands on the login screen once', async ({ page }) => {
+    await openApp(page)
+    const url = '/pages-activity/page-sign-manager/index?activityId=20001&activityName=周六徐汇羽毛球畅打'
+    await page.evaluate((u) => Promise.all([window.__app.navigateTo({ url: u }), window.__app.navigateTo({ url: u })]).then(() => null), url)
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', `/pages/login/login-phone?redirect=${encodeURIComponent(url)}`])
+  })
+
+  test('a logged-in user gets through, and the login survives a reload', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page)
+    await go(page, 'navigateTo', '/pages-activity/page-sign-manager/index?activityId=20001')
+    expect((await stackPaths(page)).at(-1)).toBe('/pages-activity/page-sign-manager/index?activityId=20001')
+    await page.reload()
+    await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
+    await go(page, 'navigateTo', '/pages-income/page-purse/index')
+    expect((await stackPaths(page)).at(-1)).toBe('/pages-income/page-purse/index')
+  })
+})

@@ -1,0 +1,71 @@
+import { describe, it, expect } from 'vitest'
+import { routeTable } from './routeTable'
+import { appConfig } from './appConfig'
+import { buildPageTableCopy, completeRouteTable, SUB_PACKAGES } from './pageTable'
+import { loginRequiredPaths } from '@/utils/routeInterceptor'
+
+describe('route table', () => {
+  const routes = completeRouteTable()
+
+  it('holds 156 routes in eight packages, completed at load in table order', () => {
+    expect(routes).toHaveLength(156)
+    expect(appConfig.pages).toHaveLength(156)
+    expect(appConfig.pages[0]).toBe('pages/tab-index/index')
+    expect(appConfig.pages).toEqual(routes.map((r) => r.route))
+    expect(routes.every((r) => r.path === '/' + r.route)).toBe(true)
+    expect(new Set(appConfig.pages).size).toBe(156)
+    const perPackage = Object.fromEntries(['pages', ...SUB_PACKAGES].map((p) => [p, routes.filter((r) => r.route!.split('/')[0] === p).length]))
+    expect(perPackage).toEqual({ pages: 11, 'pages-mine': 53, 'pages-income': 20, 'pages-message': 4, 'pages-group': 6, 'pages-activity': 31, 'pages-manager': 24, 'pages-square': 7 })
+  })
+
+  it('completing twice does not add the pages again', () => {
+    completeRouteTable()
+    expect(appConfig.pages).toHaveLength(156)
+  })
+
+  it('marks four tabs, three pull-down routes and twelve no-layout pages', () => {
+    expect(routes.filter((r) => r.isTabBar).map((r) => [r.route, r.tabBarIndex])).toEqual([
+      ['pages/tab-index/index', 0],
+      ['pages/tab-message/index', 2],
+      ['pages/tab-mine/index-new', 3],
+      ['pages/tab-square/index', 1],
+    ])
+    expect(routes.filter((r) => r.isTabBar).every((r) => r.isQuit)).toBe(true)
+    expect(routes.filter((r) => r.enablePullDownRefresh).map((r) => r.route)).toEqual([
+      'pages/tab-index/index',
+      'pages-group/tab-group-new/tab-group-new',
+      'pages-activity/page-activity-regist/index',
+    ])
+    expect(routes.filter((r) => r.layout === '')).toHaveLength(12)
+    expect(routes.filter((r) => r.isEntry).map((r) => r.route)).toEqual(['pages/tab-index/index'])
+  })
+
+  it('keeps the title rules: absent shows the default, empty stays empty', () => {
+    const byRoute = (route: string) => routes.find((r) => r.route === route)!
+    expect(byRoute('pages-mine/page-agreement-webview/index').title).toBeUndefined()
+    expect(byRoute('pages/agreement/index').title).toBe('')
+    expect(routes.filter((r) => r.title === '修改手机号')).toHaveLength(3)
+  })
+
+  it('builds the twelve login-required paths from the page table copy, in its order', () => {
+    expect(loginRequiredPaths).toEqual([
+      '/pages-mine/page-qeamount-center/index',
+      '/pages-mine/page-mine/mine-teams-member',
+      '/pages-mine/page-mine-wallet/index',
+      '/pages-mine/page-my-publish/index',
+      '/pages-income/page-purse/index',
+      '/pages-message/page-message/activity-helper',
+      '/pages-message/page-message/index',
+      '/pages-message/page-message/interact-notification',
+      '/pages-message/page-message/refund-request',
+      '/pages-activity/page-sign-manager/index',
+      '/pages-activity/page-union/union-add-promotion/index',
+      '/pages-square/page-collect/index',
+    ])
+    const copy = buildPageTableCopy()
+    expect(copy.pages).toHaveLength(11)
+    expect(copy.pages[0]).toMatchObject({ path: 'pages/tab-index/index', type: 'home' })
+    expect(copy.subPackages.map((s) => s.root)).toEqual(SUB_PACKAGES)
+    expect(copy.subPackages[0].pages[0].path).toBe('mine-pwd-code/index')
+  })
+})
