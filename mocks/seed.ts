@@ -107,6 +107,35 @@ export interface SeedPost {
   viewType: number
 }
 
+/** A user's counters that no other table yields. */
+export interface SeedUserStats {
+  hasUnPayActivity: boolean
+  focusCount: number
+  shareCount: number
+  receiveGiftCount: number
+}
+
+/** A user's star-level points. */
+export interface SeedUserLevel {
+  scoreCount: number
+  todayScoreCount: number
+  /** ids of the daily tasks done today */
+  actionCodes: string[]
+}
+
+/** Server configuration entries: numbers as text (limits, percents, amounts in yuan). */
+export const seedConfigEntries: [number, string][] = [
+  [848, '100'], // most people per sign-up group
+  [873, '6'], // most sign-up groups per activity
+  [886, '10'], // promotion service-fee percent
+  [890, '0.01'], // lowest chat-group price
+  [891, '199'], // highest chat-group price
+  [991, '60'], // promotion percent, second tier
+  [994, '40'], // promotion percent, first tier
+  [1010, '1'], // withdrawal fee percent
+  [1040, '500'], // withdrawals above this many yuan go to a bank card
+]
+
 export interface Db {
   sequence: number
   users: SeedUser[]
@@ -120,6 +149,12 @@ export interface Db {
   smsCodes: Map<string, string>
   /** server configuration entries by numeric id */
   config: Map<number, string>
+  /** user id → diamond balance, a whole count */
+  diamonds: Map<string, number>
+  /** user id → counters */
+  userStats: Map<string, SeedUserStats>
+  /** user id → star-level points */
+  userLevels: Map<string, SeedUserLevel>
   [table: string]: unknown
 }
 
@@ -265,6 +300,18 @@ export function seed(): Db {
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"
     sessions: new Map(users.map((u) => [`stand-in-token-${u.id}`, u.id])),
     smsCodes: new Map(),
-    config: new Map(),
+    config: new Map(seedConfigEntries),
+    diamonds: new Map([['10001', 1280], ['10002', 66], ['10003', 0], ['10004', 520], ['10005', 0], ['10006', 8]]),
+    userStats: new Map(
+      users.map((u, i) => [u.id, { hasUnPayActivity: u.id === '10002', focusCount: [12, 5, 30, 3, 0, 7][i] ?? 0, shareCount: [18, 2, 9, 4, 0, 1][i] ?? 0, receiveGiftCount: [26, 8, 3, 0, 0, 1][i] ?? 0 }]),
+    ),
+    userLevels: new Map([
+      ['10001', { scoreCount: 1260, todayScoreCount: 15, actionCodes: ['1', '3'] }],
+      ['10002', { scoreCount: 320, todayScoreCount: 5, actionCodes: ['1'] }],
+      ['10003', { scoreCount: 650, todayScoreCount: 0, actionCodes: [] }],
+      ['10004', { scoreCount: 120, todayScoreCount: 10, actionCodes: ['2'] }],
+      ['10005', { scoreCount: 0, todayScoreCount: 0, actionCodes: [] }],
+      ['10006', { scoreCount: 40, todayScoreCount: 0, actionCodes: [] }],
+    ]),
   }
 }

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, ok, withUser } from '../http'
+import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedUser } from '../seed'
 
 /** The profile as GET /user/mine answers it. */
@@ -29,4 +29,80 @@ export function profileOf(u: SeedUser) {
   }
 }
 
-export const userHandlers = [http.get(api('/user/mine'), withUser((u) => ok(profileOf(u))))]
+/** The points at which the star levels 1 to 6 begin. */
+const STAR_LEVEL_POINTS = [0, 100, 300, 600, 1000, 2000]
+
+export function starLevelOf(points: number): number {
+  let level = 1
+  STAR_LEVEL_POINTS.forEach((from, i) => {
+    if (points >= from) level = i + 1
+  })
+  return level
+}
+
+/** The counters as GET /statistics/user/mine answers them. */
+export function userDetailsOf(u: SeedUser) {
+  const stats = db.userStats.get(u.id)
+  return {
+    userId: u.id,
+    hasUnPayActivity: stats?.hasUnPayActivity ?? false,
+    inviteCount: db.users.filter((x) => x.invitorId === u.id).length,
+    focusCount: stats?.focusCount ?? 0,
+    shareCount: stats?.shareCount ?? 0,
+    receiveGiftCount: stats?.receiveGiftCount ?? 0,
+    agentActivityCount: db.activities.filter((a) => a.userId === u.id).length,
+  }
+}
+
+/** Whether `ancestor` is `u` or someone up `u`'s chain of inviters. */
+function invitedBy(u: SeedUser, ancestor: SeedUser): boolean {
+  const seen = new Set<string>()
+  let at: SeedUser | undefined = u
+  while (at && !seen.has(at.id)) {
+    if (at.id === ancestor.id) return true
+    seen.add(at.id)
+    const next: string = at.invitorId
+    at = db.users.find((x) => x.id === next)
+  }
+  return false
+}
+
+export const userHandlers = [
+  // before /user/mine: a pattern matches every URL that ends in its path
+  http.get(api('/statistics/user/mine'), withUser((u) => ok(userDetailsOf(u)))),
+
+  http.get(api('/user/mine'), withUser((u) => ok(profileOf(u)))),
+
+  http.get(api('/account/statistics'), withUser((u) => ok({ qeAmount: db.diamonds.get(u.id) ?? 0 }))),
+
+  http.get(
+    api('/user/getUserLevel/info'),
+    withUser((u) => {
+      const level = db.userLevels.get(u.id) ?? { scoreCount: 0, todayScoreCount: 0, actionCodes: [] }
+      return ok({
+        currentLevel: starLevelOf(level.scoreCount),
+        scoreCount: level.scoreCount,
+        todayScoreCount: level.todayScoreCount,
+        actionCodes: [...level.actionCodes],
+      })
+    }),
+  ),
+
+  http.post(
+    api('/user/bindInvitationCode'),
+    withUser(async (u, { request }) => {
+      const body = await jsonBody<{ invitationCode?: unknown }>(request)
+      const code = typeof body.invitationCode === 'string' ? body.invitationCode.trim() : ''
+      if (!code) return fail(500, '邀请码不能为空')
+      const inviter = db.users.find((x) => x.invitationCode.toUpperCase() === code.toUpperCase())
+      if (!inviter) return fail(500, '邀请码不存在，请核对后重试')
+      if (inviter.id === u.id) return fail(500, '不能绑定自己的邀请码')
+      // binding again to the same inviter changes nothing and is no error
+      if (u.invitorId === inviter.id) return ok(null)
+      if (u.invitorId && u.invitorId !== '0') return fail(500, '您已绑定邀请人，不能重复绑定')
+      if (invitedBy(inviter, u)) return fail(500, '不能绑定自己团队成员的邀请码')
+      u.invitorId = inviter.id
+      return ok(null, '绑定成功')
+    }),
+  ),
+]

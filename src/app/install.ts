@@ -4,6 +4,7 @@ import { addInterceptor } from '@/kit'
 import { persistPlugin } from '@/kit/persist'
 import { routeInterceptor } from '@/utils/routeInterceptor'
 import { attachRequestInterceptor } from '@/utils/http'
+import { setupAndroidEnvironment } from '@/components/PermissionExplain/listener'
 
 /** Every navigation that opens a page passes the guard. */
 export const GUARDED_NAVIGATIONS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const
@@ -37,6 +38,7 @@ export function installApp(app: App): void {
   createAppPinia(app)
   attachNavigationGuard()
   attachRequestInterceptor()
+  setupAndroidEnvironment()
   for (const hook of installHooks) hook(app)
 }
 

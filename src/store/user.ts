@@ -2,9 +2,16 @@ import { computed, ref, watch } from 'vue'
 import { defineStore } from 'pinia'
 import { removeStorageSync, setStorageSync } from '@/kit'
 import type { AccountReward, PublishMoreSettings, UserDetails, UserInfo, UserLevelInfo } from '@/api/records/user'
+import type { ApiResponse } from '@/api/types'
+import { bindInviterByCode, fetchAccountStatistics, fetchUserLevelInfoApi, fetchUserMine, fetchUserStatistics } from '@/api/user'
 
 /** The storage key that mirrors the token. */
 export const TOKEN_STORAGE_KEY = 'token'
+
+export const EMPTY_INVITATION_CODE_TEXT = '邀请码不能为空'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * Who is logged in: the token, the profile and counters, the referral data of a visitor
@@ -66,6 +73,60 @@ export const useUserStore = defineStore(
       clubUserInfo.value = {}
     }
 
+    /**
+     * Asks the backend for one of the user's records. An answer that arrives after the login
+     * changed (logout, expiry, another account) belongs to the old session and is not used.
+     */
+    async function load<T>(ask: () => Promise<ApiResponse<T>>): Promise<T | null | undefined> {
+      const askedWith = token.value
+      const res = await ask()
+      if (token.value !== askedWith) throw new Error()
+      return res?.data
+    }
+
+    /** Merges the profile: fields the answer lacks keep their values. */
+    async function fetchUserInfo(): Promise<void> {
+      const data = await load(fetchUserMine)
+      if (!isRecord(data)) throw new Error()
+      const id = idText(data.id)
+      userInfo.value = { ...userInfo.value, ...data, userId: id }
+      userId.value = id
+    }
+
+    /** Merges the counters: fields the answer lacks keep their values. */
+    async function fetchUserDetails(): Promise<void> {
+      const data = await load(fetchUserStatistics)
+      if (!isRecord(data)) throw new Error()
+      const id = idText(data.userId)
+      userDetails.value = { ...userDetails.value, ...data, userId: id }
+      userId.value = id
+    }
+
+    /** Replaces the balances; an answer without data leaves them as they were. */
+    async function fetchAccountReward(): Promise<void> {
+      const data = await load(fetchAccountStatistics)
+      if (isRecord(data)) accountReward.value = data
+    }
+
+    /** Replaces the star level; an answer without data leaves it as it was, so readers never meet null. */
+    async function fetchUserLevelInfo(): Promise<void> {
+      const data = await load(fetchUserLevelInfoApi)
+      if (isRecord(data)) userLevelInfo.value = data
+    }
+
+    /** Binds the pending invitation code, then forgets it. */
+    async function bindInvitationCode(): Promise<void> {
+      const code = invitationCode.value
+      if (!code) throw new Error(EMPTY_INVITATION_CODE_TEXT)
+      try {
+        await bindInviterByCode({ invitationCode: code })
+      } catch {
+        // the request function has told the user already
+        throw new Error()
+      }
+      invitationCode.value = null
+    }
+
     return {
       userId,
       userInfo,
@@ -96,6 +157,11 @@ export const useUserStore = defineStore(
       setCurrentPage,
       setAdvertPlatformType,
       resetUserStore,
+      fetchUserInfo,
+      fetchUserDetails,
+      fetchAccountReward,
+      fetchUserLevelInfo,
+      bindInvitationCode,
     }
   },
   { persist: true },

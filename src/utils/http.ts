@@ -1,19 +1,269 @@
-// Placeholder signatures of the request function; the real one replaces this file.
 import type { ApiResponse } from '@/api/types'
+import { addInterceptor, request, settings, showToast, type RequestOptions } from '@/kit'
+import { useUserStore } from '@/store/user'
+import { goLogin } from './navigation'
+
+/** The backend's result codes. */
+export const RESULT_CODES = {
+  /** 10001 and 10002 are business outcomes the caller reads itself, so they resolve too */
+  success: [200, 10001, 10002] as readonly number[],
+  loginExpired: 401,
+  notFound: 404,
+} as const
+
+/** Every backend call gets this time-out, whatever the caller asks for. */
+export const REQUEST_TIMEOUT = 10000
+export const ERROR_TOAST_DURATION = 2000
+export const LOGIN_REDIRECT_DELAY = 1500
+export const NETWORK_TOAST_INTERVAL = 1500
+export const DEFAULT_ERROR_TEXT = '请求错误'
+export const NETWORK_TOAST_TEXT = '当前网络不可用，请检查网络连接'
+export const TOKEN_PATH = '/oauth/token'
+export const EXPORT_PATH_MARK = '/back/export'
 
 export interface HttpRequestOptions {
+  /** a backend path beginning with "/", or a full URL beginning with "http" */
   url: string
   method?: 'GET' | 'POST' | 'DELETE'
+  /** the body, sent as JSON */
   data?: unknown
+  /** appended to the URL as a query string */
   query?: Record<string, unknown>
   header?: Record<string, string>
+  /** the caller reports the failure itself (the network toast still shows) */
   hideErrorToast?: boolean
 }
 
-export function httpRequest<T = unknown>(_options: HttpRequestOptions): Promise<ApiResponse<T>> {
-  return Promise.reject(new Error('not built yet'))
+/**
+ * Why a backend call failed. Its message is the backend's `msg` (possibly empty) or the
+ * HTTP layer's message, and it reads as that text wherever it is shown.
+ */
+export class RequestError extends Error {
+  /** 'network': no answer arrived; 'backend': an answer that is no success */
+  readonly kind: 'network' | 'backend'
+  /** the envelope's `code` when the answer had one */
+  readonly code?: unknown
+  readonly statusCode?: number
+  /** the parsed answer body */
+  readonly response?: unknown
+
+  constructor(message: string, details: { kind: 'network' | 'backend'; code?: unknown; statusCode?: number; response?: unknown }) {
+    super(message)
+    this.name = 'RequestError'
+    this.kind = details.kind
+    this.code = details.code
+    this.statusCode = details.statusCode
+    this.response = details.response
+  }
+
+  override toString(): string {
+    return this.message
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function queryValueText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (isRecord(value)) return JSON.stringify(value)
+  return String(value)
+}
+
+/** key=value pairs, each side percent-encoded; entries without a value are left out. */
+export function toQueryString(query: Record<string, unknown>): string {
+  return Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryValueText(v))}`)
+    .join('&')
+}
+
+function baseUrlFor(callerUrl: string): string {
+  if (settings.alternatePathList.includes(callerUrl)) return settings.alternateBaseUrl
+  if (callerUrl.includes(EXPORT_PATH_MARK)) return settings.exportBaseUrl
+  return settings.mainBaseUrl
+}
+
+/** Header names are case-insensitive: a caller's "Platform" replaces our "platform". */
+function layHeaders(base: Record<string, string>, over: Record<string, string> | undefined): Record<string, string> {
+  const out = { ...base }
+  for (const [name, value] of Object.entries(over ?? {})) {
+    dropHeader(out, name)
+    out[name] = value
+  }
+  return out
+}
+
+function dropHeader(headers: Record<string, string>, name: string): void {
+  const lower = name.toLowerCase()
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key]
+}
+
+function currentToken(): string {
+  try {
+    return useUserStore().token
+  } catch {
+    // no store yet (a request made before the app installed its stores): logged out
+    return ''
+  }
+}
+
+/**
+ * Completes every request the app sends through the kit: query string, base URL, time-out,
+ * headers and the Authorization header. Changes the options in place; never cancels.
+ */
+export const requestInterceptor = {
+  invoke(options: RequestOptions): void {
+    const callerUrl = String(options.url ?? '')
+    let url = callerUrl
+    if (isRecord(options.query)) {
+      const qs = toQueryString(options.query)
+      if (qs) url += (url.includes('?') ? '&' : '?') + qs
+    }
+    // a full URL goes to another service as it is, and never carries our token
+    const fullUrl = url.startsWith('http')
+    if (!fullUrl) url = baseUrlFor(callerUrl) + url
+    options.url = url
+    options.timeout = REQUEST_TIMEOUT
+
+    const header = layHeaders({ platform: 'app', AppId: settings.appId }, options.header)
+    dropHeader(header, 'Authorization')
+    if (!fullUrl && !settings.noTokenList.includes(url)) {
+      if (callerUrl === TOKEN_PATH) header.Authorization = 'Basic ' + settings.clientCredential
+      else {
+        const token = currentToken()
+        header.Authorization = token ? 'Bearer ' + token : ''
+      }
+    }
+    options.header = header
+  },
+}
+
+let detachInterceptor: (() => void) | null = null
+
+/** Puts the request interceptor in front of every kit request (once). */
+export function attachRequestInterceptor(): void {
+  if (detachInterceptor) return
+  detachInterceptor = addInterceptor<RequestOptions>('request', requestInterceptor)
+}
+
+export function detachRequestInterceptor(): void {
+  detachInterceptor?.()
+  detachInterceptor = null
+}
+
+// ---- failure reporting ----
+
+/** Fields whose values are secrets or identity numbers; the failure log shows them masked. */
+const SECRET_KEYS = [
+  /(password|passwd|pwd)$/i,
+  /(token|secret|credential)$/i,
+  /^(smscode|verifycode|verificationcode|captcha)$/i,
+  /idcard(no|number)?$/i,
+  /^id(no|number)$/i,
+  /card(no|number|num)$/i,
+]
+/** Beside a mobile number, `code` and `value` are the SMS code typed for it. */
+const SMS_CODE_KEYS = ['code', 'value']
+const MASK = '******'
+
+function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 8) return value
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1))
+  if (!isRecord(value)) return value
+  const withMobile = Object.keys(value).some((k) => /mobile|phone/i.test(k))
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value)) {
+    const secret = SECRET_KEYS.some((re) => re.test(k)) || (withMobile && SMS_CODE_KEYS.includes(k))
+    if (secret && v !== undefined && v !== null && v !== '' && !isRecord(v) && !Array.isArray(v)) out[k] = MASK
+    else out[k] = maskSecrets(v, depth + 1)
+  }
+  return out
+}
+
+/** The call's data, or its query when it has none, as the failure log prints it. */
+export function describeParams(options: Pick<HttpRequestOptions, 'data' | 'query'>): string {
+  const params = options.data !== undefined && options.data !== null ? options.data : options.query
+  try {
+    return JSON.stringify(maskSecrets(params), null, 2) ?? String(params)
+  } catch {
+    return String(params)
+  }
+}
+
+function failureReport(options: HttpRequestOptions, msg: string, details: { code?: unknown; statusCode: number; response: unknown }): never {
+  console.log(`请求错误：${msg}\n请求链接：${options.url}\n请求参数：${describeParams(options)}`)
+  if (!options.hideErrorToast) showToast({ title: msg || DEFAULT_ERROR_TEXT, icon: 'none', duration: ERROR_TOAST_DURATION })
+  throw new RequestError(msg, { kind: 'backend', ...details })
+}
+
+function loginExpired(options: HttpRequestOptions, msg: string, details: { code?: unknown; statusCode: number; response: unknown }): never {
+  try {
+    useUserStore().resetUserStore()
+  } catch {
+    // no store to clear: nobody is logged in
+  }
+  // each expired answer opens the login screen; the navigation guard keeps it to one
+  setTimeout(() => void goLogin(), LOGIN_REDIRECT_DELAY)
+  return failureReport(options, msg, details)
+}
+
+let lastNetworkToastAt = 0
+
+function networkFailure(e: unknown): never {
+  const now = Date.now()
+  if (now - lastNetworkToastAt > NETWORK_TOAST_INTERVAL) {
+    lastNetworkToastAt = now
+    showToast({ title: NETWORK_TOAST_TEXT, icon: 'none' })
+  }
+  const errMsg = (e as { errMsg?: unknown })?.errMsg ?? (e as Error)?.message ?? 'request:fail'
+  throw new RequestError(String(errMsg), { kind: 'network' })
+}
+
+/** Only for tests: forgets when the last network toast was shown. */
+export function resetHttpState(): void {
+  lastNetworkToastAt = 0
+}
+
+const messageOf = (msg: unknown): string => (msg === undefined || msg === null ? '' : typeof msg === 'string' ? msg : String(msg))
+
+/**
+ * Sends one backend call and resolves with the whole envelope on a success code. Any other
+ * answer has been reported to the user (a toast, or the login screen) before the call fails.
+ */
+export async function httpRequest<T = unknown>(options: HttpRequestOptions): Promise<ApiResponse<T>> {
+  let answer: { statusCode: number; data: unknown }
+  try {
+    answer = await request({
+      url: options.url,
+      method: options.method ?? 'GET',
+      data: options.data,
+      query: options.query,
+      header: options.header ? { ...options.header } : undefined,
+    })
+  } catch (e) {
+    return networkFailure(e)
+  }
+
+  const { statusCode } = answer
+  const body = isRecord(answer.data) ? answer.data : {}
+  const code = body.code
+  const msg = messageOf(body.msg)
+  const details = { code, statusCode, response: answer.data }
+
+  if (statusCode >= 200 && statusCode <= 299) {
+    // exact numeric comparison: the text "200" is no success
+    if (typeof code === 'number' && RESULT_CODES.success.includes(code)) return body as unknown as ApiResponse<T>
+    if (code === RESULT_CODES.loginExpired) return loginExpired(options, msg, details)
+    if (code === RESULT_CODES.notFound) throw new RequestError(msg, { kind: 'backend', ...details })
+    return failureReport(options, msg, details)
+  }
+  if (statusCode === RESULT_CODES.loginExpired) return loginExpired(options, msg, details)
+  // a not-found answer fails quietly: no caller reads it and nobody needs to be told
+  if (code === RESULT_CODES.notFound) throw new RequestError(msg, { kind: 'backend', ...details })
+  return failureReport(options, msg, details)
 }
 
 export const get = <T = unknown>(url: string, query?: Record<string, unknown>) => httpRequest<T>({ url, query, method: 'GET' })
+
 export const post = <T = unknown>(url: string, data?: unknown, query?: Record<string, unknown>) =>
   httpRequest<T>({ url, data, query, method: 'POST' })

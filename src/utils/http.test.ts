@@ -1,0 +1,343 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http as mock, HttpResponse, type JsonBodyType } from 'msw'
+import { server } from '~mocks/node'
+import { resetDb } from '~mocks/db'
+import { api } from '~mocks/http'
+import { getCurrentPages, getStorageSync, settings, switchTab, type RequestOptions } from '@/kit'
+import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
+import { buildPageDefs } from '@/app/pages'
+import { attachNavigationGuard, detachNavigationGuard } from '@/app/install'
+import { resetKit } from '@/test/harness'
+import { useUserStore } from '@/store/user'
+import { resetRouteGuard } from './routeInterceptor'
+import {
+  attachRequestInterceptor,
+  detachRequestInterceptor,
+  get,
+  httpRequest,
+  post,
+  RequestError,
+  requestInterceptor,
+  resetHttpState,
+} from './http'
+
+type Toast = { title: string; icon: string; duration: number }
+let toasts: Toast[] = []
+
+const recorder: FeedbackPresenter = {
+  toast: (o) => void toasts.push({ title: o.title, icon: o.icon, duration: o.duration }),
+  hideToast: () => undefined,
+  loading: () => undefined,
+  hideLoading: () => undefined,
+  modal: () => Promise.resolve({ confirm: true, cancel: false }),
+  actionSheet: () => Promise.resolve(null),
+}
+
+/** Answers every request to `path` with the given status and body, and records what arrived. */
+function answer(path: string, status: number, body: JsonBodyType) {
+  const seen: Request[] = []
+  server.use(
+    mock.all(api(path), ({ request }) => {
+      seen.push(request.clone())
+      return typeof body === 'string'
+        ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } })
+        : HttpResponse.json(body, { status })
+    }),
+  )
+  return seen
+}
+
+/** Settles a call, whatever it does, into { value } or { error }. */
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (value) => ({ value, error: undefined as unknown }),
+    (error: unknown) => ({ value: undefined, error }),
+  )
+
+const original = { ...settings }
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' })
+  attachRequestInterceptor()
+})
+afterAll(() => {
+  detachRequestInterceptor()
+  server.close()
+})
+
+beforeEach(() => {
+  toasts = []
+  setFeedbackPresenter(recorder)
+  resetKit(buildPageDefs())
+  resetRouteGuard()
+  resetHttpState()
+  attachNavigationGuard()
+})
+afterEach(() => {
+  detachNavigationGuard()
+  setFeedbackPresenter(null)
+  server.resetHandlers()
+  resetDb()
+  Object.assign(settings, original)
+  vi.useRealTimers()
+})
+
+describe('sorting the answer', () => {
+  it.each([
+    { name: 'HTTP 200 with code 200 resolves with the whole envelope', status: 200, body: { code: 200, msg: 'ok', data: { a: 1 } }, resolves: true, toast: null },
+    { name: 'code 10001 resolves and the caller reads the code', status: 200, body: { code: 10001, msg: '页面失效', data: null }, resolves: true, toast: null },
+    { name: 'code 10002 resolves and the caller reads the code', status: 200, body: { code: 10002, msg: '', data: null }, resolves: true, toast: null },
+    { name: 'code 500 with a message toasts and fails with it', status: 200, body: { code: 500, msg: '活动已结束', data: null }, resolves: false, toast: '活动已结束' },
+    { name: 'code 500 without a message toasts 请求错误', status: 200, body: { code: 500, msg: '', data: null }, resolves: false, toast: '请求错误' },
+    { name: 'the text "200" is no success code', status: 200, body: { code: '200', msg: '格式不对', data: {} }, resolves: false, toast: '格式不对' },
+    { name: 'HTTP 500 fails even with code 200 in the body', status: 500, body: { code: 200, msg: '服务繁忙', data: {} }, resolves: false, toast: '服务繁忙' },
+    { name: 'an HTML error page fails with 请求错误', status: 502, body: '<html>Bad Gateway</html>', resolves: false, toast: '请求错误' },
+    { name: 'a body that is no object fails with 请求错误', status: 200, body: [1, 2], resolves: false, toast: '请求错误' },
+  ])('$name', async ({ status, body, resolves, toast }) => {
+    answer('/sample', status, body)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const r = await outcome(get('/sample'))
+    if (resolves) {
+      expect(r.value).toEqual(body)
+      expect(toasts).toEqual([])
+      expect(log).not.toHaveBeenCalled()
+    } else {
+      const msg = typeof body === 'object' && !Array.isArray(body) ? body.msg : ''
+      expect(r.error).toBeInstanceOf(RequestError)
+      expect((r.error as Error).message).toBe(msg)
+      expect(String(r.error)).toBe(msg)
+      expect(toasts).toEqual([{ title: toast, icon: 'none', duration: 2000 }])
+      expect(log).toHaveBeenCalledTimes(1)
+    }
+  })
+
+  it.each([
+    ['HTTP 200 with code 404', 200],
+    ['HTTP 404 with code 404', 404],
+  ])('%s fails quietly: no toast, no log', async (_name, status) => {
+    answer('/gone', status, { code: 404, msg: '不存在', data: null })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const r = await outcome(get('/gone'))
+    expect((r.error as RequestError).message).toBe('不存在')
+    expect(toasts).toEqual([])
+    expect(log).not.toHaveBeenCalled()
+  })
+
+  it('with hideErrorToast a failure is still logged and still fails, but shows no toast', async () => {
+    answer('/policyOrder/buy/check', 200, { code: 500, msg: '该活动不支持购买保险', data: null })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const r = await outcome(httpRequest({ url: '/policyOrder/buy/check', method: 'POST', data: { id: '1' }, hideErrorToast: true }))
+    expect((r.error as Error).message).toBe('该活动不支持购买保险')
+    expect(toasts).toEqual([])
+    expect(log).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the failure log', () => {
+  it('writes three lines: the message, the caller URL as given, and the data as JSON indented by 2', async () => {
+    answer('/activity/apply', 200, { code: 500, msg: '名额已满', data: null })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await outcome(post('/activity/apply', { activityId: '20001', num: 2 }, { from: 'detail' }))
+    expect(log.mock.calls).toEqual([
+      ['请求错误：名额已满\n请求链接：/activity/apply\n请求参数：' + JSON.stringify({ activityId: '20001', num: 2 }, null, 2)],
+    ])
+  })
+
+  it('prints the query when the call has no data', async () => {
+    answer('/region/list', 200, { code: 500, msg: '', data: null })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await outcome(get('/region/list', { code: '310000' }))
+    expect(log.mock.calls[0][0]).toBe('请求错误：\n请求链接：/region/list\n请求参数：{\n  "code": "310000"\n}')
+  })
+
+  it('masks passwords, SMS codes, tokens, ID-card and bank-card numbers and keeps every other value', async () => {
+    answer('/withdraw', 200, { code: 500, msg: '密码错误', data: null })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const body = {
+      amount: '120.00',
+      withdrawPassword: 'c2VjcmV0',
+      newPassword: '654321',
+      smsCode: '8888',
+      token: 'stand-in-token-10001',
+      bank: { bankCardNo: '6222020200112233445', bankCardId: '77', bankName: '工商银行', idCard: '310101199001011234' },
+      smsModel: { mobile: '13800138001', value: '1234', brand: 'Xiaomi' },
+      check: { mobile: '13800138001', code: '5678', type: 3 },
+      grantType: 'WECHAT_NUVEL_SMS',
+    }
+    await outcome(post('/withdraw', body))
+    const printed = String(log.mock.calls[0][0])
+    for (const secret of ['c2VjcmV0', '654321', '8888', 'stand-in-token-10001', '6222020200112233445', '310101199001011234', '1234', '5678'])
+      expect(printed).not.toContain(secret)
+    for (const kept of ['120.00', '13800138001', '工商银行', '"bankCardId": "77"', 'Xiaomi', 'WECHAT_NUVEL_SMS', '"type": 3'])
+      expect(printed).toContain(kept)
+    expect(printed.split('\n').slice(0, 2)).toEqual(['请求错误：密码错误', '请求链接：/withdraw'])
+    // the caller's data itself is untouched
+    expect(body.withdrawPassword).toBe('c2VjcmV0')
+  })
+})
+
+describe('a login-expired answer', () => {
+  it.each([
+    { name: 'HTTP 401 with any body', status: 401, body: '<html>401</html>', hideErrorToast: false, toast: '请求错误' },
+    { name: 'HTTP 200 with code 401', status: 200, body: { code: 401, msg: '登录已过期', data: null }, hideErrorToast: false, toast: '登录已过期' },
+    { name: 'code 401 with hideErrorToast', status: 200, body: { code: 401, msg: '登录已过期', data: null }, hideErrorToast: true, toast: null },
+  ])('$name clears the login, keeps the referral data and opens the login screen 1500 ms later', async ({ status, body, hideErrorToast, toast }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await switchTab({ url: '/pages/tab-index/index' })
+    const store = useUserStore()
+    store.setToken('stand-in-token-10001')
+    store.setParentId('10003')
+    store.setInvitationCode('LXC001')
+    store.userInfo = { id: '10001', nickName: '林晓川' }
+    answer('/user/mine', status, body)
+
+    const r = await outcome(httpRequest({ url: '/user/mine', hideErrorToast }))
+    expect(r.error).toBeInstanceOf(RequestError)
+    // the caller's own failure handling already sees the user logged out
+    expect(store.token).toBe('')
+    expect(store.isLogin).toBe(false)
+    expect(store.userInfo).toEqual({})
+    expect(getStorageSync('token')).toBe('')
+    expect([store.parentId, store.invitationCode]).toEqual(['10003', 'LXC001'])
+    expect(toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
+
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tab-index/index'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tab-index/index', 'pages/login/login-phone'])
+  })
+
+  it('several expired answers in a row leave one login screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await switchTab({ url: '/pages/tab-index/index' })
+    useUserStore().setToken('stand-in-token-10001')
+    answer('/user/mine', 401, { code: 401, msg: '登录已过期', data: null })
+    await Promise.all([outcome(get('/user/mine')), outcome(get('/user/mine')), outcome(get('/user/mine'))])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tab-index/index', 'pages/login/login-phone'])
+  })
+})
+
+describe('the interceptor', () => {
+  const run = (o: Partial<RequestOptions> & { url: string }) => {
+    const options = { ...o } as RequestOptions
+    requestInterceptor.invoke(options)
+    return options
+  }
+
+  it.each([
+    ['/region/list', { code: '310000' }, 'https://api.veloma.test/region/list?code=310000'],
+    ['/search?type=1', { keyWord: '羽毛球' }, 'https://api.veloma.test/search?type=1&keyWord=%E7%BE%BD%E6%AF%9B%E7%90%83'],
+    ['/search', { 'a b': 'x y&z=1', n: 3, on: true, off: false }, 'https://api.veloma.test/search?a%20b=x%20y%26z%3D1&n=3&on=true&off=false'],
+    ['/search', { keep: '', left: undefined, gone: null }, 'https://api.veloma.test/search?keep='],
+    ['/search', {}, 'https://api.veloma.test/search'],
+    ['/back/export/task/commit', { id: '1' }, 'https://export.veloma.test/back/export/task/commit?id=1'],
+    ['https://map.veloma.test/ws/geocoder/v1', { location: '31.2,121.4' }, 'https://map.veloma.test/ws/geocoder/v1?location=31.2%2C121.4'],
+  ])('%s with %j goes to %s', (url, query, expected) => {
+    expect(run({ url, query }).url).toBe(expected)
+  })
+
+  it('uses the alternate base URL only for an exact entry of the alternate path list', () => {
+    settings.alternatePathList = ['/alt/only']
+    expect(run({ url: '/alt/only' }).url).toBe('https://api-alt.veloma.test/alt/only')
+    expect(run({ url: '/alt/only', query: { x: 1 } }).url).toBe('https://api-alt.veloma.test/alt/only?x=1')
+    expect(run({ url: '/alt/only/more' }).url).toBe('https://api.veloma.test/alt/only/more')
+  })
+
+  it('sets a 10000 ms time-out whatever the caller gave', () => {
+    expect(run({ url: '/a', timeout: 60000 }).timeout).toBe(10000)
+    expect(run({ url: 'https://map.veloma.test/x' }).timeout).toBe(10000)
+  })
+
+  it('lays the caller headers over platform and AppId, and replaces the caller Authorization', () => {
+    useUserStore().setToken('tk')
+    expect(run({ url: '/a', header: { Platform: 'h5', 'X-Trace': '1', authorization: 'Bearer forged' } }).header).toEqual({
+      AppId: 'wx0000000000000000',
+      Platform: 'h5',
+      'X-Trace': '1',
+      Authorization: 'Bearer tk',
+    })
+    expect(run({ url: '/a' }).header).toEqual({ platform: 'app', AppId: 'wx0000000000000000', Authorization: 'Bearer tk' })
+  })
+
+  it.each([
+    { name: 'a logged-in backend call carries the bearer token', url: '/user/mine', token: 'tk', auth: 'Bearer tk' },
+    { name: 'a logged-out backend call carries an empty Authorization', url: '/user/mine', token: '', auth: '' },
+    { name: 'the token request carries the Basic credential when logged out', url: '/oauth/token', token: '', auth: 'Basic dmVsb21hLWFwcDp2ZWxvbWEtc2VjcmV0' },
+    { name: 'the token request carries the Basic credential when logged in', url: '/oauth/token', token: 'tk', auth: 'Basic dmVsb21hLWFwcDp2ZWxvbWEtc2VjcmV0' },
+    { name: 'only the exact token path gets Basic', url: '/oauth/token/x', token: 'tk', auth: 'Bearer tk' },
+    { name: 'a full URL to another service never carries one', url: 'https://map.veloma.test/x', token: 'tk', auth: undefined },
+    { name: 'a URL of the no-token list carries none', url: '/anon/open', token: 'tk', auth: undefined },
+  ])('$name', ({ url, token, auth }) => {
+    settings.noTokenList = ['https://api.veloma.test/anon/open?a=1']
+    useUserStore().setToken(token)
+    const header = run({ url, query: url === '/anon/open' ? { a: 1 } : undefined, header: { Authorization: 'caller' } }).header!
+    expect(header.Authorization).toBe(auth)
+    if (auth === undefined) expect(Object.keys(header).map((k) => k.toLowerCase())).not.toContain('authorization')
+    expect(header.platform).toBe('app')
+  })
+
+  it('runs before every kit request the request function sends', async () => {
+    useUserStore().setToken('stand-in-token-10001')
+    const seen = answer('/statistics/user/mine', 200, { code: 200, msg: '', data: {} })
+    await get('/statistics/user/mine', { month: '2026-12' })
+    expect(seen).toHaveLength(1)
+    expect(seen[0].url).toBe('https://api.veloma.test/statistics/user/mine?month=2026-12')
+    expect(seen[0].headers.get('authorization')).toBe('Bearer stand-in-token-10001')
+    expect(seen[0].headers.get('platform')).toBe('app')
+    expect(seen[0].headers.get('appid')).toBe('wx0000000000000000')
+  })
+})
+
+describe('no answer', () => {
+  it('two failures within 1500 ms show one network toast; both calls fail; hideErrorToast does not hide it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    server.use(mock.all(api('/down'), () => HttpResponse.error()))
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const network = { title: '当前网络不可用，请检查网络连接', icon: 'none', duration: 1500 }
+
+    const first = await outcome(get('/down'))
+    vi.advanceTimersByTime(1500)
+    const second = await outcome(httpRequest({ url: '/down', hideErrorToast: true }))
+    expect(first.error).toBeInstanceOf(RequestError)
+    expect((second.error as RequestError).kind).toBe('network')
+    expect(toasts).toEqual([network])
+
+    // strictly more than 1500 ms since the last toast shown
+    vi.advanceTimersByTime(1)
+    await outcome(httpRequest({ url: '/down', hideErrorToast: true }))
+    expect(toasts).toEqual([network, network])
+    expect(log).not.toHaveBeenCalled()
+  })
+
+  it('a request that hangs for 10 s fails as a network failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    server.use(mock.get(api('/slow'), async () => {
+      await delay('infinite')
+      return HttpResponse.json({ code: 200 })
+    }))
+    let settled = false
+    const call = outcome(get('/slow')).finally(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(9999)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    const r = await call
+    expect((r.error as RequestError).kind).toBe('network')
+    expect((r.error as Error).message).toContain('timeout')
+    expect(toasts.map((t) => t.title)).toEqual(['当前网络不可用，请检查网络连接'])
+  })
+})
+
+describe('a public call while logged out', () => {
+  it('reaches the backend with an empty Authorization and resolves; config ids come back as text', async () => {
+    const { fetchConfig } = await import('@/api/config')
+    const res = await fetchConfig({ ids: '1040,1010,9999' })
+    expect(res.code).toBe(200)
+    expect(res.data).toEqual([
+      { id: '1040', configValue: '500' },
+      { id: '1010', configValue: '1' },
+    ])
+  })
+})
