@@ -126,7 +126,7 @@ describe('navigation guard and helpers', () => {
 
   it('showToastText shows a toast without icon for 1500 ms unless told otherwise', () => {
     const toasts: unknown[] = []
-    setFeedbackPresenter({ toast: (o) => void toasts.push(o) } as unknown as FeedbackPresenter)
+    setFeedbackPresenter({ toast: (o: unknown) => void toasts.push(o) } as unknown as FeedbackPresenter)
     showToastText('保存成功')
     showToastText({ title: '已复制', duration: 3000 })
     showToastText({ title: '空值', duration: 0, icon: undefined })
