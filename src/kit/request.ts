@@ -8,6 +8,8 @@ export interface RequestOptions {
   header?: Record<string, string>
   /** milliseconds; the app configuration's network time-out when not given */
   timeout?: number
+  /** "text": the body comes back as it was sent, never parsed as JSON */
+  dataType?: 'json' | 'text'
   /** the caller's own fields ride along untouched (the request function keeps its query here) */
   [extra: string]: unknown
 }
@@ -68,10 +70,12 @@ export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
       const res = await fetch(options.url, { method, headers, body, signal: controller.signal })
       const text = await res.text()
       let data: unknown = text
-      try {
-        data = text ? JSON.parse(text) : ''
-      } catch {
-        data = text
+      if (options.dataType !== 'text') {
+        try {
+          data = text ? JSON.parse(text) : ''
+        } catch {
+          data = text
+        }
       }
       return { statusCode: res.status, data: data as T, header: headersOf(res) }
     } catch (e) {

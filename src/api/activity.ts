@@ -1,0 +1,79 @@
+import type { PageResult } from './types'
+import { sendChosen } from './paths'
+import type {
+  ActivityApplyCancelType,
+  ActivityDetail,
+  ActivityEditDetail,
+  ActivityQuery,
+  ActivitySummary,
+  ActivityTypeBlock,
+  ActivityTypeItem,
+  ApplicantInfo,
+  PublishedActivityItem,
+  PublishedActivityQuery,
+  TicketGiftDetail,
+} from './records/activity'
+import type { ClientType } from './records/enums'
+import type { PayParams } from './records/order'
+
+export type {
+  ActivityAgreement,
+  ActivityApplyCancelType,
+  ActivityDetail,
+  ActivityEditDetail,
+  ActivityGroup,
+  ActivityGroupUser,
+  ActivityLinkedGroup,
+  ActivityQuery,
+  ActivitySummary,
+  ActivityTypeBlock,
+  ActivityTypeItem,
+  ApplicantInfo,
+  PublishedActivityItem,
+  PublishedActivityQuery,
+  TicketGiftDetail,
+} from './records/activity'
+
+// Paths and methods of these operations are kept in ./paths.
+
+/** A page of public activities; works logged out. */
+export const fetchActivityPage = (body: ActivityQuery) => sendChosen<PageResult<ActivitySummary>>('fetchActivityPage', body)
+
+/** The activity types offered in a region (callers put "全部" in front). */
+export const fetchActivityTypesByRegion = (query: { regionCode: string | number }) =>
+  sendChosen<ActivityTypeItem[]>('fetchActivityTypesByRegion', query)
+
+/** The activity-type tree: blocks with their types. */
+export const fetchBusinessDictTree = (body: { type: 1 | 2 }) => sendChosen<ActivityTypeBlock[]>('fetchBusinessDictTree', body)
+
+/** One activity in full, with its sign-up groups; works logged out. */
+export const fetchActivityDetail = (query: { id: string }) => sendChosen<ActivityDetail>('fetchActivityDetail', query)
+
+/** The activity in the publish form's shape. */
+export const fetchActivityEditDetail = (query: { id: string }) => sendChosen<ActivityEditDetail>('fetchActivityEditDetail', query)
+
+/** A page of the logged-in user's published activities. */
+export const fetchMyPublishedActivityPage = (body: PublishedActivityQuery) =>
+  sendChosen<PageResult<PublishedActivityItem>>('fetchMyPublishedActivityPage', body)
+
+/** Cancels a published activity; its sign-ups are refunded. `ids` is the activity id. */
+export const cancelActivity = (body: { ids: string }) => sendChosen<null>('cancelActivity', body)
+
+/** Cancels a sign-up (`ids` = the sign-up id); past the refund limit a participant's cancellation becomes a request. */
+export const cancelActivityApply = (body: { ids: string; cancelType: ActivityApplyCancelType }) =>
+  sendChosen<null>('cancelActivityApply', body)
+
+/** Withdraws a cancellation request; `ids` is the sign-up id. */
+export const revokeRefundApply = (body: { ids: string }) => sendChosen<null>('revokeRefundApply', body)
+
+/** Cancels the payment of an unpaid order, which closes it; `id` is the sale order id. */
+export const cancelOrderPayment = (body: { id: string }) => sendChosen<null>('cancelOrderPayment', body)
+
+/** Pays an unpaid order again; `id` is the sale order id. */
+export const repayOrder = (body: { id: string; clientType: ClientType }) => sendChosen<PayParams>('repayOrder', body)
+
+/** A gifted ticket order with its claim code (for the buyer), sender, activity, group and counts. */
+export const fetchGiftOrderDetail = (query: { saleOrderId: string }) => sendChosen<TicketGiftDetail>('fetchGiftOrderDetail', query)
+
+/** The user's saved real-name applicant records. */
+export const fetchApplicantInfoList = () => sendChosen<ApplicantInfo[]>('fetchApplicantInfoList')

@@ -1,0 +1,12 @@
+import { post } from '@/utils/http'
+import type { PageResult } from './types'
+import type { NoticeDealParam } from './records/enums'
+import type { Notice, NoticePageQuery } from './records/notice'
+
+export type { Notice, NoticeContent, NoticePageQuery, NoticeSummary } from './records/notice'
+
+/** A page of one notice list. */
+export const fetchNoticePage = (body: NoticePageQuery) => post<PageResult<Notice>>('/notice/page', body)
+
+/** Answers a refund request: `dealParam` "1" agrees, "2" rejects. */
+export const dealNotice = (body: { noticeId: string; dealParam: NoticeDealParam }) => post<null>('/notice/deal', body)

@@ -1,0 +1,58 @@
+import { get, post } from '@/utils/http'
+import type { PageRequest, PageResult } from './types'
+import type {
+  Gift,
+  GiftGiveRequest,
+  GiftRankItem,
+  GiftRecord,
+  GiftStatistics,
+  OrderCreateRequest,
+  OrderPayStatus,
+  PayParams,
+  RechargeOrderRequest,
+} from './records/order'
+
+export type {
+  ActivityOrderParam,
+  AppleRechargeOrderRequest,
+  Gift,
+  GiftGiveRequest,
+  GiftRankItem,
+  GiftRecord,
+  GiftStatistics,
+  OrderCreateRequest,
+  OrderPayStatus,
+  PayParams,
+  RechargeOrderRequest,
+  WalletRechargeOrderRequest,
+} from './records/order'
+
+// ---- Orders ----
+
+/** Creates a sign-up, chat-group entry or join-group card order; the backend prices it. */
+export const createOrder = (body: OrderCreateRequest) => post<PayParams>('/order/create', body)
+
+/** Creates a recharge: diamonds, club balance, insurance shortfall or shared-cost payment. */
+export const createRechargeOrder = (body: RechargeOrderRequest) => post<PayParams>('/order/recharge', body)
+
+/** The payment status of an order; `id` is its `payOrderId`. */
+export const fetchOrderStatus = (body: { id: string }) => post<OrderPayStatus>('/order/queryStatus', body)
+
+// ---- Gifts ----
+
+/** The latest gifts received by one user (a post's or a receiver's id), or by everybody for "0"; public. */
+export const fetchGiftRecordFirstPage = (body: { id: string }) => post<GiftRecord[]>('/anon/gift/record/first/page', body)
+
+// the backend spells this path "ricking"
+/** A receiver's gift ranking, largest giver first; public. */
+export const fetchGiftRanking = (body: PageRequest & { userId: string }) =>
+  post<PageResult<GiftRankItem>>('/anon/gift/ricking', body)
+
+/** Sends a gift; the diamonds are taken from the sender's balance. */
+export const giveGift = (body: GiftGiveRequest) => post<null>('/gift/give', body)
+
+/** The gifts for sale, in display order. */
+export const fetchGiftList = () => get<Gift[]>('/gift/list')
+
+/** A user's gift-space figures; public. */
+export const fetchGiftStatistics = (query: { userId: string }) => get<GiftStatistics>('/anon/gift/statistics', query)

@@ -1,0 +1,76 @@
+import type { PageRequest, PageResult } from '../types'
+import type { AccountFlowBusinessType, AccountFlowDetailType, FrozenState, IdentityType, ProfitType } from './enums'
+
+/** One income or expense line as the lists return it; amounts are signed yuan. */
+export interface AccountFlowItem {
+  id: string
+  businessType?: AccountFlowBusinessType
+  businessTypeName?: string
+  businessDetailType?: AccountFlowDetailType
+  businessDetailTypeName?: string
+  /** positive for an income, negative for a refund or an expense */
+  changeAmount?: number
+  createTime?: string
+  productName?: string
+  avatar?: string
+  nickName?: string
+  payUserId?: string
+  payIdentityType?: IdentityType
+  inviteeName?: string
+  frozen?: FrozenState
+  businessId?: string
+  profitType?: ProfitType
+  remark?: string
+  saleOrderNo?: string
+  giverName?: string
+  giverAvatar?: string
+  giverInvitationCode?: string
+  productImage?: string
+  productNum?: number
+  [field: string]: unknown
+}
+
+/** The detail of one income or expense line. */
+export interface AccountFlowDetail {
+  businessType?: AccountFlowBusinessType
+  businessTypeName?: string
+  businessDetailType?: AccountFlowDetailType
+  businessDetailTypeName?: string
+  profitAmount?: number
+  changeAmount?: number
+  actualAmount?: number
+  refundAmount?: number
+  serviceAmount?: number
+  policyAmount?: number
+  sharerBrokerage?: number
+  sharerBrokerageRate?: number
+  payerInvitorAmount?: number
+  payerInvitorRate?: number
+  ownerInvitorAmount?: number
+  ownerInvitorRate?: number
+  ownerName?: string
+  ownerInvitorName?: string
+  payerName?: string
+  payerAvatar?: string
+  payerInvitorName?: string
+  shareName?: string
+  productName?: string
+  createTime?: string
+  saleOrderNo?: string
+  /** written with a percent sign */
+  rewardRate?: string
+  hasShare?: boolean
+  frozen?: FrozenState
+  [field: string]: unknown
+}
+
+/** A page of an income list; the lists may add filters of their own. */
+export type IncomeFlowQuery = PageRequest & Record<string, unknown>
+
+/** The identity-purchase list also answers by month, with the month's sum. */
+export interface IncomeFlowMonthQuery {
+  /** "YYYY-MM-DD", any day inside the month */
+  month: string
+}
+
+export type AccountFlowPage = PageResult<AccountFlowItem> & { totalProfit?: number }

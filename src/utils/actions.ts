@@ -1,0 +1,95 @@
+import { device, downloadFile, getPageScrollTop, getSystemInfoSync, measure, pageScrollTo, request, settings, showToast } from '@/kit'
+import { useSystemInfo } from '@/hooks/useSystemInfo'
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE'
+
+async function saveToAlbum(path: string): Promise<void> {
+  // Android asks for the storage permission first (its explanation panel shows meanwhile);
+  // iOS asks for album access by itself when the picture is saved
+  if (getSystemInfoSync().platform === 'android') {
+    const answer = await device.permissions.request(WRITE_STORAGE)
+    if (answer !== 'granted') throw { errMsg: 'saveImageToPhotosAlbum:fail auth deny' }
+  }
+  await device.media.saveImageToPhotosAlbum(path)
+}
+
+/**
+ * Downloads a picture and saves it to the photo album. Resolves true when saved; an empty
+ * address starts nothing and resolves undefined. Only the saving step is reported to the
+ * user ("保存失败"); a failed download is left to the caller.
+ */
+export async function saveImageToAlbum({ url, autoToast = true }: { url: string | null | undefined; autoToast?: boolean }): Promise<true | undefined> {
+  if (!url) return undefined
+  const file = await downloadFile({ url })
+  if (file.statusCode !== 200) throw new Error('下载失败，状态码：' + file.statusCode)
+  try {
+    await saveToAlbum(file.tempFilePath)
+  } catch (e) {
+    showToast({ title: '保存失败', icon: 'none' })
+    throw e
+  }
+  if (autoToast) showToast({ title: '保存成功', icon: 'success' })
+  return true
+}
+
+// a CSS string: quotes and backslashes escaped, line breaks as code points (raw ones are invalid)
+const attrValue = (text: string) => text.replace(/["\\]/g, '\\$&').replace(/[\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)
+
+/** Scrolls the current page so that the element with this id sits just under the navigation bar. */
+export async function scrollToElement(id: string): Promise<void> {
+  // lets a field that has just appeared take its place first
+  await wait(100)
+  const rect = await measure(`[id="${attrValue(String(id ?? ''))}"]`)
+  const scrollTop = getPageScrollTop()
+  if (!rect || typeof rect.top !== 'number') {
+    console.error('目标元素未找到或不可见', id)
+    return
+  }
+  await pageScrollTo({ scrollTop: rect.top + scrollTop - useSystemInfo().navigationBarHeight, duration: 300 })
+}
+
+/** The plain text of an HTML fragment: line breaks kept as newlines, tags dropped, entities left as they are. */
+export function htmlToPlainText(html: string): string {
+  return String(html ?? '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .trim()
+}
+
+/**
+ * Fetches a text or HTML file and yields its plain text. It goes through the kit's request
+ * (and so its interceptor) but not the backend envelope handling: the file is no API answer.
+ */
+export async function fetchPlainText(url: string): Promise<string> {
+  const res = await request<string>({ url, method: 'GET', dataType: 'text' })
+  if (res.statusCode !== 200) throw new Error('HTTP 状态码错误: ' + res.statusCode)
+  return htmlToPlainText(typeof res.data === 'string' ? res.data : String(res.data ?? ''))
+}
+
+/**
+ * Opens the maker's customer-service chat: in WeChat when it is installed, else (or when that
+ * fails) in the system browser. Never reports a failure. A tap handler's event is ignored.
+ */
+export async function openCustomerService(_event?: unknown): Promise<void> {
+  const url = settings.customerServiceLink
+  if (!url) {
+    console.error('openCustomerService: no customer-service link is set')
+    return
+  }
+  try {
+    if (await device.wechat.isInstalled()) {
+      // the link names the chat by itself; no enterprise id is configured for it
+      await device.wechat.openCustomerService({ corpId: '', url })
+      return
+    }
+  } catch (e) {
+    console.error('openCustomerService', e)
+  }
+  try {
+    await device.install.openURL(url)
+  } catch (e) {
+    console.error('openCustomerService', e)
+  }
+}
