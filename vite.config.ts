@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { applyEnvDefaults } from './build/env'
 import { rpxPlugin } from './build/rpx'
+import { standInWorker } from './build/standInWorker'
 
 export default defineConfig(({ mode }) => {
   const env = applyEnvDefaults(process.cwd(), mode)
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      standInWorker(standIn, process.cwd()),
     ],
     resolve: {
       alias: {
@@ -21,8 +23,6 @@ export default defineConfig(({ mode }) => {
         '~mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
       },
     },
-    // The stand-in's service worker is served only by builds that carry the stand-in.
-    publicDir: standIn ? 'mocks/public' : 'public',
     css: { postcss: { plugins: [rpxPlugin()] } },
     build: {
       target: 'es2020',

@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+/**
+ * Serves and emits the stand-in backend's service worker, only in builds that carry the
+ * stand-in; the app's own public files stay in public/ for every build.
+ */
+export function standInWorker(enabled: boolean, root: string): Plugin {
+  const file = resolve(root, 'mocks/public/mockServiceWorker.js')
+  return {
+    name: 'veloma-stand-in-worker',
+    configureServer(server) {
+      if (!enabled) return
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'application/javascript')
+        res.end(readFileSync(file))
+      })
+    },
+    generateBundle() {
+      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) })
+    },
+  }
+}

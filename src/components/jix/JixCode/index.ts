@@ -1,0 +1,1 @@
+export { default as JixCode } from './JixCode.vue'

@@ -1,0 +1,1 @@
+export { default as JixEmpty } from './JixEmpty.vue'

@@ -1,0 +1,1 @@
+export { default as JixLoading } from './JixLoading.vue'

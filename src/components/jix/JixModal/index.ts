@@ -1,0 +1,2 @@
+export { default as JixModal } from './JixModal.vue'
+export type { JixModalOptions, JixModalResult } from './types'

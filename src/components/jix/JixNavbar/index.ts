@@ -1,0 +1,1 @@
+export { default as JixNavbar } from './JixNavbar.vue'

@@ -1,0 +1,6 @@
+export { JixNavbar } from './JixNavbar'
+export { JixModal, type JixModalOptions, type JixModalResult } from './JixModal'
+export { JixEmpty } from './JixEmpty'
+export { JixLoading } from './JixLoading'
+export { JixCode } from './JixCode'
+export { JixSearch } from './JixSearch'
