@@ -134,7 +134,39 @@ export const seedConfigEntries: [number, string][] = [
   [994, '40'], // promotion percent, first tier
   [1010, '1'], // withdrawal fee percent
   [1040, '500'], // withdrawals above this many yuan go to a bank card
+  // agreement texts: addresses of HTML documents on the object store
+  [874, 'https://oss.veloma.test/nuvel/store/agreement/activity-disclaimer.html'],
+  [878, 'https://oss.veloma.test/nuvel/store/agreement/user-privacy.html'],
+  [900, 'https://oss.veloma.test/nuvel/store/agreement/activity-income.html'],
+  [901, 'https://oss.veloma.test/nuvel/store/agreement/group-income.html'],
+  [902, 'https://oss.veloma.test/nuvel/store/agreement/gift-income.html'],
+  [908, 'https://oss.veloma.test/nuvel/store/agreement/account-cancellation.html'],
 ]
+
+/** A chat group in a user's cart. */
+export interface SeedCartItem {
+  id: string
+  userId: string
+  productId: string
+  /** 1 chat group */
+  productType: number
+  createTime: string
+}
+
+/** A published version of the app. */
+export interface SeedAppVersion {
+  versionName: string
+  versionCode: number
+  /** what is new, as HTML */
+  content: string
+  fileUrl: string
+  /** 1 enabled */
+  status: number
+  /** 1 hot update (.wgt), 2 full package */
+  updateType: number
+  forceUpdate: number
+  appStoreUrl: string
+}
 
 export interface Db {
   sequence: number
@@ -147,6 +179,14 @@ export interface Db {
   sessions: Map<string, string>
   /** mobile → the SMS code last sent to it */
   smsCodes: Map<string, string>
+  /** mobile → when its SMS code was sent (ms) and how many wrong codes were tried since */
+  smsCodeMeta: Map<string, { sentAt: number; attempts: number }>
+  /** openid handed out for a WeChat login code → its unionid */
+  wechatOpenIds: Map<string, string>
+  /** WeChat phone-number authorisation code → the mobile number it stands for */
+  wechatPhoneCodes: Map<string, string>
+  /** signature of an upload policy that was handed out and not used yet → its key and expiry (ms) */
+  uploadPolicies: Map<string, { key: string; expiresAt: number }>
   /** server configuration entries by numeric id */
   config: Map<number, string>
   /** user id → diamond balance, a whole count */
@@ -155,6 +195,12 @@ export interface Db {
   userStats: Map<string, SeedUserStats>
   /** user id → star-level points */
   userLevels: Map<string, SeedUserLevel>
+  /** chat groups users put into their cart */
+  shoppingCart: SeedCartItem[]
+  /** published app versions; the update check offers the newest enabled one */
+  appVersions: SeedAppVersion[]
+  /** user id → unread notice counts the home dashboard reports */
+  dashboardUnread: Map<string, { notice: number; gift: number }>
   [table: string]: unknown
 }
 
@@ -300,7 +346,25 @@ export function seed(): Db {
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"
     sessions: new Map(users.map((u) => [`stand-in-token-${u.id}`, u.id])),
     smsCodes: new Map(),
+    smsCodeMeta: new Map(),
+    wechatOpenIds: new Map(),
+    wechatPhoneCodes: new Map(),
+    uploadPolicies: new Map(),
     config: new Map(seedConfigEntries),
+    shoppingCart: [{ id: 'C80001', userId: '10002', productId: '30001', productType: 1, createTime: '2026-12-24 20:15:00' }],
+    appVersions: [
+      {
+        versionName: '1.1.0',
+        versionCode: 130,
+        content: '<p>1. 新增<strong>活动日历</strong>，一眼看清本周的活动安排；</p><p>2. 群聊支持批量支付，购物车结算更快捷；</p><p>3. 修复部分机型定位不准确的问题，优化启动速度。</p>',
+        fileUrl: 'https://download.veloma.test/veloma/veloma-1.1.0.wgt',
+        status: 1,
+        updateType: 1,
+        forceUpdate: 0,
+        appStoreUrl: 'itms-apps://itunes.apple.com/cn/app/id6450000000',
+      },
+    ],
+    dashboardUnread: new Map([['10001', { notice: 5, gift: 2 }], ['10002', { notice: 12, gift: 0 }], ['10003', { notice: 128, gift: 3 }]]),
     diamonds: new Map([['10001', 1280], ['10002', 66], ['10003', 0], ['10004', 520], ['10005', 0], ['10006', 8]]),
     userStats: new Map(
       users.map((u, i) => [u.id, { hasUnPayActivity: u.id === '10002', focusCount: [12, 5, 30, 3, 0, 7][i] ?? 0, shareCount: [18, 2, 9, 4, 0, 1][i] ?? 0, receiveGiftCount: [26, 8, 3, 0, 0, 1][i] ?? 0 }]),

@@ -1,1 +1,2 @@
 process.env.TZ = 'Asia/Shanghai'
+import './happyDomCompat'

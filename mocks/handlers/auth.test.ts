@@ -1,0 +1,125 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { server } from '../node'
+import { db, resetDb } from '../db'
+import { settings } from '@/kit/settings'
+import { SMS_CODE_VALID_MS, SMS_MAX_ATTEMPTS } from './auth'
+
+const BASE = 'https://api.veloma.test'
+const BASIC = `Basic ${settings.clientCredential}`
+
+async function call(method: string, path: string, body?: unknown, auth = '') {
+  const res = await fetch(BASE + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: auth },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, ...((await res.json()) as { code: number; msg: string; data: Record<string, unknown> | null }) }
+}
+
+const sendCode = (mobile: string) => call('GET', `/sms/code?mobile=${mobile}`)
+const tokenFor = (mobile: string, value: string, auth = BASIC, parentUserId = '') =>
+  call('POST', '/oauth/token', { grantType: 'WECHAT_NUVEL_SMS', smsModel: { mobile, value, parentUserId } }, auth)
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+afterEach(() => {
+  vi.useRealTimers()
+  resetDb()
+})
+
+describe('stand-in login', () => {
+  it('refuses a token request without the client credential', async () => {
+    await sendCode('13800138001')
+    const res = await tokenFor('13800138001', db.smsCodes.get('13800138001')!, 'Basic d3Jvbmc6d3Jvbmc=')
+    expect([res.status, res.msg]).toEqual([401, '客户端认证失败'])
+  })
+
+  it('a code logs in once, with a session the other endpoints accept', async () => {
+    await sendCode('13800138001')
+    const code = db.smsCodes.get('13800138001')!
+    expect(code).toMatch(/^\d{4}$/)
+    const first = await tokenFor('13800138001', code)
+    expect(first.code).toBe(200)
+    const token = String(first.data?.token)
+    expect(db.sessions.get(token)).toBe('10001')
+    expect((await tokenFor('13800138001', code)).msg).toBe('验证码已失效，请重新获取')
+    expect((await call('GET', '/user/mine', undefined, `Bearer ${token}`)).data?.nickName).toBe('林晓川')
+    expect((await call('DELETE', '/oauth/logout', undefined, `Bearer ${token}`)).code).toBe(200)
+    expect((await call('GET', '/user/mine', undefined, `Bearer ${token}`)).status).toBe(401)
+  })
+
+  it('voids the code after too many wrong tries', async () => {
+    await sendCode('13800138001')
+    const code = db.smsCodes.get('13800138001')!
+    const wrong = code === '0000' ? '1111' : '0000'
+    const answers: string[] = []
+    for (let i = 0; i < SMS_MAX_ATTEMPTS; i++) answers.push((await tokenFor('13800138001', wrong)).msg)
+    expect(answers.at(0)).toBe('验证码错误')
+    expect(answers.at(-1)).toBe('验证码错误次数过多，请重新获取')
+    expect((await tokenFor('13800138001', code)).msg).toBe('验证码已失效，请重新获取')
+  })
+
+  it('refuses a resend within a minute and a code past its time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await sendCode('13800138001')
+    expect((await sendCode('13800138001')).msg).toBe('验证码发送过于频繁，请稍后再试')
+    vi.advanceTimersByTime(SMS_CODE_VALID_MS + 1)
+    expect((await tokenFor('13800138001', db.smsCodes.get('13800138001')!)).msg).toBe('验证码已失效，请重新获取')
+  })
+
+  it('opens an account for a new number with the placeholder name and avatar, under the referrer', async () => {
+    await sendCode('13712345678')
+    const res = await tokenFor('13712345678', db.smsCodes.get('13712345678')!, BASIC, '10003')
+    const user = db.users.find((u) => u.id === db.sessions.get(String(res.data?.token)))!
+    expect(user).toMatchObject({ mobile: '13712345678', invitorId: '10003', sex: 0 })
+    expect(user.nickName).toMatch(/^微信用户\d{4}$/)
+    expect(user.avatar).toContain('unlogin-icon.png')
+    expect(db.users.filter((u) => u.invitationCode === user.invitationCode)).toHaveLength(1)
+  })
+
+  it.each(['12345678901', '1380013800', ''])('sends no code to "%s"', async (mobile) => {
+    expect((await sendCode(mobile)).msg).toBe('请输入正确的手机号')
+    expect(db.smsCodes.size).toBe(0)
+  })
+})
+
+describe('stand-in profile update', () => {
+  const AS_10002 = 'Bearer stand-in-token-10002'
+
+  it.each([
+    [{ nickName: '   ' }, '昵称不能为空'],
+    [{ nickName: '一二三四五六七八九' }, '昵称不能超过8个字符'],
+    [{ sex: 3 }, '性别参数错误'],
+    [{ avatar: 'https://tracker.example.com/pixel.png' }, '头像地址无效'],
+    [{ avatar: 'javascript:alert(1)' }, '头像地址无效'],
+    [{ id: '10001' }, '没有需要修改的内容'],
+  ])('refuses %j', async (body, msg) => {
+    const before = JSON.stringify(db.users)
+    expect((await call('POST', '/user/update', body, AS_10002)).msg).toBe(msg)
+    expect(JSON.stringify(db.users)).toBe(before)
+  })
+
+  it("changes only the caller's own profile, whatever the body names", async () => {
+    const res = await call('POST', '/user/update', { id: '10001', userId: '10001', nickName: '苏苏酱', sex: '2', wxCode: 'susu' }, AS_10002)
+    expect(res.code).toBe(200)
+    expect(db.users.find((u) => u.id === '10002')).toMatchObject({ nickName: '苏苏酱', sex: 2, sexName: '女', wxCode: 'susu' })
+    expect(db.users.find((u) => u.id === '10001')?.nickName).toBe('林晓川')
+    expect((await call('POST', '/user/update', { nickName: '某人' })).status).toBe(401)
+  })
+
+  it('the object store takes a file only under the key its policy names, and only once', async () => {
+    const policy = (await call('POST', '/file/oss/config', { attachmentType: 1, fileName: 'Ab3xK9Qz1718000000000.png', contentType: 'image/png' }, AS_10002)).data!
+    const post = (key: string) => {
+      const form = new FormData()
+      form.append('key', key)
+      form.append('x-oss-signature', String(policy.signature))
+      form.append('success_action_status', '200')
+      form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png')
+      return fetch(settings.objectStoreHost + '/', { method: 'POST', body: form }).then((r) => r.status)
+    }
+    expect(await post(`${policy.dir}other.png`)).toBe(403)
+    expect(await post(`${policy.dir}Ab3xK9Qz1718000000000.png`)).toBe(200)
+    expect(await post(`${policy.dir}Ab3xK9Qz1718000000000.png`)).toBe(403)
+    expect((await call('POST', '/file/oss/config', { attachmentType: 1, fileName: '../../etc/passwd', contentType: 'image/png' }, AS_10002)).msg).toBe('文件名不合法')
+  })
+})

@@ -1,0 +1,85 @@
+import { ref } from 'vue'
+import { defineStore } from 'pinia'
+import { emit, hideLoading, showLoading } from '@/kit'
+import { fetchClub } from '@/api/club'
+import type { Club } from '@/api/records/club'
+import { post } from '@/utils/http'
+import { showToastText } from '@/utils/navigation'
+
+declare module '@/kit/events' {
+  interface AppEvents {
+    /** a club was saved; the club's id */
+    refreshClub: string
+  }
+}
+
+/** The club under edit: the club record plus the editor's own fields. */
+export interface EditedClub extends Club {
+  /** the club id it was loaded with */
+  id: string
+  avatar: string
+  backPic: string
+  brief: string
+  /** the start as "YYYY年MM月" */
+  startStr: string
+  /** the album as a list (the record's comma-separated `pics`) */
+  imageList: string[]
+}
+
+// kept here until the club API module carries it
+const updateClub = (body: Record<string, unknown>) => post<unknown>('/club/update', body)
+
+const defaults = (): EditedClub => ({ id: '', avatar: '', backPic: '', brief: '', startStr: '', imageList: [] })
+
+/** "2023-05-01" gives "2023年05月"; empty without a date. */
+export function clubStartText(startDate: unknown): string {
+  if (!startDate) return ''
+  const [year, month] = String(startDate).split('-')
+  return `${year}年${month}月`
+}
+
+export const useEditClubInfoStore = defineStore('editClubInfo', () => {
+  const clubInfo = ref<EditedClub>(defaults())
+
+  /** Loads a club for editing; `callback` gets the answer's record as it came. */
+  async function getClubInfo(clubId: string, callback?: (data: Club) => void): Promise<void> {
+    // another club's fields must not linger and be saved into this one
+    if (clubInfo.value.id !== clubId) clubInfo.value = defaults()
+    clubInfo.value.id = clubId
+    const res = await fetchClub({ clubId }).catch(() => null)
+    // an answer for a club the editor has since left is dropped
+    if (!res || clubInfo.value.id !== clubId) return
+    const data: Club = res.data ?? {}
+    const record: Partial<EditedClub> = {
+      ...data,
+      imageList: data.pics ? String(data.pics).split(',') : [],
+      brief: data.brief || '',
+      id: clubId,
+    }
+    if (data.startDate) record.startStr = clubStartText(data.startDate)
+    await updateClubInfo({ data: record })
+    callback?.(res.data)
+  }
+
+  /** Merges `data` into the club; with `needFetch`, saves at once. */
+  async function updateClubInfo({ data, needFetch = false }: { data: Partial<EditedClub>; needFetch?: boolean }): Promise<void> {
+    Object.assign(clubInfo.value, data)
+    if (needFetch) await fetchUpdateInfo()
+  }
+
+  /** Saves the club; tells the user how it went and never fails to its caller. */
+  async function fetchUpdateInfo(): Promise<void> {
+    showLoading()
+    try {
+      await updateClub({ ...clubInfo.value, pics: (clubInfo.value.imageList ?? []).join(',') })
+      hideLoading()
+      showToastText('保存成功')
+      emit('refreshClub', clubInfo.value.id)
+    } catch {
+      hideLoading()
+      showToastText('保存失败')
+    }
+  }
+
+  return { clubInfo, getClubInfo, updateClubInfo, fetchUpdateInfo }
+})
