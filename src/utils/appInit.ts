@@ -59,6 +59,7 @@ export function handleAppEntryQuery(options: Partial<LaunchOptions> | undefined,
   if (scene) {
     if (path === HOME_ROUTE) {
       console.log(scene, userStore.invitationCode, '分享。。。')
+      // one's own code is only kept, never bound: the backend would refuse it
       if (!userStore.isLogin || scene === ownCode) {
         userStore.setInvitationCode(scene)
         if (!userStore.isLogin) void goLogin()

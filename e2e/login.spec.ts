@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, stackPaths, topPage } from './fixtures'
+
+const LOGIN = '/pages/login/login-phone'
+const go = (page: Page, url: string) => page.evaluate((u) => window.__app.navigateTo({ url: u }).then(() => null), url)
+
+/** Asks for a code and reads it off the SMS that the simulated phone shows. */
+async function receiveCode(page: Page, mobile: string): Promise<string> {
+  const screen = topPage(page)
+  await screen.getByPlaceholder('请输入手机号').fill(mobile)
+  await screen.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  const sms = page.locator('[data-test="device-notice"]', { hasText: '【Veloma】' }).last()
+  const code = /验证码是(\d{4})/.exec((await sms.textContent()) ?? '')?.[1]
+  expect(code).toBeTruthy()
+  return code!
+}
+
+async function logIn(page: Page, mobile: string, { consent = true } = {}) {
+  const code = await receiveCode(page, mobile)
+  const screen = topPage(page)
+  await screen.getByPlaceholder('请输入验证码').fill(code)
+  if (consent) await screen.getByText('阅读并同意').click()
+  await screen.getByRole('button', { name: '立即登录' }).click()
+}
+
+const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('v:store:userStore') ?? '{}').token as string | undefined)
+
+test.describe('phone login', () => {
+  test('a number that is no mainland mobile is refused and nothing is sent', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (/\/(sms\/code|oauth\/token)/.test(r.url())) asked.push(r.url())
+    })
+    await openApp(page, `#${LOGIN}`)
+    const screen = topPage(page)
+    await screen.getByPlaceholder('请输入手机号').fill('12345678901')
+    await screen.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('请输入正确的手机号')).toBeVisible()
+    await screen.getByPlaceholder('请输入验证码').fill('1234')
+    await screen.getByText('阅读并同意').click()
+    await screen.getByRole('button', { name: '立即登录' }).click()
+    await expect(page.getByText('请输入正确的手机号')).toBeVisible()
+    expect(asked).toEqual([])
+  })
+
+  test('a sent code starts the 60 s countdown', async ({ page }) => {
+    await page.clock.install()
+    await openApp(page, `#${LOGIN}`)
+    await receiveCode(page, '13800138001')
+    const control = topPage(page).locator('.login-phone__send')
+    await expect(control).toHaveText('59秒后重发')
+    await expect(control).toBeDisabled()
+    await page.clock.runFor(58_000)
+    await expect(control).toHaveText('1秒后重发')
+    await page.clock.runFor(1_000)
+    await expect(control).toHaveText('0秒后重发')
+    await page.clock.runFor(1_000)
+    await expect(control).toHaveText('获取验证码')
+    await expect(control).toBeEnabled()
+  })
+
+  test('without consent the terms are asked for; "同意并登录" logs in and returns to the screen under the login screen', async ({ page }) => {
+    await openApp(page)
+    await go(page, '/pages-activity/page-activity/index?id=20001')
+    // a members-only screen sends the visitor to the login screen
+    await go(page, '/pages-mine/page-qeamount-center/index')
+    await expect.poll(() => stackPaths(page)).toEqual([
+      '/pages/tab-index/index',
+      '/pages-activity/page-activity/index?id=20001',
+      `${LOGIN}?redirect=${encodeURIComponent('/pages-mine/page-qeamount-center/index')}`,
+    ])
+    await logIn(page, '13800138001', { consent: false })
+    const modal = page.locator('.jix-modal')
+    await expect(modal).toContainText('请阅读并同意以下条款')
+    await expect(modal).toContainText('继续登录即表明您同意《用户协议》、《隐私政策》')
+    await modal.getByRole('button', { name: '同意并登录' }).click()
+    await expect(page.getByText('登录成功')).toBeVisible()
+    // back where the user was, not on the guarded target
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', '/pages-activity/page-activity/index?id=20001'])
+    expect(await storedToken(page)).toMatch(/^tok-/)
+  })
+
+  test('the login screen as the only page ends on the mine tab, and a reload keeps the login', async ({ page }) => {
+    await openApp(page, `#${LOGIN}`)
+    await logIn(page, '13900139002')
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-mine/index-new'])
+    const token = await storedToken(page)
+    expect(token).toMatch(/^tok-/)
+
+    await page.reload()
+    await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
+    expect(await storedToken(page)).toBe(token)
+    // a members-only screen now opens without the login screen
+    await go(page, '/pages-mine/page-qeamount-center/index')
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-mine/index-new', '/pages-mine/page-qeamount-center/index'])
+  })
+
+  test('a placeholder nickname leads to profile completion, and saving returns to the remembered screen', async ({ page }) => {
+    await openApp(page)
+    await go(page, '/pages-activity/page-activity/index?id=20002')
+    await go(page, LOGIN)
+    // the seeded "微信用户" with the default avatar
+    await logIn(page, '13500135005')
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-mine/mine-edit-new'])
+    const screen = topPage(page)
+    await expect(screen.getByText('完善资料')).toBeVisible()
+    await expect(screen.getByPlaceholder('请输入昵称')).toHaveValue('')
+
+    await screen.getByPlaceholder('请输入昵称').fill('阿楠')
+    await screen.getByRole('radio', { name: /女/ }).click()
+    await screen.getByRole('button', { name: '进入Veloma' }).click()
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages-activity/page-activity/index?id=20002'])
+    const saved = await page.evaluate(() => (window.__standIn.db().users as { id: string; nickName: string; sex: number }[]).find((u) => u.id === '10005'))
+    expect(saved).toMatchObject({ nickName: '阿楠', sex: 2 })
+  })
+
+  test('a new number gets an account and completes it, avatar included', async ({ page }) => {
+    await openApp(page, `#${LOGIN}`)
+    await logIn(page, '13612345678')
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-mine/mine-edit-new'])
+    const screen = topPage(page)
+    await screen.locator('[data-test="avatar"]').click()
+    await expect(page.getByText('修改头像成功')).toBeVisible()
+    await expect(screen.locator('.mine-edit-new__avatar-img')).toHaveAttribute('src', /^https:\/\/oss\.veloma\.test\/nuvel\/store\/image\//)
+    await screen.getByPlaceholder('请输入昵称').fill('新朋友')
+    await screen.getByRole('radio', { name: /男/ }).click()
+    await screen.getByRole('button', { name: '进入Veloma' }).click()
+    // nothing was remembered and nothing lies under it: the home tab
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index'])
+  })
+})
