@@ -1,5 +1,4 @@
 import { describe, it, expect } from 'vitest'
-import { routeTable } from './routeTable'
 import { appConfig } from './appConfig'
 import { buildPageTableCopy, completeRouteTable, SUB_PACKAGES } from './pageTable'
 import { loginRequiredPaths } from '@/utils/routeInterceptor'
