@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { server } from '../node'
-import { db, resetDb } from '../db'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { db } from '../db'
 import { settings } from '@/kit/settings'
+import { useStandInServer } from '@/test/standIn'
 import { SMS_CODE_VALID_MS, SMS_MAX_ATTEMPTS } from './auth'
 
 const BASE = 'https://api.veloma.test'
@@ -20,11 +20,10 @@ const sendCode = (mobile: string) => call('GET', `/sms/code?mobile=${mobile}`)
 const tokenFor = (mobile: string, value: string, auth = BASIC, parentUserId = '') =>
   call('POST', '/oauth/token', { grantType: 'WECHAT_NUVEL_SMS', smsModel: { mobile, value, parentUserId } }, auth)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+// the tests call the stand-in with plain fetch, not through the app's request layer
+useStandInServer({ interceptor: false })
 afterEach(() => {
   vi.useRealTimers()
-  resetDb()
 })
 
 describe('stand-in login', () => {

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { server } from '~mocks/node'
+import { describe, expect, it } from 'vitest'
 import { settings } from '@/kit/settings'
+import { useStandInServer } from '@/test/standIn'
 import { compareVersions } from './appVersion'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+// the tests call the stand-in with plain fetch, not through the app's request layer
+useStandInServer({ interceptor: false })
 
 const geocode = async (location: string, key = settings.mapKey) => {
   const res = await fetch(`${settings.mapHost}/ws/geocoder/v1/?location=${encodeURIComponent(location)}&key=${encodeURIComponent(key)}&get_poi=1`)

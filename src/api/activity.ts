@@ -1,3 +1,4 @@
+import { get } from '@/utils/http'
 import type { PageResult } from './types'
 import { sendChosen } from './paths'
 import type {
@@ -16,23 +17,7 @@ import type {
 import type { ClientType } from './records/enums'
 import type { PayParams } from './records/order'
 
-export type {
-  ActivityAgreement,
-  ActivityApplyCancelType,
-  ActivityDetail,
-  ActivityEditDetail,
-  ActivityGroup,
-  ActivityGroupUser,
-  ActivityLinkedGroup,
-  ActivityQuery,
-  ActivitySummary,
-  ActivityTypeBlock,
-  ActivityTypeItem,
-  ApplicantInfo,
-  PublishedActivityItem,
-  PublishedActivityQuery,
-  TicketGiftDetail,
-} from './records/activity'
+export type * from './records/activity'
 
 // Paths and methods of these operations are kept in ./paths.
 
@@ -77,3 +62,14 @@ export const fetchGiftOrderDetail = (query: { saleOrderId: string }) => sendChos
 
 /** The user's saved real-name applicant records. */
 export const fetchApplicantInfoList = () => sendChosen<ApplicantInfo[]>('fetchApplicantInfoList')
+
+/** An activity of the publish sheet's strip: the ones with the most sign-ups. */
+export interface MaxApplyPicActivity {
+  id: string
+  /** picture address */
+  mainImg: string
+  [field: string]: unknown
+}
+
+/** The publish sheet's strip of popular activities, in display order; public. `data` may be missing. */
+export const fetchMaxApplyPics = () => get<MaxApplyPicActivity[] | null>('/anon/activity/maxApplyPics')

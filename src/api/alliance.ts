@@ -3,7 +3,7 @@ import type { PageResult } from './types'
 import type { ActivityQuery, ActivitySummary } from './records/activity'
 import type { AllianceActivityDetail } from './records/alliance'
 
-export type { AllianceActivityDetail } from './records/alliance'
+export type * from './records/alliance'
 
 /** A page of the alliance hall's promoted activities; public. */
 export const fetchAllianceHallPage = (body: ActivityQuery) =>

@@ -12,17 +12,7 @@ import type {
   ManagedClub,
 } from './records/club'
 
-export type {
-  ActivityCycleDetail,
-  AttendanceRankItem,
-  Club,
-  ClubDiscount,
-  ClubMember,
-  ClubMemberAccount,
-  ClubMemberSort,
-  JoinedClubItem,
-  ManagedClub,
-} from './records/club'
+export type * from './records/club'
 
 // A club's id is its owner's user id.
 

@@ -24,15 +24,7 @@ export const fetchConfig = (query: { ids: string | number }) => get<ConfigItem[]
 
 // ---- Regions, mini-program codes and uploads ----
 
-export type {
-  MiniProgramCodeRequest,
-  OssUploadPolicy,
-  OssUploadPolicyRequest,
-  ParamsCodeRequest,
-  RegionItem,
-  SceneCodeRequest,
-  SceneParams,
-} from './records/config'
+export type * from './records/config'
 
 /** The children of a region (`code` "" for the provinces); an empty list means it has none. */
 export const fetchRegionList = (query: { code: string }) => get<RegionItem[]>('/region/list', query)

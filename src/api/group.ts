@@ -12,15 +12,7 @@ import type {
   MyChatGroupItem,
 } from './records/group'
 
-export type {
-  BusinessDictItem,
-  BusinessDictType,
-  ChatGroup,
-  GroupPageQuery,
-  HeadGroupStatistics,
-  JoinedChatGroupItem,
-  MyChatGroupItem,
-} from './records/group'
+export type * from './records/group'
 
 /** How many of the user's published groups have a join QR code about to expire. */
 export const fetchAlmostExpireGroupCount = () => get<number>('/group/getAlmostExpireCount')

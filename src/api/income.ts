@@ -2,7 +2,7 @@ import { post } from '@/utils/http'
 import type { PageResult } from './types'
 import type { AccountFlowItem, AccountFlowPage, IncomeFlowMonthQuery, IncomeFlowQuery } from './records/income'
 
-export type { AccountFlowDetail, AccountFlowItem, AccountFlowPage, IncomeFlowMonthQuery, IncomeFlowQuery } from './records/income'
+export type * from './records/income'
 
 type FlowPage = PageResult<AccountFlowItem>
 

@@ -3,7 +3,7 @@ import type { PageResult } from './types'
 import type { NoticeDealParam } from './records/enums'
 import type { Notice, NoticePageQuery } from './records/notice'
 
-export type { Notice, NoticeContent, NoticePageQuery, NoticeSummary } from './records/notice'
+export type * from './records/notice'
 
 /** A page of one notice list. */
 export const fetchNoticePage = (body: NoticePageQuery) => post<PageResult<Notice>>('/notice/page', body)

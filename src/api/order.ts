@@ -12,20 +12,7 @@ import type {
   RechargeOrderRequest,
 } from './records/order'
 
-export type {
-  ActivityOrderParam,
-  AppleRechargeOrderRequest,
-  Gift,
-  GiftGiveRequest,
-  GiftRankItem,
-  GiftRecord,
-  GiftStatistics,
-  OrderCreateRequest,
-  OrderPayStatus,
-  PayParams,
-  RechargeOrderRequest,
-  WalletRechargeOrderRequest,
-} from './records/order'
+export type * from './records/order'
 
 // ---- Orders ----
 
@@ -56,3 +43,11 @@ export const fetchGiftList = () => get<Gift[]>('/gift/list')
 
 /** A user's gift-space figures; public. */
 export const fetchGiftStatistics = (query: { userId: string }) => get<GiftStatistics>('/anon/gift/statistics', query)
+
+// ---- Insurance ----
+
+/**
+ * The insurance shortfall the system advanced for the organiser's refunds, in yuan; `data` missing
+ * means 0. It is repaid with a recharge of business type 5.
+ */
+export const fetchSplitFailedAmount = () => get<number | null>('/policyOrder/splitFailedAmount')

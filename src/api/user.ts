@@ -7,6 +7,7 @@ import type {
   FollowListItem,
   FollowRequest,
   HomePageDynamicRow,
+  InvitationLogRequest,
   RealNameDetail,
   ShareStatistics,
   SmsCheckType,
@@ -44,20 +45,7 @@ export const fetchUserLevelInfoApi = () => get<UserLevelInfo>('/user/getUserLeve
 
 // ---- User and account ----
 
-export type {
-  BankCard,
-  FocusListType,
-  FollowListItem,
-  FollowRequest,
-  HomePageDynamicRow,
-  InvitationLogRequest,
-  RealNameDetail,
-  ShareStatistics,
-  SmsCheckType,
-  TeamStatistics,
-  UserHomePage,
-  UserUpdateRequest,
-} from './records/account'
+export type * from './records/account'
 
 /** Follows or stops following a user; callers send the opposite of the shown state. */
 export const followUser = (body: FollowRequest) => post<null>('/user/focus', body)
@@ -106,3 +94,25 @@ export const fetchTeamStatistics = () => get<TeamStatistics>('/user/team/statist
 
 /** Sets the user whose club the publish form publishes for; the answer is that user's record. */
 export const updateUserHomePage = (body: { userId: string }) => post<UserInfo>('/user/updateHomePage', body)
+
+// ---- Invitation relations (the invitation hook) ----
+
+/** The user who owns an invitation code, as the public look-up answers. */
+export interface InvitationCodeOwner {
+  id: string
+  nickName?: string
+  avatar?: string
+  [field: string]: unknown
+}
+
+/** Records that `inviterId` brought the logged-in user to one record. */
+export const createInvitationLog = (body: Required<Pick<InvitationLogRequest, 'inviterId' | 'businessId' | 'businessType'>>) =>
+  post<unknown>('/invitation/log/create', body)
+
+/** Records that `inviterId` brought the logged-in user to several records at once. */
+export const createInvitationLogBatch = (body: Required<Pick<InvitationLogRequest, 'inviterId' | 'businessIds' | 'businessType'>>) =>
+  post<null>('/invitation/log/batchCreate', body)
+
+/** The owner of an invitation code; public. */
+export const findUserByInvitationCode = (query: { invitationCode: string }) =>
+  get<InvitationCodeOwner | null>('/anon/user/findByInvitationCode', query)

@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { resetDb } from '~mocks/db'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
 import { createAppPinia } from '@/app/install'
-import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from '@/utils/http'
+import { recordFeedback, useStandInServer } from '@/test/harness'
 import { fetchGroupDetail } from './group'
 import { updateClubDiscount } from './club'
 import { bindInviterByCode } from './user'
 import { fetchActivityDetail, fetchActivityPage, fetchActivityTypesByRegion, fetchBusinessDictTree, fetchGiftOrderDetail } from './activity'
 import { chosenPaths, INVALID_PATH_SEGMENT_ERROR } from './paths'
-
-const quiet: FeedbackPresenter = {
-  toast: () => undefined,
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
 
 interface Seen {
   method: string
@@ -45,23 +34,10 @@ function recordRequests(): Seen[] {
   return seen
 }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.close()
-})
+useStandInServer()
+recordFeedback()
 beforeEach(() => {
-  setFeedbackPresenter(quiet)
   createAppPinia()
-  resetHttpState()
-})
-afterEach(() => {
-  setFeedbackPresenter(null)
-  server.resetHandlers()
-  resetDb()
 })
 
 describe('an id in the URL path', () => {

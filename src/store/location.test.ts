@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { resetDb } from '~mocks/db'
 import { settings, simulator } from '@/kit'
-import { setFeedbackPresenter, type FeedbackPresenter, type ModalResult } from '@/kit/ui/feedback'
-import { attachRequestInterceptor, detachRequestInterceptor } from '@/utils/http'
+import { recordFeedback, useStandInServer } from '@/test/harness'
 import { requestAndroidPermission, useLocationStore } from './location'
 
 const platform = vi.hoisted(() => ({ ios: false }))
@@ -17,16 +15,6 @@ vi.mock('@/utils/platform', () => ({
     return platform.ios
   },
 }))
-
-let modals: { title: string; content: string; confirmText: string; confirmColor: string; answer: (r: ModalResult) => void }[] = []
-const recorder: FeedbackPresenter = {
-  toast: () => undefined,
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: (o) => new Promise((answer) => modals.push({ title: o.title, content: o.content, confirmText: o.confirmText, confirmColor: o.confirmColor, answer })),
-  actionSheet: () => Promise.resolve(null),
-}
 
 let geocodes: string[] = []
 const onRequest = ({ request }: { request: Request }) => {
@@ -44,32 +32,21 @@ const PEOPLES_SQUARE = { latitude: 31.2304, longitude: 121.4737 }
 const fixes = () => simulator.callsOf('location', 'getLocation').length
 const permissionAsks = () => simulator.callsOf('permissions', 'request').length
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  server.events.on('request:start', onRequest)
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.events.removeAllListeners()
-  server.close()
-})
+useStandInServer()
+// the prompts stay open until a test answers them
+const feedback = recordFeedback({ modalAnswer: 'wait' })
 beforeEach(() => {
+  server.events.on('request:start', onRequest)
   vi.useFakeTimers()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   platform.ios = false
   simulator.reset()
   simulator.answers.location = { ...PEOPLES_SQUARE }
-  resetDb()
   setActivePinia(createPinia())
-  modals = []
   geocodes = []
-  setFeedbackPresenter(recorder)
 })
 afterEach(() => {
-  server.resetHandlers()
-  setFeedbackPresenter(null)
   vi.useRealTimers()
 })
 
@@ -127,7 +104,7 @@ describe('location store', () => {
 
     expect(error?.message).toBe('用户没有授权定位权限')
     expect(fixes()).toBe(0)
-    expect(modals.map((m) => [m.title, m.content, m.confirmText, m.confirmColor])).toEqual(prompted ? [['提示', '需要获取用户位置信息权限', '前往设置', '#26D4D3']] : [])
+    expect(feedback.modals.map((m) => [m.title, m.content, m.confirmText, m.confirmColor])).toEqual(prompted ? [['提示', '需要获取用户位置信息权限', '前往设置', '#26D4D3']] : [])
     expect(store.userLocation).toEqual({})
   })
 
@@ -139,7 +116,7 @@ describe('location store', () => {
     expect((await first).error?.message).toBe('用户没有授权定位权限')
     expect(simulator.callsOf('permissions', 'openAppSettings')).toHaveLength(0)
 
-    modals[0].answer({ confirm: true, cancel: false })
+    feedback.modals[0].answer({ confirm: true, cancel: false })
     await vi.advanceTimersByTimeAsync(0)
     expect(simulator.callsOf('permissions', 'openAppSettings')).toHaveLength(1)
 
@@ -157,7 +134,7 @@ describe('location store', () => {
     const call = store.getUserLocation({ openSetting: true })
     await vi.advanceTimersByTimeAsync(1000)
     expect((await call).city).toBe('上海市')
-    expect(modals).toEqual([])
+    expect(feedback.modals).toEqual([])
     expect(fixes()).toBe(1)
   })
 

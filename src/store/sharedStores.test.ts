@@ -1,48 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { db, resetDb } from '~mocks/db'
+import { db } from '~mocks/db'
 import { api, jsonBody, ok } from '~mocks/http'
 import { on, off } from '@/kit'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
-import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from '@/utils/http'
+import { recordFeedback, useStandInServer } from '@/test/harness'
 import { useUserStore } from './user'
 import { useCartStore } from './cart'
 import { unreadBadgeText, useHomeDashboardStore } from './homeDashboard'
 import { useBatchCollectionStore } from './batchCollection'
 import { clubStartText, useEditClubInfoStore } from './editClubInfo'
 
-/** What the user saw, in order: "loading", "hide" and each toast's text. */
-let shown: string[] = []
-const recorder: FeedbackPresenter = {
-  toast: (o) => void shown.push(o.title),
-  hideToast: () => undefined,
-  loading: (o) => void shown.push(o.mask ? 'loading(masked)' : 'loading'),
-  hideLoading: () => void shown.push('hide'),
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.close()
-})
+useStandInServer()
+const feedback = recordFeedback()
 beforeEach(() => {
-  resetDb()
-  resetHttpState()
   setActivePinia(createPinia())
-  shown = []
-  setFeedbackPresenter(recorder)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  server.resetHandlers()
-  setFeedbackPresenter(null)
 })
 
 const logInAs = (id: string) => useUserStore().setToken(`stand-in-token-${id}`)
@@ -53,7 +27,7 @@ describe('cart', () => {
     const cart = useCartStore()
     await cart.addCart({ productId: '30002', productType: 1 })
     await vi.waitFor(() => expect(cart.number).toBe(1))
-    expect(shown).toEqual(['loading(masked)', 'hide', '添加购物车成功'])
+    expect(feedback.log).toEqual(['loading(masked):', 'hideLoading', 'toast:添加购物车成功'])
     expect(db.shoppingCart.filter((c) => c.userId === '10001').map((c) => c.productId)).toEqual(['30002'])
   })
 
@@ -63,7 +37,7 @@ describe('cart', () => {
     cart.number = 1
     // already in the seeded cart of 10002
     await expect(cart.addCart({ productId: '30001', productType: 1 })).rejects.toThrow('已经添加过了')
-    expect(shown).toEqual(['loading(masked)', '已经添加过了', 'hide'])
+    expect(feedback.log).toEqual(['loading(masked):', 'toast:已经添加过了', 'hideLoading'])
     expect(cart.number).toBe(1)
   })
 
@@ -185,13 +159,13 @@ describe('editClubInfo', () => {
       await store.updateClubInfo({ data: { imageList: ['c.jpg'] }, needFetch: true })
       expect(saved.at(-1)).toMatchObject({ pics: 'c.jpg' })
       expect(heard).toEqual(['10001'])
-      expect(shown).toEqual(['loading', 'hide', '保存成功'])
+      expect(feedback.log).toEqual(['loading:', 'hideLoading', 'toast:保存成功'])
 
-      shown = []
+      feedback.clear()
       saveFails = true
       await expect(store.fetchUpdateInfo()).resolves.toBeUndefined()
       expect(heard).toEqual(['10001'])
-      expect(shown).toEqual(['loading', '名称不合规', 'hide', '保存失败'])
+      expect(feedback.log).toEqual(['loading:', 'toast:名称不合规', 'hideLoading', 'toast:保存失败'])
     } finally {
       off('refreshClub', listener)
     }

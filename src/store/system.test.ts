@@ -1,54 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '~mocks/node'
-import { db, resetDb } from '~mocks/db'
+import { db } from '~mocks/db'
 import { api } from '~mocks/http'
 import { device, getCurrentPages, switchTab } from '@/kit'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
-import { resetKit, testPage } from '@/test/harness'
-import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from '@/utils/http'
+import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
 import { useUserStore } from './user'
 import { useSystemStore } from './system'
-
-let toasts: string[] = []
-const recorder: FeedbackPresenter = {
-  toast: (o) => void toasts.push(o.title),
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
 
 const blank = { render: () => null }
 const routes = () => getCurrentPages().map((p) => p.route)
 let versionChecks: unknown[] = []
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
+useStandInServer()
+const feedback = recordFeedback()
+beforeEach(async () => {
   server.events.on('request:start', ({ request }) => {
     if (request.url.includes('/anon/appVersion/new')) void request.clone().json().then((b) => versionChecks.push(b))
   })
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.events.removeAllListeners()
-  server.close()
-})
-beforeEach(async () => {
-  resetDb()
-  resetHttpState()
   resetKit([testPage('pages/tab-index/index', blank, { isTab: true, tabIndex: 0 }), testPage('pages/app-update/index', blank)])
   await switchTab({ url: '/pages/tab-index/index' })
-  toasts = []
   versionChecks = []
-  setFeedbackPresenter(recorder)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  server.resetHandlers()
-  setFeedbackPresenter(null)
 })
 
 const logIn = () => useUserStore().setToken('stand-in-token-10001')
@@ -103,7 +76,7 @@ describe('the app-update check', () => {
     answerWith({ code: 500, msg: '服务繁忙', data: null })
     await expect(store.verifyAppUpdate()).resolves.toBeUndefined()
     expect(store.updateDetail).toEqual({ versionName: '1.0.9', status: 1 })
-    expect(toasts).toEqual(['服务繁忙'])
+    expect(feedback.toastTitles).toEqual(['服务繁忙'])
     expect(vi.mocked(console.log).mock.calls.some((c) => c[0] === '获取App更新内容失败:')).toBe(true)
     expect(routes()).toEqual(['pages/tab-index/index'])
   })

@@ -1,25 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '~mocks/node'
-import { db, resetDb } from '~mocks/db'
+import { db } from '~mocks/db'
 import { api } from '~mocks/http'
 import { getStorageSync } from '@/kit'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
 import { buildPageDefs } from '@/app/pages'
 import { createAppPinia } from '@/app/install'
-import { resetKit } from '@/test/harness'
-import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from '@/utils/http'
+import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
 import { useUserStore } from './user'
-
-let toasts: string[] = []
-const recorder: FeedbackPresenter = {
-  toast: (o) => void toasts.push(o.title),
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
 
 /** Answers `path` with the envelope given and records the requests that reach it. */
 function answer(path: string, body: JsonBodyType) {
@@ -39,25 +27,11 @@ const outcome = <T>(p: Promise<T>) =>
     (error: unknown) => ({ error }),
   )
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.close()
-})
+useStandInServer()
+const feedback = recordFeedback()
 beforeEach(() => {
-  toasts = []
-  setFeedbackPresenter(recorder)
   resetKit(buildPageDefs())
-  resetHttpState()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  setFeedbackPresenter(null)
-  server.resetHandlers()
-  resetDb()
 })
 
 function loggedIn(userId = '10001') {
@@ -111,7 +85,7 @@ describe('profile loaders', () => {
     answer('/user/mine', { code: 500, msg: '服务繁忙', data: null })
     const { error } = await outcome(store.fetchUserInfo())
     expect((error as Error).message).toBe('服务繁忙')
-    expect(toasts).toEqual(['服务繁忙'])
+    expect(feedback.toastTitles).toEqual(['服务繁忙'])
     expect(store.userInfo).toEqual({ id: '10001', nickName: '林晓川' })
   })
 
@@ -184,7 +158,7 @@ describe('bindInvitationCode', () => {
     store.setInvitationCode(code)
     const { error } = await outcome(store.bindInvitationCode())
     expect((error as Error).message).toBe('')
-    expect(toasts).toEqual([msg])
+    expect(feedback.toastTitles).toEqual([msg])
     expect(store.invitationCode).toBe(code)
     expect(db.users.find((u) => u.id === userId)!.invitorId).toBe(userId === '10002' ? '10001' : '0')
   })

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/kit/navigation'
 import { mount, flushPromises } from '@vue/test-utils'
@@ -7,6 +8,9 @@ import PageHost from '@/kit/navigation/PageHost.vue'
 import type { PageDef } from '@/kit/navigation/types'
 import { clearStorageSync } from '@/kit/storage'
 import { createAppPinia } from '@/app/install'
+import { setFeedbackPresenter, type ActionSheetOptions, type FeedbackPresenter, type ModalResult } from '@/kit/ui/feedback'
+
+export { useStandInServer, type StandIn, type StandInOptions } from './standIn'
 
 /** A page definition for tests; its screen is the given component. */
 export function testPage(route: string, screen: Component, extra: Partial<PageDef> = {}): PageDef {
@@ -54,4 +58,102 @@ export async function settle(): Promise<void> {
     await flushPromises()
     await nextTick()
   }
+}
+
+export type ToastShown = Parameters<FeedbackPresenter['toast']>[0]
+export type LoadingShown = Parameters<FeedbackPresenter['loading']>[0]
+export type ModalShown = Parameters<FeedbackPresenter['modal']>[0] & {
+  /** Closes the modal with this result; does nothing once it is closed. */
+  answer(result: ModalResult): void
+}
+
+/** How the recorder closes a modal: at once, or not until the test calls the modal's `answer`. */
+export type ModalAnswer = 'confirm' | 'cancel' | 'wait'
+
+export interface FeedbackRecorder {
+  /** Every toast, with the options the kit filled in. */
+  readonly toasts: ToastShown[]
+  /** The titles of `toasts`. */
+  readonly toastTitles: string[]
+  readonly loadings: LoadingShown[]
+  readonly modals: ModalShown[]
+  /** Every action sheet; each is closed without a choice. */
+  readonly actionSheets: ActionSheetOptions[]
+  /**
+   * Everything shown or hidden, in order: "toast:<title>", "loading:<title>" ("loading(masked):<title>"
+   * when it blocks taps), "hideLoading", "hideToast", "modal:<content>", "actionSheet:<item>|<item>".
+   */
+  readonly log: string[]
+  /** How the next modals are closed; back to the default given to `recordFeedback` before each test. */
+  modalAnswer: ModalAnswer
+  /** Forgets everything recorded so far. */
+  clear(): void
+}
+
+/**
+ * Records the toasts, loadings, modals and action sheets the file's tests show, in place of
+ * drawing them. Installed before each test with nothing recorded, removed after it.
+ */
+export function recordFeedback({ modalAnswer = 'confirm' }: { modalAnswer?: ModalAnswer } = {}): FeedbackRecorder {
+  const toasts: ToastShown[] = []
+  const loadings: LoadingShown[] = []
+  const modals: ModalShown[] = []
+  const actionSheets: ActionSheetOptions[] = []
+  const log: string[] = []
+
+  const recorder: FeedbackRecorder = {
+    toasts,
+    get toastTitles() {
+      return toasts.map((t) => t.title)
+    },
+    loadings,
+    modals,
+    actionSheets,
+    log,
+    modalAnswer,
+    clear() {
+      for (const list of [toasts, loadings, modals, actionSheets, log]) list.length = 0
+    },
+  }
+
+  const presenter: FeedbackPresenter = {
+    toast(o) {
+      toasts.push({ ...o })
+      log.push(`toast:${o.title}`)
+    },
+    hideToast() {
+      log.push('hideToast')
+    },
+    loading(o) {
+      loadings.push({ ...o })
+      log.push(`${o.mask ? 'loading(masked)' : 'loading'}:${o.title}`)
+    },
+    hideLoading() {
+      log.push('hideLoading')
+    },
+    modal(o) {
+      log.push(`modal:${o.content}`)
+      return new Promise<ModalResult>((answer) => {
+        modals.push({ ...o, answer })
+        if (recorder.modalAnswer === 'confirm') answer({ confirm: true, cancel: false })
+        else if (recorder.modalAnswer === 'cancel') answer({ confirm: false, cancel: true })
+      })
+    },
+    actionSheet(o) {
+      actionSheets.push({ ...o })
+      log.push(`actionSheet:${o.itemList.join('|')}`)
+      return Promise.resolve(null)
+    },
+  }
+
+  beforeEach(() => {
+    recorder.clear()
+    recorder.modalAnswer = modalAnswer
+    setFeedbackPresenter(presenter)
+  })
+  afterEach(() => {
+    setFeedbackPresenter(null)
+  })
+
+  return recorder
 }

@@ -1,24 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { device, reLaunch, RequestFailure, settings, simulator } from '@/kit'
 import { resetSystemInfo } from '@/kit/system'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
-import { mountHost, resetKit, settle, testPage } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
 import { fetchPlainText, htmlToPlainText, openCustomerService, saveImageToAlbum, scrollToElement } from './actions'
 import { useCheckPlatform } from '@/hooks/useCheckPlatform'
 import { useSystemInfo } from '@/hooks/useSystemInfo'
 
-let toasts: { title: string; icon: string }[] = []
-const recorder: FeedbackPresenter = {
-  toast: (o) => void toasts.push({ title: o.title, icon: o.icon }),
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
+// the kit's own requests, without the app's interceptor
+useStandInServer({ interceptor: false })
+const feedback = recordFeedback()
+const toasts = () => feedback.toasts.map(({ title, icon }) => ({ title, icon }))
 
 const original = { ...settings }
 const FILES = 'https://oss.veloma.test'
@@ -35,16 +29,10 @@ function usePlatform(platform: 'android' | 'ios') {
   resetSystemInfo()
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
-  toasts = []
   simulator.reset()
-  setFeedbackPresenter(recorder)
 })
 afterEach(() => {
-  server.resetHandlers()
-  setFeedbackPresenter(null)
   Object.assign(settings, original)
   resetSystemInfo()
 })
@@ -65,7 +53,7 @@ describe('saveImageToAlbum', () => {
     const saved = simulator.callsOf('media', 'saveImageToPhotosAlbum')
     expect(saved).toHaveLength(1)
     expect(String(saved[0].args[0])).toMatch(/^blob:/)
-    expect(toasts).toEqual([{ title: '保存成功', icon: 'success' }])
+    expect(toasts()).toEqual([{ title: '保存成功', icon: 'success' }])
   })
 
   it('saves quietly without autoToast, and on iOS without asking a permission first', async () => {
@@ -73,7 +61,7 @@ describe('saveImageToAlbum', () => {
     await expect(saveImageToAlbum({ url: `${FILES}/qr.png`, autoToast: false })).resolves.toBe(true)
     expect(simulator.callsOf('permissions')).toHaveLength(0)
     expect(simulator.callsOf('media', 'saveImageToPhotosAlbum')).toHaveLength(1)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('says "保存失败" and saves nothing when Android refuses the permission', async () => {
@@ -82,7 +70,7 @@ describe('saveImageToAlbum', () => {
     const { error } = await outcome(saveImageToAlbum({ url: `${FILES}/qr.png`, autoToast: false }))
     expect(error).toBeTruthy()
     expect(simulator.callsOf('media', 'saveImageToPhotosAlbum')).toHaveLength(0)
-    expect(toasts).toEqual([{ title: '保存失败', icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '保存失败', icon: 'none' }])
   })
 
   it('says "保存失败" and fails with the device failure when the album refuses', async () => {
@@ -91,13 +79,13 @@ describe('saveImageToAlbum', () => {
     vi.spyOn(device.media, 'saveImageToPhotosAlbum').mockRejectedValue(refusal)
     const { error } = await outcome(saveImageToAlbum({ url: `${FILES}/qr.png` }))
     expect(error).toBe(refusal)
-    expect(toasts).toEqual([{ title: '保存失败', icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '保存失败', icon: 'none' }])
   })
 
   it('fails a download answered with another status, showing nothing', async () => {
     const { error } = await outcome(saveImageToAlbum({ url: `${FILES}/gone.png` }))
     expect((error as Error).message).toBe('下载失败，状态码：404')
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
     expect(simulator.callsOf('permissions')).toHaveLength(0)
     expect(simulator.callsOf('media')).toHaveLength(0)
   })
@@ -105,7 +93,7 @@ describe('saveImageToAlbum', () => {
   it('fails with the kit failure when no answer comes, showing nothing', async () => {
     const { error } = await outcome(saveImageToAlbum({ url: `${FILES}/down.png` }))
     expect(error).toBeInstanceOf(RequestFailure)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('starts nothing for an empty address', async () => {

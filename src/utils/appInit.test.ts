@@ -1,25 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '~mocks/node'
-import { resetDb } from '~mocks/db'
 import { device, getCurrentPages, getStorageSync, navigateTo, setStorageSync, simulator, switchTab } from '@/kit'
 import { resetSystemInfo } from '@/kit/system'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
 import { buildPageDefs } from '@/app/pages'
-import { resetKit } from '@/test/harness'
+import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { permissionExplainPanel, permissionExplainState } from '@/components/PermissionExplain'
 import { resetPermissionExplainListener, setupAndroidEnvironment } from '@/components/PermissionExplain/listener'
-import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from './http'
 import { checkProfileComplete, handleAppEntryQuery } from './appInit'
-
-const quiet: FeedbackPresenter = {
-  toast: () => undefined,
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
 
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 const settle = () => new Promise((r) => setTimeout(r, 30))
@@ -39,25 +27,11 @@ function logIn(userId = '10001', ownCode = 'LXC001') {
   store.userInfo = { id: userId, invitationCode: ownCode }
 }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.close()
-})
+useStandInServer()
+recordFeedback()
 beforeEach(async () => {
-  setFeedbackPresenter(quiet)
   resetKit(buildPageDefs())
-  resetHttpState()
   await switchTab({ url: '/pages/tab-index/index' })
-})
-afterEach(() => {
-  setFeedbackPresenter(null)
-  server.resetHandlers()
-  server.events.removeAllListeners()
-  resetDb()
 })
 
 describe('handleAppEntryQuery', () => {

@@ -1,37 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http as mock, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '~mocks/node'
-import { resetDb } from '~mocks/db'
 import { api } from '~mocks/http'
 import { getCurrentPages, getStorageSync, settings, switchTab, type RequestOptions } from '@/kit'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
 import { buildPageDefs } from '@/app/pages'
 import { attachNavigationGuard, detachNavigationGuard } from '@/app/install'
-import { resetKit } from '@/test/harness'
+import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { resetRouteGuard } from './routeInterceptor'
-import {
-  attachRequestInterceptor,
-  detachRequestInterceptor,
-  get,
-  httpRequest,
-  post,
-  RequestError,
-  requestInterceptor,
-  resetHttpState,
-} from './http'
+import { get, httpRequest, post, RequestError, requestInterceptor } from './http'
 
-type Toast = { title: string; icon: string; duration: number }
-let toasts: Toast[] = []
-
-const recorder: FeedbackPresenter = {
-  toast: (o) => void toasts.push({ title: o.title, icon: o.icon, duration: o.duration }),
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
+useStandInServer()
+const feedback = recordFeedback()
+const toasts = () => feedback.toasts.map(({ title, icon, duration }) => ({ title, icon, duration }))
 
 /** Answers every request to `path` with the given status and body, and records what arrived. */
 function answer(path: string, status: number, body: JsonBodyType) {
@@ -56,28 +37,13 @@ const outcome = <T>(p: Promise<T>) =>
 
 const original = { ...settings }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.close()
-})
-
 beforeEach(() => {
-  toasts = []
-  setFeedbackPresenter(recorder)
   resetKit(buildPageDefs())
   resetRouteGuard()
-  resetHttpState()
   attachNavigationGuard()
 })
 afterEach(() => {
   detachNavigationGuard()
-  setFeedbackPresenter(null)
-  server.resetHandlers()
-  resetDb()
   Object.assign(settings, original)
   vi.useRealTimers()
 })
@@ -99,14 +65,14 @@ describe('sorting the answer', () => {
     const r = await outcome(get('/sample'))
     if (resolves) {
       expect(r.value).toEqual(body)
-      expect(toasts).toEqual([])
+      expect(toasts()).toEqual([])
       expect(log).not.toHaveBeenCalled()
     } else {
       const msg = typeof body === 'object' && !Array.isArray(body) ? body.msg : ''
       expect(r.error).toBeInstanceOf(RequestError)
       expect((r.error as Error).message).toBe(msg)
       expect(String(r.error)).toBe(msg)
-      expect(toasts).toEqual([{ title: toast, icon: 'none', duration: 2000 }])
+      expect(toasts()).toEqual([{ title: toast, icon: 'none', duration: 2000 }])
       expect(log).toHaveBeenCalledTimes(1)
     }
   })
@@ -119,7 +85,7 @@ describe('sorting the answer', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const r = await outcome(get('/gone'))
     expect((r.error as RequestError).message).toBe('不存在')
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
     expect(log).not.toHaveBeenCalled()
   })
 
@@ -128,7 +94,7 @@ describe('sorting the answer', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const r = await outcome(httpRequest({ url: '/policyOrder/buy/check', method: 'POST', data: { id: '1' }, hideErrorToast: true }))
     expect((r.error as Error).message).toBe('该活动不支持购买保险')
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
     expect(log).toHaveBeenCalledTimes(1)
   })
 })
@@ -200,7 +166,7 @@ describe('a login-expired answer', () => {
     expect(store.userInfo).toEqual({})
     expect(getStorageSync('token')).toBe('')
     expect([store.parentId, store.invitationCode]).toEqual(['10003', 'LXC001'])
-    expect(toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
+    expect(feedback.toastTitles).toEqual(toast ? [toast] : [])
 
     await vi.advanceTimersByTimeAsync(1499)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tab-index/index'])
@@ -303,12 +269,12 @@ describe('no answer', () => {
     const second = await outcome(httpRequest({ url: '/down', hideErrorToast: true }))
     expect(first.error).toBeInstanceOf(RequestError)
     expect((second.error as RequestError).kind).toBe('network')
-    expect(toasts).toEqual([network])
+    expect(toasts()).toEqual([network])
 
     // strictly more than 1500 ms since the last toast shown
     vi.advanceTimersByTime(1)
     await outcome(httpRequest({ url: '/down', hideErrorToast: true }))
-    expect(toasts).toEqual([network, network])
+    expect(toasts()).toEqual([network, network])
     expect(log).not.toHaveBeenCalled()
   })
 
@@ -326,7 +292,7 @@ describe('no answer', () => {
     const r = await call
     expect((r.error as RequestError).kind).toBe('network')
     expect((r.error as Error).message).toContain('timeout')
-    expect(toasts.map((t) => t.title)).toEqual(['当前网络不可用，请检查网络连接'])
+    expect(feedback.toastTitles).toEqual(['当前网络不可用，请检查网络连接'])
   })
 })
 

@@ -1,27 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { db, resetDb } from '~mocks/db'
+import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { getCurrentPages, navigateTo, switchTab } from '@/kit'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
 import { buildPageDefs } from '@/app/pages'
-import { resetKit } from '@/test/harness'
+import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
 import { sendLoginSmsCode } from '@/api/auth'
 import { useUserStore } from '@/store/user'
-import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from './http'
 import { afterLogin, buildSmsTokenBody, loginWithToken, logout } from './login'
 import { loginWithWechatPhone } from './wxUtils'
-
-let feedback: string[] = []
-const recorder: FeedbackPresenter = {
-  toast: (o) => void feedback.push(`toast:${o.title}`),
-  hideToast: () => undefined,
-  loading: (o) => void feedback.push(`loading:${o.title}`),
-  hideLoading: () => void feedback.push('hideLoading'),
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
 
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 const DETAIL = '/pages-activity/page-activity/index?id=20001&name=%E7%BE%BD%E6%AF%9B%E7%90%83'
@@ -49,37 +37,15 @@ function countRequests(path: string) {
   return seen
 }
 
-// a login starts the cart count and the balances without waiting; each test waits for them before the next
-let inFlight = 0
-const trackInFlight = () => {
-  server.events.on('request:start', () => void inFlight++)
-  server.events.on('request:end', () => void inFlight--)
-  server.events.on('request:unhandled', () => void inFlight--)
-}
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.close()
-})
+const standIn = useStandInServer()
+const feedback = recordFeedback()
 beforeEach(() => {
-  inFlight = 0
-  trackInFlight()
-  feedback = []
-  setFeedbackPresenter(recorder)
   resetKit(buildPageDefs())
-  resetHttpState()
 })
 afterEach(async () => {
   vi.useRealTimers()
-  await vi.waitFor(() => expect(inFlight).toBe(0))
-  setFeedbackPresenter(null)
-  server.resetHandlers()
-  server.events.removeAllListeners()
-  resetDb()
+  // a login starts the cart count and the balances without waiting; each test waits for them before the next
+  await standIn.idle()
 })
 
 describe('afterLogin', () => {
@@ -94,7 +60,7 @@ describe('afterLogin', () => {
     await afterLogin()
     expect(paths()).toEqual(['/pages-mine/page-mine/mine-edit-new'])
     expect(useUserStore().currentPage).toBe(DETAIL_DECODED)
-    expect(feedback).toContain('toast:登录成功')
+    expect(feedback.log).toContain('toast:登录成功')
   })
 
   it('a complete profile goes back to the screen under the login screen', async () => {
@@ -150,7 +116,7 @@ describe('loginWithToken', () => {
     expect(store.invitationCode).toBe('')
     expect(paths()).toEqual(['/pages-mine/page-mine/mine-edit-new'])
     expect(store.currentPage).toBe(DETAIL_DECODED)
-    expect(feedback.slice(0, 2)).toEqual(['loading:登录中...', 'hideLoading'])
+    expect(feedback.log.slice(0, 2)).toEqual(['loading:登录中...', 'hideLoading'])
   })
 
   it('sends no binding without a pending code, and a known user with a complete profile goes back', async () => {
@@ -180,9 +146,9 @@ describe('loginWithToken', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const run = loginWithToken(buildSmsTokenBody('13800138001', '0000'))
     await vi.advanceTimersByTimeAsync(1499)
-    expect(feedback).toEqual(['loading:登录中...', 'toast:验证码错误'])
+    expect(feedback.log).toEqual(['loading:登录中...', 'toast:验证码错误'])
     await vi.advanceTimersByTimeAsync(1)
-    expect(feedback.at(-1)).toBe('hideLoading')
+    expect(feedback.log.at(-1)).toBe('hideLoading')
     expect(await run).toBe(false)
     expect(useUserStore().isLogin).toBe(false)
     expect(paths().at(-1)).toBe(LOGIN)
@@ -194,8 +160,8 @@ describe('loginWithToken', () => {
     await openLoginOver()
     const code = await smsCodeFor('13800138001')
     expect(await loginWithToken(buildSmsTokenBody('13800138001', code))).toBe(true)
-    expect(feedback).toContain('toast:邀请码不存在，请核对后重试')
-    expect(feedback).toContain('toast:登录成功')
+    expect(feedback.log).toContain('toast:邀请码不存在，请核对后重试')
+    expect(feedback.log).toContain('toast:登录成功')
     expect(store.invitationCode).toBe('')
     expect(paths()).toEqual(['/pages/tab-index/index', DETAIL])
   })
@@ -209,7 +175,7 @@ describe('loginWithToken', () => {
     expect(await loginWithToken(buildSmsTokenBody('13900139002', code))).toBe(false)
     expect(store.isLogin).toBe(true)
     expect(store.invitationCode).toBe('LXC001')
-    expect(feedback).not.toContain('toast:登录成功')
+    expect(feedback.log).not.toContain('toast:登录成功')
     expect(paths().at(-1)).toBe(LOGIN)
   })
 
@@ -265,13 +231,13 @@ describe('loginWithWechatPhone', () => {
   it('does nothing without an authorisation code', async () => {
     const asked = countRequests('/wechat/auth')
     await loginWithWechatPhone(undefined)
-    expect([asked, feedback]).toEqual([[], []])
+    expect([asked, feedback.log]).toEqual([[], []])
   })
 
   it('an account answer without data does not leave "登录中..." up', async () => {
     server.use(mock.get(api('/wechat/auth'), () => HttpResponse.json({ code: 200, msg: '', data: null })))
     await loginWithWechatPhone('phone-code-1')
-    expect(feedback).toEqual(['loading:登录中...', 'hideLoading'])
+    expect(feedback.log).toEqual(['loading:登录中...', 'hideLoading'])
     expect(useUserStore().isLogin).toBe(false)
   })
 })

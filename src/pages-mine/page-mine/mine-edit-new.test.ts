@@ -1,33 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
-import { db, resetDb } from '~mocks/db'
+import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { device, getCurrentPages, navigateTo, reLaunch, simulator } from '@/kit'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, resetKit, settle } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import type { UserInfo } from '@/api/records/user'
-import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from '@/utils/http'
-
-let toasts: string[] = []
-let modals: string[] = []
-let modalAnswer = false
-const recorder: FeedbackPresenter = {
-  toast: (o) => void toasts.push(o.title),
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: (o) => (modals.push(o.content), Promise.resolve({ confirm: modalAnswer, cancel: !modalAnswer })),
-  actionSheet: () => Promise.resolve(null),
-}
 
 const ROUTE = '/pages-mine/page-mine/mine-edit-new'
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 let updates: Record<string, unknown>[] = []
-let inFlight = 0
 let wrapper: VueWrapper
 
 const screen = () => wrapper.find('[data-route="pages-mine/page-mine/mine-edit-new"]')
@@ -60,38 +45,19 @@ async function typeNickname(value: string) {
   await settle()
 }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.close()
-})
+const standIn = useStandInServer()
+const feedback = recordFeedback({ modalAnswer: 'cancel' })
 beforeEach(() => {
-  toasts = []
-  modals = []
-  modalAnswer = false
   updates = []
-  inFlight = 0
   simulator.reset()
   server.events.on('request:start', async ({ request }) => {
-    inFlight++
     if (new URL(request.url).pathname === '/user/update') updates.push((await request.clone().json()) as Record<string, unknown>)
   })
-  server.events.on('request:end', () => void inFlight--)
-  server.events.on('request:unhandled', () => void inFlight--)
-  setFeedbackPresenter(recorder)
   resetKit(buildPageDefs())
-  resetHttpState()
 })
 afterEach(async () => {
-  await vi.waitFor(() => expect(inFlight).toBe(0))
+  await standIn.idle()
   wrapper?.unmount()
-  setFeedbackPresenter(null)
-  server.resetHandlers()
-  server.events.removeAllListeners()
-  resetDb()
 })
 
 describe('profile completion screen', () => {
@@ -106,7 +72,7 @@ describe('profile completion screen', () => {
   it('a ninth character is refused with a toast and the first 8 are kept', async () => {
     await open()
     await typeNickname('周末羽毛球搭子群主')
-    expect(toasts).toEqual(['昵称不能超过8个字符'])
+    expect(feedback.toastTitles).toEqual(['昵称不能超过8个字符'])
     expect((nickname().element as HTMLInputElement).value).toBe('周末羽毛球搭子群')
   })
 
@@ -120,7 +86,7 @@ describe('profile completion screen', () => {
     if (choice) await sex(choice).trigger('click')
     await save().trigger('click')
     await settle()
-    expect(toasts).toEqual([toast])
+    expect(feedback.toastTitles).toEqual([toast])
     expect(updates).toEqual([])
   })
 
@@ -159,8 +125,8 @@ describe('profile completion screen', () => {
     await typeNickname('阿楠')
     await sex('男').trigger('click')
     await save().trigger('click')
-    await until(() => toasts.length > 0)
-    expect(toasts).toEqual(['昵称包含敏感词'])
+    await until(() => feedback.toasts.length > 0)
+    expect(feedback.toastTitles).toEqual(['昵称包含敏感词'])
     expect(paths()).toEqual([ROUTE])
     expect((nickname().element as HTMLInputElement).value).toBe('阿楠')
     expect(useUserStore().userInfo.nickName).toBe('微信用户')
@@ -172,16 +138,16 @@ describe('profile completion screen', () => {
     expect(row.text()).toContain('邀请人（有疑问？请与您的邀请人确认）')
     expect(row.text()).toContain('林晓川')
     await row.trigger('click')
-    expect(toasts).toEqual(['已绑定邀请人'])
+    expect(feedback.toastTitles).toEqual(['已绑定邀请人'])
   })
 
   it('without the album permission asks to open the settings and changes nothing', async () => {
     simulator.answers.permissions['android.permission.READ_EXTERNAL_STORAGE'] = 'denied'
-    modalAnswer = true
+    feedback.modalAnswer = 'confirm'
     await open()
     await screen().find('[data-test="avatar"]').trigger('click')
     await until(() => simulator.callsOf('permissions', 'openAppSettings').length > 0)
-    expect(modals).toEqual(['保存图片需要获取用户相册权限'])
+    expect(feedback.modals.map((m) => m.content)).toEqual(['保存图片需要获取用户相册权限'])
     expect(simulator.callsOf('media', 'chooseImage')).toEqual([])
     expect(updates).toEqual([])
   })
@@ -191,8 +157,8 @@ describe('profile completion screen', () => {
     vi.spyOn(device.media, 'chooseImage').mockResolvedValue([{ path: 'blob:local/me', name: 'me.PNG', size: picture.size, file: picture }])
     await open()
     await screen().find('[data-test="avatar"]').trigger('click')
-    await until(() => toasts.length > 0)
-    expect(toasts).toEqual(['修改头像成功'])
+    await until(() => feedback.toasts.length > 0)
+    expect(feedback.toastTitles).toEqual(['修改头像成功'])
     const avatar = String(updates[0]?.avatar)
     expect(avatar).toMatch(/^https:\/\/oss\.veloma\.test\/nuvel\/store\/image\/\d{8}\/[A-Za-z0-9]{8}\d{13}\.png$/)
     expect(useUserStore().userInfo.avatar).toBe(avatar)

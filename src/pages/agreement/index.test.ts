@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { db, resetDb } from '~mocks/db'
+import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { navigateTo, switchTab } from '@/kit'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
-import { mountHost, resetKit, settle, testPage } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
-import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from '@/utils/http'
 import AgreementPage from './index.vue'
-
-const recorder: FeedbackPresenter = {
-  toast: () => undefined,
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
 
 let documentRequests: Request[] = []
 let host: VueWrapper | null = null
@@ -36,34 +25,22 @@ async function open(id: string) {
   })
 }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
+useStandInServer()
+recordFeedback()
+beforeEach(() => {
   server.events.on('request:start', ({ request }) => {
     if (request.url.includes('/nuvel/store/agreement/')) documentRequests.push(request)
   })
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.events.removeAllListeners()
-  server.close()
-})
-beforeEach(() => {
-  resetDb()
-  resetHttpState()
   resetKit([
     testPage('pages/tab-index/index', { render: () => null }, { isTab: true, tabIndex: 0 }),
     testPage('pages/agreement/index', AgreementPage, { customNav: false, title: '' }),
   ])
   documentRequests = []
-  setFeedbackPresenter(recorder)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => {
   host?.unmount()
   host = null
-  server.resetHandlers()
-  setFeedbackPresenter(null)
 })
 
 describe('agreement screen', () => {

@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { resetDb } from '~mocks/db'
 import { device, getCurrentPages, navigateBack, navigateTo, simulator, switchTab } from '@/kit'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
-import { mountHost, resetKit, settle, testPage } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
 import { useSystemStore, type AppVersionDetail } from '@/store/system'
 import AppUpdatePage from './index.vue'
 import { isOpenableUpdateUrl, isTrustedPackageUrl, upgradeActionFor } from './update'
@@ -22,15 +20,9 @@ vi.mock('@/utils/platform', () => ({
 
 const PACKAGE = 'https://download.veloma.test/veloma/veloma-1.1.0.wgt'
 
-let toasts: { title: string; duration: number }[] = []
-const recorder: FeedbackPresenter = {
-  toast: (o) => void toasts.push({ title: o.title, duration: o.duration }),
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
+// the screen downloads with the kit directly; the app's request interceptor stays off
+useStandInServer({ interceptor: false })
+const feedback = recordFeedback()
 
 let downloads: string[] = []
 let host: VueWrapper | null = null
@@ -57,29 +49,17 @@ async function offer(detail: AppVersionDetail) {
   await settle()
 }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
+beforeEach(() => {
   server.events.on('request:start', ({ request }) => {
     if (request.url.startsWith('https://download.veloma.test/')) downloads.push(request.url)
   })
-})
-afterAll(() => {
-  server.events.removeAllListeners()
-  server.close()
-})
-beforeEach(() => {
-  resetDb()
   simulator.reset()
   platform.ios = false
-  toasts = []
   downloads = []
-  setFeedbackPresenter(recorder)
 })
 afterEach(() => {
   host?.unmount()
   host = null
-  server.resetHandlers()
-  setFeedbackPresenter(null)
 })
 
 describe('app-update screen', () => {
@@ -109,7 +89,7 @@ describe('app-update screen', () => {
     await offer({ updateType: 1, forceUpdate: 0, fileUrl: PACKAGE })
     server.use(http.get(PACKAGE, failure, { once: true }))
     await upgrade()
-    await vi.waitFor(() => expect(toasts.map((t) => t.title)).toContain(reason), { timeout: 3000 })
+    await vi.waitFor(() => expect(feedback.toastTitles).toContain(reason), { timeout: 3000 })
     await settle()
     expect(button()).toBeDefined()
     expect(closeImage().exists()).toBe(true)
@@ -131,7 +111,7 @@ describe('app-update screen', () => {
     await offer({ updateType: 1, forceUpdate: 1, fileUrl })
     await upgrade()
     expect(downloads).toEqual([])
-    expect(toasts.map((t) => t.title)).toEqual(['更新包地址不安全，已停止下载'])
+    expect(feedback.toastTitles).toEqual(['更新包地址不安全，已停止下载'])
     expect(closeImage().exists()).toBe(true)
     expect((await navigateBack({ from: 'backbutton' })).cancelled).toBe(false)
   })
@@ -140,7 +120,7 @@ describe('app-update screen', () => {
     vi.spyOn(device.install, 'install').mockRejectedValue(new Error('安装包校验失败'))
     await offer({ updateType: 1, forceUpdate: 1, fileUrl: PACKAGE })
     await upgrade()
-    await vi.waitFor(() => expect(toasts).toEqual([{ title: '安装包校验失败', duration: 2500 }]), { timeout: 3000 })
+    await vi.waitFor(() => expect(feedback.toasts.map(({ title, duration }) => ({ title, duration }))).toEqual([{ title: '安装包校验失败', duration: 2500 }]), { timeout: 3000 })
     await settle()
     expect(calls('restart')).toHaveLength(0)
     expect(closeImage().exists()).toBe(true)
@@ -184,7 +164,7 @@ describe('app-update screen', () => {
     await offer({ updateType: 1, forceUpdate: 1, fileUrl: 'javascript:alert(1)//download' })
     await upgrade()
     expect(calls('openURL')).toEqual([])
-    expect(toasts.map((t) => t.title)).toEqual(['更新地址无效，请稍后再试'])
+    expect(feedback.toastTitles).toEqual(['更新地址无效，请稍后再试'])
     expect(button()).toBeDefined()
     expect(closeImage().exists()).toBe(true)
   })

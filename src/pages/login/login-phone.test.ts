@@ -1,31 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
-import { db, resetDb } from '~mocks/db'
+import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { http as mock } from 'msw'
 import { getCurrentPages, navigateTo, switchTab } from '@/kit'
-import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, resetKit, settle } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
-import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from '@/utils/http'
-
-let toasts: string[] = []
-const recorder: FeedbackPresenter = {
-  toast: (o) => void toasts.push(o.title),
-  hideToast: () => undefined,
-  loading: () => undefined,
-  hideLoading: () => undefined,
-  modal: () => Promise.resolve({ confirm: true, cancel: false }),
-  actionSheet: () => Promise.resolve(null),
-}
 
 const DETAIL = '/pages-activity/page-activity/index?id=20001'
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 
 let requests: string[] = []
-let inFlight = 0
 let wrapper: VueWrapper
 
 const screen = () => wrapper.find('[data-route="pages/login/login-phone"]')
@@ -45,27 +32,12 @@ async function type(placeholder: string, value: string) {
   await input(placeholder).setValue(value)
 }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  attachRequestInterceptor()
-})
-afterAll(() => {
-  detachRequestInterceptor()
-  server.close()
-})
+const standIn = useStandInServer()
+const feedback = recordFeedback()
 beforeEach(async () => {
-  toasts = []
   requests = []
-  inFlight = 0
-  server.events.on('request:start', ({ request }) => {
-    inFlight++
-    requests.push(new URL(request.url).pathname)
-  })
-  server.events.on('request:end', () => void inFlight--)
-  server.events.on('request:unhandled', () => void inFlight--)
-  setFeedbackPresenter(recorder)
+  server.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname))
   resetKit(buildPageDefs())
-  resetHttpState()
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: DETAIL })
   await navigateTo({ url: '/pages/login/login-phone' })
@@ -75,12 +47,8 @@ beforeEach(async () => {
 })
 afterEach(async () => {
   vi.useRealTimers()
-  await vi.waitFor(() => expect(inFlight).toBe(0))
+  await standIn.idle()
   wrapper.unmount()
-  setFeedbackPresenter(null)
-  server.resetHandlers()
-  server.events.removeAllListeners()
-  resetDb()
 })
 
 describe('phone login screen', () => {
@@ -91,7 +59,7 @@ describe('phone login screen', () => {
     await screen().find('.login-phone__consent').trigger('click')
     await button('立即登录').trigger('click')
     await settle()
-    expect(toasts).toEqual(['请输入正确的手机号', '请输入正确的手机号'])
+    expect(feedback.toastTitles).toEqual(['请输入正确的手机号', '请输入正确的手机号'])
     expect(requests).toEqual([])
   })
 
@@ -102,14 +70,14 @@ describe('phone login screen', () => {
     if (mobile) await type('请输入手机号', mobile)
     if (code) await type('请输入验证码', code)
     await button('立即登录').trigger('click')
-    expect(toasts).toEqual([toast])
+    expect(feedback.toastTitles).toEqual([toast])
   })
 
   it('counts down from 59 after a send, shows 0 for the last second and offers a new code 60 s after', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await type('请输入手机号', '13800138001')
     await sendControl().trigger('click')
-    await until(() => toasts.includes('验证码已发送'))
+    await until(() => feedback.toastTitles.includes('验证码已发送'))
     expect(sendControl().text()).toBe('59秒后重发')
     // a tap while it counts sends nothing more
     await sendControl().trigger('click')
@@ -126,16 +94,16 @@ describe('phone login screen', () => {
     server.use(mock.get(api('/sms/code'), () => fail(500, '短信发送失败')))
     await type('请输入手机号', '13800138001')
     await sendControl().trigger('click')
-    await until(() => toasts.length > 0)
+    await until(() => feedback.toasts.length > 0)
     await settle()
-    expect(toasts).toEqual(['短信发送失败'])
+    expect(feedback.toastTitles).toEqual(['短信发送失败'])
     expect(sendControl().text()).toBe('获取验证码')
   })
 
   it('asks for consent first; "同意并登录" logs in at once and returns to the screen under the login screen', async () => {
     await type('请输入手机号', '13800138001')
     await sendControl().trigger('click')
-    await until(() => toasts.includes('验证码已发送'))
+    await until(() => feedback.toastTitles.includes('验证码已发送'))
     await type('请输入验证码', db.smsCodes.get('13800138001')!)
     await button('立即登录').trigger('click')
     await settle()
@@ -151,7 +119,7 @@ describe('phone login screen', () => {
   it('a quick second tap on "立即登录" logs in once', async () => {
     await type('请输入手机号', '13800138001')
     await sendControl().trigger('click')
-    await until(() => toasts.includes('验证码已发送'))
+    await until(() => feedback.toastTitles.includes('验证码已发送'))
     await type('请输入验证码', db.smsCodes.get('13800138001')!)
     await screen().find('.login-phone__consent').trigger('click')
     await button('立即登录').trigger('click')

@@ -1,0 +1,1 @@
+export { default as ActivityItem } from './ActivityItem.vue'

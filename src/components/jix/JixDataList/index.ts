@@ -1,0 +1,2 @@
+export { default as JixDataList } from './JixDataList.vue'
+export type { DataListRow } from './dataList'

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import Subsection from './Subsection.vue'
+
+const options = [
+  { label: '极速·更简单', icon: '/activity/activity-publish-fast.png' },
+  { label: '专业·更全面', icon: '/activity/activity-publish-major.png' },
+]
+
+describe('Subsection', () => {
+  it('highlights the option of `value` with its icon only, and leaves moving to the caller', async () => {
+    const w = mount(Subsection, { props: { value: 1, options } })
+    const opts = () => w.findAll('.subsection__option')
+    const active = () => opts().map((o) => o.classes('subsection__option--active'))
+    expect(active()).toEqual([false, true])
+    expect(w.findAll('.subsection__icon').map((i) => i.attributes('src'))).toEqual(['/static/app/activity/activity-publish-major.png'])
+    expect(w.get('.subsection__slider').attributes('style')).toContain('translateX(10.5rem)')
+
+    await opts()[0].trigger('click')
+    expect(w.emitted('change')).toEqual([[0]])
+    expect(active()).toEqual([false, true])
+
+    await w.setProps({ value: 0 })
+    expect(active()).toEqual([true, false])
+    expect(w.get('.subsection__slider').attributes('style')).toContain('translateX(0rem)')
+  })
+
+  it('reports a tap on the highlighted option too', async () => {
+    const w = mount(Subsection, { props: { value: 0, options } })
+    await w.findAll('.subsection__option')[0].trigger('click')
+    expect(w.emitted('change')).toEqual([[0]])
+  })
+
+  it('highlights nothing without a value', () => {
+    const w = mount(Subsection, { props: { options } })
+    expect(w.find('.subsection__slider').exists()).toBe(false)
+    expect(w.findAll('.subsection__option--active')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,2 @@
+export { default as TabsBar } from './TabsBar.vue'
+export type { TabEntry } from './types'

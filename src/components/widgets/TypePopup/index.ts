@@ -1,0 +1,2 @@
+export { default as TypePopup } from './TypePopup.vue'
+export type { TypePopupOption } from './types'

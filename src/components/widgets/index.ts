@@ -1,0 +1,6 @@
+export { BottomButton } from './BottomButton'
+export { Subsection, type SubsectionOption } from './Subsection'
+export { TypePopup, type TypePopupOption } from './TypePopup'
+export { SearchBar } from './SearchBar'
+export { TabsBar, type TabEntry } from './TabsBar'
+export { UnderlineTabs } from './UnderlineTabs'
