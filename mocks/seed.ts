@@ -168,6 +168,71 @@ export interface SeedAppVersion {
   appStoreUrl: string
 }
 
+/** A user's unpaid share of the extra costs an organiser collected after an activity (AA). */
+export interface SeedReceivePayment {
+  /** the payment item; the recharge that pays it carries it as `businessId` */
+  id: string
+  userId: string
+  activityId: string
+  /** the user's sign-up order for that activity */
+  activityApplyId: string
+  /** yuan with two decimals */
+  amount: string
+  /** 0 unpaid, 1 paid */
+  status: number
+  createTime: string
+}
+
+/** A join-group card for sale: entries into chat groups, priced in yuan. */
+export interface SeedCouponProduct {
+  id: string
+  name: string
+  /** yuan with two decimals */
+  price: string
+  /** how many chat-group entries it holds */
+  times: number
+}
+
+/** One payment the stand-in took: an order or a recharge, with what it pays for. */
+export interface SeedPayOrder {
+  /** the `payOrderId` the status poll asks about */
+  id: string
+  saleOrderId: string
+  userId: string
+  /** "order": /order/create; "recharge": /order/recharge */
+  kind: 'order' | 'recharge'
+  /** `OrderBusinessType` for orders, `RechargeBusinessType` for recharges (2 for Apple diamonds) */
+  businessType: number
+  /** the sign-up group, chat group, card, club or shared-cost item paid for */
+  businessId: string
+  num: number
+  /** yuan with two decimals, as the stand-in priced it */
+  amount: string
+  clientType: number
+  /** what a paid order adds: diamonds for diamond recharges */
+  diamonds: number
+  /** a card bought together with a chat-group entry */
+  subOrder?: { businessType: number; id: string }
+  /** 0 awaiting payment, 1 paid, 2 failed */
+  status: number
+  prepayId: string
+  /** Apple purchases: the name the purchase is made under */
+  serialNumber: string
+  createTime: string
+  payTime: string
+}
+
+/** Who brought a user to which record (an `InvitationBusinessType` and the record's id). */
+export interface SeedInvitationLog {
+  id: string
+  /** the user who was brought in */
+  userId: string
+  inviterId: string
+  businessType: number
+  businessId: string
+  createTime: string
+}
+
 export interface Db {
   sequence: number
   users: SeedUser[]
@@ -201,6 +266,25 @@ export interface Db {
   appVersions: SeedAppVersion[]
   /** user id → unread notice counts the home dashboard reports */
   dashboardUnread: Map<string, { notice: number; gift: number }>
+  /** staff who manage a club they do not own (owners manage their own club without a row here) */
+  clubManagers: { clubId: string; userId: string }[]
+  /** organiser's user id → the insurance shortfall the system advanced for their refunds, yuan */
+  insuranceShortfalls: Map<string, number>
+  /** shares of collected shared costs, unpaid and paid */
+  receivePayments: SeedReceivePayment[]
+  /** "<club id>:<user id>" → the member's balance in that club, yuan */
+  clubBalances: Map<string, number>
+  /** join-group cards for sale */
+  couponProducts: SeedCouponProduct[]
+  /** payments taken by /order/create and /order/recharge */
+  payOrders: SeedPayOrder[]
+  /**
+   * What WeChat Pay tells the stand-in after the payment sheet reported success: the outcome,
+   * and how many status requests still read pending before it arrives.
+   */
+  payNotify: { outcome: 'paid' | 'failed' | 'pending'; afterPolls: number }
+  /** invitation relations the app recorded */
+  invitationLogs: SeedInvitationLog[]
   [table: string]: unknown
 }
 
@@ -364,7 +448,29 @@ export function seed(): Db {
         appStoreUrl: 'itms-apps://itunes.apple.com/cn/app/id6450000000',
       },
     ],
+    // 林晓川 also runs 西湖桌游社; 苏苏 helps out at 川流羽毛球俱乐部 without a club of her own
+    clubManagers: [
+      { clubId: '10004', userId: '10001' },
+      { clubId: '10001', userId: '10002' },
+    ],
+    // 周末去哪儿 refunded a sign-up after its insurance had started
+    insuranceShortfalls: new Map([['10004', 12.5]]),
     dashboardUnread: new Map([['10001', { notice: 5, gift: 2 }], ['10002', { notice: 12, gift: 0 }], ['10003', { notice: 128, gift: 3 }]]),
+    // 苏苏 still owes her share of the hike's costs; 林晓川's share is settled
+    receivePayments: [
+      { id: 'RP70001', userId: '10002', activityId: '20002', activityApplyId: '60001', amount: '35.50', status: 0, createTime: '2027-01-10 18:30:00' },
+      { id: 'RP70002', userId: '10001', activityId: '20002', activityApplyId: '60002', amount: '35.50', status: 1, createTime: '2027-01-10 18:30:00' },
+    ],
+    // 苏苏 holds a member balance at 川流羽毛球俱乐部; 林晓川 a small one at 北京夜跑团
+    clubBalances: new Map([['10001:10002', 200], ['10003:10001', 30]]),
+    couponProducts: [
+      { id: 'CP50001', name: '进群卡 5 次', price: '19.90', times: 5 },
+      { id: 'CP50002', name: '进群卡 20 次', price: '59.90', times: 20 },
+    ],
+    payOrders: [],
+    payNotify: { outcome: 'paid', afterPolls: 0 },
+    // 林晓川 brought 苏苏 to the Saturday badminton
+    invitationLogs: [{ id: 'IL80001', userId: '10002', inviterId: '10001', businessType: 2, businessId: '20001', createTime: '2026-12-20 10:00:00' }],
     diamonds: new Map([['10001', 1280], ['10002', 66], ['10003', 0], ['10004', 520], ['10005', 0], ['10006', 8]]),
     userStats: new Map(
       users.map((u, i) => [u.id, { hasUnPayActivity: u.id === '10002', focusCount: [12, 5, 30, 3, 0, 7][i] ?? 0, shareCount: [18, 2, 9, 4, 0, 1][i] ?? 0, receiveGiftCount: [26, 8, 3, 0, 0, 1][i] ?? 0 }]),

@@ -7,6 +7,15 @@ import { dashboardHandlers } from './dashboard'
 import { appVersionHandlers } from './appVersion'
 import { mapHandlers } from './map'
 import { documentHandlers } from './documents'
+import { wxaCodeHandlers } from './wxaCode'
+import { receivePaymentHandlers } from './receivePayment'
+import { posterFileHandlers } from './posterFiles'
+import { uploadHandlers } from './upload'
+import { orderHandlers } from './order'
+import { clubHandlers } from './club'
+import { activityStripHandlers } from './activityStrip'
+import { insuranceHandlers } from './insurance'
+import { invitationHandlers } from './invitation'
 
 /** Every handler of the stand-in backend, by domain. */
-export const handlers = [...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers]
+export const handlers = [...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...orderHandlers, ...invitationHandlers]

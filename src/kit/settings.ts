@@ -30,6 +30,7 @@ export const settings = {
   mapHost: env.VITE_MAP_HOST ?? '',
   mapKey: env.VITE_MAP_KEY ?? '',
   updatePackageHost: env.VITE_UPDATE_PACKAGE_HOST ?? '',
+  webviewHosts: list(env.VITE_WEBVIEW_HOSTS as string | undefined),
 }
 
 export type Settings = typeof settings

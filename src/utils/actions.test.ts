@@ -103,11 +103,11 @@ describe('saveImageToAlbum', () => {
 })
 
 describe('fetchPlainText', () => {
-  it('turns line-break tags into newlines, drops other tags and trims, leaving entities', async () => {
+  it('turns line-break tags into newlines, drops other tags, decodes the escapes and trims', async () => {
     server.use(
       mock.get(`${FILES}/opus/1.html`, () => HttpResponse.text('  <p>第一行<BR/>第二行<br >三<Br  /></p><b>粗</b> &amp; 四\n', { headers: { 'Content-Type': 'text/html' } })),
     )
-    await expect(fetchPlainText(`${FILES}/opus/1.html`)).resolves.toBe('第一行\n第二行\n三\n粗 &amp; 四')
+    await expect(fetchPlainText(`${FILES}/opus/1.html`)).resolves.toBe('第一行\n第二行\n三\n粗 & 四')
   })
 
   it('gives a text that happens to read as JSON back exactly as written', async () => {
@@ -130,6 +130,9 @@ describe('fetchPlainText', () => {
     ['a<br>b', 'a\nb'],
     ['<div><script>alert(1)</script>x</div>', 'alert(1)x'],
     ['', ''],
+    // an escaped text (as uploadTextAsHtml writes it) reads back as written, decoded once
+    ['<p>1 &lt; 2 &amp;&amp; 3 &gt; 2</p>', '1 < 2 && 3 > 2'],
+    ['&amp;lt;', '&lt;'],
   ])('htmlToPlainText(%s) is %s', (html, text) => {
     expect(htmlToPlainText(html)).toBe(text)
   })

@@ -51,11 +51,17 @@ export async function scrollToElement(id: string): Promise<void> {
 }
 
 /** The plain text of an HTML fragment: line breaks kept as newlines, tags dropped, entities left as they are. */
+const ENTITIES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", nbsp: ' ', '#39': "'" }
+
 export function htmlToPlainText(html: string): string {
-  return String(html ?? '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .trim()
+  return (
+    String(html ?? '')
+      .replace(/<br\s*\/?>/gi, '\n')
+      .replace(/<[^>]*>/g, '')
+      // texts uploaded as HTML are escaped, so they read back as they were written
+      .replace(/&(lt|gt|amp|quot|apos|nbsp|#39);/g, (_, name: string) => ENTITIES[name])
+      .trim()
+  )
 }
 
 /**

@@ -174,6 +174,16 @@ describe('choosing and uploading pictures', () => {
     expect(feedback.log).toEqual(['loading(masked):上传中...'])
   })
 
+  it('the simulated device\'s pictures, data URLs without a file, are read and sent as they are', async () => {
+    const urls = await chooseAndUploadImages({ count: 2 })
+    expect(urls).toEqual([expect.stringMatching(PUBLIC), expect.stringMatching(PUBLIC)])
+    expect(posts.map((p) => p.file)).toEqual([
+      expect.objectContaining({ type: 'image/svg+xml', size: expect.any(Number) }),
+      expect.objectContaining({ type: 'image/svg+xml', size: expect.any(Number) }),
+    ])
+    expect((posts[0].file as { size: number }).size).toBeGreaterThan(100)
+  })
+
   it.each([
     [512 * 1024, false],
     [512 * 1024 + 1, true],

@@ -135,7 +135,7 @@ export const simulatedDevice: Device = {
       }
       return t
     },
-    restoreTransactions: async () => (record('iap', 'restoreTransactions'), []),
+    restoreTransactions: async (o) => (record('iap', 'restoreTransactions', ...(o ? [o] : [])), []),
     finishTransaction: async (t) => void record('iap', 'finishTransaction', t),
   },
   install: {

@@ -57,7 +57,8 @@ export interface IapService {
   isReady(): Promise<boolean>
   getProducts(ids: string[]): Promise<IapProduct[]>
   requestPayment(options: { productid: string; username?: string; manualFinishTransaction?: boolean }): Promise<IapTransaction>
-  restoreTransactions(): Promise<IapTransaction[]>
+  /** `username` limits the restore to purchases made under that name */
+  restoreTransactions(options?: { manualFinishTransaction?: boolean; username?: string }): Promise<IapTransaction[]>
   finishTransaction(t: IapTransaction): Promise<void>
 }
 

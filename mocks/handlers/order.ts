@@ -1,0 +1,291 @@
+import { http } from 'msw'
+import { simulator } from '@/kit/device/simulated'
+import { db, nextId, nowText } from '../db'
+import { api, fail, jsonBody, ok, withUser } from '../http'
+import type { SeedPayOrder, SeedUser } from '../seed'
+import { receivePaymentToPay, settleReceivePayment } from './receivePayment'
+
+// business types of /order/create
+const CHAT_GROUP = 1
+const ACTIVITY = 2
+const CARD = 4
+// business types of /order/recharge
+const DIAMONDS = 2
+const CLUB_BALANCE = 4
+const INSURANCE_SHORTFALL = 5
+const SHARED_COST = 6
+// client types
+const WECHAT = 6
+const APPLE = 7
+const CLUB = 9
+
+const AWAITING = 0
+const PAID = 1
+const FAILED = 2
+
+const SIGN_UP_OPEN = [1, 2]
+const PUBLISHED_GROUP = 3
+const MAX_TICKETS = 99
+const MAX_CLUB_RECHARGE = 50000
+
+/** The diamond packs: price in yuan → diamonds by WeChat Pay; Apple keeps its share of the rest. */
+const DIAMOND_PACKS = [
+  { price: 1, diamonds: 10, productId: 'diamond_10' },
+  { price: 10, diamonds: 100, productId: 'diamond_100' },
+  { price: 50, diamonds: 500, productId: 'diamond_500' },
+  { price: 100, diamonds: 1000, productId: 'diamond_1000' },
+  { price: 300, diamonds: 3000, productId: 'diamond_3000' },
+  { price: 500, diamonds: 5000, productId: 'diamond_5000' },
+]
+const APPLE_SHARE = 0.7
+
+const cents = (yuan: number) => Math.round(yuan * 100)
+const yuanText = (c: number) => (c / 100).toFixed(2)
+const priceCents = (text: unknown) => {
+  const n = Number(text)
+  return Number.isFinite(n) && n >= 0 ? cents(n) : NaN
+}
+const randomText = (n: number) => Array.from({ length: n }, () => 'abcdefghijklmnopqrstuvwxyz0123456789'[Math.floor(Math.random() * 36)]).join('')
+const balanceKey = (clubId: string, userId: string) => `${clubId}:${userId}`
+
+/** The yuan amount a client sent: a positive number with at most two decimals, else NaN. */
+function clientAmountCents(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
+  if (!Number.isFinite(n) || n <= 0) return NaN
+  const c = Math.round(n * 100)
+  return Math.abs(c - n * 100) < 1e-6 ? c : NaN
+}
+
+function newPayOrder(user: SeedUser, o: Pick<SeedPayOrder, 'kind' | 'businessType' | 'businessId' | 'num' | 'clientType'> & { amountCents: number; diamonds?: number; subOrder?: SeedPayOrder['subOrder'] }): SeedPayOrder {
+  const order: SeedPayOrder = {
+    id: nextId('PO'),
+    saleOrderId: nextId('SO'),
+    userId: user.id,
+    kind: o.kind,
+    businessType: o.businessType,
+    businessId: o.businessId,
+    num: o.num,
+    amount: yuanText(o.amountCents),
+    clientType: o.clientType,
+    diamonds: o.diamonds ?? 0,
+    subOrder: o.subOrder,
+    status: AWAITING,
+    prepayId: '',
+    serialNumber: '',
+    createTime: nowText(),
+    payTime: '',
+  }
+  db.payOrders.push(order)
+  return order
+}
+
+/** What a paid order changes: seats taken, members, balances, debts. */
+function settle(order: SeedPayOrder): void {
+  if (order.status === PAID) return
+  order.status = PAID
+  order.payTime = nowText()
+  if (order.kind === 'order' && order.businessType === ACTIVITY) {
+    for (const a of db.activities) {
+      const g = a.groups.find((x) => x.id === order.businessId)
+      if (g) {
+        g.applyNum += order.num
+        a.applyNum += order.num
+      }
+    }
+  } else if (order.kind === 'order' && order.businessType === CHAT_GROUP) {
+    const g = db.chatGroups.find((x) => x.id === order.businessId)
+    if (g) g.memberNum += 1
+  } else if (order.kind === 'recharge') {
+    if (order.businessType === DIAMONDS) db.diamonds.set(order.userId, (db.diamonds.get(order.userId) ?? 0) + order.diamonds)
+    if (order.businessType === CLUB_BALANCE) {
+      const key = balanceKey(order.businessId, order.userId)
+      db.clubBalances.set(key, (cents(db.clubBalances.get(key) ?? 0) + cents(Number(order.amount))) / 100)
+    }
+    if (order.businessType === INSURANCE_SHORTFALL) db.insuranceShortfalls.delete(order.userId)
+    if (order.businessType === SHARED_COST) settleReceivePayment(order.businessId)
+  }
+}
+
+/**
+ * The answer of an order: settled at once when it costs nothing or is paid from a club balance,
+ * else the signed WeChat Pay parameters of the app payment.
+ */
+function payParamsOf(order: SeedPayOrder, user: SeedUser) {
+  if (cents(Number(order.amount)) === 0) {
+    settle(order)
+    return { needPay: false, payOrderId: order.id }
+  }
+  if (order.clientType === CLUB) {
+    const key = balanceKey(clubOfOrder(order), user.id)
+    db.clubBalances.set(key, (cents(db.clubBalances.get(key) ?? 0) - cents(Number(order.amount))) / 100)
+    settle(order)
+    return { needPay: false, payOrderId: order.id }
+  }
+  order.prepayId = 'wx' + Date.now() + randomText(8)
+  return {
+    needPay: true,
+    payOrderId: order.id,
+    appId: 'wxstandin0000app',
+    partnerId: '1900000109',
+    prepayId: order.prepayId,
+    packageVal: 'Sign=WXPay',
+    nonceStr: randomText(32),
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    paySign: randomText(64).toUpperCase(),
+  }
+}
+
+/** The club whose balance pays a sign-up: the organiser's (clubs are keyed by their owner). */
+function clubOfOrder(order: SeedPayOrder): string {
+  const activity = db.activities.find((a) => a.groups.some((g) => g.id === order.businessId))
+  return activity?.userId ?? ''
+}
+
+type CreateBody = { businessType?: unknown; id?: unknown; clientType?: unknown; num?: unknown; subOrder?: { businessType?: unknown; id?: unknown } }
+
+function cardPriceCents(id: string): number {
+  const card = db.couponProducts.find((c) => c.id === id)
+  return card ? priceCents(card.price) : NaN
+}
+
+type RechargeBody = { amount?: unknown; clientType?: unknown; businessType?: unknown; businessId?: unknown; productId?: unknown }
+
+export const orderHandlers = [
+  // the order carries no amount: it is priced here, from the group, chat group or card it names
+  http.post(
+    api('/order/create'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<CreateBody>(request)
+      const type = Number(body.businessType)
+      const id = String(body.id ?? '')
+      const clientType = Number(body.clientType)
+      if (clientType !== WECHAT && clientType !== CLUB) return fail(500, '不支持的支付方式')
+
+      if (type === ACTIVITY) {
+        const num = Number(body.num ?? 1)
+        if (!Number.isInteger(num) || num < 1 || num > MAX_TICKETS) return fail(500, '报名数量有误')
+        const activity = db.activities.find((a) => a.groups.some((g) => g.id === id))
+        const group = activity?.groups.find((g) => g.id === id)
+        if (!activity || !group) return fail(500, '报名组别不存在')
+        if (!SIGN_UP_OPEN.includes(activity.status)) return fail(500, '活动当前不可报名')
+        if (group.maxNum - group.applyNum < num && !group.waitStatus) return fail(500, '该组别名额已满，请选择其他组别~')
+        // the member price only from the club balance; WeChat Pay pays the price before the discount
+        const original = priceCents(group.originalPrice)
+        const unit = clientType === CLUB || !(original > 0) ? priceCents(group.price) : original
+        const amountCents = unit * num
+        if (clientType === CLUB && amountCents > 0) {
+          const balance = cents(db.clubBalances.get(balanceKey(activity.userId, user.id)) ?? 0)
+          if (balance < amountCents) return fail(500, '俱乐部余额不足')
+        }
+        const order = newPayOrder(user, { kind: 'order', businessType: ACTIVITY, businessId: id, num, clientType, amountCents })
+        return ok(payParamsOf(order, user))
+      }
+
+      if (clientType === CLUB) return fail(500, '不支持的支付方式')
+      if (type === CHAT_GROUP) {
+        const group = db.chatGroups.find((g) => g.id === id)
+        if (!group || group.status !== PUBLISHED_GROUP) return fail(500, '社群不存在或已下架')
+        if (group.userId === user.id) return fail(500, '不能购买自己的社群')
+        let amountCents = priceCents(group.price)
+        let subOrder: SeedPayOrder['subOrder']
+        if (body.subOrder) {
+          const cardId = String(body.subOrder.id ?? '')
+          const card = cardPriceCents(cardId)
+          if (Number(body.subOrder.businessType) !== CARD || Number.isNaN(card)) return fail(500, '进群卡不存在')
+          amountCents += card
+          subOrder = { businessType: CARD, id: cardId }
+        }
+        const order = newPayOrder(user, { kind: 'order', businessType: CHAT_GROUP, businessId: id, num: 1, clientType, amountCents, subOrder })
+        return ok(payParamsOf(order, user))
+      }
+      if (type === CARD) {
+        const amountCents = cardPriceCents(id)
+        if (Number.isNaN(amountCents)) return fail(500, '进群卡不存在')
+        const order = newPayOrder(user, { kind: 'order', businessType: CARD, businessId: id, num: 1, clientType, amountCents })
+        return ok(payParamsOf(order, user))
+      }
+      return fail(500, '订单类型错误')
+    }),
+  ),
+
+  // a recharge names its amount, which must match what is owed or sold
+  http.post(
+    api('/order/recharge'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<RechargeBody>(request)
+      const clientType = Number(body.clientType)
+      const amount = clientAmountCents(body.amount)
+      if (Number.isNaN(amount)) return fail(500, '充值金额有误')
+
+      if (clientType === APPLE) {
+        if (body.businessType !== undefined && body.businessType !== null) return fail(500, '订单类型错误')
+        const pack = DIAMOND_PACKS.find((p) => p.productId === body.productId)
+        if (!pack) return fail(500, '商品不存在')
+        if (cents(pack.price) !== amount) return fail(500, '充值金额与商品不符')
+        const order = newPayOrder(user, { kind: 'recharge', businessType: DIAMONDS, businessId: pack.productId, num: 1, clientType, amountCents: amount, diamonds: Math.round(pack.diamonds * APPLE_SHARE) })
+        order.serialNumber = 'SN' + order.id + randomText(6).toUpperCase()
+        return ok({ needPay: true, payOrderId: order.id, serialNumber: order.serialNumber })
+      }
+      if (clientType !== WECHAT) return fail(500, '不支持的支付方式')
+
+      const type = Number(body.businessType)
+      const businessId = String(body.businessId ?? '')
+      let diamonds = 0
+      if (type === DIAMONDS) {
+        const pack = DIAMOND_PACKS.find((p) => cents(p.price) === amount)
+        if (!pack) return fail(500, '充值金额有误')
+        diamonds = pack.diamonds
+      } else if (type === CLUB_BALANCE) {
+        if (!db.clubs.some((c) => c.userId === businessId)) return fail(500, '俱乐部不存在')
+        if (amount > cents(MAX_CLUB_RECHARGE)) return fail(500, '单次充值不能超过50000元')
+      } else if (type === INSURANCE_SHORTFALL) {
+        const owed = cents(db.insuranceShortfalls.get(user.id) ?? 0)
+        if (!owed) return fail(500, '没有需要补缴的保险费用')
+        if (owed !== amount) return fail(500, '补缴金额有误')
+      } else if (type === SHARED_COST) {
+        const item = receivePaymentToPay(user.id, businessId)
+        if (!item) return fail(500, '待支付费用不存在或已支付')
+        if (priceCents(item.amount) !== amount) return fail(500, '支付金额有误')
+      } else return fail(500, '订单类型错误')
+
+      const order = newPayOrder(user, { kind: 'recharge', businessType: type, businessId, num: 1, clientType, amountCents: amount, diamonds })
+      return ok(payParamsOf(order, user))
+    }),
+  ),
+
+  // only the payer may ask; WeChat's word arrives once the device's payment sheet reported success
+  http.post(
+    api('/order/queryStatus'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<{ id?: unknown }>(request)
+      const order = db.payOrders.find((o) => o.id === String(body.id ?? '') && o.userId === user.id)
+      if (!order) return fail(500, '订单不存在')
+      if (order.status === AWAITING && order.prepayId) {
+        const paidOnDevice = simulator.callsOf('wechat', 'pay').some((c) => (c.args[0] as { prepayid?: string } | undefined)?.prepayid === order.prepayId)
+        if (paidOnDevice && simulator.answers.wechatPay === 'success') {
+          if (db.payNotify.afterPolls > 0) db.payNotify.afterPolls -= 1
+          else if (db.payNotify.outcome === 'paid') settle(order)
+          else if (db.payNotify.outcome === 'failed') order.status = FAILED
+        }
+      }
+      return ok({ payStatus: order.status, saleOrderId: order.saleOrderId })
+    }),
+  ),
+
+  // the receipt of an Apple purchase made under the recharge's serial number
+  http.post(
+    api('/iap/verify'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<{ receiptData?: unknown; serialNumber?: unknown }>(request)
+      const serial = String(body.serialNumber ?? '')
+      const order = db.payOrders.find((o) => o.serialNumber && o.serialNumber === serial && o.userId === user.id)
+      if (!order) return fail(500, '订单不存在')
+      if (order.status === PAID) return fail(500, '该订单已完成')
+      const receipt = typeof body.receiptData === 'string' ? body.receiptData : ''
+      const purchased = simulator.callsOf('iap', 'requestPayment').some((c) => (c.args[0] as { username?: string } | undefined)?.username === serial)
+      if (!receipt || !purchased) return fail(500, '验证失败')
+      settle(order)
+      return ok(null)
+    }),
+  ),
+]

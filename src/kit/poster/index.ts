@@ -1,0 +1,8 @@
+export type { PosterBoard, PosterNode, PosterView, PosterText, PosterImage, PosterQrcode, PosterStyle, PosterTextStyle, ImageFit, PosterFile, Box, Size, LaidOutNode } from './types'
+export { paintPoster, renderPosterFile, canvasToTempFilePath, releaseTempFile, posterUnit, type PaintOptions, type PaintResult } from './painter'
+export { layoutBoard, boardSize, type LayoutContext } from './layout'
+export { wrapText, fontOf, type MeasureText } from './text'
+export { fitImage, type ImageDraw } from './fit'
+export { paintLayout, type PosterContext, type PosterAsset } from './paint'
+export { base64ImageSrc, loadPosterImage } from './images'
+export { default as PosterCanvas } from './PosterCanvas.vue'
