@@ -60,7 +60,8 @@ describe('phone login screen', () => {
     await button('立即登录').trigger('click')
     await settle()
     expect(feedback.toastTitles).toEqual(['请输入正确的手机号', '请输入正确的手机号'])
-    expect(requests).toEqual([])
+    // the pages below may load their own data; the login itself must send nothing
+    expect(requests.filter((p) => p === '/sms/code' || p === '/oauth/token')).toEqual([])
   })
 
   it.each([

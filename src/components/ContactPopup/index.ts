@@ -1,0 +1,2 @@
+export { default as ContactPopup } from './ContactPopup.vue'
+export type { ContactRecord } from './types'

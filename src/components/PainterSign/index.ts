@@ -1,0 +1,2 @@
+export { default as PainterSign } from './PainterSign.vue'
+export { signPosterBoard, type PainterSignData } from './signPoster'

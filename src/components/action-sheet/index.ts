@@ -1,0 +1,2 @@
+export { default as PopupActionSheet } from './PopupActionSheet.vue'
+export { actionSheetHeight, type ActionSheetRow, type ActionSheetUser } from './types'

@@ -1,0 +1,2 @@
+export { default as BusinessCard } from './BusinessCard.vue'
+export type { BusinessCardParams } from './types'

@@ -1,0 +1,2 @@
+export { default as CalendarPopup } from './CalendarPopup.vue'
+export type { CalendarRange } from './calendar'

@@ -1,0 +1,1 @@
+export { default as H5SharePopup } from './H5SharePopup.vue'

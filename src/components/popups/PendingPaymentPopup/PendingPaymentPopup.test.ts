@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { http as mock } from 'msw'
+import { server } from '~mocks/node'
+import { db } from '~mocks/db'
+import { api, fail } from '~mocks/http'
+import { settleReceivePayment } from '~mocks/handlers/receivePayment'
+import { device, getCurrentPages, reLaunch, simulator } from '@/kit'
+import { mountHost, recordFeedback, recordingScreen, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { useUserStore } from '@/store/user'
+import PendingPaymentPopup from './PendingPaymentPopup.vue'
+
+const standIn = useStandInServer()
+const feedback = recordFeedback()
+
+type Exposed = { checkReceivePayment(): Promise<void>; open(): void }
+const popup = ref<Exposed | null>(null)
+const Tab = defineComponent({ setup: () => () => h('div', [h('p', '首页'), h(PendingPaymentPopup, { ref: popup })]) })
+
+let wrapper: VueWrapper | undefined
+let asked: { path: string; body?: unknown }[] = []
+const askedFor = (path: string) => asked.filter((a) => a.path === path)
+const bar = () => wrapper!.find('.pending-payment')
+const paths = () => getCurrentPages().map((p) => p.fullPath)
+
+async function showTab(userId?: string) {
+  if (userId) useUserStore().setToken(`stand-in-token-${userId}`)
+  await reLaunch({ url: '/pages/tab-index/index' })
+  wrapper = await mountHost()
+  await popup.value!.checkReceivePayment()
+  await standIn.idle()
+  await settle()
+}
+
+async function tapPay(times = 1) {
+  for (let i = 0; i < times; i++) await bar().find('button').trigger('click')
+  await vi.waitFor(() => expect(feedback.toastTitles.length).toBeGreaterThan(0), { timeout: 2000 })
+  await standIn.idle()
+  await settle()
+}
+
+beforeEach(() => {
+  resetKit([testPage('pages/tab-index/index', Tab, { isTab: true }), testPage('pages-mine/page-order-detail/index', recordingScreen('detail', []))])
+  simulator.reset()
+  asked = []
+  server.events.on('request:start', async ({ request }) => {
+    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
+    asked.push({ path: new URL(request.url).pathname, body })
+  })
+})
+afterEach(async () => {
+  await standIn.idle()
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('PendingPaymentPopup', () => {
+  it('shows no bar to a logged-out user and asks the backend nothing', async () => {
+    await showTab()
+    expect(bar().exists()).toBe(false)
+    expect(asked).toEqual([])
+  })
+
+  it('shows the unpaid share and opens its sign-up order when the bar is tapped', async () => {
+    await showTab('10002')
+    expect(bar().text()).toContain('AA收款待支付 ¥35.50')
+    await bar().trigger('click')
+    await settle()
+    expect(paths().at(-1)).toBe('/pages-mine/page-order-detail/index?activityApplyId=60001&isSend=0&isBatch=1')
+  })
+
+  it('hides the bar of a user whose shares are all paid', async () => {
+    await showTab('10002')
+    popup.value!.open()
+    db.receivePayments.forEach((p) => (p.status = 1))
+    await popup.value!.checkReceivePayment()
+    await settle()
+    expect(bar().exists()).toBe(false)
+  })
+
+  it('pays the share once for two quick taps, says so and checks again', async () => {
+    // the backend hears of the payment from WeChat as soon as the sheet reports success
+    const pay = device.wechat.pay.bind(device.wechat)
+    vi.spyOn(device.wechat, 'pay').mockImplementation(async (req) => {
+      await pay(req)
+      settleReceivePayment('RP70001')
+    })
+    await showTab('10002')
+    await tapPay(2)
+    expect(askedFor('/order/recharge').map((a) => a.body)).toEqual([{ amount: 35.5, clientType: 6, businessType: 6, businessId: 'RP70001' }])
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(1)
+    expect(feedback.toastTitles).toEqual(['支付成功'])
+    expect(askedFor('/activity/receivePayment/selectWaitPay')).toHaveLength(2)
+    expect(bar().exists()).toBe(false)
+    // the button's tap never reached the bar
+    expect(paths()).toEqual(['/pages/tab-index/index'])
+  })
+
+  it.each(['cancel', 'fail'] as const)('a payment that ends in %s asks to retry and keeps the bar', async (answer) => {
+    simulator.answers.wechatPay = answer
+    await showTab('10002')
+    await tapPay()
+    expect(feedback.toastTitles).toEqual(['支付失败，请重试'])
+    expect(askedFor('/activity/receivePayment/selectWaitPay')).toHaveLength(1)
+    expect(bar().exists()).toBe(true)
+  })
+
+  it('a refused recharge is told by the request function alone and nothing is paid', async () => {
+    server.use(mock.post(api('/order/recharge'), () => fail(500, '待支付费用不存在或已支付')))
+    await showTab('10002')
+    await tapPay()
+    expect(feedback.toastTitles).toEqual(['待支付费用不存在或已支付'])
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(0)
+    expect(bar().exists()).toBe(true)
+  })
+})

@@ -1,0 +1,1 @@
+export { default as PendingPaymentPopup } from './PendingPaymentPopup.vue'

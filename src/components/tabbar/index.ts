@@ -1,0 +1,2 @@
+export { default as TabBar } from './TabBar.vue'
+export { TAB_ITEMS, type TabItem, type TabName } from './items'
