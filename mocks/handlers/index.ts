@@ -1,3 +1,4 @@
+import { sampleImageHandlers } from './sampleImages'
 import { userHandlers } from './user'
 import { configHandlers } from './config'
 import { authHandlers } from './auth'
@@ -18,4 +19,4 @@ import { insuranceHandlers } from './insurance'
 import { invitationHandlers } from './invitation'
 
 /** Every handler of the stand-in backend, by domain. */
-export const handlers = [...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...orderHandlers, ...invitationHandlers]
+export const handlers = [...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers]
