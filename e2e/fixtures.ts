@@ -17,8 +17,12 @@ declare global {
   }
 }
 
-/** Opens the app at an address ("#/route?query" or "" for the entry page) and waits for it to start. */
-export async function openApp(page: Page, hash = ''): Promise<void> {
+/**
+ * Opens the app at an address ("#/route?query" or "" for the entry page) and waits for it to
+ * start. The stand-in offers no app update unless `offerUpdate` is set.
+ */
+export async function openApp(page: Page, hash = '', options: { offerUpdate?: boolean } = {}): Promise<void> {
+  if (!options.offerUpdate) await page.addInitScript(() => localStorage.setItem('stand-in:options', JSON.stringify({ noAppUpdate: true })))
   await page.goto('./' + hash)
   await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
 }

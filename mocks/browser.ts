@@ -32,11 +32,26 @@ function load() {
 }
 
 /**
+ * Options a browser test sets before the app starts, under "stand-in:options":
+ * `noAppUpdate` withholds the newer app version, so tests that are not about updating do
+ * not find the update screen on top of the home tab.
+ */
+function applyOptions() {
+  try {
+    const options = JSON.parse(localStorage.getItem('stand-in:options') ?? '{}') as { noAppUpdate?: boolean }
+    if (options.noAppUpdate) db.appVersions = []
+  } catch {
+    localStorage.removeItem('stand-in:options')
+  }
+}
+
+/**
  * Starts the stand-in backend in the browser. Its data lives in this browser's storage, so a
  * reload (an app restart) finds the same accounts and sessions.
  */
 export async function startStandIn(): Promise<void> {
   load()
+  applyOptions()
   const worker = setupWorker(...handlers)
   worker.events.on('response:mocked', save)
   await worker.start({
