@@ -150,6 +150,20 @@ function cardPriceCents(id: string): number {
 
 type RechargeBody = { amount?: unknown; clientType?: unknown; businessType?: unknown; businessId?: unknown; productId?: unknown }
 
+function paidOnDevice(order: SeedPayOrder): boolean {
+  if (!order.prepayId || simulator.answers.wechatPay !== 'success') return false
+  return simulator.callsOf('wechat', 'pay').some((c) => (c.args[0] as { prepayid?: string } | undefined)?.prepayid === order.prepayId)
+}
+
+/**
+ * WeChat tells the backend of a payment whether or not the app asks for the status; screens
+ * that do not poll (the owed-share bar) read the outcome through this.
+ */
+export function settleDevicePayments(userId: string): void {
+  if (db.payNotify.afterPolls > 0 || db.payNotify.outcome !== 'paid') return
+  for (const order of db.payOrders) if (order.userId === userId && order.status === AWAITING && paidOnDevice(order)) settle(order)
+}
+
 export const orderHandlers = [
   // the order carries no amount: it is priced here, from the group, chat group or card it names
   http.post(
@@ -260,13 +274,10 @@ export const orderHandlers = [
       const body = await jsonBody<{ id?: unknown }>(request)
       const order = db.payOrders.find((o) => o.id === String(body.id ?? '') && o.userId === user.id)
       if (!order) return fail(500, '订单不存在')
-      if (order.status === AWAITING && order.prepayId) {
-        const paidOnDevice = simulator.callsOf('wechat', 'pay').some((c) => (c.args[0] as { prepayid?: string } | undefined)?.prepayid === order.prepayId)
-        if (paidOnDevice && simulator.answers.wechatPay === 'success') {
-          if (db.payNotify.afterPolls > 0) db.payNotify.afterPolls -= 1
-          else if (db.payNotify.outcome === 'paid') settle(order)
-          else if (db.payNotify.outcome === 'failed') order.status = FAILED
-        }
+      if (order.status === AWAITING && paidOnDevice(order)) {
+        if (db.payNotify.afterPolls > 0) db.payNotify.afterPolls -= 1
+        else if (db.payNotify.outcome === 'paid') settle(order)
+        else if (db.payNotify.outcome === 'failed') order.status = FAILED
       }
       return ok({ payStatus: order.status, saleOrderId: order.saleOrderId })
     }),

@@ -1,3 +1,4 @@
+import { settleDevicePayments } from './order'
 import { http } from 'msw'
 import { db } from '../db'
 import { api, ok, withUser } from '../http'
@@ -30,6 +31,7 @@ export const receivePaymentHandlers = [
   http.get(
     api('/activity/receivePayment/selectWaitPay'),
     withUser((u) => {
+      settleDevicePayments(u.id)
       const item = pendingReceivePayment(u.id)
       return ok(item ? { id: item.id, amount: item.amount, activityApplyId: item.activityApplyId, activityId: item.activityId } : null)
     }),

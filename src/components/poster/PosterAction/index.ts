@@ -1,3 +1,2 @@
 export { default as PosterAction } from './PosterAction.vue'
 export { DEFAULT_POSTER_ACTIONS, type PosterActionEntry, type PosterActionData } from './types'
-export { sharePictureToWechat } from './sharePicture'
