@@ -76,6 +76,8 @@ export interface SeedActivity {
   commission: string
   content: string
   groups: SeedActivityGroup[]
+  /** 2: published with the fast form (a fast activity); absent or 1: the professional form */
+  activityVersion?: number
 }
 
 export interface SeedChatGroup {
@@ -233,6 +235,13 @@ export interface SeedInvitationLog {
   createTime: string
 }
 
+/** One follow relation between two users. */
+export interface SeedFollow {
+  userId: string
+  focusUserId: string
+  createTime: string
+}
+
 export interface Db {
   sequence: number
   users: SeedUser[]
@@ -285,6 +294,10 @@ export interface Db {
   payNotify: { outcome: 'paid' | 'failed' | 'pending'; afterPolls: number }
   /** invitation relations the app recorded */
   invitationLogs: SeedInvitationLog[]
+  /** who follows whom: `userId` follows `focusUserId` */
+  follows: SeedFollow[]
+  /** user id → the activity search's past keywords, newest first */
+  searchRecords: Map<string, string[]>
   [table: string]: unknown
 }
 
@@ -324,6 +337,29 @@ function user(
 
 function group(activityId: string, n: number, name: string, start: string, end: string, maxNum: number, applyNum: number, price: string, originalPrice = price, waitStatus = false): SeedActivityGroup {
   return { id: `${activityId}${n}`, activityId, groupName: name, startTime: start, endTime: end, maxNum, applyNum, price, originalPrice, waitStatus, limitNum: 2 }
+}
+
+/** Activities published with the fast form: short, one group, no pictures of their own. */
+function fastActivities(): SeedActivity[] {
+  const fast = (
+    id: string, userId: string, activityName: string, activityType: string, regionCode: string, cityName: string, districtName: string,
+    address: string, lat: number, lng: number, start: string, end: string, maxNum: number, applyNum: number, price: string,
+  ): SeedActivity => ({
+    id, userId, activityName, activityType, cover: '', images: '', regionCode, cityName, districtName, address, lat, lng,
+    startTime: start, endTime: end, applyEndTime: start, status: 1, mode: 0, receivePaymentType: 2, refundPolicy: 0, insurance: 0,
+    minPrice: price, applyNum, maxNum, viewNum: 60 + applyNum * 7, commission: '0.00', content: '', activityVersion: 2,
+    groups: [group(id, 1, '速约', start, end, maxNum, applyNum, price)],
+  })
+  return [
+    fast('20101', '10001', '今晚静安羽毛球双打缺 2 人', '羽毛球', '310106', '上海市', '静安区', '上海市静安区万航渡路 1 号 静安体育中心', 31.2286, 121.4466,
+      '2027-01-05 19:00:00', '2027-01-05 21:00:00', 10, 3, '30.00'),
+    fast('20102', '10002', '周日滨江飞盘速约', '飞盘', '310115', '上海市', '浦东新区', '上海市浦东新区前滩休闲公园北门', 31.1541, 121.4707,
+      '2027-01-10 15:00:00', '2027-01-10 17:00:00', 16, 11, '25.00'),
+    fast('20103', '10003', '下班后朝阳公园 5 公里慢跑', '跑步', '110105', '北京市', '朝阳区', '北京市朝阳区朝阳公园 6 号门', 39.9420, 116.4800,
+      '2027-01-06 19:30:00', '2027-01-06 20:30:00', 20, 6, '0.00'),
+    fast('20104', '10004', '周六下午桌游局缺 3 人', '桌游', '330106', '杭州市', '西湖区', '杭州市西湖区教工路 88 号 3 楼', 30.2790, 120.1420,
+      '2027-01-09 14:00:00', '2027-01-09 18:00:00', 8, 5, '39.00'),
+  ]
 }
 
 export function seed(): Db {
@@ -406,6 +442,8 @@ export function seed(): Db {
     },
   ]
 
+  activities.push(...fastActivities())
+
   const chatGroups: SeedChatGroup[] = [
     { id: '30001', userId: '10001', groupName: '上海羽毛球约球群', avatar: img('group-30001.jpg'), intro: '每天发布徐汇、长宁场地，球友互约。', price: '9.90', memberNum: 412, cityCode: '310100', self: 2, joinType: 1, status: 3, tags: '羽毛球,约球' },
     { id: '30002', userId: '10002', groupName: '魔都徒步搭子', avatar: img('group-30002.jpg'), intro: '周末郊野徒步，新手友好。', price: '5.00', memberNum: 286, cityCode: '310100', self: 3, joinType: 2, status: 3, tags: '徒步,户外' },
@@ -470,6 +508,15 @@ export function seed(): Db {
     payOrders: [],
     payNotify: { outcome: 'paid', afterPolls: 0 },
     // 林晓川 brought 苏苏 to the Saturday badminton
+    // 林晓川 follows the Beijing running organiser; 周末去哪儿 follows 林晓川
+    follows: [
+      { userId: '10001', focusUserId: '10003', createTime: '2026-12-01 10:00:00' },
+      { userId: '10004', focusUserId: '10001', createTime: '2026-12-12 21:30:00' },
+    ],
+    searchRecords: new Map([
+      ['10001', ['飞盘', '夜跑', '剧本杀']],
+      ['10002', ['徒步', '佘山', '羽毛球', '桌游']],
+    ]),
     invitationLogs: [{ id: 'IL80001', userId: '10002', inviterId: '10001', businessType: 2, businessId: '20001', createTime: '2026-12-20 10:00:00' }],
     diamonds: new Map([['10001', 1280], ['10002', 66], ['10003', 0], ['10004', 520], ['10005', 0], ['10006', 8]]),
     userStats: new Map(

@@ -1,4 +1,4 @@
-import { get } from '@/utils/http'
+import { get, post } from '@/utils/http'
 import type { PageResult } from './types'
 import { sendChosen } from './paths'
 import type {
@@ -73,3 +73,55 @@ export interface MaxApplyPicActivity {
 
 /** The publish sheet's strip of popular activities, in display order; public. `data` may be missing. */
 export const fetchMaxApplyPics = () => get<MaxApplyPicActivity[] | null>('/anon/activity/maxApplyPics')
+
+// ---- Search: history, organisers and clubs ----
+
+/** Which search box a history belongs to; 2 is the activity search. */
+export type SearchRecordType = 2
+
+/** The logged-in user's past search keywords, newest first. */
+export const fetchSearchRecordList = (query: { type: SearchRecordType }) => get<string[] | null>('/searchRecord/list', query)
+
+/** Forgets the logged-in user's search keywords. */
+export const clearSearchRecords = (query: { type: SearchRecordType }) => get<null>('/searchRecord/clear', query)
+
+/** One of the latest activities under an organiser or club search row. */
+export interface SearchRowActivity {
+  activityId: string
+  mainImg?: string
+  activityStatusName?: string
+  activityName?: string
+  applyAvatars?: string[]
+  applyCount?: number
+  wantGoCount?: number
+  [field: string]: unknown
+}
+
+/** An organiser or club found by name. */
+export interface SearchOwnerRow {
+  /** the organiser's user id, or the club id */
+  id: string
+  avatar?: string
+  name?: string
+  agentActivityCount?: number
+  activityApplyCount?: number
+  joinGroupCount?: number
+  brief?: string
+  /** organiser rows only: the caller already follows this organiser */
+  focus?: boolean
+  appActivityVos?: SearchRowActivity[]
+  [field: string]: unknown
+}
+
+export interface OwnerSearchQuery {
+  pageNum: number
+  pageSize: number
+  searchKey: string
+}
+
+/** Organisers whose name holds the keyword; public, `focus` reflects the caller when logged in. */
+export const fetchDirectorSearchPage = (body: OwnerSearchQuery) =>
+  post<PageResult<SearchOwnerRow>>('/anon/activity/director/page', body)
+
+/** Clubs whose name holds the keyword; public. */
+export const fetchClubSearchPage = (body: OwnerSearchQuery) => post<PageResult<SearchOwnerRow>>('/anon/activity/club/page', body)
