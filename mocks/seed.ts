@@ -2,6 +2,8 @@
  * Seeded sample data of the stand-in backend: users, clubs, activities with sign-up groups
  * in several cities, chat groups and square posts. Field names are the backend's.
  */
+import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
+
 export interface SeedUser {
   id: string
   nickName: string
@@ -247,6 +249,10 @@ export interface Db {
   users: SeedUser[]
   clubs: SeedClub[]
   activities: SeedActivity[]
+  /** the activity-type dictionary */
+  activityTypes: SeedActivityType[]
+  /** activities pinned into the home feed */
+  pinnedActivities: SeedPinnedActivity[]
   chatGroups: SeedChatGroup[]
   posts: SeedPost[]
   /** token → user id */
@@ -345,7 +351,7 @@ function fastActivities(): SeedActivity[] {
     id: string, userId: string, activityName: string, activityType: string, regionCode: string, cityName: string, districtName: string,
     address: string, lat: number, lng: number, start: string, end: string, maxNum: number, applyNum: number, price: string,
   ): SeedActivity => ({
-    id, userId, activityName, activityType, cover: '', images: '', regionCode, cityName, districtName, address, lat, lng,
+    id, userId, activityName, activityType, cover: img(`act-${id}.jpg`), images: img(`act-${id}.jpg`), regionCode, cityName, districtName, address, lat, lng,
     startTime: start, endTime: end, applyEndTime: start, status: 1, mode: 0, receivePaymentType: 2, refundPolicy: 0, insurance: 0,
     minPrice: price, applyNum, maxNum, viewNum: 60 + applyNum * 7, commission: '0.00', content: '', activityVersion: 2,
     groups: [group(id, 1, '速约', start, end, maxNum, applyNum, price)],
@@ -458,11 +464,15 @@ export function seed(): Db {
     { id: '40004', userId: '10004', content: '《长安夜》复盘：凶手居然是……不剧透了，周五见。', images: '', likeNum: 17, commentNum: 3, collectNum: 1, createTime: '2026-12-23 23:50:00', activityId: '20004', groupId: '', viewType: 0 },
   ]
 
+  activities.push(...feedActivities(group, img))
+
   return {
     sequence: 90000,
     users,
     clubs,
     activities,
+    activityTypes: seedActivityTypes(),
+    pinnedActivities: seedPinnedActivities(),
     chatGroups,
     posts,
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"

@@ -17,6 +17,12 @@ import { clubHandlers } from './club'
 import { activityStripHandlers } from './activityStrip'
 import { insuranceHandlers } from './insurance'
 import { invitationHandlers } from './invitation'
+import { regionHandlers } from './region'
+import { activityHandlers } from './activity'
+import { groupExpireHandlers } from './groupExpire'
+import { searchHandlers } from './search'
+import { focusHandlers } from './focus'
+import { fastHandlers } from './fast'
 
 /** Every handler of the stand-in backend, by domain. */
-export const handlers = [...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers]
+export const handlers = [...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers]

@@ -28,6 +28,14 @@ function captionOf(name: string): { text: string; round: boolean } {
  * demo shows something sensible. Cross-origin readable, as poster painting needs.
  */
 export const sampleImageHandlers = [
+  // the fixed avatars shown beside the chat-group card of the home tab
+  http.get(`${settings.objectStoreHost}/nuvel/store/avatar/:name`, ({ params }) => {
+    const name = String(params.name)
+    const names = ['苏', '林', '陈', '周', '阿']
+    const text = names[(name.charCodeAt(0) || 0) % names.length]
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="60" fill="${colourOf(name)}"/><text x="50%" y="54%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="56" fill="#fff">${text}</text></svg>`
+    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } })
+  }),
   http.get(`${settings.objectStoreHost}/nuvel/store/image/sample/:name`, ({ params }) => {
     const name = String(params.name)
     const { text, round } = captionOf(name)

@@ -125,3 +125,11 @@ export const fetchDirectorSearchPage = (body: OwnerSearchQuery) =>
 
 /** Clubs whose name holds the keyword; public. */
 export const fetchClubSearchPage = (body: OwnerSearchQuery) => post<PageResult<SearchOwnerRow>>('/anon/activity/club/page', body)
+
+/** The pinned rows of the home feed for a region and type, each with its 1-based `position`; public. */
+export const fetchActivityTopList = (query: { regionCode: string | number; activityType: string }) =>
+  get<ActivitySummary[] | null>('/anon/activity/top/list', query)
+
+/** The hot list offered when a region has no activity; `data` may be null. Public. */
+export const fetchActivityHotList = (body: { regionCode: string | number; activityType: string }) =>
+  post<ActivitySummary[] | null>('/anon/activity/hot/list', body)

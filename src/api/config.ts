@@ -29,6 +29,9 @@ export type * from './records/config'
 /** The children of a region (`code` "" for the provinces); an empty list means it has none. */
 export const fetchRegionList = (query: { code: string }) => get<RegionItem[]>('/region/list', query)
 
+/** The cities where activities are being held, for the place picker's hot list. */
+export const fetchActivityHotCities = () => get<RegionItem[]>('/region/activity/hotCity')
+
 /** A mini-program code image as Base64 PNG (without the data-URL prefix). */
 export const fetchMiniProgramCode = (body: MiniProgramCodeRequest) => post<string>('/anon/wx/wxaCode/unLimit', body)
 

@@ -8,6 +8,23 @@ export interface RegionItem {
   [field: string]: unknown
 }
 
+/** What a place picker hands back on its event. */
+export interface RegionPick {
+  /** empty for the whole country; the country picker's city-table rows carry a number */
+  code: string | number
+  /** the text the opener shows */
+  name: string
+  /** names, only for district picks and the current location */
+  province?: string
+  city?: string
+  region?: string
+  /** only from the country and region picker */
+  latitude?: number
+  longitude?: number
+  /** only from the country and region picker: "0" within China, "1" abroad */
+  type?: '0' | '1'
+}
+
 interface MiniProgramCodeBase {
   /** the route without its leading "/" */
   path: string

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, stackPaths, test, topPage } from './fixtures'
+
+test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
+
+/** Every activity page the feed asked for, with its body. */
+function recordPageQueries(page: Page) {
+  const bodies: Array<Record<string, unknown>> = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/anon/activity/page')) bodies.push(r.postDataJSON() as Record<string, unknown>)
+  })
+  return bodies
+}
+
+/** Drags the page down from near the top, as a finger pulling to refresh. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 480; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+const cards = (page: Page) => topPage(page).locator('.activity-list__card')
+
+test('the home tab lists the city\'s activities, filters by type, refreshes, pages on and opens a card', async ({ page }) => {
+  const bodies = recordPageQueries(page)
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.getByText('搜活动、主理人、俱乐部名称')).toBeVisible()
+  await expect(home.getByText('全国群聊')).toBeVisible()
+
+  // before locating, the whole country; a tap on the city filter locates (the simulated device is in Shanghai)
+  await home.getByText('点击获取定位').click()
+  await expect(home.locator('[data-test="city-filter"]')).toContainText('上海')
+  await expect.poll(() => bodies.at(-1)?.regionCode).toBe('310100')
+  await expect(cards(page).first()).toContainText(/./)
+  await expect(home.locator('.activity-list__advert')).toHaveCount(1)
+  await page.screenshot({ path: 'test-results/home-1-shanghai.png' })
+  // the pinned Saturday badminton is the second card
+  await expect(cards(page).nth(1)).toContainText('周六徐汇羽毛球畅打')
+
+  // type tab: only that type, from page 1
+  await home.locator('.tabs-bar__tab', { hasText: '飞盘' }).click()
+  await expect.poll(() => bodies.at(-1)?.activityType).toBeTruthy()
+  await expect(cards(page).first()).toContainText('飞盘')
+  for (const text of await cards(page).allInnerTexts()) expect(text).toContain('飞盘')
+  await page.screenshot({ path: 'test-results/home-2-type.png' })
+
+  // back to all, then pull to refresh: the same filters again
+  await home.locator('.tabs-bar__tab', { hasText: '全部' }).click()
+  await expect.poll(() => bodies.at(-1)?.activityType).toBe('')
+  const before = bodies.length
+  await home.evaluate((el) => el.closest('.kit-page')?.querySelector('.kit-page__body')?.scrollTo({ top: 0 }))
+  await page.waitForTimeout(300)
+  await pullDown(page)
+  await expect.poll(() => bodies.length).toBeGreaterThan(before)
+  expect(bodies.at(-1)).toMatchObject({ pageNum: 1, regionCode: '310100', activityType: '' })
+
+  // scroll to the bottom: page 2 comes and appends
+  const firstCount = await cards(page).count()
+  await home.evaluate((el) => {
+    const body = el.closest('.kit-page')?.querySelector('.kit-page__body')
+    body?.scrollTo({ top: body.scrollHeight })
+  })
+  await expect.poll(() => bodies.at(-1)?.pageNum).toBe(2)
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(firstCount)
+  await page.screenshot({ path: 'test-results/home-3-page2.png' })
+
+  // a card opens the activity detail
+  await cards(page).first().click()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toMatch(/^\/pages-activity\/page-activity\/index\?id=\d+/)
+})

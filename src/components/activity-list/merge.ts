@@ -1,0 +1,67 @@
+import type { ActivityQuery, ActivitySummary } from '@/api/records/activity'
+
+/** The filter fields the feed stores between reloads (the query minus paging). */
+export type FeedFilters = Omit<ActivityQuery, 'pageNum' | 'pageSize'>
+
+/** Where the advert goes on page 1: the ninth row. */
+export const ADVERT_INDEX = 8
+
+/**
+ * Keeps the pinned rows that fit the stored filters: a row of another type is dropped when a type
+ * is chosen, and a row of another city when a region is chosen (a row without a region fits all).
+ */
+export function keepPinnedRows(rows: ActivitySummary[] | null | undefined, filters: FeedFilters): ActivitySummary[] {
+  const type = filters.activityType ?? ''
+  const region = String(filters.regionCode ?? '')
+  return (rows ?? []).filter((row) => {
+    if (type && row.activityType !== type) return false
+    if (region && row.regionCode && String(row.regionCode).slice(0, 4) !== region.slice(0, 4)) return false
+    return true
+  })
+}
+
+/**
+ * Places the pending pinned rows into page n (size s, `total` rows in all pages). A row whose
+ * position lies on this page or before goes in at its place, one beyond the total goes to the end of
+ * this page, and the rest wait for a later page. Returns new arrays; the inputs are not changed.
+ */
+export function mergePinnedRows(
+  pageRows: ActivitySummary[],
+  pending: ActivitySummary[],
+  pageNum: number,
+  pageSize: number,
+  total: number,
+): { rows: ActivitySummary[]; pending: ActivitySummary[] } {
+  const rows = [...pageRows]
+  const waiting: ActivitySummary[] = []
+  for (const pin of [...pending]) {
+    const p = Number(pin.position) || 0
+    if (p <= pageNum * pageSize && p <= total) {
+      const at = Math.max(0, p - pageSize * (pageNum - 1) - 1)
+      rows.splice(Math.min(at, rows.length), 0, pin)
+    } else if (p > total) {
+      rows.push(pin)
+    } else {
+      waiting.push(pin)
+    }
+  }
+  return { rows, pending: waiting }
+}
+
+/** Page 1 gets the advert as its ninth row (or last, when shorter), unless the backend sent no rows. */
+export function insertAdvert(rows: ActivitySummary[], backendRows: number, advert: Partial<ActivitySummary> | null | undefined): ActivitySummary[] {
+  if (!backendRows || !advert?.materialUrl) return rows
+  const out = [...rows]
+  out.splice(Math.min(ADVERT_INDEX, out.length), 0, advert as ActivitySummary)
+  return out
+}
+
+export const isAdvert = (row: Partial<ActivitySummary> | null | undefined) => !!row?.materialUrl
+
+/**
+ * The card in view: the first card wrapper whose top is at least 150 px down and whose bottom is
+ * still inside the window. Returns its index among `rects`, or -1.
+ */
+export function cardInView(rects: Array<{ top: number; bottom: number }>, windowHeight: number): number {
+  return rects.findIndex((r) => r.top >= 150 && r.bottom <= windowHeight)
+}

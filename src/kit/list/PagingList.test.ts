@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import PagingList from './PagingList.vue'
+import type { PagingListApi } from '.'
+
+type Row = { id: number }
+const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+/** An owner that records what the list asks for and draws the ids. */
+function mountOwner(props: Record<string, unknown> = {}) {
+  const asked: Array<[number, number]> = []
+  const list = ref<PagingListApi<Row>>()
+  const Owner = defineComponent({
+    setup() {
+      return () =>
+        h(
+          PagingList as never,
+          { ref: list, onQuery: (n: number, s: number) => asked.push([n, s]), ...props },
+          {
+            default: ({ rows }: { rows: Row[] }) => rows.map((r) => h('i', { class: 'row' }, String(r.id))),
+            empty: () => h('p', { class: 'empty' }, '空空如也'),
+          },
+        )
+    },
+  })
+  const wrapper = mount(Owner)
+  const ids = () => wrapper.findAll('.row').map((n) => Number(n.text()))
+  return { wrapper, asked, api: () => list.value!, ids }
+}
+
+describe('PagingList', () => {
+  it('asks for page 1 with the default size on mounting, appends later pages and ends on a short page', async () => {
+    const { asked, api, ids, wrapper } = mountOwner()
+    expect(asked).toEqual([[1, 10]])
+    api().complete(rowsOf(1, 10))
+    api().loadMore()
+    expect(asked.at(-1)).toEqual([2, 10])
+    api().complete(rowsOf(11, 3))
+    await nextTick()
+    expect(ids()).toEqual(rowsOf(1, 13).map((r) => r.id))
+    api().loadMore()
+    expect(asked).toHaveLength(2)
+    expect(wrapper.text()).toContain('没有更多了')
+  })
+
+  it('replaces the rows with page 1 on reload and clears them at once unless told to keep them', async () => {
+    const cleared = mountOwner({ pageSize: 2 })
+    cleared.api().complete(rowsOf(1, 2))
+    cleared.api().reload()
+    await nextTick()
+    expect(cleared.ids()).toEqual([])
+    cleared.api().complete(rowsOf(7, 1))
+    await nextTick()
+    expect(cleared.ids()).toEqual([7])
+
+    const kept = mountOwner({ pageSize: 2, keepRowsOnReload: true })
+    kept.api().complete(rowsOf(1, 2))
+    kept.api().reload()
+    await nextTick()
+    expect(kept.ids()).toEqual([1, 2])
+    kept.api().complete(rowsOf(9, 2))
+    await nextTick()
+    expect(kept.ids()).toEqual([9, 10])
+    expect(kept.asked).toEqual([[1, 2], [1, 2]])
+  })
+
+  it('does not ask twice while a page is on its way, nor before the first page, nor without auto', () => {
+    const { asked, api } = mountOwner({ auto: false })
+    expect(asked).toEqual([])
+    api().loadMore()
+    expect(asked).toEqual([])
+    api().reload()
+    api().loadMore()
+    expect(asked).toEqual([[1, 10]])
+  })
+
+  it('keeps the rows on a failed page and asks for the same page again on retry', async () => {
+    const { asked, api, ids, wrapper } = mountOwner({ pageSize: 2 })
+    api().complete(rowsOf(1, 2))
+    api().loadMore()
+    api().fail()
+    await nextTick()
+    expect(ids()).toEqual([1, 2])
+    await wrapper.find('.kit-paging-list__foot--retry').trigger('click')
+    expect(asked.at(-1)).toEqual([2, 2])
+    expect(api().loading).toBe(true)
+  })
+
+  it('shows the empty slot only once page 1 came back without rows', async () => {
+    const { api, wrapper } = mountOwner()
+    expect(wrapper.find('.empty').exists()).toBe(false)
+    api().complete([])
+    await nextTick()
+    expect(wrapper.find('.empty').text()).toBe('空空如也')
+    expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
+  it('ignores an answer that arrives when nothing was asked for', async () => {
+    const { api, ids } = mountOwner({ pageSize: 2 })
+    api().complete(rowsOf(1, 2))
+    api().complete(rowsOf(5, 2))
+    await nextTick()
+    expect(ids()).toEqual([1, 2])
+    expect(api().pageNum).toBe(1)
+  })
+})

@@ -1,0 +1,18 @@
+export { default as PagingList } from './PagingList.vue'
+
+/** What a screen holding a `PagingList` ref can call on it. */
+export interface PagingListApi<T = unknown> {
+  reload(): void
+  loadMore(): void
+  complete(rows: T[] | null | undefined): void
+  fail(): void
+  scrollTo(offset: number, duration?: number): void
+  scrollToTop(duration?: number): void
+  readonly pageNum: number
+  readonly hasMore: boolean
+  readonly loading: boolean
+  readonly rows: T[]
+}
+
+export { queryElementRect } from './queryElementRect'
+export { usePageScrollLock } from './pageScrollLock'
