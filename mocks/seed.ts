@@ -465,6 +465,11 @@ export function seed(): Db {
   ]
 
   activities.push(...feedActivities(group, img))
+  // most activities show a full strip of pictures; a few keep one, as real ones do
+  for (const a of activities) {
+    const pics = a.images ? a.images.split(',') : []
+    if (pics.length === 1 && Number(a.id) % 3 !== 0) a.images = [...pics, img(`act-${a.id}-2.jpg`), img(`act-${a.id}-3.jpg`)].join(',')
+  }
 
   return {
     sequence: 90000,

@@ -16,7 +16,13 @@ const esc = (t: string) => t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&l
 function captionOf(name: string): { text: string; round: boolean } {
   const id = /(\d{5})/.exec(name)?.[1] ?? ''
   if (name.startsWith('avatar-')) return { text: db.users.find((u) => u.id === id)?.nickName.slice(0, 1) ?? '友', round: true }
-  if (name.startsWith('act-')) return { text: db.activities.find((a) => a.id === id)?.activityType ?? '活动', round: false }
+  if (name.startsWith('act-')) {
+    const a = db.activities.find((x) => x.id === id)
+    const part = /-(\d)\./.exec(name)?.[1]
+    if (part === '2') return { text: a?.districtName || a?.cityName.replace(/市$/, '') || '现场', round: false }
+    if (part === '3') return { text: '精彩瞬间', round: false }
+    return { text: a?.activityType ?? '活动', round: false }
+  }
   if (name.startsWith('group-')) return { text: db.chatGroups.find((g) => g.id === id)?.groupName.slice(0, 2) ?? '群聊', round: false }
   if (name.startsWith('club-')) return { text: db.clubs.find((c) => c.userId === id)?.clubName.slice(0, 2) ?? '俱乐部', round: true }
   if (name.startsWith('post-')) return { text: '动态', round: false }
