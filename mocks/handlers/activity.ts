@@ -27,7 +27,7 @@ export function toActivitySummary(a: SeedActivity): Record<string, unknown> {
     activityCreatorId: a.userId,
     activityCreatorName: creator?.nickName ?? '',
     activityCreatorAvatar: creator?.avatar ?? '',
-    activityVersion: 1,
+    activityVersion: a.activityVersion ?? 1,
     address: a.address,
     latitude: a.lat,
     longitude: a.lng,

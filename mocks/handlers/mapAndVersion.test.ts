@@ -4,7 +4,7 @@ import { useStandInServer } from '@/test/standIn'
 import { compareVersions } from './appVersion'
 
 // the tests call the stand-in with plain fetch, not through the app's request layer
-useStandInServer({ interceptor: false })
+useStandInServer({ interceptor: false, offerUpdate: true })
 
 const geocode = async (location: string, key = settings.mapKey) => {
   const res = await fetch(`${settings.mapHost}/ws/geocoder/v1/?location=${encodeURIComponent(location)}&key=${encodeURIComponent(key)}&get_poi=1`)

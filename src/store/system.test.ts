@@ -12,7 +12,7 @@ const blank = { render: () => null }
 const routes = () => getCurrentPages().map((p) => p.route)
 let versionChecks: unknown[] = []
 
-useStandInServer()
+useStandInServer({ offerUpdate: true })
 const feedback = recordFeedback()
 beforeEach(async () => {
   server.events.on('request:start', ({ request }) => {

@@ -60,7 +60,8 @@ describe('profile loaders', () => {
     const store = loggedIn()
     store.userDetails = { focusCount: 99, legacyCounter: 7 }
     await store.fetchUserDetails()
-    expect(store.userDetails).toMatchObject({ userId: '10001', inviteCount: 1, agentActivityCount: 2, focusCount: 12, legacyCounter: 7 })
+    const organised = db.activities.filter((a) => a.userId === '10001').length
+    expect(store.userDetails).toMatchObject({ userId: '10001', inviteCount: 1, agentActivityCount: organised, focusCount: 12, legacyCounter: 7 })
     expect(store.userId).toBe('10001')
   })
 

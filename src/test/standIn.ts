@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { server } from '~mocks/node'
-import { resetDb } from '~mocks/db'
+import { db, resetDb } from '~mocks/db'
 import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from '@/utils/http'
 
 export interface StandInOptions {
@@ -9,6 +9,12 @@ export interface StandInOptions {
    * as the app does. Off for tests of the raw kit or of the stand-in itself. Default true.
    */
   interceptor?: boolean
+  /**
+   * Keeps the stand-in's newer app version on offer. Off by default: the home tab checks for
+   * an update when it loads, and tests that are not about updating must not find the update
+   * screen on top.
+   */
+  offerUpdate?: boolean
 }
 
 export interface StandIn {
@@ -23,7 +29,7 @@ export interface StandIn {
  * Call it before the file's own hooks: after-hooks run in reverse order, so the file's clean-up
  * (waiting for `idle`, unmounting) comes before these resets.
  */
-export function useStandInServer({ interceptor = true }: StandInOptions = {}): StandIn {
+export function useStandInServer({ interceptor = true, offerUpdate = false }: StandInOptions = {}): StandIn {
   let inFlight = 0
 
   beforeAll(() => {
@@ -35,6 +41,7 @@ export function useStandInServer({ interceptor = true }: StandInOptions = {}): S
     server.events.on('request:start', () => void inFlight++)
     server.events.on('request:end', () => void inFlight--)
     resetHttpState()
+    if (!offerUpdate) db.appVersions = []
   })
   afterEach(() => {
     server.resetHandlers()

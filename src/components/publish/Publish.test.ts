@@ -219,11 +219,12 @@ describe('Publish: the other entries', () => {
   it('the strip shows the popular activities; a tap opens that activity', async () => {
     await openSheet('10001')
     const items = tabPage().findAll('[data-test="publish-strip-item"]')
-    expect(items.length).toBe(db.activities.filter((a) => a.status === 1 || a.status === 2).length)
-    // the most sign-ups first: 奥森周四夜跑 has 38
+    // the open activities with the most sign-ups, most first, at most ten
+    const popular = db.activities.filter((a) => a.status === 1 || a.status === 2).sort((a, b) => b.applyNum - a.applyNum).slice(0, 10)
+    expect(items.length).toBe(popular.length)
     await items[1].trigger('click')
     await until(() => paths().length > 1)
-    expect(paths()).toEqual([HOME, '/pages-activity/page-activity/index?id=20003'])
+    expect(paths()).toEqual([HOME, `/pages-activity/page-activity/index?id=${popular[1].id}`])
     expect(sheetShown()).toBe(false)
   })
 

@@ -21,7 +21,7 @@ vi.mock('@/utils/platform', () => ({
 const PACKAGE = 'https://download.veloma.test/veloma/veloma-1.1.0.wgt'
 
 // the screen downloads with the kit directly; the app's request interceptor stays off
-useStandInServer({ interceptor: false })
+useStandInServer({ interceptor: false, offerUpdate: true })
 const feedback = recordFeedback()
 
 let downloads: string[] = []
