@@ -44,7 +44,11 @@ test.describe('the app tab bar', () => {
     for (const text of ['微信群入驻', '招募优质社群', '主理人入驻', '专属客服', '10万+ 主理人举办活动', '1000万']) {
       await expect(sheet).toContainText(text)
     }
-    await expect(sheet.locator('[data-test="publish-strip-item"]')).toHaveCount(5)
+    // the open activities with the most sign-ups, at most ten
+    const open = await page.evaluate(
+      () => (window.__standIn.db().activities as { status: number }[]).filter((a) => a.status === 1 || a.status === 2).length,
+    )
+    await expect(sheet.locator('[data-test="publish-strip-item"]')).toHaveCount(Math.min(10, open))
     // the sheet covers the tab bar
     await expect(sheet.locator('[data-test="publish-view-mask"]')).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('publish-sheet.png') })
