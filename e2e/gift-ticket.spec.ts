@@ -1,0 +1,75 @@
+import { expect, openApp, stackPaths, test, topPage } from './fixtures'
+
+const GIFT = '#/pages-activity/page-activity-giftShare/index'
+const MAIN = 'https://api.veloma.test'
+
+// switches the seeded session without clearing the stand-in's saved data
+async function useAccount(page: import('@playwright/test').Page, userId: string) {
+  await page.evaluate((id) => {
+    localStorage.setItem('v:store:userStore', JSON.stringify({ token: `stand-in-token-${id}`, userId: id }))
+    localStorage.setItem('v:token', JSON.stringify(`stand-in-token-${id}`))
+  }, userId)
+}
+
+// a changed hash alone keeps the running app; a reload starts it again on the saved data
+async function reopen(page: import('@playwright/test').Page, hash: string) {
+  await openApp(page, hash)
+  await page.reload()
+  await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
+}
+
+test('the buyer sees the claim code; a friend claims the gift and the buyer sees it counted', async ({ page }) => {
+  await openApp(page, '')
+  await useAccount(page, '10001')
+  await reopen(page, `${GIFT}?orderId=SO81001`)
+  const gift = topPage(page)
+  await expect(gift.getByText('记得告诉朋友领取口令：')).toBeVisible()
+  await expect(gift.locator('[data-test="gift-code"]')).toContainText('2468')
+  await expect(gift.getByText('分享图片')).toBeVisible()
+  await expect(gift.getByText('周六 01-09 14:00-周六 01-09 17:00')).toBeVisible()
+  await expect(page.locator('.kit-loading')).toBeHidden()
+  await page.screenshot({ path: 'test-results/gift-ticket-sender.png' })
+
+  // the friend opens the shared link: no code, a claim button
+  await useAccount(page, '10002')
+  await reopen(page, `${GIFT}?scene=${encodeURIComponent('SO81001&LXC001')}`)
+  const shared = topPage(page)
+  await expect(shared.getByRole('button', { name: '立即领取' })).toBeVisible()
+  await expect(shared.getByText('2468')).toHaveCount(0)
+  await expect(page.locator('.kit-loading')).toBeHidden()
+  await page.screenshot({ path: 'test-results/gift-ticket-recipient.png' })
+  await shared.getByRole('button', { name: '立即领取' }).click()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toContain('/pages-activity/page-activity-sign/index?')
+  const signPath = (await stackPaths(page)).at(-1)!
+  expect(signPath).toContain('isReceiveGift=1')
+  expect(signPath).toContain('orderId=SO81001')
+
+  // the claim the sign-up screen sends once the code is entered
+  const claimed = await page.evaluate(async (base) => {
+    const res = await fetch(base + '/activity/apply/receiveApply', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10002' },
+      body: JSON.stringify({ saleOrderId: 'SO81001', password: '2468', applyUserInfoId: 'AU71001' }),
+    })
+    return (await res.json()) as { code: number; data: string }
+  }, MAIN)
+  expect(claimed.code).toBe(200)
+
+  await reopen(page, `${GIFT}?scene=SO81001&receiveSuccess=1&activityApplyId=${claimed.data}`)
+  await expect(topPage(page).getByText('门票已收下')).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: '给好友回礼感谢他' })).toBeVisible()
+  await expect(page.locator('.kit-loading')).toBeHidden()
+  await page.screenshot({ path: 'test-results/gift-ticket-claimed.png' })
+
+  // the buyer opening their own link sees the count, and no claim button
+  await useAccount(page, '10001')
+  await reopen(page, `${GIFT}?scene=SO81001`)
+  await expect(topPage(page).locator('[data-test="gift-prompt"]')).toContainText('等待好友领取(1/2)')
+  await expect(topPage(page).getByRole('button', { name: '立即领取' })).toHaveCount(0)
+})
+
+test('an expired gift shows that the page is no longer valid', async ({ page }) => {
+  await reopen(page, `${GIFT}?scene=SO81002`)
+  await expect(topPage(page).getByText('页面失效')).toBeVisible()
+  await expect(topPage(page).getByText('来晚了，该页面已失效')).toBeVisible()
+})
