@@ -1,6 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
 
+// set before the test threads start, so every one of them runs on Beijing time
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
