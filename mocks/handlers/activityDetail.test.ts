@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { useStandInServer } from '@/test/standIn'
+import { db } from '../db'
+import { api } from '../http'
+
+useStandInServer({ interceptor: false })
+
+type Detail = Record<string, unknown> & { activityGroupVoList: Record<string, unknown>[] }
+
+const detailOf = async (id: string, asUser?: string) => {
+  const res = await fetch(api(`/anon/activity/detail?id=${id}`), { headers: asUser ? { Authorization: `Bearer stand-in-token-${asUser}` } : {} })
+  return (await res.json()) as { code: number; data: Detail }
+}
+
+describe('stand-in activity detail', () => {
+  it('answers a seeded activity in full without a login', async () => {
+    const { code, data } = await detailOf('20001')
+    expect(code).toBe(200)
+    expect(data).toMatchObject({
+      activityId: '20001',
+      activityTypeName: '羽毛球',
+      policyId: '2',
+      hasManage: false,
+      applyOrderStatus: 0,
+      activityApplyId: '',
+      groupVo: { id: '30001', name: '上海羽毛球约球群' },
+      clubDiscountVo: { discountRate: 7.5 },
+      useClubDiscount: true,
+      clubLevel: 0,
+      signUpCode: '',
+    })
+    expect((data.activityAgreements as unknown[]).length).toBe(2)
+    expect(data.activityGroupVoList[0]).toMatchObject({ id: '200011', maxCount: 16, applyCount: 12, price: 45, originPrice: 60, lowLevel: 3, highLevel: 6, buyLimitNum: 1 })
+    const tickets = (data.activityGroupVoList[0].userInfos as { count: number }[]).reduce((n, u) => n + u.count, 0)
+    expect(tickets).toBe(12)
+  })
+
+  it.each([
+    ['a seeded participant and member', '10006', { applyOrderStatus: 1, activityApplyId: 'AP60101', activityApplyGroupIds: ['200011'], clubLevel: 2, hasManage: false }],
+    ['the creator', '10001', { hasManage: true, applyOrderStatus: 0, signUpCode: expect.stringContaining('sign-code-20001') }],
+    ['a manager of the club', '10002', { hasManage: true }],
+    ['a stranger', '10003', { hasManage: false, clubLevel: 1, activityApplyGroupIds: [] }],
+  ])('shows %s their own state', async (_who, userId, expected) => {
+    expect((await detailOf('20001', userId)).data).toMatchObject(expected)
+  })
+
+  it('a paid sign-up order shows up as the user holding that group', async () => {
+    db.payOrders.push({ id: 'PO1', saleOrderId: 'SO1', userId: '10003', kind: 'order', businessType: 2, businessId: '200012', num: 2, amount: '79.80', clientType: 6, diamonds: 0, status: 1, prepayId: '', serialNumber: '', createTime: '', payTime: '' })
+    expect((await detailOf('20001', '10003')).data).toMatchObject({ applyOrderStatus: 1, activityApplyId: 'SO1', activityApplyGroupIds: ['200012'] })
+  })
+
+  it('an owed shared-cost payment in the organiser’s club is reported', async () => {
+    expect((await detailOf('20002', '10002')).data.receivePaymentDetailVo).toMatchObject({ activityApplyId: '60001' })
+    expect((await detailOf('20002', '10001')).data.receivePaymentDetailVo).toEqual({})
+  })
+
+  it('an unknown activity is an error answer', async () => {
+    expect((await detailOf('nope')).code).not.toBe(200)
+  })
+})

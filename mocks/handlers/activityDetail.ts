@@ -1,0 +1,139 @@
+import { http } from 'msw'
+import { db } from '../db'
+import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seed'
+import type { SeedActivitySignUp } from '../activityDetailSeed'
+import { api, fail, ok, queryOf, sessionUser } from '../http'
+import { toActivitySummary } from './activity'
+
+const ACTIVITY_ORDER = 2
+const PAID = 1
+/** sign-up states that still hold a place: signed up, cancel requested, waiting list */
+const HOLDING = [1, 6, 9]
+
+const img = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
+
+/** The user's sign-ups of an activity: seeded ones and those paid through /order/create. */
+export function signUpsOf(userId: string, activity: SeedActivity): SeedActivitySignUp[] {
+  const groupIds = new Set(activity.groups.map((g) => g.id))
+  const seeded = db.activitySignUps.filter((s) => s.userId === userId && s.activityId === activity.id && HOLDING.includes(s.status))
+  const paid = db.payOrders
+    .filter((o) => o.userId === userId && o.kind === 'order' && o.businessType === ACTIVITY_ORDER && o.status === PAID && groupIds.has(o.businessId))
+    .map((o) => ({ id: o.saleOrderId, userId, activityId: activity.id, groupId: o.businessId, num: o.num, status: 1, createTime: o.payTime }))
+  return [...seeded, ...paid]
+}
+
+/** The creator, and staff of the creator's club, manage an activity. */
+export function managesActivity(userId: string, activity: SeedActivity): boolean {
+  return activity.userId === userId || db.clubManagers.some((m) => m.clubId === activity.userId && m.userId === userId)
+}
+
+/** People signed up to a group: the known sign-ups first, then seeded users standing in for the rest of the count. */
+function groupUsers(activity: SeedActivity, group: SeedActivityGroup) {
+  const rows: { avatar: string; sex: number; count: number }[] = []
+  let counted = 0
+  const byUser = new Map<string, number>()
+  for (const u of db.users) {
+    const tickets = signUpsOf(u.id, activity).filter((s) => s.groupId === group.id).reduce((n, s) => n + s.num, 0)
+    if (tickets > 0) byUser.set(u.id, tickets)
+  }
+  for (const [userId, count] of byUser) {
+    const u = db.users.find((x) => x.id === userId) as SeedUser
+    rows.push({ avatar: u.avatar, sex: u.sex, count })
+    counted += count
+  }
+  const others = db.users.filter((u) => u.id !== activity.userId && !byUser.has(u.id))
+  for (let i = 0; counted < group.applyNum && others.length > 0 && rows.length < 12; i++) {
+    const u = others[i % others.length]
+    rows.push({ avatar: u.avatar, sex: u.sex, count: 1 })
+    counted += 1
+  }
+  return rows
+}
+
+/** Hours before the start until which a refund is automatic; 0 any time, -1 never. */
+function refundLimitTime(a: SeedActivity): string {
+  if (a.refundPolicy <= 0) return a.refundPolicy === 0 ? a.startTime : ''
+  const start = new Date(a.startTime.replace(/-/g, '/') + ' GMT+0800').getTime() - a.refundPolicy * 3600 * 1000
+  const t = new Date(start + 8 * 3600 * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(t.getUTCHours())}:${p(t.getUTCMinutes())}:${p(t.getUTCSeconds())}`
+}
+
+/** One activity in full, as the given user (or nobody) sees it. */
+export function toActivityDetail(a: SeedActivity, user: SeedUser | undefined): Record<string, unknown> {
+  const extra = db.activityExtras[a.id] ?? {}
+  const creator = db.users.find((u) => u.id === a.userId)
+  const own = db.activities.filter((x) => x.userId === a.userId)
+  const ended = own.filter((x) => x.status === 3)
+  const signUps = user ? signUpsOf(user.id, a) : []
+  const manages = user ? managesActivity(user.id, a) : false
+  const chatGroup = extra.chatGroupId ? db.chatGroups.find((g) => g.id === extra.chatGroupId) : undefined
+  const owed = user
+    ? db.receivePayments.find((r) => r.userId === user.id && r.status === 0 && db.activities.find((x) => x.id === r.activityId)?.userId === a.userId)
+    : undefined
+  const price = Number(a.minPrice)
+  const commission = Number(a.commission)
+  const agreementIds = extra.agreementIds ?? []
+
+  return {
+    ...toActivitySummary(a),
+    activityRule: a.content,
+    director: creator?.director ?? 0,
+    successCount: ended.length,
+    endActivityApplyCount: ended.reduce((n, x) => n + x.applyNum, 0),
+    refundLimitNum: a.refundPolicy,
+    refundLimitTime: refundLimitTime(a),
+    policyId: String(a.insurance),
+    siteNum: extra.siteNum ?? '',
+    brokerageRate: commission > 0 && price > 0 ? Math.round((commission / price) * 100) / 100 : 0,
+    hasManage: manages,
+    applyOrderStatus: signUps.length > 0 ? 1 : 0,
+    activityApplyId: signUps[0]?.id ?? '',
+    activityApplyStatus: signUps[0]?.status,
+    activityApplyGroupIds: [...new Set(signUps.map((s) => s.groupId))],
+    groupVo: chatGroup ? { id: chatGroup.id, name: chatGroup.groupName, description: chatGroup.intro, groupAvatar: chatGroup.avatar } : {},
+    groupQrcode: extra.groupQrcode ?? '',
+    joinMethodInfo: extra.joinMethodInfo ?? '',
+    signUpEnable: !!extra.signUpEnable,
+    // the check-in code is only handed to those who run the check-in
+    signUpCode: manages && extra.signUpEnable ? img(`sign-code-${a.id}.png`) : '',
+    receivePaymentType: a.receivePaymentType,
+    receivePaymentStarting: db.receivePayments.some((r) => r.activityId === a.id),
+    receivePaymentDetailVo: owed ? { activityApplyId: owed.activityApplyId, id: owed.id, amount: owed.amount } : {},
+    useClubDiscount: !!extra.useClubDiscount,
+    clubDiscountVo: db.clubDiscounts[a.userId] ?? {},
+    clubLevel: user ? (db.clubMembers.includes(`${a.userId}:${user.id}`) ? 2 : 1) : 0,
+    enableRealName: !!extra.enableRealName,
+    phone: creator?.mobile ?? '',
+    activityAgreements: db.activityAgreementList.filter((g) => agreementIds.includes(g.id)),
+    activityGroupVoList: a.groups.map((g) => {
+      const gx = extra.groups?.[g.id] ?? {}
+      return {
+        id: g.id,
+        activityGroupName: g.groupName,
+        maxCount: g.maxNum,
+        applyCount: g.applyNum,
+        price: Number(g.price),
+        originPrice: Number(g.originalPrice),
+        waitInLine: g.waitStatus,
+        buyLimitNum: gx.buyLimitNum ?? g.limitNum,
+        applyStartTime: gx.applyStartTime ?? '',
+        applyStopTime: gx.applyStopTime ?? a.applyEndTime,
+        lowLevel: gx.lowLevel ?? 0,
+        highLevel: gx.highLevel ?? 0,
+        siteNum: gx.siteNum ?? '',
+        userInfos: groupUsers(a, g),
+      }
+    }),
+  }
+}
+
+export const activityDetailHandlers = [
+  // public: a token only adds the viewer's own state (sign-ups, management, membership)
+  http.get(api('/anon/activity/detail'), ({ request }) => {
+    const id = queryOf(request).id ?? ''
+    const activity = db.activities.find((a) => a.id === id)
+    if (!activity) return fail(500, '活动不存在或已删除')
+    return ok(toActivityDetail(activity, sessionUser(request)))
+  }),
+]
