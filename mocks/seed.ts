@@ -2,6 +2,7 @@
  * Seeded sample data of the stand-in backend: users, clubs, activities with sign-up groups
  * in several cities, chat groups and square posts. Field names are the backend's.
  */
+import { seedActivityDetailTables, type ActivityDetailTables } from './activityDetailSeed'
 import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
 
 export interface SeedUser {
@@ -217,6 +218,8 @@ export interface SeedPayOrder {
   diamonds: number
   /** a card bought together with a chat-group entry */
   subOrder?: { businessType: number; id: string }
+  /** activity sign-ups: the applicants signed up, or the gift and its message */
+  activityParam?: { applyUserInfoIds: string[]; giftOrder: boolean; message: string }
   /** 0 awaiting payment, 1 paid, 2 failed */
   status: number
   prepayId: string
@@ -244,7 +247,34 @@ export interface SeedFollow {
   createTime: string
 }
 
-export interface Db {
+/** A saved real-name applicant record; only its owner ever sees it. */
+export interface SeedApplicant {
+  id: string
+  userId: string
+  realName: string
+  mobile: string
+  idCard: string
+  defaultSelect: boolean
+}
+
+/** A paid ticket gift: the buyer's sale order, its claim code and who claimed what. */
+export interface SeedGiftTicket {
+  saleOrderId: string
+  senderId: string
+  activityId: string
+  activityGroupId: string
+  message: string
+  /** four digits */
+  password: string
+  totalCount: number
+  /** YYYY-MM-DD HH:mm:ss, Beijing time */
+  payTime: string
+  /** cancelled by the buyer or refunded */
+  cancelled: boolean
+  claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
+}
+
+export interface Db extends ActivityDetailTables {
   sequence: number
   users: SeedUser[]
   clubs: SeedClub[]
@@ -304,6 +334,16 @@ export interface Db {
   follows: SeedFollow[]
   /** user id → the activity search's past keywords, newest first */
   searchRecords: Map<string, string[]>
+  /** real-name applicant records of all users */
+  applicants: SeedApplicant[]
+  /** ticket gifts bought for friends */
+  giftTickets: SeedGiftTicket[]
+  /** scene id of a mini-program code → the parameters it was made with */
+  wxaScenes: Map<string, { id: string; userId?: string; invitationCode?: string; union?: number }>
+  /** opens of promoters' activity shares */
+  shareBrowses: { activityId: string; sharerId: string; time: string }[]
+  /** check-ins by the activity's check-in code */
+  checkIns: { activityId: string; userId: string; time: string }[]
   [table: string]: unknown
 }
 
@@ -365,6 +405,32 @@ function fastActivities(): SeedActivity[] {
       '2027-01-06 19:30:00', '2027-01-06 20:30:00', 20, 6, '0.00'),
     fast('20104', '10004', '周六下午桌游局缺 3 人', '桌游', '330106', '杭州市', '西湖区', '杭州市西湖区教工路 88 号 3 楼', 30.2790, 120.1420,
       '2027-01-09 14:00:00', '2027-01-09 18:00:00', 8, 5, '39.00'),
+  ]
+}
+
+/** Beijing time `hours` before now, as the stand-in writes times. */
+function hoursAgo(hours: number): string {
+  const t = new Date(Date.now() - hours * 3600 * 1000 + 8 * 3600 * 1000)
+  return t.toISOString().slice(0, 19).replace('T', ' ')
+}
+
+function seedApplicants(): SeedApplicant[] {
+  return [
+    { id: 'AU71001', userId: '10002', realName: '苏小雨', mobile: '13900139002', idCard: '310104199203154523', defaultSelect: true },
+    { id: 'AU71002', userId: '10002', realName: '苏明', mobile: '13912345678', idCard: '110101198001010037', defaultSelect: false },
+    { id: 'AU71003', userId: '10001', realName: '林晓川', mobile: '13800138001', idCard: '310104198808081238', defaultSelect: true },
+  ]
+}
+
+// payment times follow the clock: a gift is claimable for one day after it was paid
+function seedGiftTickets(): SeedGiftTicket[] {
+  return [
+    // 林晓川 gave two tickets of the Saturday badminton; nobody has claimed yet
+    { saleOrderId: 'SO81001', senderId: '10001', activityId: '20001', activityGroupId: '200011', message: '祝你玩的开心，轻松一整天!', password: '2468', totalCount: 2, payTime: hoursAgo(2), cancelled: false, claims: [] },
+    // paid two days ago: no longer claimable
+    { saleOrderId: 'SO81002', senderId: '10001', activityId: '20001', activityGroupId: '200012', message: '新手场等你', password: '1357', totalCount: 1, payTime: hoursAgo(48), cancelled: false, claims: [] },
+    // 苏苏's single ticket, already claimed by 阿杰
+    { saleOrderId: 'SO81003', senderId: '10002', activityId: '20001', activityGroupId: '200011', message: '一起打球', password: '8080', totalCount: 1, payTime: hoursAgo(3), cancelled: false, claims: [{ userId: '10006', applyUserInfoId: '10006', activityApplyId: '61001', createTime: hoursAgo(1) }] },
   ]
 }
 
@@ -478,6 +544,7 @@ export function seed(): Db {
     activities,
     activityTypes: seedActivityTypes(),
     pinnedActivities: seedPinnedActivities(),
+    ...seedActivityDetailTables(img),
     chatGroups,
     posts,
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"
@@ -521,6 +588,15 @@ export function seed(): Db {
       { id: 'CP50002', name: '进群卡 20 次', price: '59.90', times: 20 },
     ],
     payOrders: [],
+    applicants: seedApplicants(),
+    giftTickets: seedGiftTickets(),
+    // codes shared from the detail screen: 林晓川's share of his badminton, 苏苏's promoter share of the murder mystery
+    wxaScenes: new Map([
+      ['SC90001', { id: '20001', userId: '10001', invitationCode: 'LXC001', union: 0 }],
+      ['SC90002', { id: '20004', userId: '10002', invitationCode: 'SUSU02', union: 1 }],
+    ]),
+    shareBrowses: [],
+    checkIns: [],
     payNotify: { outcome: 'paid', afterPolls: 0 },
     // 林晓川 brought 苏苏 to the Saturday badminton
     // 林晓川 follows the Beijing running organiser; 周末去哪儿 follows 林晓川

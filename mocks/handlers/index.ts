@@ -23,6 +23,14 @@ import { groupExpireHandlers } from './groupExpire'
 import { searchHandlers } from './search'
 import { focusHandlers } from './focus'
 import { fastHandlers } from './fast'
+import { activityDetailHandlers } from './activityDetail'
+import { activityActionHandlers } from './activityActions'
+import { applicantHandlers } from './applicants'
+import { giftTicketHandlers } from './giftTickets'
+import { signUpHandlers } from './signUp'
+import { exportHandlers } from './export'
+import { policyHandlers } from './policy'
+import { activityPosterFileHandlers } from './activityPosterFiles'
 
 /** Every handler of the stand-in backend, by domain. */
-export const handlers = [...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers]
+export const handlers = [...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers]

@@ -4,6 +4,7 @@ import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedPayOrder, SeedUser } from '../seed'
 import { receivePaymentToPay, settleReceivePayment } from './receivePayment'
+import { recordGiftOrder } from './giftTickets'
 
 // business types of /order/create
 const CHAT_GROUP = 1
@@ -85,6 +86,10 @@ function settle(order: SeedPayOrder): void {
   order.status = PAID
   order.payTime = nowText()
   if (order.kind === 'order' && order.businessType === ACTIVITY) {
+    // a paid gift becomes claimable; its claim code is made here
+    if (order.activityParam?.giftOrder) {
+      recordGiftOrder({ saleOrderId: order.saleOrderId, senderId: order.userId, activityGroupId: order.businessId, num: order.num, message: order.activityParam.message, payTime: order.payTime })
+    }
     for (const a of db.activities) {
       const g = a.groups.find((x) => x.id === order.businessId)
       if (g) {
@@ -141,7 +146,28 @@ function clubOfOrder(order: SeedPayOrder): string {
   return activity?.userId ?? ''
 }
 
-type CreateBody = { businessType?: unknown; id?: unknown; clientType?: unknown; num?: unknown; subOrder?: { businessType?: unknown; id?: unknown } }
+type CreateBody = {
+  businessType?: unknown
+  id?: unknown
+  clientType?: unknown
+  num?: unknown
+  subOrder?: { businessType?: unknown; id?: unknown }
+  activityParam?: { applyUserInfoIds?: unknown; giftOrder?: unknown; message?: unknown; password?: unknown }
+}
+
+const MAX_GIFT_MESSAGE = 13
+
+/** The sign-up's applicants and gift, checked: only the caller's own real-name records may be named. */
+function activityParamOf(body: CreateBody, user: SeedUser): NonNullable<SeedPayOrder['activityParam']> | string {
+  const p = body.activityParam ?? {}
+  const ids = Array.isArray(p.applyUserInfoIds) ? p.applyUserInfoIds.map((x) => String(x)) : []
+  const own = (db.applicants ?? []) as { id: string; userId: string }[]
+  if (ids.some((id) => !own.some((a) => a.id === id && a.userId === user.id))) return '报名信息不存在'
+  const giftOrder = p.giftOrder === true
+  const message = typeof p.message === 'string' ? p.message : ''
+  if (giftOrder && [...message].length > MAX_GIFT_MESSAGE) return '赠言不能超过13个字'
+  return { applyUserInfoIds: giftOrder ? [] : ids, giftOrder, message: giftOrder ? message : '' }
+}
 
 function cardPriceCents(id: string): number {
   const card = db.couponProducts.find((c) => c.id === id)
@@ -183,15 +209,21 @@ export const orderHandlers = [
         if (!activity || !group) return fail(500, '报名组别不存在')
         if (!SIGN_UP_OPEN.includes(activity.status)) return fail(500, '活动当前不可报名')
         if (group.maxNum - group.applyNum < num && !group.waitStatus) return fail(500, '该组别名额已满，请选择其他组别~')
-        // the member price only from the club balance; WeChat Pay pays the price before the discount
+        const param = activityParamOf(body, user)
+        if (typeof param === 'string') return fail(500, param)
+        if (param.giftOrder && priceCents(group.price) === 0) return fail(500, '免费活动不支持赠好友')
+        // the member price only from the club balance; WeChat Pay pays the price before the discount,
+        // unless the club extends its discount to every payment
         const original = priceCents(group.originalPrice)
-        const unit = clientType === CLUB || !(original > 0) ? priceCents(group.price) : original
+        const everyPayment = !!db.activityExtras?.[activity.id]?.useClubDiscount && Number(db.clubDiscounts?.[activity.userId]?.discountRange) === 2
+        const unit = clientType === CLUB || everyPayment || !(original > 0) ? priceCents(group.price) : original
         const amountCents = unit * num
         if (clientType === CLUB && amountCents > 0) {
           const balance = cents(db.clubBalances.get(balanceKey(activity.userId, user.id)) ?? 0)
           if (balance < amountCents) return fail(500, '俱乐部余额不足')
         }
         const order = newPayOrder(user, { kind: 'order', businessType: ACTIVITY, businessId: id, num, clientType, amountCents })
+        order.activityParam = param
         return ok(payParamsOf(order, user))
       }
 

@@ -133,3 +133,86 @@ export const fetchActivityTopList = (query: { regionCode: string | number; activ
 /** The hot list offered when a region has no activity; `data` may be null. Public. */
 export const fetchActivityHotList = (body: { regionCode: string | number; activityType: string }) =>
   post<ActivitySummary[] | null>('/anon/activity/hot/list', body)
+
+// ---- Applicant real-name records and gifted tickets ----
+
+/** The form fields of a real-name record; `id` is empty for a new one. */
+export interface ApplicantInfoForm {
+  id: string
+  realName: string
+  mobile: string
+  idCard: string
+  [field: string]: unknown
+}
+
+/** Saves a new real-name record of the logged-in user. */
+export const insertApplicantInfo = (body: ApplicantInfoForm) => post<null>('/activity/apply/user/insert', body)
+
+/** Changes one of the user's real-name records; the body is the record as listed, with the edited fields. */
+export const updateApplicantInfo = (body: ApplicantInfoForm) => post<null>('/activity/apply/user/update', body)
+
+/** Removes one of the user's real-name records; `ids` is one record id. */
+export const deleteApplicantInfo = (body: { ids: string }) => post<null>('/activity/apply/user/delete', body)
+
+/** Makes a record the default one, which the sign-up screen preselects. */
+export const setDefaultApplicantInfo = (body: { id: string }) => post<null>('/activity/apply/user/setDefault', body)
+
+/** Unmarks the default record. */
+export const cancelDefaultApplicantInfo = (body: { id: string }) => post<null>('/activity/apply/user/cancelDefault', body)
+
+/**
+ * The public claim check of a gifted ticket: code 200 with the gift, or 10001 (expired) and
+ * 10002 (every ticket claimed), which resolve like a success and which the caller reads itself.
+ */
+export const fetchGiftReceiveCheck = (query: { saleOrderId: string }) => get<TicketGiftDetail>('/anon/activity/apply/receive/get', query)
+
+// ---- Ticket gifts: claim code and claim ----
+
+/** Changes the claim code of the buyer's gift order; `password` is four digits. */
+export const updateGiftPassword = (body: { password: string; saleOrderId: string }) =>
+  post<null>('/activity/apply/updatePassword', body)
+
+/**
+ * Turns a gifted ticket into the caller's own sign-up. Code 200 answers the new sign-up's id;
+ * 10001 (the gift expired) and 10002 (every ticket claimed) resolve too and the caller reads them.
+ */
+export const receiveGiftTicket = (body: { applyUserInfoId: string; password: string; saleOrderId: string }) =>
+  post<string | null>('/activity/apply/receiveApply', body)
+
+// ---- Activity detail actions ----
+
+/** Someone opened a promoter's share of the activity; `sharerId` may be empty. Public. */
+export const recordActivityShareBrowse = (body: { activityId: string; sharerId: string }) =>
+  post<null>('/anon/activity/share/browse', body)
+
+/** Checks the logged-in user in with the activity's check-in code; `id` is the activity. */
+export const checkInActivity = (body: { id: string }) => post<null>('/activity/signUp', body)
+
+/** Activities recommended at the foot of an activity's detail. Public. */
+export const fetchActivityRecommend = (query: { activityId: string }) => get<ActivitySummary[] | null>('/anon/activity/recommend', query)
+
+// ---- Participant-list export (served by the export host) ----
+
+/** The body that starts exporting a sign-up group's participant list. */
+export interface ExportTaskCommitRequest {
+  fileName: string
+  queryParam: { activityId: string; activityGroupId: string }
+  /** the backend's spreadsheet template, as text */
+  templateId: string
+}
+
+/** An export task's progress; `exportStatus` 1 running, 2 done, anything else failed. */
+export interface ExportTaskProgress {
+  exportStatus: number
+  fileName?: string
+  fileUrl?: string
+  /** why it failed */
+  remark?: string
+  [field: string]: unknown
+}
+
+/** Starts an export; the answer's data is the task id. */
+export const commitExportTask = (body: ExportTaskCommitRequest) => post<string>('/back/export/task/commit', body)
+
+/** Where an export task stands. */
+export const fetchExportTaskProgress = (query: { taskId: string }) => get<ExportTaskProgress>('/back/export/task/progress/get', query)

@@ -1,4 +1,4 @@
-import { get, post } from '@/utils/http'
+import { get, httpRequest, post } from '@/utils/http'
 import type { PageRequest, PageResult } from './types'
 import type {
   Gift,
@@ -51,3 +51,10 @@ export const fetchGiftStatistics = (query: { userId: string }) => get<GiftStatis
  * means 0. It is repaid with a recharge of business type 5.
  */
 export const fetchSplitFailedAmount = () => get<number | null>('/policyOrder/splitFailedAmount')
+
+/**
+ * Whether the chosen applicants can be insured for the activity. The caller shows the failure
+ * message itself (in a dialog), so the request function's toast is off.
+ */
+export const checkPolicyBuy = (body: { activityApplyUserInfoIds: string[]; activityId: string }) =>
+  httpRequest<null>({ url: '/policyOrder/buy/check', method: 'POST', data: body, hideErrorToast: true })

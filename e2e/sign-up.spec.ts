@@ -1,0 +1,30 @@
+import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+
+test('a participant signs up for one ticket and pays by WeChat Pay', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-activity/page-activity-sign/index?id=20001&groupId=200011')
+  const screen = topPage(page)
+
+  await expect(screen.getByText('周六徐汇羽毛球畅打')).toBeVisible()
+  await expect(screen.locator('[data-test="seat-note"]')).toHaveText('(剩余4张)')
+  await expect(screen.locator('.sign__record--on')).toContainText('苏*雨')
+  await page.screenshot({ path: 'test-results/sign-up-form.png', fullPage: true })
+
+  await screen.locator('[data-test="insurance-consent"]').click()
+  await screen.getByRole('button', { name: /确定支付/ }).click()
+  const sheet = page.locator('.pay-type')
+  await expect(sheet.getByText('支付订单')).toBeVisible()
+  await sheet.locator('[data-test="pay-wechat"]').click()
+  await expect(sheet.locator('[data-test="pay-total"]')).toHaveText('¥60.00')
+  await page.screenshot({ path: 'test-results/sign-up-pay-type.png' })
+  await sheet.getByRole('button', { name: '确定支付¥60.00' }).click()
+
+  await expect(screen.getByText('参与成功，祝您玩得开心！')).toBeVisible({ timeout: 10000 })
+  await expect(page.getByText('订单状态查询中...')).toBeHidden()
+  await page.screenshot({ path: 'test-results/sign-up-success.png' })
+  const paid = await page.evaluate(() => (window as unknown as { __standIn: { db(): { payOrders: { amount: string; status: number }[] } } }).__standIn.db().payOrders)
+  expect(paid.at(-1)).toMatchObject({ amount: '60.00', status: 1 })
+
+  await screen.getByRole('button', { name: '查看参与订单' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-my-involved/index?current=1'])
+})

@@ -1,0 +1,10 @@
+// The records screen answers the sign-up screen on "signInfo"; the user's sign-up list hears
+// "handleOrderChange" when a payment that started on the order-detail road ends.
+declare module '@/kit/events' {
+  interface AppEvents {
+    signInfo: string
+    handleOrderChange: { type: string }
+  }
+}
+
+export {}

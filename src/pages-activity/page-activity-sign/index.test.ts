@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateBack, navigateTo, on, simulator } from '@/kit'
+import { db } from '~mocks/db'
+import { server } from '~mocks/node'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { useUserStore } from '@/store/user'
+import SignUpPage from './index.vue'
+
+const standIn = useStandInServer()
+const feedback = recordFeedback()
+
+const blank = { render: () => null }
+const SIGN = '/pages-activity/page-activity-sign/index?id=20001&groupId=200011'
+
+let host: VueWrapper | undefined
+let asked: { path: string; body?: Record<string, unknown> }[] = []
+const calls = (path: string) => asked.filter((a) => a.path === path)
+const screen = () => host!.find('.kit-page--active')
+const body = () => document.body
+const paths = () => getCurrentPages().map((p) => p.fullPath)
+
+async function flush(ms = 0) {
+  if (ms) await vi.advanceTimersByTimeAsync(ms)
+  for (let i = 0; i < 5; i++) {
+    await settle()
+    await standIn.idle()
+  }
+}
+
+async function open(url = SIGN, userId = '10002') {
+  useUserStore().setToken(`stand-in-token-${userId}`)
+  host = await mountHost()
+  await navigateTo({ url: '/pages-activity/page-activity/index?id=20001' })
+  await navigateTo({ url })
+  await flush()
+}
+
+async function tap(selector: string) {
+  const el = body().querySelector<HTMLElement>(selector)
+  if (!el) throw new Error(`nothing matches ${selector}`)
+  el.click()
+  await flush()
+}
+async function tapText(text: string) {
+  const el = [...body().querySelectorAll<HTMLElement>('button, [role="button"]')].find((e) => e.textContent?.trim() === text)
+  if (!el) throw new Error(`no button "${text}"`)
+  el.click()
+  await flush()
+}
+
+/** Through the pay-type popup by WeChat Pay, with the insurance consent given. */
+async function payByWechat() {
+  await tap('[data-test="insurance-consent"]')
+  await tap('[data-test="main-button"]')
+  await tap('[data-test="pay-wechat"]')
+  await tap('.pay-type__confirm')
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  resetKit([
+    testPage('pages-activity/page-activity-sign/index', SignUpPage),
+    testPage('pages-activity/page-activity/index', blank),
+    testPage('pages-activity/page-sign-info/index', blank),
+    testPage('pages-mine/page-my-involved/index', blank),
+    testPage('pages/login/login-phone', blank),
+  ])
+  simulator.reset()
+  asked = []
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    const b = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
+    asked.push({ path: url.pathname, body: b })
+  })
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = undefined
+  vi.useRealTimers()
+})
+
+describe('sign-up screen: form and price', () => {
+  it('shows the group, the default applicant and the price of the preselected club balance', async () => {
+    await open()
+    const text = screen().text()
+    expect(text).toContain('周六徐汇羽毛球畅打')
+    expect(screen().get('[data-test="seat-note"]').text()).toBe('(剩余4张)')
+    // 200 yuan in the club covers 45: the member price shows before the popup opens
+    expect(screen().get('[data-test="price"]').text()).toBe('¥ 45.00')
+    expect(screen().get('[data-test="main-button"]').text()).toBe('确定支付 ¥45.00')
+    const chosen = screen().findAll('.sign__record--on')
+    expect(chosen.map((r) => r.text())).toEqual([expect.stringContaining('苏*雨默认')])
+    expect(calls('/club/user/detail')[0].body).toEqual({ clubId: '10001', userId: '10002' })
+  })
+
+  it('the per-user limit holds the quantity at 1 with its note', async () => {
+    await open()
+    await tap('[aria-label="增加"]')
+    expect(screen().get('[data-test="quantity"]').text()).toBe('1')
+    expect(feedback.toastTitles).toContain('该组限购，每人只能报名 1 次')
+  })
+})
+
+describe('sign-up screen: checks', () => {
+  it.each([
+    ['disclaimer', async () => tap('[data-test="disclaimer"]'), '请先阅读并同意免责声明'],
+    ['agreement', async () => tap('.sign__agreement [role="checkbox"]'), '请阅读并勾选所有活动协议'],
+  ])('an unticked %s stops the tap with its note', async (_n, untick, toast) => {
+    await open()
+    await untick()
+    await tap('[data-test="main-button"]')
+    await tap('.pay-type__confirm')
+    expect(feedback.toastTitles).toContain(toast)
+    expect(calls('/order/create')).toHaveLength(0)
+  })
+
+  it('without consent to insurance nothing is ordered', async () => {
+    await open()
+    await tap('[data-test="main-button"]')
+    await tap('.pay-type__confirm')
+    expect(feedback.toasts.at(-1)).toMatchObject({ title: '请先同意将您的实名信息授权于平台用于投保使用', duration: 2000 })
+    expect(calls('/order/create')).toHaveLength(0)
+  })
+
+  it('no applicant record at all asks to add one for the insurance, and "去添加" opens the records', async () => {
+    db.applicants = db.applicants.filter((a) => a.userId !== '10002')
+    await open()
+    await tap('[data-test="main-button"]')
+    await tap('.pay-type__confirm')
+    expect(body().textContent).toContain('请添加身份证信息用于活动投保')
+    await tapText('去添加')
+    expect(paths().at(-1)).toBe('/pages-activity/page-sign-info/index?ids=')
+  })
+
+  it('a full group with a waiting list asks first, then orders without applicants or insurance', async () => {
+    const g = db.activities.find((a) => a.id === '20001')!.groups.find((x) => x.id === '200011')!
+    g.applyNum = g.maxNum
+    g.waitStatus = true
+    db.applicants = []
+    await open()
+    expect(screen().get('[data-test="seat-note"]').text()).toBe('(可候补)')
+    await tap('[data-test="main-button"]')
+    await tap('.pay-type__confirm')
+    expect(body().textContent).toContain('确定选择候补？')
+    await tapText('继续候补')
+    expect(calls('/policyOrder/buy/check')).toHaveLength(0)
+    expect(calls('/order/create')).toHaveLength(1)
+  })
+
+  it('a full group without a waiting list says so', async () => {
+    const g = db.activities.find((a) => a.id === '20001')!.groups.find((x) => x.id === '200011')!
+    g.applyNum = g.maxNum
+    await open()
+    expect(screen().get('[data-test="seat-note"]').text()).toBe('(已满员)')
+    await tap('[data-test="main-button"]')
+    await tap('.pay-type__confirm')
+    expect(feedback.toastTitles).toContain('该组别名额已满，请选择其他组别~')
+    expect(calls('/order/create')).toHaveLength(0)
+  })
+
+  it("an applicant outside the insurer's ages is told in a dialog, and \"确定\" still orders", async () => {
+    db.applicants.find((a) => a.id === 'AU71001')!.idCard = '310104195001014523'
+    await open()
+    await payByWechat()
+    expect(body().textContent).toContain('苏小雨的年龄不在投保范围内')
+    expect(feedback.toastTitles).not.toContain('苏小雨的年龄不在投保范围内，将无法获得活动保险')
+    expect(calls('/order/create')).toHaveLength(0)
+    await tapText('确定')
+    expect(calls('/order/create')).toHaveLength(1)
+  })
+})
+
+describe('sign-up screen: order and payment', () => {
+  it('WeChat Pay: the order names the group and applicants, and a paid status shows the success view', async () => {
+    await open()
+    await payByWechat()
+    expect(calls('/policyOrder/buy/check')[0].body).toEqual({ activityApplyUserInfoIds: ['AU71001'], activityId: '20001' })
+    expect(calls('/order/create')[0].body).toEqual({
+      clickId: '',
+      businessType: 2,
+      num: 1,
+      clientType: 6,
+      id: '200011',
+      activityParam: { applyUserInfoIds: ['AU71001'], giftOrder: false },
+    })
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(1)
+    expect(feedback.log).toContain('loading(masked):订单状态查询中...')
+    expect(screen().find('[data-test="sign-success"]').text()).toContain('参与成功，祝您玩得开心！')
+    expect(db.payOrders[0]).toMatchObject({ amount: '60.00', status: 1 })
+  })
+
+  it('the club balance settles the order without a payment sheet', async () => {
+    await open()
+    await tap('[data-test="insurance-consent"]')
+    await tap('[data-test="main-button"]')
+    await tap('.pay-type__confirm')
+    expect(calls('/order/create')[0].body).toMatchObject({ clientType: 9 })
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(0)
+    expect(screen().find('[data-test="sign-success"]').exists()).toBe(true)
+    expect(db.clubBalances.get('10001:10002')).toBe(155)
+  })
+
+  it.each(['cancel', 'fail'] as const)('a WeChat Pay %s says so and opens the sign-up list', async (answer) => {
+    simulator.answers.wechatPay = answer
+    await open()
+    await payByWechat()
+    expect(feedback.toastTitles).toContain('支付失败，请重试')
+    expect(calls('/order/queryStatus')).toHaveLength(0)
+    expect(paths().at(-1)).toBe('/pages-mine/page-my-involved/index')
+  })
+
+  it('on the order-detail road a failed payment goes back three pages with "payfail"', async () => {
+    simulator.answers.wechatPay = 'cancel'
+    const heard: unknown[] = []
+    on('handleOrderChange', (p) => heard.push(p))
+    useUserStore().setToken('stand-in-token-10002')
+    host = await mountHost()
+    await navigateTo({ url: '/pages-mine/page-my-involved/index' })
+    await navigateTo({ url: '/pages-activity/page-sign-info/index' })
+    await navigateTo({ url: '/pages-activity/page-activity/index?id=20001' })
+    await navigateTo({ url: `${SIGN}&from=orderDetail` })
+    await flush()
+    await payByWechat()
+    expect(heard).toEqual([{ type: 'payfail' }])
+    expect(paths()).toEqual(['/pages-mine/page-my-involved/index'])
+  })
+
+  it('a failed status says so and leaves the form for a new order, which polls afresh', async () => {
+    db.payNotify = { outcome: 'failed', afterPolls: 1 }
+    await open()
+    await payByWechat()
+    await flush(1000)
+    expect(calls('/order/queryStatus')).toHaveLength(2)
+    expect(feedback.toastTitles).toContain('支付失败，请重试')
+    expect(screen().find('[data-test="main-button"]').exists()).toBe(true)
+
+    db.payNotify = { outcome: 'pending', afterPolls: 0 }
+    await tap('[data-test="main-button"]')
+    await tap('[data-test="pay-wechat"]')
+    await tap('.pay-type__confirm')
+    for (let i = 0; i < 6; i++) await flush(1000)
+    expect(calls('/order/queryStatus')).toHaveLength(2 + 5)
+  })
+
+  it('a status still pending after five requests gives up quietly and keeps the form', async () => {
+    db.payNotify = { outcome: 'pending', afterPolls: 0 }
+    const heard: unknown[] = []
+    on('handleOrderChange', (p) => heard.push(p))
+    await open(`${SIGN}&from=orderDetail`)
+    await payByWechat()
+    for (let i = 0; i < 12; i++) await flush(1000)
+    expect(calls('/order/queryStatus')).toHaveLength(5)
+    expect(feedback.log.at(-1)).toBe('hideLoading')
+    expect(feedback.toastTitles).not.toContain('支付失败，请重试')
+    expect(heard).toEqual([{ type: 'paySuccessFirst' }])
+    expect(screen().find('[data-test="sign-success"]').exists()).toBe(false)
+  })
+
+  it('leaving the screen stops the poll', async () => {
+    db.payNotify = { outcome: 'pending', afterPolls: 0 }
+    await open()
+    await payByWechat()
+    expect(calls('/order/queryStatus')).toHaveLength(1)
+    await navigateBack()
+    await flush()
+    expect(paths()).toEqual(['/pages-activity/page-activity/index?id=20001'])
+    for (let i = 0; i < 5; i++) await flush(1000)
+    expect(calls('/order/queryStatus').length).toBeLessThanOrEqual(2)
+  })
+})
