@@ -13,7 +13,7 @@ export interface ImageDraw {
 }
 
 /** Where a picture of `natural` size is drawn in `box` for a fit. */
-export function fitImage(fit: ImageFit, box: Box, natural: Size): ImageDraw {
+export function fitImage(fit: ImageFit, box: Box, natural: Size, anchor: 'center' | 'bottom-right' = 'center'): ImageDraw {
   const whole = { sx: 0, sy: 0, sw: natural.width, sh: natural.height }
   if (!(natural.width > 0 && natural.height > 0) || fit === 'fill' || fit === 'widthFix') {
     return { ...whole, dx: box.x, dy: box.y, dw: box.width, dh: box.height }
@@ -28,7 +28,8 @@ export function fitImage(fit: ImageFit, box: Box, natural: Size): ImageDraw {
   const scale = Math.max(box.width / natural.width, box.height / natural.height)
   const sw = box.width / scale
   const sh = box.height / scale
-  return { sx: (natural.width - sw) / 2, sy: (natural.height - sh) / 2, sw, sh, dx: box.x, dy: box.y, dw: box.width, dh: box.height }
+  const keep = anchor === 'bottom-right' ? 1 : 0.5
+  return { sx: (natural.width - sw) * keep, sy: (natural.height - sh) * keep, sw, sh, dx: box.x, dy: box.y, dw: box.width, dh: box.height }
 }
 
 /** The height a box of `width` needs to show the whole picture undistorted. */

@@ -27,6 +27,8 @@ export type PosterContext = Pick<
   | 'textBaseline'
   | 'textAlign'
   | 'globalAlpha'
+  | 'translate'
+  | 'rotate'
 >
 
 /** A loaded picture the painter can draw. */
@@ -118,6 +120,13 @@ export function paintLayout(ctx: PosterContext, laid: LaidOutNode, assets: Map<s
   const radii = cornerRadii(s.borderRadius, laid.box, unit)
   ctx.save()
   if (s.opacity !== undefined) ctx.globalAlpha = ctx.globalAlpha * Math.min(1, Math.max(0, s.opacity))
+  if (s.rotate) {
+    const cx = laid.box.x + laid.box.width / 2
+    const cy = laid.box.y + laid.box.height / 2
+    ctx.translate(cx, cy)
+    ctx.rotate((s.rotate * Math.PI) / 180)
+    ctx.translate(-cx, -cy)
+  }
   if (s.background) {
     roundedPath(ctx, laid.box, radii)
     ctx.fillStyle = s.background
@@ -137,7 +146,7 @@ export function paintLayout(ctx: PosterContext, laid: LaidOutNode, assets: Map<s
         ctx.save()
         roundedPath(ctx, laid.box, radii)
         ctx.clip()
-        const d = fitImage(node.fit ?? 'cover', laid.box, asset)
+        const d = fitImage(node.fit ?? 'cover', laid.box, asset, node.anchor)
         ctx.drawImage(asset.source, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh)
         ctx.restore()
       }

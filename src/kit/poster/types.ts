@@ -30,6 +30,8 @@ export interface PosterStyle {
   opacity?: number
   /** "hidden": the view's children are cut to its rounded box */
   overflow?: 'visible' | 'hidden'
+  /** degrees clockwise about the box's centre; the layout is not affected */
+  rotate?: number
 }
 
 export interface PosterTextStyle extends PosterStyle {
@@ -76,6 +78,8 @@ export interface PosterImage {
   src: string
   /** "cover" when not given */
   fit?: ImageFit
+  /** which part a cropped "cover" keeps: the centre (default) or the bottom right corner */
+  anchor?: 'center' | 'bottom-right'
   style?: PosterStyle
 }
 

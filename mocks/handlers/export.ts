@@ -1,0 +1,91 @@
+import { http, HttpResponse } from 'msw'
+import { settings } from '@/kit/settings'
+import { db, nextId } from '../db'
+import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
+
+/** An export the stand-in is producing; it reads "running" for a few polls, then "done". */
+export interface SeedExportTask {
+  id: string
+  userId: string
+  activityId: string
+  groupId: string
+  fileName: string
+  /** an unguessable part of the file's address: the object store serves it without a login */
+  key: string
+  polls: number
+}
+
+/** how many progress requests read "running" before the file is ready */
+export const EXPORT_RUNNING_POLLS = 2
+
+const host = (settings.objectStoreHost || 'https://oss.veloma.test').replace(/\/+$/, '')
+
+const tasks = (): SeedExportTask[] => ((db.exportTasks as SeedExportTask[] | undefined) ??= [])
+
+const manages = (activityUserId: string, userId: string) =>
+  activityUserId === userId || db.clubManagers.some((m) => m.clubId === activityUserId && m.userId === userId)
+
+// the stand-in writes a CSV where the backend writes a spreadsheet
+const csvName = (fileName: string) => fileName.replace(/\.xlsx$/i, '') + '.csv'
+
+export const exportFileUrl = (t: SeedExportTask) => `${host}/nuvel/store/export/${t.key}/${encodeURIComponent(csvName(t.fileName))}`
+
+const STATUS_NAMES: Record<number, string> = { 1: '已报名', 6: '申请取消报名', 7: '已退款', 9: '候补' }
+const maskMobile = (m: string) => (/^\d{11}$/.test(m) ? `${m.slice(0, 3)}****${m.slice(7)}` : m)
+const cell = (v: unknown) => {
+  const text = String(v ?? '')
+  // a leading =, +, - or @ would run as a formula in a spreadsheet
+  const safe = /^[=+\-@]/.test(text) ? `'${text}` : text
+  return /[",\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe
+}
+
+function participantCsv(t: SeedExportTask): string {
+  const group = db.activities.find((a) => a.id === t.activityId)?.groups.find((g) => g.id === t.groupId)
+  const rows = db.activitySignUps
+    .filter((s) => s.activityId === t.activityId && s.groupId === t.groupId)
+    .map((s, i) => {
+      const u = db.users.find((x) => x.id === s.userId)
+      return [i + 1, u?.nickName ?? s.userId, maskMobile(u?.mobile ?? ''), group?.groupName ?? '', s.num, s.createTime, STATUS_NAMES[s.status] ?? s.status]
+    })
+  const head = ['序号', '昵称', '手机号', '分组', '票数', '报名时间', '状态']
+  // a byte-order mark so that spreadsheet programs read the Chinese text as UTF-8
+  return '\uFEFF' + [head, ...rows].map((r) => r.map(cell).join(',')).join('\r\n') + '\r\n'
+}
+
+export const exportHandlers = [
+  http.post(
+    api('/back/export/task/commit'),
+    withUser(async (u, { request }) => {
+      const body = await jsonBody<{ fileName?: string; queryParam?: { activityId?: string; activityGroupId?: string }; templateId?: string }>(request)
+      const activityId = String(body.queryParam?.activityId ?? '')
+      const groupId = String(body.queryParam?.activityGroupId ?? '')
+      const fileName = String(body.fileName ?? '').trim()
+      if (body.templateId !== '2') return fail(500, '导出模板不存在')
+      if (!fileName || fileName.length > 120 || /[\\/]/.test(fileName)) return fail(500, '文件名无效')
+      const activity = db.activities.find((a) => a.id === activityId)
+      if (!activity) return fail(500, '活动不存在')
+      if (!manages(activity.userId, u.id)) return fail(500, '无权导出该活动的名单')
+      if (!activity.groups.some((g) => g.id === groupId)) return fail(500, '活动分组不存在')
+      const task: SeedExportTask = { id: nextId('ET'), userId: u.id, activityId, groupId, fileName, key: crypto.randomUUID().replace(/-/g, ''), polls: 0 }
+      tasks().push(task)
+      return ok(task.id)
+    }),
+  ),
+  http.get(
+    api('/back/export/task/progress/get'),
+    withUser((u, { request }) => {
+      const task = tasks().find((t) => t.id === queryOf(request).taskId)
+      if (!task || task.userId !== u.id) return fail(500, '导出任务不存在')
+      task.polls += 1
+      if (task.polls <= EXPORT_RUNNING_POLLS) return ok({ exportStatus: 1 })
+      return ok({ exportStatus: 2, fileName: csvName(task.fileName), fileUrl: exportFileUrl(task) })
+    }),
+  ),
+  http.get(`${host}/nuvel/store/export/:key/:file`, ({ params }) => {
+    const task = tasks().find((t) => t.key === params.key && t.polls > EXPORT_RUNNING_POLLS)
+    if (!task) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(participantCsv(task), {
+      headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Access-Control-Allow-Origin': '*' },
+    })
+  }),
+]

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, onMounted, watch } from 'vue'
+import { simulator } from '@/kit'
+import { recordFeedback } from '@/test/harness'
+import type { PainterActivityData } from './activityPoster'
+
+/** Stands in for the kit's canvas: reports a board painted only when the test says so. */
+const canvasState = vi.hoisted(() => ({ boards: [] as unknown[], finish: [] as (() => void)[], exported: 0, fail: null as unknown }))
+vi.mock('@/kit', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@/kit')>()
+  const StubCanvas = defineComponent({
+    props: { board: { type: Object, default: null } },
+    emits: ['done', 'fail'],
+    setup(props, { emit, expose }) {
+      const paint = () => {
+        canvasState.boards.push(props.board)
+        canvasState.finish.push(() => emit('done', { width: 648, height: 1126, missing: [] }))
+      }
+      onMounted(paint)
+      watch(() => props.board, paint)
+      expose({
+        canvasToTempFilePath: async () => {
+          if (canvasState.fail) throw canvasState.fail
+          canvasState.exported += 1
+          return { tempFilePath: `blob:poster-${canvasState.exported}`, width: 648, height: 1126 }
+        },
+      })
+      return () => h('canvas')
+    },
+  })
+  return { ...kit, PosterCanvas: StubCanvas }
+})
+
+const PainterActivity = (await import('./PainterActivity.vue')).default
+const feedback = recordFeedback()
+
+const DATA: PainterActivityData = {
+  mainImage: 'https://oss.veloma.test/a.jpg',
+  activityName: '周六徐汇羽毛球畅打',
+  activityMode: 0,
+  dateRange: '周六 01.09 14:00 - 周六 01.09 17:00',
+  address: '徐家汇体育馆',
+  director: 0,
+  activityCreatorAvatar: '',
+  activityCreatorName: '林小川',
+  qrcode: 'data:image/png;base64,AA',
+}
+
+type Exposed = { open(d?: PainterActivityData | null): void; handleSavePhotos(): Promise<void> }
+let wrapper: VueWrapper
+const painter = () => wrapper.vm as unknown as Exposed
+const viewerImage = () => wrapper.find('.poster-action__image')
+
+async function tick() {
+  await nextTick()
+  await flushPromises()
+}
+
+beforeEach(() => {
+  canvasState.boards = []
+  canvasState.finish = []
+  canvasState.exported = 0
+  canvasState.fail = null
+  simulator.reset()
+  wrapper = mount(PainterActivity, { attachTo: document.body })
+})
+afterEach(() => wrapper.unmount())
+
+describe('PainterActivity', () => {
+  it('draws nothing for an open without data, and saving then does nothing', async () => {
+    painter().open()
+    painter().open(null)
+    await tick()
+    await painter().handleSavePhotos()
+    expect(canvasState.boards).toHaveLength(0)
+    expect(feedback.log).toEqual([])
+    expect(simulator.callsOf('phone')).toEqual([])
+  })
+
+  it('ignores "分享图片" while drawing, then vibrates, exports under a bare loading and opens the viewer', async () => {
+    painter().open(DATA)
+    await tick()
+    expect(canvasState.boards).toHaveLength(1)
+    await painter().handleSavePhotos()
+    expect(feedback.log).toEqual([])
+    expect(viewerImage().exists()).toBe(false)
+
+    canvasState.finish.shift()!()
+    await tick()
+    expect(wrapper.emitted('completed')).toHaveLength(1)
+    await painter().handleSavePhotos()
+    await tick()
+    expect(simulator.callsOf('phone', 'vibrateShort')).toHaveLength(1)
+    expect(feedback.log).toEqual(['loading:', 'hideLoading'])
+    expect(viewerImage().attributes('src')).toBe('blob:poster-1')
+  })
+
+  it('a later open redraws with the new data and is not ready until that drawing is done', async () => {
+    painter().open(DATA)
+    await tick()
+    canvasState.finish.shift()!()
+    await tick()
+    painter().open({ ...DATA, activityName: '周日桌游局' })
+    await tick()
+    expect(canvasState.boards).toHaveLength(2)
+    expect(JSON.stringify(canvasState.boards[1])).toContain('周日桌游局')
+    await painter().handleSavePhotos()
+    expect(canvasState.exported).toBe(0)
+  })
+
+  it('a failed export hides the loading and opens no viewer', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    canvasState.fail = new Error('tainted canvas')
+    painter().open(DATA)
+    await tick()
+    canvasState.finish.shift()!()
+    await tick()
+    await painter().handleSavePhotos()
+    await tick()
+    expect(feedback.log).toEqual(['loading:', 'hideLoading'])
+    expect(viewerImage().exists()).toBe(false)
+    expect(log).toHaveBeenCalled()
+    log.mockRestore()
+  })
+})

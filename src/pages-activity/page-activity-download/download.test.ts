@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo, reLaunch, simulator } from '@/kit'
+import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import DownloadScreen from './index.vue'
+
+const stand = useStandInServer()
+recordFeedback()
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  resetKit([testPage('pages/tab-index/index', { render: () => null }), testPage('pages-activity/page-activity-download/index', DownloadScreen)])
+  simulator.reset()
+  useUserStore().setToken('stand-in-token-10001')
+})
+afterEach(async () => {
+  await stand.idle()
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function until(done: () => boolean, ms = 6000) {
+  const end = Date.now() + ms
+  while (!done() && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 20))
+    await settle()
+  }
+}
+
+describe('participant-list download screen', () => {
+  it('waits under "文件准备中..." with an idle send button, then downloads, opens the file and sends its link', async () => {
+    await reLaunch({ url: '/pages/tab-index/index' })
+    wrapper = await mountHost()
+    await navigateTo({ url: '/pages-activity/page-activity-download/index?activityId=20001&activityGroupId=200011&fileName=' + encodeURIComponent('周六徐汇羽毛球畅打') })
+    await until(() => wrapper!.text().includes('文件准备中...'))
+    const send = () => wrapper!.findAll('button').find((b) => b.text() === '发送到微信')!
+    await send().trigger('click')
+    expect(simulator.callsOf('wechat', 'share')).toEqual([])
+
+    await until(() => wrapper!.text().includes('下载完成'))
+    const row = wrapper.find('[data-test="export-file"]')
+    expect(row.text()).toMatch(/^【周六徐汇羽毛球畅打】参与者名单\d{4}-\d{2}-\d{2} \d{2}:\d{2}\.csv$/)
+    await until(() => {
+      void row.trigger('click')
+      return simulator.callsOf('media', 'openDocument').length > 0
+    })
+    expect(simulator.callsOf('media', 'openDocument')[0].args).toEqual([expect.stringMatching(/^blob:/), 'xlsx'])
+
+    await send().trigger('click')
+    await until(() => simulator.callsOf('wechat', 'share').length > 0)
+    expect(simulator.callsOf('wechat', 'share')[0].args[0]).toMatchObject({ type: 'webpage', title: row.text(), href: expect.stringContaining('/nuvel/store/export/') })
+  })
+})
