@@ -1,0 +1,64 @@
+import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+
+test('a card of the home feed opens the activity, its groups lead to the sign-up screen, and it can be shared', async ({ page }) => {
+  await loginAs(page, '10003')
+  await openApp(page)
+  const home = topPage(page)
+  await home.getByText('点击获取定位').click()
+  const card = home.locator('.activity-list__card', { hasText: '周六徐汇羽毛球畅打' })
+  await card.click()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', '/pages-activity/page-activity/index?id=20001'])
+
+  const detail = topPage(page)
+  await expect(detail.getByText('周六徐汇羽毛球畅打').first()).toBeVisible()
+  await expect(detail.locator('[data-test="detail-skeleton"]')).toHaveCount(0)
+  // both sign-up groups with their seats, and the price badge over the pictures
+  await expect(detail.getByText('14:00-17:00 中级场')).toBeVisible()
+  await expect(detail.getByText('14:00-17:00 新手场')).toBeVisible()
+  await expect(detail.getByText('剩6个名额')).toBeVisible()
+  await expect(detail.getByText('45.0', { exact: true })).toBeVisible()
+  await page.screenshot({ path: 'test-results/shots/activity-detail-1.png' })
+
+  // the main button lists the groups; the chosen one opens the sign-up screen on top
+  await detail.locator('[data-test="main-button"]').click()
+  const sheet = page.locator('.group-list-popup')
+  await expect(sheet.getByText('上车')).toBeVisible()
+  await sheet.locator('[data-test="group-row"]', { hasText: '新手场' }).locator('.group-list-popup__body').click()
+  await page.screenshot({ path: 'test-results/shots/activity-detail-2-groups.png' })
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual([
+      '/pages/tab-index/index',
+      '/pages-activity/page-activity/index?id=20001',
+      '/pages-activity/page-activity-sign/index?id=20001&groupId=200012&from=&isGiftToFriend=0',
+    ])
+
+  // back on the detail: a promoted activity is shared through the promoters' share page
+  await page.evaluate(() => window.__app.navigateBack())
+  await expect.poll(() => stackPaths(page)).toHaveLength(2)
+  await topPage(page).locator('.detail-bottom-bar').getByText('分享').click()
+  await expect.poll(() => stackPaths(page).then((p) => p.at(-1))).toBe('/pages-activity/page-union/union-share-page/index?id=20001')
+})
+
+test('an activity without commission is shared to a WeChat chat as a card from the share panel', async ({ page }) => {
+  await loginAs(page, '10003')
+  await openApp(page, '#/pages-activity/page-activity/index?id=20002')
+  const detail = topPage(page)
+  await expect(detail.getByText('佘山森林公园轻徒步').first()).toBeVisible()
+  await detail.locator('.detail-bottom-bar').getByText('分享').click()
+  const panel = page.locator('.operate-popup')
+  await expect(panel.getByText('微信好友')).toBeVisible()
+  await page.screenshot({ path: 'test-results/shots/activity-detail-3-share.png' })
+  await panel.getByText('微信好友').click()
+  await expect(page.getByText('模拟设备：已分享到微信聊天')).toBeVisible()
+})
+
+test('a check-in code opens the activity and checks the signed-up user in', async ({ page }) => {
+  await loginAs(page, '10006')
+  await openApp(page, '#/pages-activity/page-activity/index?scene=' + encodeURIComponent('id=20001'))
+  await expect(page.getByText('签到用户：')).toBeVisible()
+  await page.screenshot({ path: 'test-results/shots/activity-detail-4-checkin.png' })
+  const checkIns = await page.evaluate(() => (window.__standIn.db() as { checkIns: { activityId: string; userId: string }[] }).checkIns)
+  expect(checkIns).toEqual([expect.objectContaining({ activityId: '20001', userId: '10006' })])
+})

@@ -1,0 +1,322 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { http as mock } from 'msw'
+import { server } from '~mocks/node'
+import { db } from '~mocks/db'
+import { api, ok } from '~mocks/http'
+import { getCurrentPages, navigateBack, navigateTo, requestShare, simulator } from '@/kit'
+import { buildPageDefs } from '@/app/pages'
+import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { parseDetailEntry, registrationListUrl } from './detailEntry'
+
+const standIn = useStandInServer()
+const feedback = recordFeedback()
+
+const DETAIL = '/pages-activity/page-activity/index'
+const blank = { render: () => null }
+
+let host: VueWrapper | undefined
+let asked: { method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }[] = []
+
+const screen = () => host!.find('.kit-page--active')
+const paths = () => getCurrentPages().map((p) => p.fullPath)
+const calls = (path: string) => asked.filter((a) => a.path === path)
+
+async function until(done: () => boolean, ms = 3000) {
+  const end = Date.now() + ms
+  while (!done() && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 5))
+    await settle()
+  }
+}
+
+const CODES: Record<string, string> = { '10001': 'LXC001', '10002': 'SUSU02', '10003': 'CYM003', '10006': 'AJ0006' }
+
+/** Logged in as the persisted store restores it: token, id and the last profile. */
+function login(userId: string) {
+  const store = useUserStore()
+  store.setToken(`stand-in-token-${userId}`)
+  store.userId = userId
+  store.userInfo = { id: userId, invitationCode: CODES[userId] }
+}
+
+/** Opens the detail with a query and waits until the screen has asked for everything it asks for. */
+async function open(query: string) {
+  host = host ?? (await mountHost())
+  await navigateTo({ url: `${DETAIL}?${query}` })
+  await until(() => host!.find('.kit-page--active .activity-detail').exists(), 5000)
+  await until(() => asked.length > 0, 1000)
+  await standIn.idle()
+  await settle()
+  // the placeholder lingers 300 ms after the first answer
+  await until(() => !host!.find('.kit-page--active [data-test="detail-skeleton"]').exists(), 800)
+  await standIn.idle()
+  await settle()
+}
+
+beforeEach(() => {
+  // the real route table, with every other screen standing in blank: this file is about the detail
+  resetKit(buildPageDefs().map((d) => (d.route === DETAIL.slice(1) ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
+  simulator.reset()
+  asked = []
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
+    asked.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body })
+  })
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = undefined
+})
+
+describe('reading the entry query', () => {
+  it.each([
+    ['a plain link', { id: '20001', userId: '10002' }, { activityId: '20001', sharerId: '10002', recordBrowse: false }],
+    ['a promoter link', { id: '20004', union: '1' }, { activityId: '20004', recordBrowse: true }],
+    ['a scene of a bare id', { scene: '20001', id: '99', union: '1' }, { activityId: '20001', recordBrowse: false }],
+    ['an id and an invitation code', { scene: '20001&LXC001' }, { activityId: '20001', invitationCode: 'LXC001' }],
+    ['a check-in code', { scene: 'id%3D20001' }, { activityId: '20001', checkInPending: true }],
+    ['a stored-parameter code', { scene: 'sceneId=SC90001&id=20003' }, { activityId: '', sceneId: 'SC90001' }],
+    ['pairs naming neither', { scene: 'foo=bar&id=' }, { activityId: '', sceneId: '', checkInPending: false }],
+  ])('%s', (_, query, expected) => {
+    expect(parseDetailEntry(query)).toMatchObject(expected)
+  })
+
+  it('keeps a group name holding "&" inside the registration list query', () => {
+    const url = registrationListUrl(
+      { activityStatus: 1, hasManage: true, activityTypeName: '羽毛球', activityGroupVoList: [{ id: 'G1', activityGroupName: 'A&B=场', applyCount: 3 }] },
+      '20001',
+      0,
+    )
+    const groups = new URLSearchParams(url.split('?')[1]).get('groups')
+    expect(JSON.parse(groups!)).toEqual([{ name: 'A&B=场·3', id: 'G1' }])
+  })
+})
+
+describe('activity detail: entry and loading', () => {
+  it('loads the activity by id, then its recommendations and its poster code', async () => {
+    login('10002')
+    await open('id=20001')
+    expect(screen().text()).toContain('周六徐汇羽毛球畅打')
+    expect(screen().find('[data-test="detail-skeleton"]').exists()).toBe(false)
+    expect(calls('/anon/activity/detail')[0].query).toEqual({ id: '20001' })
+    expect(calls('/anon/activity/recommend')[0].query).toEqual({ activityId: '20001' })
+    expect(calls('/anon/wx/wxaCode/unLimit')[0].body).toEqual({
+      path: 'pages-activity/page-activity/index',
+      version: 'release',
+      width: 400,
+      type: 1,
+      sourceType: 1,
+      params: { union: 1, id: '20001', userId: '10002', invitationCode: 'SUSU02' },
+    })
+    expect(calls('/user/mine')).toHaveLength(1)
+    // nobody shared it: no relation
+    expect(calls('/invitation/log/create')).toHaveLength(0)
+  })
+
+  it('coming back reloads everything and records the sharer again', async () => {
+    login('10002')
+    await open('id=20001&userId=10001')
+    expect(calls('/invitation/log/create').map((c) => c.body)).toEqual([{ inviterId: '10001', businessId: '20001', businessType: 2 }])
+    await navigateTo({ url: '/pages-mine/page-homepage/index?id=10001' })
+    await navigateBack()
+    await until(() => calls('/anon/activity/detail').length === 2)
+    await standIn.idle()
+    expect(calls('/anon/activity/recommend')).toHaveLength(2)
+    expect(calls('/invitation/log/create')).toHaveLength(2)
+  })
+
+  it.each([
+    ['an unknown id', 'id=99999'],
+    ['a scene with neither sceneId nor id', 'scene=' + encodeURIComponent('foo=bar')],
+  ])('%s keeps the placeholder and shows nothing else', async (_, query) => {
+    await open(query)
+    expect(screen().find('[data-test="detail-skeleton"]').exists()).toBe(true)
+    expect(screen().find('[data-test="main-button"]').exists()).toBe(false)
+    expect(calls('/anon/activity/recommend').length).toBe(query.startsWith('id=') ? 1 : 0)
+  })
+
+  it('resolves a stored-parameter code first, then loads its activity, its browse and relations', async () => {
+    login('10006')
+    await open('scene=' + encodeURIComponent('sceneId=SC90002'))
+    await until(() => calls('/invitation/log/create').length >= 2)
+    await standIn.idle()
+    await settle()
+    expect(calls('/anon/wx/wxaCode/parse')[0].query).toEqual({ id: 'SC90002' })
+    expect(calls('/anon/activity/detail')[0].query).toEqual({ id: '20004' })
+    expect(screen().text()).toContain('周五晚剧本杀《长安夜》')
+    // the code was a promoter's: one browse, carrying the sharer
+    expect(calls('/anon/activity/share/browse').map((c) => c.body)).toEqual([{ activityId: '20004', sharerId: '10002' }])
+    expect(calls('/anon/user/findByInvitationCode')[0].query).toEqual({ invitationCode: 'SUSU02' })
+    expect(calls('/invitation/log/create').map((c) => c.body?.inviterId)).toEqual(['10002', '10002'])
+  })
+
+  it('a promoter link records one share browse at load, not on every show', async () => {
+    await open('id=20004&union=1&userId=10002')
+    await navigateTo({ url: '/pages-mine/page-homepage/index?id=1' })
+    await navigateBack()
+    await until(() => calls('/anon/activity/detail').length === 2)
+    await standIn.idle()
+    expect(calls('/anon/activity/share/browse').map((c) => c.body)).toEqual([{ activityId: '20004', sharerId: '10002' }])
+  })
+
+  it("a logged-out visitor sends no relation, and the code's owner becomes the stored referrer", async () => {
+    await open('scene=' + encodeURIComponent('20001&LXC001'))
+    await until(() => useUserStore().parentId !== '')
+    expect(calls('/invitation/log/create')).toHaveLength(0)
+    expect(useUserStore().parentId).toBe('10001')
+    expect(screen().text()).toContain('周六徐汇羽毛球畅打')
+  })
+})
+
+describe('activity detail: check-in by code', () => {
+  const checkInCode = 'scene=' + encodeURIComponent('id=20001')
+
+  it('checks a signed-up user in once the detail is there and shows the success popup', async () => {
+    login('10006')
+    await open(checkInCode)
+    expect(calls('/activity/signUp').map((c) => c.body)).toEqual([{ id: '20001' }])
+    expect(db.checkIns).toEqual([expect.objectContaining({ activityId: '20001', userId: '10006' })])
+    // the detail is loaded once for the show and once after the check-in
+    expect(calls('/anon/activity/detail')).toHaveLength(2)
+    expect(document.body.textContent).toContain('签到用户：')
+  })
+
+  it('a refused check-in stays pending and is tried again on the next show', async () => {
+    login('10002')
+    await open(checkInCode)
+    expect(calls('/activity/signUp')).toHaveLength(1)
+    expect(feedback.toastTitles).toContain('您未报名该活动，无法签到')
+    db.activitySignUps.push({ id: 'AP1', userId: '10002', activityId: '20001', groupId: '200012', num: 1, status: 1, createTime: '2026-12-26 10:00:00' })
+    await navigateTo({ url: '/pages-mine/page-homepage/index?id=1' })
+    await navigateBack()
+    await until(() => calls('/activity/signUp').length === 2)
+    await standIn.idle()
+    await settle()
+    expect(db.checkIns.map((c) => c.userId)).toEqual(['10002'])
+    // checked in: a third show asks nothing more
+    await navigateTo({ url: '/pages-mine/page-homepage/index?id=1' })
+    await navigateBack()
+    await until(() => calls('/anon/activity/detail').length >= 4)
+    await standIn.idle()
+    expect(calls('/activity/signUp')).toHaveLength(2)
+  })
+
+  it("a code whose activity the backend answers with another id is refused", async () => {
+    login('10006')
+    server.use(mock.get(api('/anon/activity/detail'), () => ok({ activityId: '20002', activityName: '佘山森林公园轻徒步', activityStatus: 1 })))
+    await open(checkInCode)
+    expect(feedback.toastTitles).toContain('请扫描正确的签到码')
+    expect(calls('/activity/signUp')).toHaveLength(0)
+  })
+})
+
+describe('activity detail: signing up', () => {
+  async function tapMain() {
+    await screen().get('[data-test="main-button"]').trigger('click')
+    await settle()
+  }
+
+  it('the main button opens the group list, and a chosen group opens the sign-up screen', async () => {
+    login('10003')
+    await open('id=20001&from=orderDetail')
+    expect(screen().get('[data-test="main-button"]').text()).toBe('上车')
+    await tapMain()
+    const rows = document.body.querySelectorAll<HTMLElement>('[data-test="group-row"]')
+    expect(rows).toHaveLength(2)
+    rows[1].querySelector<HTMLElement>('.group-list-popup__body')!.click()
+    await settle()
+    const confirm = [...document.body.querySelectorAll<HTMLElement>('.group-list-popup button')].find((b) => b.textContent?.includes('确认'))!
+    confirm.click()
+    await until(() => paths().length === 2)
+    expect(paths()[1]).toBe('/pages-activity/page-activity-sign/index?id=20001&groupId=200012&from=orderDetail&isGiftToFriend=0')
+  })
+
+  it('"送好友" lists the groups for a friend\'s ticket and passes the gift mode on', async () => {
+    login('10003')
+    await open('id=20001')
+    await screen().get('[data-test="second-button"]').trigger('click')
+    await settle()
+    expect(document.body.querySelector('.group-list-popup__title')?.textContent).toBe('送好友')
+    document.body.querySelectorAll<HTMLElement>('[data-test="group-row"] .group-list-popup__body')[0].click()
+    await settle()
+    ;[...document.body.querySelectorAll<HTMLElement>('.group-list-popup button')].find((b) => b.textContent?.includes('确认'))!.click()
+    await until(() => paths().length === 2)
+    expect(paths()[1]).toBe('/pages-activity/page-activity-sign/index?id=20001&groupId=200011&from=&isGiftToFriend=1')
+  })
+
+  it("a manager's main button opens the management sheet, whose registration list names every group", async () => {
+    login('10001')
+    await open('id=20001')
+    expect(screen().get('[data-test="main-button"]').text()).toBe('活动管理')
+    await tapMain()
+    ;[...document.body.querySelectorAll<HTMLElement>('.operate-popup *')].find((e) => e.children.length === 0 && e.textContent === '参与名单')!.click()
+    await until(() => paths().length === 2)
+    const [route, query] = paths()[1].split('?')
+    expect(route).toBe('/pages-activity/page-activity-regist/index')
+    const q = Object.fromEntries(new URLSearchParams(query))
+    expect(JSON.parse(q.groups)).toEqual([
+      { name: '14:00-17:00 中级场·12', id: '200011' },
+      { name: '14:00-17:00 新手场·2', id: '200012' },
+    ])
+    expect(q).toMatchObject({ isOwner: '1', defaultIndex: '0', activityStatus: '1', activityId: '20001', showLevel: '1', receivePaymentType: '1', receivePaymentStarting: '0' })
+  })
+
+  it('a logged-out user who taps the main button is sent to the login screen', async () => {
+    await open('id=20001')
+    await tapMain()
+    await until(() => paths().length === 2)
+    expect(paths()[1]).toBe('/pages/login/login-phone')
+  })
+
+  it.each([
+    [6, '已停止报名', '活动进行中'],
+    [3, '活动已结束', '活动已结束'],
+    [5, '活动已取消', '活动已取消'],
+    [9, '活动待开始', undefined],
+  ])('status %i labels the main button "%s" and answers it without the group list', async (status, label, toast) => {
+    login('10003')
+    server.use(
+      mock.get(api('/anon/activity/detail'), () =>
+        ok({ activityId: '20003', activityName: '奥森周四夜跑 10 公里', activityStatus: status, price: 0, activityGroupVoList: [{ id: '200031', maxCount: 60, applyCount: 38 }] }),
+      ),
+    )
+    await open('id=20003')
+    expect(screen().get('[data-test="main-button"]').text()).toBe(label)
+    await tapMain()
+    expect(feedback.toastTitles).toEqual(toast ? [toast] : [])
+    expect(document.body.querySelectorAll('[data-test="group-row"]')).toHaveLength(0)
+  })
+
+  it('an unpaid shared cost in the club comes before the group list, and "去支付" leads to it', async () => {
+    login('10002')
+    server.use(
+      mock.get(api('/anon/activity/detail'), () =>
+        ok({ activityId: '20002', activityName: '佘山森林公园轻徒步', activityStatus: 1, price: 20, receivePaymentDetailVo: { activityApplyId: '60001' }, activityGroupVoList: [] }),
+      ),
+    )
+    await open('id=20002')
+    await tapMain()
+    expect(document.body.textContent).toContain('在该俱乐部中有待支付的AA收款请先完成支付')
+    const pay = [...document.body.querySelectorAll<HTMLElement>('.jix-modal__button')].find((b) => b.textContent?.includes('去支付'))!
+    pay.click()
+    await until(() => paths().length === 2)
+    expect(paths()[1]).toBe('/pages-mine/page-order-detail/index?activityApplyId=60001&isSend=0&isBatch=1')
+  })
+})
+
+describe('activity detail: share answers', () => {
+  it('answers a chat share with the activity and the sharer, and a timeline share with the same query', async () => {
+    login('10002')
+    await open('id=20001')
+    expect(requestShare({ from: 'menu' })).toMatchObject({ title: '周六徐汇羽毛球畅打', path: `${DETAIL}?id=20001&userId=10002&union=1` })
+    expect(requestShare({ from: 'menu' }, 'timeline')).toMatchObject({
+      title: '周六徐汇羽毛球畅打',
+      query: 'id=20001&userId=10002&union=1',
+      imageUrl: expect.stringContaining('act-20001.jpg'),
+    })
+  })
+})
