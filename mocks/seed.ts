@@ -4,6 +4,7 @@
  */
 import { seedActivityDetailTables, type ActivityDetailTables } from './activityDetailSeed'
 import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
+import { seedNotices, type SeedNotice } from './noticeSeed'
 
 export interface SeedUser {
   id: string
@@ -344,6 +345,8 @@ export interface Db extends ActivityDetailTables {
   shareBrowses: { activityId: string; sharerId: string; time: string }[]
   /** check-ins by the activity's check-in code */
   checkIns: { activityId: string; userId: string; time: string }[]
+  /** every user's notices of the four kinds */
+  notices: SeedNotice[]
   [table: string]: unknown
 }
 
@@ -597,6 +600,7 @@ export function seed(): Db {
     ]),
     shareBrowses: [],
     checkIns: [],
+    notices: seedNotices(),
     payNotify: { outcome: 'paid', afterPolls: 0 },
     // 林晓川 brought 苏苏 to the Saturday badminton
     // 林晓川 follows the Beijing running organiser; 周末去哪儿 follows 林晓川

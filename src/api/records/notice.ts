@@ -36,6 +36,17 @@ export interface NoticeContent {
   receiverId?: string
   receiverName?: string
   receiverAvatar?: string
+  giftNum?: number
+  giftImg?: string
+  /** the picture shown when there is no gift picture */
+  mainImg?: string
+  /** the square post an interaction concerns */
+  opusId?: string
+  commentContent?: string
+  /** the comment a reply answers */
+  parentCommentContent?: string
+  time?: string
+  createTime?: string
   [field: string]: unknown
 }
 
