@@ -1,0 +1,52 @@
+import { test, expect, openApp, loginAs, stackPaths, topPage } from './fixtures'
+
+test.describe('the notice lists', () => {
+  test('an organiser agrees to a refund request after the insurance warning', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 })
+    await loginAs(page, '10001')
+    await openApp(page, '#/pages-message/page-message/refund-request')
+
+    const list = topPage(page).locator('[data-tab="totalCount"]')
+    const first = list.locator('[data-test="refund-row"]').first()
+    await expect(list.locator('[data-test="refund-row"]')).toHaveCount(3)
+    await expect(first).toContainText('苏苏申请退票')
+    await expect(first).toContainText('¥45.00')
+    await page.screenshot({ path: 'test-results/notices-refund.png' })
+
+    await first.getByRole('button', { name: '同意' }).click()
+    await expect(page.getByText('因部分支付金额已自动投保，无法全额退款，继续退款系统将从您收益中扣除对应款项。')).toBeVisible()
+    await page.getByRole('button', { name: '继续退款' }).click()
+    await expect(page.getByText('同意后钱款将退回给用户')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+
+    await expect(page.getByText('操作成功')).toBeVisible()
+    await expect(first.locator('[data-test="refund-label"]')).toHaveText('已同意')
+    await expect(first.getByRole('button')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/notices-refund-agreed.png' })
+
+    await topPage(page).locator('.underline-tabs__item', { hasText: '未处理' }).click()
+    await expect(topPage(page).locator('[data-tab="notdone"] [data-test="refund-row"]')).toHaveCount(0)
+  })
+
+  test('the interaction list filters by chip and the system list opens an activity', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 })
+    await loginAs(page, '10002')
+    await openApp(page, '#/pages-message/page-message/interact-notification')
+
+    const rows = topPage(page).locator('[data-tab="total"] [data-test="interaction-row"]')
+    await expect(rows).toHaveCount(10)
+    await topPage(page).locator('[data-test="chip-toggle"]').click()
+    await topPage(page).locator('[data-chip="comment"]').click()
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText('我是新手可以报名吗？')
+    await expect(topPage(page).locator('[data-test="chip-tag"]')).toHaveText('评论')
+    await page.screenshot({ path: 'test-results/notices-interaction.png' })
+
+    await page.evaluate(() => window.__app.redirectTo({ url: '/pages-message/page-message/index' }))
+    const card = topPage(page).locator('[data-kind="card"] [data-test="notice-card"]')
+    await expect(card).toContainText('佘山森林公园轻徒步')
+    await page.screenshot({ path: 'test-results/notices-system.png' })
+    await card.click()
+    await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages-activity/page-activity/index?id=20002')
+  })
+})

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { db } from '~mocks/db'
+import { useStandInServer } from '@/test/harness'
+
+useStandInServer({ interceptor: false })
+
+const BASE = import.meta.env.VITE_MAIN_BASE_URL
+
+async function call(path: string, body: unknown, user?: string) {
+  const res = await fetch(BASE + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(user ? { Authorization: `Bearer stand-in-token-${user}` } : {}) },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; msg: string; data: { list: { id: string; content: string }[]; total: number } | null }
+}
+
+const pageOf = (user: string, body: Record<string, unknown>) => call('/notice/page', { pageNum: 1, pageSize: 10, ...body }, user)
+const ids = async (user: string, body: Record<string, unknown>) => (await pageOf(user, body)).data?.list.map((n) => n.id)
+const deal = (user: string | undefined, noticeId: string, dealParam: unknown) => call('/notice/deal', { noticeId, dealParam }, user)
+
+describe('notice pages', () => {
+  it('asks for a token', async () => {
+    expect((await call('/notice/page', { type: 1 })).code).toBe(401)
+  })
+
+  it.each([
+    ['one kind, newest first', { type: 3 }, ['N60021', 'N60022', 'N60023']],
+    ['the template filter', { type: 1, noticeTemplateIds: [39, 41] }, ['N60002']],
+    ['not handled', { type: 3, deal: 0 }, ['N60021']],
+    ['handled', { type: 3, deal: 1 }, ['N60022', 'N60023']],
+    ['cancelled', { type: 3, dealParam: 3 }, ['N60023']],
+  ])('%s', async (_, body, expected) => {
+    expect(await ids('10001', body)).toEqual(expected)
+  })
+
+  it('pages the rows and only shows the asking user her own notices', async () => {
+    const first = await pageOf('10002', { type: 1 })
+    const second = await pageOf('10002', { type: 1, pageNum: 2 })
+    expect(first.data?.list).toHaveLength(10)
+    expect(first.data?.total).toBe(12)
+    expect(second.data?.list).toHaveLength(2)
+    expect([...first.data!.list, ...second.data!.list].every((n) => db.notices.find((s) => s.id === n.id)?.userId === '10002')).toBe(true)
+  })
+
+  it('reads the notices it lists, and the home badge follows', async () => {
+    const before = db.dashboardUnread.get('10001')!.notice
+    await pageOf('10001', { type: 3 })
+    expect(db.notices.filter((n) => n.userId === '10001' && n.type === 3).every((n) => n.read)).toBe(true)
+    expect(db.dashboardUnread.get('10001')!.notice).toBe(before - 1)
+  })
+})
+
+describe('answering a refund request', () => {
+  it('agrees once, marks the request handled and names its state', async () => {
+    const res = await deal('10001', 'N60021', '1')
+    expect(res.code).toBe(200)
+    const n = db.notices.find((x) => x.id === 'N60021')!
+    expect([n.deal, n.dealParam]).toEqual([1, 1])
+    expect(JSON.parse(n.content).activityCancelApplyStatusName).toBe('已同意')
+    // the second answer, agree or reject, is refused and changes nothing
+    const again = await deal('10001', 'N60021', '2')
+    expect(again.code).not.toBe(200)
+    expect(again.msg).toBe('该申请已处理，请勿重复操作')
+    expect(n.dealParam).toBe(1)
+  })
+
+  it.each([
+    ['without a token', undefined, 'N60021', '2', 401],
+    ['by someone who is not the organiser', '10002', 'N60021', '2', 403],
+    ['with an answer sent as a number', '10001', 'N60021', 1, 500],
+    ['with an unknown answer', '10001', 'N60021', '3', 500],
+    ['of a request the participant withdrew', '10001', 'N60023', '1', 500],
+    ['of a notice that is not a request', '10001', 'N60022', '1', 500],
+    ['of an unknown notice', '10001', 'N99999', '1', 500],
+  ])('is refused %s', async (_, user, id, answer, code) => {
+    const res = await deal(user, id, answer)
+    expect(res.code).toBe(code)
+    expect(db.notices.find((x) => x.id === 'N60021')!.deal).toBe(0)
+  })
+})

@@ -1,0 +1,6 @@
+export * from './noticeRules'
+export { answerCancelRequest, isAnswering } from './answerCancelRequest'
+export { default as SystemNoticeRow } from './SystemNoticeRow.vue'
+export { default as InteractionNoticeRow } from './InteractionNoticeRow.vue'
+export { default as RefundNoticeRow } from './RefundNoticeRow.vue'
+export { default as NoticeActivityCard } from './NoticeActivityCard.vue'
