@@ -1,5 +1,4 @@
-import { http, HttpResponse } from 'msw'
-import { settings } from '@/kit/settings'
+import { servedPngFiles } from '../files'
 import signBackground from '../assets/popup-signQrcode-2.png?inline'
 import clockIcon from '../assets/activity_time.png?inline'
 import signCode from '../assets/sign-code-sample.png?inline'
@@ -11,22 +10,7 @@ const FILES: Record<string, string> = {
   'sample/sign-code-sample.png': signCode,
 }
 
-function bytesOf(dataUrl: string): Uint8Array {
-  const bin = atob(dataUrl.slice(dataUrl.indexOf(',') + 1))
-  const out = new Uint8Array(bin.length)
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i)
-  return out
-}
-
-const host = (settings.objectStoreHost || 'https://oss.veloma.test').replace(/\/+$/, '')
-
-/** GET <object store>/nuvel/store/image/<folder>/<file>: served with CORS, as the store is, so canvases may read them. */
+/** GET <object store>/nuvel/store/image/<folder>/<file>. */
 export const posterFileHandlers = [
-  http.get(`${host}/nuvel/store/image/:folder/:file`, ({ params }) => {
-    const data = FILES[`${String(params.folder)}/${String(params.file)}`]
-    if (!data) return undefined
-    return new HttpResponse(bytesOf(data), {
-      headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=86400' },
-    })
-  }),
+  servedPngFiles('/nuvel/store/image/:folder/:file', FILES, (params) => `${String(params.folder)}/${String(params.file)}`),
 ]

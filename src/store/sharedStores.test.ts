@@ -55,7 +55,8 @@ describe('homeDashboard', () => {
     logInAs('10001')
     const store = useHomeDashboardStore()
     await store.fetchHomeDashboard()
-    expect(store.homeDashboard).toMatchObject({ noticeUnReadCount: 5, giftNoticeUnReadCount: 2, groupCityCount: 3 })
+    const cities = new Set(db.chatGroups.filter((g) => g.status === 3).map((g) => g.cityCode)).size
+    expect(store.homeDashboard).toMatchObject({ noticeUnReadCount: 5, giftNoticeUnReadCount: 2, groupCityCount: cities })
     const hot = store.homeDashboard.appHotActivityTypeVos
     expect(hot.length).toBeGreaterThan(0)
 
@@ -63,7 +64,7 @@ describe('homeDashboard', () => {
     await store.fetchHomeDashboard()
     expect(store.homeDashboard.noticeUnReadCount).toBe(100)
     expect(store.homeDashboard.appHotActivityTypeVos).toEqual(hot)
-    expect(store.homeDashboard.groupCityCount).toBe(3)
+    expect(store.homeDashboard.groupCityCount).toBe(cities)
     expect(store.noticeBadge).toBe('99+')
   })
 

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { cityCodeOf, cityTable, countryTable, INDEX_LETTERS, isProvinceLevel, provinceCodeOf, provinceTable, sameCity, searchTable } from '.'
+import {
+  cityCodeOf,
+  cityTable,
+  countryTable,
+  INDEX_LETTERS,
+  isProvinceLevel,
+  provinceCodeOf,
+  provinceTable,
+  sameCity,
+  searchTable,
+  sectionAt,
+  sectionsOf,
+} from '.'
 
 const cities = cityTable.flatMap((g) => g.rows)
 const countries = countryTable.flatMap((g) => g.rows)
@@ -102,5 +114,34 @@ describe('search', () => {
   it('finds countries by name only', () => {
     expect(searchTable(countryTable, '新').map((r) => r.name)).toEqual(['巴布亚新几内亚', '新加坡', '新西兰', '新喀里多尼亚'])
     expect(searchTable(countryTable, 'meiguo')).toEqual([])
+  })
+})
+
+describe('letter sections of a picker list', () => {
+  const rect = (letter: string, top: number, bottom: number) => ({ top, bottom, dataset: { letter } })
+  // measured in page coordinates: the list starts 300 px down the page
+  const sections = sectionsOf([rect('A', 300, 400), rect('B', 400, 560), rect('C', 560, 600)])
+
+  it('measures each group from the first group\'s top, and gives none for nothing measured', () => {
+    expect(sections).toEqual([
+      { letter: 'A', top: 0, bottom: 100 },
+      { letter: 'B', top: 100, bottom: 260 },
+      { letter: 'C', top: 260, bottom: 300 },
+    ])
+    expect(sectionsOf([])).toEqual([])
+  })
+
+  it.each([
+    [0, 'A'],
+    [80, 'A'],
+    // the last entry height of a group belongs to no letter: the index keeps what it showed
+    [90, undefined],
+    [100, 'B'],
+    [240, 'B'],
+    [270, 'C'],
+    [285, undefined],
+    [-5, undefined],
+  ])('at %s px the index shows %s', (y, letter) => {
+    expect(sectionAt(sections, y, 20)?.letter).toBe(letter)
   })
 })

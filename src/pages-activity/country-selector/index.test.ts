@@ -1,36 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
-import { getCurrentPages, navigateTo, off, on, simulator, switchTab } from '@/kit'
-import type { RegionPick } from '@/api/records/config'
-import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { settle } from '@/test/harness'
+import { usePickerScreen } from '@/components/places/pickerTestSetup'
 import CountrySelectorPage from './index.vue'
 
-const standIn = useStandInServer()
-const feedback = recordFeedback()
-
 const ROUTE = 'pages-activity/country-selector/index'
-let host: VueWrapper | null = null
-let picks: { event: string; pick: RegionPick }[] = []
-const EVENTS = ['place-select', 'place-select-home'] as const
-const listeners = EVENTS.map((event) => [event, (pick: RegionPick) => picks.push({ event, pick })] as const)
+const { feedback, picks, page, routes, open } = usePickerScreen(ROUTE, CountrySelectorPage, ['place-select', 'place-select-home'])
 
-const page = () => host!.find('.kit-page--active')
-const routes = () => getCurrentPages().map((p) => p.route)
 const texts = (selector: string) => page().findAll(selector).map((e) => e.text())
 const hotTexts = () => texts('.country-selector__chip')
-
-async function open(query: Record<string, string> = {}) {
-  host = await mountHost()
-  await switchTab({ url: '/pages/tab-index/index' })
-  await navigateTo({ url: `/${ROUTE}?${new URLSearchParams(query).toString()}` })
-  await settle()
-  await standIn.idle()
-  await settle()
-}
 
 async function tap(selector: string, text: string) {
   const el = page().findAll(selector).find((e) => e.text() === text)
@@ -48,26 +28,6 @@ async function type(text: string) {
   input.setValue(text)
   await settle()
 }
-
-beforeEach(() => {
-  picks = []
-  simulator.reset()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  resetKit([
-    testPage('pages/tab-index/index', { render: () => null }, { isTab: true, tabIndex: 0 }),
-    testPage(ROUTE, CountrySelectorPage),
-  ])
-  useUserStore().setToken('stand-in-token-10001')
-  for (const [event, fn] of listeners) on(event, fn)
-})
-afterEach(async () => {
-  for (const [event, fn] of listeners) off(event, fn)
-  await standIn.idle()
-  host?.unmount()
-  host = null
-  vi.restoreAllMocks()
-})
 
 describe('country picker: what it shows', () => {
   it('replaces the built-in hot cities with the server list and marks the current city', async () => {

@@ -1,40 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
-import { getCurrentPages, navigateTo, off, on, simulator, switchTab } from '@/kit'
-import type { RegionPick } from '@/api/records/config'
-import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { simulator } from '@/kit'
+import { settle } from '@/test/harness'
+import { usePickerScreen } from '@/components/places/pickerTestSetup'
 import CitySelectorPage from './index.vue'
 
-const standIn = useStandInServer()
-const feedback = recordFeedback()
-
 const ROUTE = 'pages-group/city-selector/index'
-let host: VueWrapper | null = null
-let picks: { event: string; pick: RegionPick }[] = []
+const { standIn, feedback, picks, page, routes, open } = usePickerScreen(ROUTE, CitySelectorPage, [
+  'cityChange',
+  'groupCityChange',
+  'activityCityChange',
+])
 let regionCalls: string[] = []
-const EVENTS = ['cityChange', 'groupCityChange', 'activityCityChange'] as const
-const listeners = EVENTS.map((event) => [event, (pick: RegionPick) => picks.push({ event, pick })] as const)
 
-const page = () => host!.find('.kit-page--active')
-const routes = () => getCurrentPages().map((p) => p.route)
 const tabTitles = () => page().findAll('.van-tab').map((t) => t.text())
 const activeTab = () => page().findAll('.van-tab').findIndex((t) => t.classes('van-tab--active'))
 const paneTexts = (index: number, selector: string) =>
   page().findAll('.van-tab__panel')[index].findAll(selector).map((e) => e.text())
-
-async function open(query: Record<string, string> = {}, waitIdle = true) {
-  host = await mountHost()
-  await switchTab({ url: '/pages/tab-index/index' })
-  await navigateTo({ url: `/${ROUTE}?${new URLSearchParams(query).toString()}` })
-  await settle()
-  if (!waitIdle) return
-  await standIn.idle()
-  await settle()
-}
 
 async function tapText(selector: string, text: string) {
   const el = page().findAll(selector).find((e) => e.text() === text)
@@ -51,28 +35,11 @@ const tapCity = (name: string) => tapText('.city-selector__row--arrow', name)
 const tapDistrict = (name: string) => tapText('.city-selector__chips--districts .city-selector__chip', name)
 
 beforeEach(() => {
-  picks = []
   regionCalls = []
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
     if (url.pathname === '/region/list') regionCalls.push(url.searchParams.get('code') ?? '')
   })
-  simulator.reset()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  resetKit([
-    testPage('pages/tab-index/index', { render: () => null }, { isTab: true, tabIndex: 0 }),
-    testPage(ROUTE, CitySelectorPage),
-  ])
-  useUserStore().setToken('stand-in-token-10001')
-  for (const [event, fn] of listeners) on(event, fn)
-})
-afterEach(async () => {
-  for (const [event, fn] of listeners) off(event, fn)
-  await standIn.idle()
-  host?.unmount()
-  host = null
-  vi.restoreAllMocks()
 })
 
 describe('city picker: opening', () => {
