@@ -97,6 +97,12 @@ export interface SeedChatGroup {
   joinType: number
   status: number
   tags: string
+  /** second-level chat-group category code; absent on older rows */
+  type?: string
+  /** 1-based place among the pinned rows of the public list; absent: not pinned */
+  position?: number
+  /** listed in the hot strip */
+  hot?: boolean
 }
 
 export interface SeedPost {
@@ -524,7 +530,14 @@ export function seed(): Db {
     { id: '30002', userId: '10002', groupName: '魔都徒步搭子', avatar: img('group-30002.jpg'), intro: '周末郊野徒步，新手友好。', price: '5.00', memberNum: 286, cityCode: '310100', self: 3, joinType: 2, status: 3, tags: '徒步,户外' },
     { id: '30003', userId: '10003', groupName: '北京夜跑打卡群', avatar: img('group-30003.jpg'), intro: '每日跑量打卡，互相监督。', price: '0.00', memberNum: 498, cityCode: '110100', self: 1, joinType: 1, status: 3, tags: '跑步' },
     { id: '30004', userId: '10004', groupName: '杭州桌游剧本杀车队', avatar: img('group-30004.jpg'), intro: '每周组局，缺人就喊。', price: '6.60', memberNum: 155, cityCode: '330100', self: 2, joinType: 1, status: 3, tags: '桌游,剧本杀' },
+
+    // more published groups for the hall: categories, pinned places, hot strip
+    ...hallChatGroups(img),
   ]
+  for (const g of chatGroups) {
+    const extra = { '30001': { type: '101', hot: true }, '30002': { type: '103', hot: true }, '30003': { type: '102', position: 1, hot: true }, '30004': { type: '201', hot: true } }[g.id]
+    if (extra) Object.assign(g, extra)
+  }
 
   const posts: SeedPost[] = [
     { id: '40001', userId: '10001', content: '今天的畅打太过瘾了，新来的几位球友水平都不错！', images: [img('post-40001-1.jpg'), img('post-40001-2.jpg')].join(','), likeNum: 36, commentNum: 5, collectNum: 3, createTime: '2026-12-26 09:12:00', activityId: '20001', groupId: '', viewType: 0 },
@@ -626,4 +639,25 @@ export function seed(): Db {
       ['10006', { scoreCount: 40, todayScoreCount: 0, actionCodes: [] }],
     ]),
   }
+}
+
+/** Chat groups of the hall beyond the first four: several cities and categories, two pinned, a few hot. */
+function hallChatGroups(img: (name: string) => string): SeedChatGroup[] {
+  const rows: [string, string, string, string, string, number, string, string, string, Partial<SeedChatGroup>?][] = [
+    ['30005', '10002', '上海周末骑行队', '滨江骑行，20公里起，配速适中。', '0.00', 230, '310100', '103', '骑行,户外', { hot: true }],
+    ['30006', '10003', '北京读书会·每月一本', '线下读书分享，每月第二个周六。', '3.00', 96, '110100', '301', '读书,分享', { position: 2 }],
+    ['30007', '10004', '杭州英语角', '西湖边英语口语练习，外教常驻。', '8.80', 178, '330100', '302', '英语,口语', { hot: true }],
+    ['30008', '10001', '上海篮球夜场', '工作日晚上浦东室内场，3对3。', '12.00', 320, '310100', '104', '篮球', { hot: true }],
+    ['30009', '10006', '成都剧本杀同好', '新本首发车，情感本机制本都有。', '6.00', 260, '510100', '202', '剧本杀,桌游'],
+    ['30010', '10002', '广州观影搭子', '每周一部新片，看完吃宵夜聊剧情。', '0.00', 140, '440100', '203', '电影', { hot: true }],
+    ['30011', '10003', '深圳羽毛球进阶群', '中高级球友，周末南山场馆。', '15.00', 205, '440300', '101', '羽毛球'],
+    ['30012', '10004', '南京城墙徒步', '城墙一圈，拍照打卡不掉队。', '4.50', 88, '320100', '103', '徒步'],
+    ['30013', '10001', '上海夜跑俱乐部', '滨江夜跑，每周二四固定线路。', '2.00', 367, '310100', '102', '跑步,夜跑', { position: 12 }],
+    ['30014', '10006', '武汉桌游局', '周末下午光谷桌游吧，新人带教。', '5.00', 74, '420100', '201', '桌游'],
+    ['30015', '10002', '北京篮球周末赛', '周末野球局，自带队服。', '10.00', 188, '110100', '104', '篮球'],
+    ['30016', '10003', '西安读书交友', '古城咖啡馆读书会，以书会友。', '0.00', 59, '610100', '301', '读书,交友'],
+  ]
+  return rows.map(([id, userId, groupName, intro, price, memberNum, cityCode, type, tags, extra]) => ({
+    id, userId, groupName, avatar: img(`group-${id}.jpg`), intro, price, memberNum, cityCode, self: 2, joinType: 1, status: 3, tags, type, ...extra,
+  }))
 }

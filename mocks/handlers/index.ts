@@ -4,6 +4,7 @@ import { configHandlers } from './config'
 import { authHandlers } from './auth'
 import { profileHandlers } from './profile'
 import { cartHandlers } from './cart'
+import { cartListHandlers } from './cartList'
 import { dashboardHandlers } from './dashboard'
 import { appVersionHandlers } from './appVersion'
 import { mapHandlers } from './map'
@@ -33,6 +34,12 @@ import { policyHandlers } from './policy'
 import { activityPosterFileHandlers } from './activityPosterFiles'
 import { noticeHandlers } from './notice'
 import { noticeListHandlers } from './noticeList'
+import { couponHandlers } from './coupons'
+import { groupJoinHandlers } from './groupJoin'
+import { groupPublishHandlers } from './groupPublish'
+import { groupHandlers } from './group'
 
 /** Every handler of the stand-in backend, by domain. */
-export const handlers = [...noticeHandlers, ...noticeListHandlers, ...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers]
+export const handlers = [...groupPublishHandlers, ...groupJoinHandlers, ...couponHandlers, ...noticeHandlers, ...noticeListHandlers, ...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...cartListHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers,
+  // last: its GET /anon/group/:id would otherwise catch the one-segment group paths above
+  ...groupHandlers]

@@ -1,0 +1,177 @@
+import { http } from 'msw'
+import { db, nextId, nowText } from '../db'
+import { settings } from '@/kit/settings'
+import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http'
+import type { SeedChatGroup, SeedPayOrder, SeedUser } from '../seed'
+
+const CHAT_GROUP = 1
+const PUBLISHED = 3
+const WECHAT = 6
+const AWAITING = 0
+const PAID = 1
+const MAX_BATCH = 50
+
+const cents = (yuan: unknown) => {
+  const n = Number(yuan)
+  return Number.isFinite(n) && n > 0 ? Math.round(n * 100) : 0
+}
+const randomText = (n: number) => Array.from({ length: n }, () => 'abcdefghijklmnopqrstuvwxyz0123456789'[Math.floor(Math.random() * 36)]).join('')
+const idList = (v: unknown): string[] => [...new Set(String(v ?? '').split(',').map((s) => s.trim()).filter(Boolean))]
+
+/** Paid chat-group orders name their groups in `businessId`: one id, or several for a batch order. */
+export function hasJoinedGroup(userId: string | undefined, groupId: string): boolean {
+  if (!userId) return false
+  return db.payOrders.some((o) => o.userId === userId && o.kind === 'order' && o.businessType === CHAT_GROUP && o.status === PAID && o.businessId.split(',').includes(groupId))
+}
+
+const liveGroup = (id: string): SeedChatGroup | undefined => db.chatGroups.find((g) => g.id === id && g.status === PUBLISHED)
+
+/**
+ * Prices a batch of groups from the stand-in's own data, never from the client: joined groups
+ * are skipped, a missing or own group refuses the whole order.
+ */
+function batchOrder(user: SeedUser, groupIds: string[]): Response {
+  if (!groupIds.length) return fail(500, '请选择社群')
+  if (groupIds.length > MAX_BATCH) return fail(500, '一次最多支付50个社群')
+  const toPay: string[] = []
+  let amount = 0
+  for (const id of groupIds) {
+    const g = liveGroup(id)
+    if (!g) return fail(500, '社群不存在或已下架')
+    if (g.userId === user.id) return fail(500, '不能购买自己的社群')
+    if (hasJoinedGroup(user.id, id)) continue
+    toPay.push(id)
+    amount += cents(g.price)
+  }
+  if (!toPay.length) return fail(500, '所选社群均已加入')
+  const order: SeedPayOrder = {
+    id: nextId('PO'),
+    saleOrderId: nextId('SO'),
+    userId: user.id,
+    kind: 'order',
+    businessType: CHAT_GROUP,
+    businessId: toPay.join(','),
+    num: toPay.length,
+    amount: (amount / 100).toFixed(2),
+    clientType: WECHAT,
+    diamonds: 0,
+    status: AWAITING,
+    prepayId: '',
+    serialNumber: '',
+    createTime: nowText(),
+    payTime: '',
+  }
+  db.payOrders.push(order)
+  if (amount === 0) {
+    order.status = PAID
+    order.payTime = nowText()
+    for (const id of toPay) liveGroup(id)!.memberNum += 1
+    return ok({ needPay: false, payOrderId: order.id })
+  }
+  order.prepayId = 'wx' + Date.now() + randomText(8)
+  return ok({
+    needPay: true,
+    payOrderId: order.id,
+    appId: 'wxstandin0000app',
+    partnerId: '1900000109',
+    prepayId: order.prepayId,
+    packageVal: 'Sign=WXPay',
+    nonceStr: randomText(32),
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    paySign: randomText(64).toUpperCase(),
+  })
+}
+
+function cartRow(userId: string, row: { id: string; productId: string }) {
+  const g = db.chatGroups.find((x) => x.id === row.productId)
+  return {
+    id: row.id,
+    productId: row.productId,
+    productName: g?.groupName ?? '',
+    mainUrl: g?.avatar ?? '',
+    price: Number(g?.price ?? 0),
+    buyNum: g?.memberNum ?? 0,
+    hasBuy: hasJoinedGroup(userId, row.productId),
+  }
+}
+
+export const cartListHandlers = [
+  http.get(
+    api('/shoppingCart/list'),
+    withUser((u) => ok(db.shoppingCart.filter((c) => c.userId === u.id).map((c) => cartRow(u.id, c)))),
+  ),
+
+  // only the caller's own rows are removed; ids of other users' rows are ignored
+  http.post(
+    api('/shoppingCart/delete'),
+    withUser(async (u, { request }) => {
+      const ids = idList((await jsonBody<{ ids?: unknown }>(request)).ids)
+      if (!ids.length) return fail(500, '请选择要删除的社群')
+      db.shoppingCart = db.shoppingCart.filter((c) => !(c.userId === u.id && ids.includes(c.id)))
+      return ok(null)
+    }),
+  ),
+
+  http.post(
+    api('/shoppingCart/createOrder'),
+    withUser(async (u, { request }) => {
+      const body = await jsonBody<{ ids?: unknown; clientType?: unknown }>(request)
+      if (Number(body.clientType) !== WECHAT) return fail(500, '不支持的支付方式')
+      const rowIds = idList(body.ids)
+      const rows = rowIds.map((id) => db.shoppingCart.find((c) => c.id === id && c.userId === u.id))
+      if (!rows.length || rows.some((r) => !r)) return fail(500, '购物车商品不存在')
+      return batchOrder(u, [...new Set(rows.map((r) => r!.productId))])
+    }),
+  ),
+
+  http.post(
+    api('/saleOrder/create'),
+    withUser(async (u, { request }) => {
+      const body = await jsonBody<{ ids?: unknown; clientType?: unknown; productType?: unknown }>(request)
+      if (Number(body.clientType) !== WECHAT) return fail(500, '不支持的支付方式')
+      if (Number(body.productType) !== CHAT_GROUP) return fail(500, '订单类型错误')
+      return batchOrder(u, idList(body.ids))
+    }),
+  ),
+
+  // the stand-in holds no card uses for batches: everything left is paid
+  http.post(
+    api('/saleOrder/coupon/cost'),
+    withUser(async (u, { request }) => {
+      const ids = idList((await jsonBody<{ ids?: unknown }>(request)).ids)
+      const total = ids.filter((id) => !hasJoinedGroup(u.id, id)).reduce((sum, id) => sum + cents(liveGroup(id)?.price), 0)
+      return ok({ couponCount: 0, payableAmount: Number((total / 100).toFixed(2)) })
+    }),
+  ),
+
+  // open to visitors; `hasBuy` is only ever true for a logged-in viewer
+  http.post(api('/anon/group/share/list'), async ({ request }) => {
+    const viewer = sessionUser(request)
+    const ids = idList((await jsonBody<{ ids?: unknown }>(request)).ids).slice(0, MAX_BATCH)
+    const rows = ids.flatMap((id) => {
+      const g = liveGroup(id)
+      return g ? [{ id: g.id, name: g.groupName, groupAvatar: g.avatar, price: Number(g.price), buyNum: g.memberNum, hasBuy: hasJoinedGroup(viewer?.id, g.id) }] : []
+    })
+    return ok(rows)
+  }),
+
+  // a QR code only for a group the caller has joined or owns
+  http.post(
+    api('/group/qrCode/list'),
+    withUser(async (u, { request }) => {
+      const ids = idList((await jsonBody<{ ids?: unknown }>(request)).ids)
+      const rows = ids.flatMap((id) => {
+        const g = liveGroup(id)
+        if (!g || (g.userId !== u.id && !hasJoinedGroup(u.id, id))) return []
+        return [{ id: g.id, name: g.groupName, qrCode: `${settings.objectStoreHost}/nuvel/store/image/sample/group-qr-${g.id}.png` }]
+      })
+      return ok(rows)
+    }),
+  ),
+
+  http.get(api('/anon/gift/statistics'), ({ request }) => {
+    const user = db.users.find((x) => x.id === queryOf(request).userId)
+    if (!user) return fail(500, '用户不存在')
+    return ok({ sex: user.sex, browseCount: 0, giveUserCount: 0 })
+  }),
+]

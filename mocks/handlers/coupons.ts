@@ -1,0 +1,78 @@
+import { http } from 'msw'
+import dayjs from 'dayjs'
+import { db } from '../db'
+import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
+import type { SeedCouponProduct, SeedPayOrder } from '../seed'
+import { settleDevicePayments } from './order'
+
+const CARD = 4
+const PAID = 1
+const UNUSABLE = '2'
+
+/** Terms of the cards on sale beyond their name, price and uses; a card not listed gets the first row's terms. */
+const CARD_TERMS: Record<string, { name?: string; originPrice: number; maxPrice: number; limitDay: number; limitNum: number }> = {
+  CP50001: { name: '进群畅享卡', originPrice: 29.9, maxPrice: 10, limitDay: -1, limitNum: -1 },
+  CP50002: { name: '进群超值卡', originPrice: 99, maxPrice: 20, limitDay: 180, limitNum: 3 },
+}
+const DEFAULT_TERMS = { originPrice: 0, maxPrice: 10, limitDay: -1, limitNum: -1 }
+
+function toProduct(c: SeedCouponProduct) {
+  const terms = CARD_TERMS[c.id] ?? { ...DEFAULT_TERMS, originPrice: Number(c.price) }
+  return {
+    id: c.id,
+    type: '1',
+    totalTime: c.times,
+    salePrice: Number(c.price),
+    ...terms,
+    // the seeded names carry the count, which the screens add themselves
+    name: terms.name ?? c.name,
+    userIdentityName: '全部用户',
+    businessDictName: '付费进群',
+  }
+}
+
+/** A paid card order is a held card; the stand-in does not count uses down. */
+function toHeld(order: SeedPayOrder) {
+  const product = db.couponProducts.find((c) => c.id === order.businessId)
+  const terms = product ? toProduct(product) : { ...DEFAULT_TERMS, name: '进群卡', totalTime: 0 }
+  const remainTime = terms.totalTime
+  const expire = terms.limitDay === -1 ? undefined : dayjs(order.payTime || order.createTime).add(terms.limitDay, 'day')
+  const expired = expire ? expire.isBefore(dayjs()) : false
+  const usable = remainTime > 0 && !expired
+  return {
+    id: order.id,
+    name: terms.name,
+    status: usable ? '1' : UNUSABLE,
+    statusName: usable ? '可使用' : expired ? '已过期' : '已用完',
+    remainTime,
+    totalTime: terms.totalTime,
+    maxPrice: terms.maxPrice,
+    limitDay: terms.limitDay,
+    expireTime: expire?.format('YYYY-MM-DD HH:mm:ss'),
+    salePrice: Number(order.amount),
+    createTime: order.payTime || order.createTime,
+  }
+}
+
+export const couponHandlers = [
+  http.get(api('/anon/coupon/list'), () => ok(db.couponProducts.map(toProduct))),
+
+  http.get(api('/anon/coupon/detail'), ({ request }) => {
+    const id = String(queryOf(request).id ?? '').trim()
+    const card = db.couponProducts.find((c) => c.id === id)
+    return card ? ok(toProduct(card)) : fail(500, '卡券不存在')
+  }),
+
+  http.post(
+    api('/coupon/my/page'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<{ pageNum?: unknown; pageSize?: unknown }>(request)
+      settleDevicePayments(user.id)
+      const held = db.payOrders
+        .filter((o) => o.kind === 'order' && o.businessType === CARD && o.userId === user.id && o.status === PAID)
+        .map(toHeld)
+        .reverse()
+      return ok(page(held, body.pageNum, body.pageSize))
+    }),
+  ),
+]

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { useStandInServer } from '@/test/standIn'
+import { db } from '../db'
+import { api } from '../http'
+
+// the tests call the stand-in with plain fetch, not through the app's request layer
+useStandInServer({ interceptor: false })
+
+type Row = Record<string, unknown> & { id: string }
+const call = async (method: 'GET' | 'POST', path: string, body?: unknown, asUser?: string) => {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (asUser) headers.Authorization = `Bearer stand-in-token-${asUser}`
+  const res = await fetch(api(path), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  return (await res.json()) as { code: number; data: { list: Row[]; total: number } & Row & Row[] }
+}
+const groupPage = (q: Record<string, unknown>) => call('POST', '/anon/group/page', { pageNum: 1, pageSize: 50, ...q })
+
+describe('stand-in public chat groups', () => {
+  it.each([
+    ['a city', { regionCode: '310100' }, (g: Row) => String(g.regionCode).startsWith('3101')],
+    ['a province', { regionCode: '440000' }, (g: Row) => String(g.regionCode).startsWith('44')],
+    ['a first-level category', { type: '1' }, (g: Row) => ['101', '102', '103', '104'].includes(String(g.type))],
+    ['a second-level category', { type: '201' }, (g: Row) => g.type === '201'],
+    ['a search text', { searchKey: '读书' }, (g: Row) => String(g.name).includes('读书') || String(g.description).includes('读书')],
+    ['an owner', { groupOwnerId: '10002' }, (g: Row) => g.groupOwnerId === '10002'],
+  ])('filters by %s', async (_, query, match) => {
+    const { data } = await groupPage(query)
+    expect(data.list.length).toBeGreaterThan(0)
+    expect(data.list.every(match)).toBe(true)
+    expect(data.total).toBe(data.list.length)
+  })
+
+  it('leaves pinned rows out of list and total with excludeTop, and serves them ascending', async () => {
+    const all = await groupPage({})
+    const rest = await groupPage({ excludeTop: true })
+    const top = await call('GET', '/anon/group/top/list')
+    const places = top.data.map((g: Row) => g.position)
+    expect(places).toEqual([...places].sort((a, b) => Number(a) - Number(b)))
+    expect(rest.data.total).toBe(all.data.total - top.data.length)
+    expect(rest.data.list.some((g) => g.position)).toBe(false)
+  })
+
+  it('pages the hot list by three and never sends join QR codes in lists', async () => {
+    const hot = await call('POST', '/anon/group/hot/list', { pageNum: 1, pageSize: 3 })
+    expect(hot.data.list).toHaveLength(3)
+    const { data } = await groupPage({})
+    expect(data.list.some((g) => 'qrCode' in g)).toBe(false)
+  })
+
+  it.each([
+    ['a stranger', undefined, false],
+    ['a logged-in user who has not paid', '10006', false],
+    ['the owner', '10001', true],
+  ])('shows the join QR code of a group to %s: %s', async (_, viewer, withQr) => {
+    const { code, data } = await call('GET', '/anon/group/30001', undefined, viewer)
+    expect(code).toBe(200)
+    expect(data).toMatchObject({ id: '30001', name: '上海羽毛球约球群', provinceName: '上海市' })
+    expect('qrCode' in data).toBe(withQr)
+  })
+
+  it('hides an unpublished group from everyone but its owner', async () => {
+    db.chatGroups.find((g) => g.id === '30004')!.status = 1
+    expect((await call('GET', '/anon/group/30004', undefined, '10001')).code).toBe(500)
+    expect((await call('GET', '/anon/group/30004', undefined, '10004')).code).toBe(200)
+    expect((await groupPage({})).data.list.some((g) => g.id === '30004')).toBe(false)
+  })
+
+  it('still answers the one-segment group paths of other handlers', async () => {
+    const rec = await call('GET', '/anon/group/recommend?groupId=30001')
+    expect(Array.isArray(rec.data)).toBe(true)
+  })
+})

@@ -1,0 +1,176 @@
+import { http } from 'msw'
+import { areaList } from '@vant/area-data'
+import { db } from '../db'
+import { api, fail, jsonBody, ok, page, sessionUser } from '../http'
+import type { SeedChatGroup } from '../seed'
+import { inRegion } from './activity'
+import { chatGroupCategories } from './groupPublish'
+import { hasJoinedGroup } from './cartList'
+
+const PUBLISHED = 3
+
+const provinceName = (code: string) => areaList.province_list[`${code.slice(0, 2)}0000`] ?? ''
+const cityName = (code: string) => areaList.city_list[`${code.slice(0, 4)}00`] ?? ''
+const districtName = (code: string) => areaList.county_list[code] ?? ''
+
+function category(type: string | undefined) {
+  for (const first of chatGroupCategories) {
+    const second = first.children.find((c) => c.code === type)
+    if (second) return { first, second }
+  }
+  return undefined
+}
+
+/** A first-level code selects all its second-level categories; a second-level code only itself. */
+function inCategory(g: SeedChatGroup, code: unknown): boolean {
+  const text = String(code ?? '').trim()
+  if (!text) return true
+  if (g.type === text) return true
+  return category(g.type)?.first.code === text
+}
+
+const published = () => db.chatGroups.filter((g) => g.status === PUBLISHED)
+
+/** A group as a row of the public lists; the join QR code never travels here. */
+export function toChatGroupRow(g: SeedChatGroup): Record<string, unknown> {
+  const owner = db.users.find((u) => u.id === g.userId)
+  const cat = category(g.type)
+  const extra = g as SeedChatGroup & Record<string, unknown>
+  return {
+    id: g.id,
+    name: g.groupName,
+    description: g.intro,
+    groupAvatar: g.avatar,
+    groupMemberPic: typeof extra.groupMemberPic === 'string' ? extra.groupMemberPic : g.avatar,
+    groupChatPic: typeof extra.groupChatPic === 'string' ? extra.groupChatPic : '',
+    tagList: g.tags ? g.tags.split(',') : [],
+    type: g.type,
+    firstTypeName: cat?.first.name,
+    secondTypeName: cat?.second.name,
+    provinceName: provinceName(g.cityCode),
+    cityName: cityName(g.cityCode),
+    regionName: districtName(g.cityCode),
+    regionCode: g.cityCode,
+    price: Number(g.price),
+    memberNumbers: g.memberNum,
+    self: g.self,
+    joinGroupType: g.joinType,
+    hasGood: g.memberNum >= 300,
+    groupOwnerId: g.userId,
+    groupOwner: owner?.nickName,
+    groupOwnerAvatar: owner?.avatar,
+    director: owner?.director,
+    memberAvatarList: db.users.slice(0, 4).map((u) => u.avatar),
+    ...(g.position ? { position: g.position } : {}),
+  }
+}
+
+interface GroupPageBody {
+  pageNum?: number
+  pageSize?: number
+  regionCode?: string | number
+  type?: string
+  sort?: number | null
+  excludeTop?: boolean
+  searchKey?: string
+  groupOwnerId?: string
+}
+
+/** The public list's rows for a query, in the list's order. */
+export function selectGroups(q: GroupPageBody): SeedChatGroup[] {
+  const key = String(q.searchKey ?? '').trim()
+  const owner = String(q.groupOwnerId ?? '').trim()
+  const rows = published().filter(
+    (g) =>
+      inRegion(g.cityCode, q.regionCode) &&
+      inCategory(g, q.type) &&
+      (!key || g.groupName.includes(key) || g.intro.includes(key)) &&
+      (!owner || g.userId === owner) &&
+      !(q.excludeTop && g.position),
+  )
+  // 1: most members first; otherwise the newest (highest id) first
+  return Number(q.sort) === 1 ? rows.sort((a, b) => b.memberNum - a.memberNum) : rows.sort((a, b) => Number(b.id) - Number(a.id))
+}
+
+/** Short messages of the hall's barrage; the stand-in makes 60 of them from its users. */
+function bulletRows() {
+  const texts = ['刚加入了羽毛球约球群', '周末徒步有人一起吗', '今晚夜跑打卡完成', '找到了桌游搭子', '剧本杀车队还差两人', '读书会这周读《活着》', '英语角认识了新朋友', '篮球夜场约起来']
+  return Array.from({ length: 60 }, (_, i) => {
+    const u = db.users[i % db.users.length]
+    return { id: String(50001 + i), avatar: u.avatar, nickName: u.nickName, content: texts[i % texts.length] }
+  })
+}
+
+export const groupHandlers = [
+  /** POST /anon/group/page: public groups filtered by region, category, search text and owner. */
+  http.post(api('/anon/group/page'), async ({ request }) => {
+    const body = await jsonBody<GroupPageBody>(request)
+    const rows = selectGroups(body)
+    return ok({ ...page(rows, body.pageNum, body.pageSize), list: page(rows, body.pageNum, body.pageSize).list.map(toChatGroupRow) })
+  }),
+
+  /** GET /anon/group/top/list: the pinned rows, ascending by place, the same for every filter. */
+  http.get(api('/anon/group/top/list'), () =>
+    ok(
+      published()
+        .filter((g) => g.position)
+        .sort((a, b) => (a.position ?? 0) - (b.position ?? 0))
+        .map(toChatGroupRow),
+    ),
+  ),
+
+  /** POST /anon/group/hot/list: the hot strip, paged. */
+  http.post(api('/anon/group/hot/list'), async ({ request }) => {
+    const body = await jsonBody<{ pageNum?: number; pageSize?: number }>(request)
+    const rows = published().filter((g) => g.hot)
+    const p = page(rows, body.pageNum, body.pageSize ?? 3)
+    return ok({ ...p, list: p.list.map(toChatGroupRow) })
+  }),
+
+  /** POST /anon/data/bullet/list: the barrage messages, paged. */
+  http.post(api('/anon/data/bullet/list'), async ({ request }) => {
+    const body = await jsonBody<{ pageNum?: number; pageSize?: number }>(request)
+    return ok(page(bulletRows(), body.pageNum, body.pageSize ?? 50))
+  }),
+
+  /** POST /anon/data/head/group: the headline figures of the service. */
+  http.post(api('/anon/data/head/group'), () => {
+    const groups = published()
+    return ok({
+      cityNum: new Set(groups.map((g) => g.cityCode.slice(0, 4))).size,
+      groupMemberNum: 1280000 + groups.reduce((n, g) => n + g.memberNum, 0),
+      totalActivityNum: 86500 + db.activities.length,
+      totalActivityMemberNum: 2350000,
+    })
+  }),
+
+  /** POST /anon/advent/list: the adverts; the hall shows the one with id "1". */
+  http.post(api('/anon/advent/list'), () =>
+    ok([{ id: '1', materialUrl: 'https://oss.veloma.test/nuvel/store/image/sample/advert-1.jpg', jumpUrl: 'pages-mine/page-welfare-center/page-welfare-center' }]),
+  ),
+
+  /**
+   * GET /anon/group/:id: one group. Unpublished groups only reach their owner; the join QR code
+   * only a viewer who may enter (the owner, or one who paid for it).
+   */
+  http.get(api('/anon/group/:id'), ({ request, params }) => {
+    const id = String(params.id ?? '')
+    const g = db.chatGroups.find((x) => x.id === id)
+    const viewer = sessionUser(request)
+    const isOwner = !!viewer && g?.userId === viewer.id
+    if (!g || (g.status !== PUBLISHED && !isOwner)) return fail(500, '群聊不存在或已下架')
+    const paid = hasJoinedGroup(viewer?.id, g.id)
+    const extra = g as SeedChatGroup & Record<string, unknown>
+    const payers = db.payOrders.filter((o) => o.kind === 'order' && o.businessType === 1 && o.status === 1 && o.businessId.split(',').includes(g.id))
+    return ok({
+      ...toChatGroupRow(g),
+      hasPay: paid,
+      hasShoppingCart: !!viewer && db.shoppingCart.some((c) => c.userId === viewer.id && c.productId === g.id),
+      couponCount: 0,
+      payUserNumber: payers.length,
+      payMemberAvatarList: payers.slice(0, 6).map((o) => db.users.find((u) => u.id === o.userId)?.avatar).filter(Boolean),
+      wxCode: isOwner || paid ? extra.wxCode : undefined,
+      ...(isOwner || paid ? { qrCode: extra.qrCode ?? `https://oss.veloma.test/nuvel/store/image/sample/qr-${g.id}.png`, qrCodeExpireTime: extra.qrCodeExpireTime ?? '2027-01-10 20:00:00' } : {}),
+    })
+  }),
+]

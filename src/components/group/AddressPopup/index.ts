@@ -1,0 +1,2 @@
+export { default as AddressPopup } from './AddressPopup.vue'
+export type { AddressChoice } from './AddressPopup.vue'

@@ -1,0 +1,1 @@
+export { default as BarrageBox } from './BarrageBox.vue'

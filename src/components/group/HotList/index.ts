@@ -1,0 +1,1 @@
+export { default as Hot } from './Hot.vue'

@@ -1,0 +1,1 @@
+export { default as PopupCustomer } from './PopupCustomer.vue'

@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '~mocks/node'
+import { db } from '~mocks/db'
+import { api, ok } from '~mocks/http'
+import { getCurrentPages, navigateTo, switchTab } from '@/kit'
+import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import dayjs from 'dayjs'
+import PublishScreen from './index.vue'
+
+const uploads = vi.hoisted(() => ({ next: [] as string[][] }))
+vi.mock('@/utils/upload', () => ({
+  chooseAndUploadImages: vi.fn(async ({ count }: { count: number }) => {
+    const urls = uploads.next.shift()
+    if (!urls) throw { errMsg: 'chooseImage:fail cancel' }
+    return urls.slice(0, count)
+  }),
+}))
+
+const ROUTE = 'pages-group/page-group-publish/index'
+const SUCCESS = 'pages-group/page-group-publish-success/index'
+const standIn = useStandInServer()
+const feedback = recordFeedback()
+let host: VueWrapper | null = null
+let sent: { path: string; body: Record<string, unknown> }[] = []
+
+const page = () => host!.find('.kit-page--active')
+const routes = () => getCurrentPages().map((p) => p.route)
+async function flush() {
+  await settle()
+  await standIn.idle()
+  await settle()
+}
+async function open(query = '') {
+  host = await mountHost()
+  await switchTab({ url: '/pages/tab-index/index' })
+  await navigateTo({ url: `/${ROUTE}${query}` })
+  await flush()
+}
+async function tap(selector: string, text?: string) {
+  const el = text === undefined ? page().find(selector) : page().findAll(selector).find((e) => e.text().trim() === text)
+  if (!el || !el.exists()) throw new Error(`no ${selector} ${text ?? ''}`)
+  await el.trigger('click')
+  await flush()
+}
+async function type(placeholder: string, value: string) {
+  const el = page().find(`[placeholder="${placeholder}"]`)
+  await el.setValue(value)
+  await flush()
+}
+const field = (placeholder: string) => (page().find(`[placeholder="${placeholder}"]`).element as HTMLInputElement).value
+const submit = () => tap('.gp__bar .van-button')
+
+async function fillAll() {
+  await tap('#target1')
+  await tap('.gp-type__second', '羽毛球')
+  await new Promise((r) => setTimeout(r, 350))
+  uploads.next.push(['https://oss.test/c1.jpg', 'https://oss.test/c2.jpg'])
+  await tap('.gp__add', '添加优质图片')
+  await type('给群聊一个响亮的标题（20字内）', '徐汇羽毛球周末群')
+  await type('请向用户介绍您的群聊～', '每周六徐汇场地')
+  await tap('#target5')
+  await tap('.address-popup__item', '上海市')
+  await new Promise((r) => setTimeout(r, 1050))
+  await tap('.address-popup__item', '上海市')
+  await new Promise((r) => setTimeout(r, 1050))
+  await tap('.address-popup__item', '徐汇区')
+  await type('请输入当前群人数', '80')
+  await type('请输入入群价格', '9.9')
+  uploads.next.push(['https://oss.test/qr.jpg'])
+  await tap('.gp__add', '上传二维码')
+  const expiry = page().find('#target9')
+  ;(expiry.element as HTMLInputElement).value = `${dayjs().add(1, 'day').format('YYYY-MM-DD')}T23:59`
+  await expiry.trigger('change')
+  await flush()
+}
+
+beforeEach(() => {
+  sent = []
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  resetKit([
+    testPage('pages/tab-index/index', { render: () => null }, { isTab: true, tabIndex: 0 }),
+    testPage(ROUTE, PublishScreen),
+    testPage(SUCCESS, { render: () => null }),
+  ])
+  const store = useUserStore()
+  store.setToken('stand-in-token-10001')
+  store.userId = '10001'
+  store.userInfo = { ...store.userInfo, nickName: '林晓川', mobile: '13800138001', wxCode: 'linxc88' }
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname
+    if (path === '/group/add' || path === '/group/update') sent.push({ path, body: await request.clone().json() })
+  })
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = null
+  uploads.next = []
+  vi.restoreAllMocks()
+})
+
+describe('chat-group publish form', () => {
+  it('prefills the contact and stops an empty form at the category with a highlighted placeholder', async () => {
+    await open()
+    expect(field('请输入手机号')).toBe('13800138001')
+    expect(field('请输入微信号')).toBe('linxc88')
+    await submit()
+    expect(feedback.toasts.at(-1)).toMatchObject({ title: '请选择群聊类型', icon: 'none', duration: 2000 })
+    expect(page().find('#target1 .gp__warn').exists()).toBe(true)
+    expect(sent).toEqual([])
+  })
+
+  it('member count and price are corrected as they are typed, the price to the configured cap', async () => {
+    await open()
+    await type('请输入当前群人数', '600')
+    expect(field('请输入当前群人数')).toBe('500')
+    await type('请输入入群价格', '12.345')
+    expect(field('请输入入群价格')).toBe('12.34')
+    await type('请输入入群价格', '250') // the stand-in caps prices at 199
+    expect(field('请输入入群价格')).toBe('199')
+  })
+
+  it('a complete form without screenshots is sent as a review request and replaced by the success screen', async () => {
+    await open()
+    await fillAll()
+    expect(page().find('#target5').text()).toContain('上海市 上海市 徐汇区')
+    await submit()
+    expect(sent).toHaveLength(1)
+    const body = sent[0].body
+    expect(sent[0].path).toBe('/group/add')
+    expect(body).toMatchObject({
+      type: '101', typeName: '羽毛球', regionCode: '310104', address: '上海市 上海市 徐汇区',
+      groupAvatar: 'https://oss.test/c1.jpg', groupMemberPic: 'https://oss.test/c1.jpg,https://oss.test/c2.jpg', groupChatPic: '',
+      memberNumbers: '80', price: '9.9', qrCode: 'https://oss.test/qr.jpg', groupOwnerId: '10001', groupOwner: '林晓川',
+      joinGroupType: 1, self: 2, tagList: [],
+    })
+    expect(body.qrCodeExpireTime).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:00$/)
+    expect(body).not.toHaveProperty('id')
+    expect(feedback.toasts.at(-1)).toMatchObject({ title: '发布成功', icon: 'success', duration: 5000 })
+    await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
+    expect(routes()).not.toContain(ROUTE)
+    expect(db.chatGroups.at(-1)).toMatchObject({ userId: '10001', groupName: '徐汇羽毛球周末群', status: 1 })
+  })
+
+  it('a refused submission keeps the form and can be sent again; a double tap sends once', async () => {
+    await open()
+    await fillAll()
+    await type('请输入手机号', '123')
+    await submit()
+    await submit()
+    expect(sent).toHaveLength(1)
+    expect(feedback.toastTitles).toContain('请输入正确的手机号')
+    expect(routes().at(-1)).toBe(ROUTE)
+    expect(field('给群聊一个响亮的标题（20字内）')).toBe('徐汇羽毛球周末群')
+    await type('请输入手机号', '13800138001')
+    await new Promise((r) => setTimeout(r, 550))
+    await submit()
+    expect(sent).toHaveLength(2)
+    await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
+  })
+
+  it('tags: the fourth is refused, chips remove at once and only "完成" refreshes the label', async () => {
+    await open()
+    await tap('.gp__row', '群聊标签请选择')
+    for (const tag of ['篮球', 'abcdefgh', '跑步', '徒步']) {
+      await type('输入标签;例:篮球、足球', tag)
+      await tap('.gp-tag__input button')
+    }
+    expect(feedback.toastTitles).toEqual(['最多添加3个标签'])
+    await tap('.gp-tag__done')
+    expect(page().text()).toContain('已添加3/3')
+    await tap('.gp__body .gp__chip', '篮球 ×')
+    expect(page().text()).toContain('已添加2/3')
+  })
+
+  it('editing loads the group, marks its category and sends the update with the id', async () => {
+    const group = {
+      id: '30001', name: '上海羽毛球约球群', description: '互约', type: '101', firstTypeName: '运动健身', secondTypeName: '羽毛球',
+      provinceName: '上海市', cityName: '上海市', regionName: '徐汇区', regionCode: '310104', price: 9.9, memberNumbers: 412,
+      groupMemberPic: 'https://oss.test/a.jpg,https://oss.test/b.jpg', groupChatPic: '', tagList: ['羽毛球'],
+      qrCode: 'https://oss.test/qr.jpg', qrCodeExpireTime: dayjs().add(2, 'day').format('YYYY-MM-DD HH:mm:00'), groupOwnerId: '10001', wxCode: 'owner-wx',
+    }
+    server.use(http.get(api('/anon/group/30001'), () => ok(group)))
+    await open('?id=30001')
+    expect(page().find('#target5').text()).toContain('上海市 上海市 徐汇区')
+    expect(page().text()).toContain('已添加1/3')
+    expect(field('请输入入群价格')).toBe('9.9')
+    await tap('#target1')
+    expect(page().find('.gp-type__second.is-active').text()).toBe('羽毛球')
+    await tap('.gp-type__head .van-icon')
+    await submit()
+    expect(sent.map((s) => s.path)).toEqual(['/group/update'])
+    expect(sent[0].body).toMatchObject({ id: '30001', groupOwnerId: '10001', wxCode: 'owner-wx', phone: '13800138001', price: '9.9', memberNumbers: '412' })
+    await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
+  })
+
+  it('nine covers hide the add tile; after removing one the next choice asks for one picture', async () => {
+    const { chooseAndUploadImages } = await import('@/utils/upload')
+    await open()
+    uploads.next.push(Array.from({ length: 9 }, (_, i) => `https://oss.test/c${i}.jpg`))
+    await tap('.gp__add', '添加优质图片')
+    expect(page().findAll('#target2 .gp__thumb')).toHaveLength(9)
+    expect(page().find('#target2 .gp__add').exists()).toBe(false)
+    await tap('[data-test="remove-cover"]')
+    uploads.next.push(['https://oss.test/new.jpg'])
+    await tap('.gp__add', '添加优质图片')
+    expect(vi.mocked(chooseAndUploadImages).mock.lastCall?.[0]).toMatchObject({ count: 1, sourceType: ['album'], sizeType: ['original'] })
+    const shown = page().findAll('#target2 .gp__thumb img').map((i) => i.attributes('src'))
+    expect(shown[0]).toBe('https://oss.test/c1.jpg')
+    expect(shown.at(-1)).toBe('https://oss.test/new.jpg')
+    expect(feedback.log.at(-1)).toBe('hideLoading')
+  })
+
+  it('the template offers to replace an introduction only after confirmation', async () => {
+    await open()
+    await type('请向用户介绍您的群聊～', '已有内容')
+    feedback.modalAnswer = 'cancel'
+    await tap('.gp__template')
+    expect(feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '使用模版将会覆盖当前内容，是否继续？' })
+    expect(field('请向用户介绍您的群聊～')).toBe('已有内容')
+    feedback.modalAnswer = 'confirm'
+    await tap('.gp__template')
+    expect(field('请向用户介绍您的群聊～')).toBe('')
+  })
+})

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '~mocks/node'
+import { api } from '~mocks/http'
+import { emit, navigateTo, simulator } from '@/kit'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import HallPage from './tab-group-new.vue'
+
+const standIn = useStandInServer()
+recordFeedback()
+
+const ROUTE = 'pages-group/tab-group-new/tab-group-new'
+let host: VueWrapper | null = null
+let bodies: Record<string, unknown>[] = []
+
+const page = () => host!.find('.kit-page--active')
+const rowNames = () => page().findAll('.group-hall-list__row').map((r) => (r.classes().includes('group-hall-list__row--advert') ? 'advert' : r.text()))
+
+async function done() {
+  await standIn.idle()
+  await settle()
+  await standIn.idle()
+  await settle()
+}
+
+async function open() {
+  host = await mountHost()
+  await navigateTo({ url: `/${ROUTE}` })
+  // the first page waits for the location fix
+  await vi.waitFor(() => expect(bodies.length).toBeGreaterThan(0), { timeout: 3000 })
+  await done()
+}
+
+beforeEach(() => {
+  bodies = []
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  server.events.on('request:start', async ({ request }) => {
+    if (new URL(request.url).pathname.endsWith('/anon/group/page')) bodies.push((await request.clone().json()) as Record<string, unknown>)
+  })
+  resetKit([testPage(ROUTE, HallPage, { customNav: true, pullDownRefresh: true }), testPage('pages-group/city-selector/index', { render: () => null })])
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = null
+  vi.restoreAllMocks()
+})
+
+describe('chat-group hall', () => {
+  it('asks for the located city with pinned rows excluded, and places pins first and the advert third', async () => {
+    await open()
+    expect(bodies[0]).toMatchObject({ pageNum: 1, pageSize: 10, excludeTop: true, type: '', sort: null, regionCode: '310100' })
+    const rows = rowNames()
+    expect(rows[0]).toContain('北京夜跑打卡群')
+    expect(rows[1]).toContain('北京读书会')
+    expect(rows[2]).toBe('advert')
+    expect(page().text()).toContain('上海市')
+  })
+
+  it('stays nationwide with "全国" when location is refused', async () => {
+    simulator.answers.locationAuth = 'denied'
+    await open()
+    expect(bodies[0]).toMatchObject({ regionCode: '' })
+    expect(page().find('[data-test="city-filter"]').text()).toBe('全国')
+  })
+
+  it('a category change asks again with its code; a city pick with its region', async () => {
+    await open()
+    const tabs = page().findAll('.tabs-bar__tab')
+    expect(tabs.length).toBeGreaterThan(1)
+    bodies = []
+    await tabs[1].trigger('click')
+    await done()
+    expect(bodies.at(-1)).toMatchObject({ type: '1', pageNum: 1 })
+
+    bodies = []
+    emit('groupCityChange', { code: '440300', name: '深圳市', province: '广东省', city: '深圳市', region: '' })
+    await done()
+    expect(bodies.at(-1)).toMatchObject({ regionCode: '440300', type: '1' })
+    expect(page().find('[data-test="city-filter"]').text()).toBe('深圳市')
+  })
+
+  it('a failed page keeps the rows on screen', async () => {
+    await open()
+    const before = rowNames()
+    expect(before.length).toBeGreaterThan(2)
+    server.use(http.post(api('/anon/group/page'), () => new Response(null, { status: 500 })))
+    emit('groupCityChange', { code: '510100', name: '成都市' })
+    await done()
+    expect(rowNames()).toEqual(before)
+  })
+})

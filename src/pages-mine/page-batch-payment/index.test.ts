@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { server } from '~mocks/node'
+import { db, nowText } from '~mocks/db'
+import { getCurrentPages, navigateBack, navigateTo, simulator, switchTab } from '@/kit'
+import { buildPageDefs } from '@/app/pages'
+import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+
+const standIn = useStandInServer()
+const feedback = recordFeedback()
+
+const VIEWER = '10003'
+const SHARER = '10002'
+const SUCCESS = 'pages-mine/page-shopping-cart-paysuccess/index'
+let host: VueWrapper | null = null
+let asked: string[] = []
+
+const page = () => host!.find('.kit-page--active')
+const button = () => page().find('[data-test="pay-button"]')
+const top = () => getCurrentPages().at(-1)!
+const statusAsks = () => asked.filter((p) => p.endsWith('/order/queryStatus')).length
+
+function joined(userId: string, groupId: string) {
+  db.payOrders.push({ id: `PO-${groupId}`, saleOrderId: `SO-${groupId}`, userId, kind: 'order', businessType: 1, businessId: groupId, num: 1, amount: '0.00', clientType: 6, diamonds: 0, status: 1, prepayId: '', serialNumber: '', createTime: nowText(), payTime: nowText() })
+}
+
+async function flush() {
+  await settle()
+  await standIn.idle()
+  await settle()
+}
+
+async function open(url: string, selector = '.batch') {
+  host ??= await mountHost()
+  if (!getCurrentPages().length) await switchTab({ url: '/pages/tab-index/index' })
+  await navigateTo({ url })
+  await vi.waitFor(() => expect(page().find(selector).exists()).toBe(true))
+  await flush()
+}
+
+const shareUrl = (ids: string) => `/pages-mine/page-batch-payment/index?ids=${ids}&userId=${SHARER}&userName=${encodeURIComponent('阿杰&朋友')}&avatar=${encodeURIComponent('https://a.test/a.png?x=1&y=2')}`
+
+async function pay() {
+  await button().trigger('click')
+  await flush()
+}
+
+beforeEach(() => {
+  resetKit(buildPageDefs())
+  simulator.reset()
+  asked = []
+  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = null
+})
+
+const login = (id = VIEWER) => useUserStore().setToken(`stand-in-token-${id}`)
+
+describe('batch payment from a shared link', () => {
+  it('shows a logged-out viewer the local total and asks no card cost', async () => {
+    await open(shareUrl('30001,30004'))
+    expect(page().findAll('[data-test="pay-row"]')).toHaveLength(2)
+    expect(button().text()).toBe('合计支付：16.50元')
+    expect(asked.some((p) => p.endsWith('/saleOrder/coupon/cost'))).toBe(false)
+    expect(page().text()).toContain('阿杰&朋友')
+    expect(page().text()).toContain('我在Veloma给你找到的优质社群，付费即可加入～')
+    await pay()
+    expect(top().route).toBe('pages/login/login-phone')
+  })
+
+  it('leaves joined groups out of the payment and still asks QR codes for every shared group', async () => {
+    login()
+    joined(VIEWER, '30004')
+    await open(shareUrl('30001,30004'))
+    expect(page().text()).toContain('已加入')
+    expect(button().text()).toBe('合计支付：9.9元')
+    await pay()
+    await vi.waitFor(() => expect(top().route).toBe(SUCCESS), { timeout: 3000 })
+    expect(top().query).toMatchObject({ ids: '30001,30004', userId: SHARER, userName: '阿杰&朋友', avatar: 'https://a.test/a.png?x=1&y=2' })
+    const order = db.payOrders.find((o) => o.userId === VIEWER && o.status === 1 && o.businessId === '30001')
+    expect(order?.amount).toBe('9.90')
+    expect(db.invitationLogs.some((l) => l.inviterId === SHARER)).toBe(true)
+  })
+
+  it('opens the success screen without any order when every group is joined', async () => {
+    login()
+    joined(VIEWER, '30001')
+    await open(shareUrl('30001'))
+    expect(button().text()).toBe('查看详情')
+    await pay()
+    await vi.waitFor(() => expect(top().route).toBe(SUCCESS))
+    expect(asked.some((p) => p.endsWith('/saleOrder/create'))).toBe(false)
+  })
+
+  it.each(['cancel', 'fail'] as const)('a %s of WeChat Pay shows "支付失败，请重试" and can be paid again', async (answer) => {
+    login()
+    simulator.answers.wechatPay = answer
+    await open(shareUrl('30001'))
+    await pay()
+    await vi.waitFor(() => expect(feedback.toastTitles).toContain('支付失败，请重试'))
+    expect(top().route).toBe('pages-mine/page-batch-payment/index')
+    simulator.answers.wechatPay = 'success'
+    await new Promise((r) => setTimeout(r, 550))
+    await pay()
+    await vi.waitFor(() => expect(top().route).toBe(SUCCESS), { timeout: 3000 })
+  })
+
+  it('a failed status ends the poll with "支付失败，请重试"', async () => {
+    login()
+    db.payNotify = { outcome: 'failed', afterPolls: 0 }
+    await open(shareUrl('30001'))
+    await pay()
+    await vi.waitFor(() => expect(feedback.toastTitles).toContain('支付失败，请重试'))
+    expect(top().route).toBe('pages-mine/page-batch-payment/index')
+  })
+
+  it('leaving while the status is pending stops the poll and opens no success screen', async () => {
+    login()
+    db.payNotify = { outcome: 'paid', afterPolls: 50 }
+    await open(shareUrl('30001'))
+    await pay()
+    await vi.waitFor(() => expect(statusAsks()).toBeGreaterThan(0))
+    await navigateBack({ delta: 1 })
+    await flush()
+    const count = statusAsks()
+    await new Promise((r) => setTimeout(r, 1300))
+    await flush()
+    expect(statusAsks()).toBe(count)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tab-index/index'])
+  })
+})
+
+describe('batch payment from the cart', () => {
+  it('pays the rows the cart hands over in one cart order and tells the cart', async () => {
+    login(SHARER)
+    db.shoppingCart.push({ id: 'C80009', userId: SHARER, productId: '30004', productType: 1, createTime: nowText() })
+    await open('/pages-mine/page-shopping-cart/index', '.cart')
+    await page().findAll('span').find((s) => s.text() === '去结算')!.trigger('click')
+    await vi.waitFor(() => expect(page().find('.batch').exists()).toBe(true))
+    await flush()
+    // 30001 9.90 and 30004 6.60 from the cart, both selected on its first showing
+    expect(page().findAll('[data-test="pay-row"]')).toHaveLength(2)
+    expect(button().text()).toBe('合计支付：16.5元')
+    await pay()
+    await vi.waitFor(() => expect(top().route).toBe(SUCCESS), { timeout: 3000 })
+    expect(top().query.ids).toBe('30001,30004')
+    expect(asked.filter((p) => p.endsWith('/shoppingCart/createOrder'))).toHaveLength(1)
+    expect(db.payOrders.find((o) => o.userId === SHARER && o.businessId === '30001,30004')?.status).toBe(1)
+  })
+
+  it('stays empty and offers "查看详情" without a cart below it', async () => {
+    login()
+    await open('/pages-mine/page-batch-payment/index')
+    expect(page().findAll('[data-test="pay-row"]')).toHaveLength(0)
+    expect(button().text()).toBe('查看详情')
+  })
+})
