@@ -236,6 +236,18 @@ export interface SeedPayOrder {
   payTime: string
 }
 
+/** A chat-group membership the stand-in starts with (joins the app makes are paid orders). */
+export interface SeedJoinedGroup {
+  userId: string
+  groupId: string
+  /** yuan paid at entry */
+  price: string
+  useCoupon: boolean
+  /** the promoter the user came through; empty: none */
+  sharerId: string
+  createTime: string
+}
+
 /** Who brought a user to which record (an `InvitationBusinessType` and the record's id). */
 export interface SeedInvitationLog {
   id: string
@@ -330,6 +342,8 @@ export interface Db extends ActivityDetailTables {
   couponProducts: SeedCouponProduct[]
   /** payments taken by /order/create and /order/recharge */
   payOrders: SeedPayOrder[]
+  /** seeded chat-group memberships */
+  joinedGroups: SeedJoinedGroup[]
   /**
    * What WeChat Pay tells the stand-in after the payment sheet reported success: the outcome,
    * and how many status requests still read pending before it arrives.
@@ -604,6 +618,11 @@ export function seed(): Db {
       { id: 'CP50002', name: '进群卡 20 次', price: '59.90', times: 20 },
     ],
     payOrders: [],
+    // 苏苏 is in the Beijing running group for free and entered the board-game group with a card via 林晓川
+    joinedGroups: [
+      { userId: '10002', groupId: '30003', price: '0.00', useCoupon: false, sharerId: '', createTime: '2026-11-20 09:15:00' },
+      { userId: '10002', groupId: '30004', price: '6.60', useCoupon: true, sharerId: '10001', createTime: '2026-12-05 20:40:12' },
+    ],
     applicants: seedApplicants(),
     giftTickets: seedGiftTickets(),
     // codes shared from the detail screen: 林晓川's share of his badminton, 苏苏's promoter share of the murder mystery

@@ -38,8 +38,10 @@ import { couponHandlers } from './coupons'
 import { groupJoinHandlers } from './groupJoin'
 import { groupPublishHandlers } from './groupPublish'
 import { groupHandlers } from './group'
+import { joinedGroupHandlers } from './joinedGroups'
+import { logOffHandlers } from './logOff'
 
 /** Every handler of the stand-in backend, by domain. */
-export const handlers = [...groupPublishHandlers, ...groupJoinHandlers, ...couponHandlers, ...noticeHandlers, ...noticeListHandlers, ...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...cartListHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers,
+export const handlers = [...joinedGroupHandlers, ...logOffHandlers, ...groupPublishHandlers, ...groupJoinHandlers, ...couponHandlers, ...noticeHandlers, ...noticeListHandlers, ...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...cartListHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers,
   // last: its GET /anon/group/:id would otherwise catch the one-segment group paths above
   ...groupHandlers]
