@@ -116,3 +116,14 @@ export const createInvitationLogBatch = (body: Required<Pick<InvitationLogReques
 /** The owner of an invitation code; public. */
 export const findUserByInvitationCode = (query: { invitationCode: string }) =>
   get<InvitationCodeOwner | null>('/anon/user/findByInvitationCode', query)
+
+// ---- Account log-off ----
+
+/** The reasons the backend refuses a log-off; an empty list lets it go ahead. */
+export const checkLogOff = () => get<string[]>('/user/logOff/check')
+
+/** Sends the log-off SMS code to the account's mobile number. */
+export const sendLogOffCode = (query: { mobile: string }) => get<null>('/sms/logOff/code', query)
+
+/** Deletes the account. */
+export const logOffAccount = (body: { logOffType: number; smsCode: string }) => post<null>('/user/logOff', body)

@@ -31,6 +31,9 @@ export const settings = {
   mapKey: env.VITE_MAP_KEY ?? '',
   updatePackageHost: env.VITE_UPDATE_PACKAGE_HOST ?? '',
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS as string | undefined),
+  operatorLicenceNumber: (env.VITE_OPERATOR_LICENCE_NUMBER as string | undefined) ?? '',
+  operatorFilingNumber: (env.VITE_OPERATOR_FILING_NUMBER as string | undefined) ?? '',
+  operatorContactEmail: (env.VITE_OPERATOR_CONTACT_EMAIL as string | undefined) ?? '',
 }
 
 export type Settings = typeof settings
