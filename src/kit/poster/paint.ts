@@ -1,4 +1,11 @@
-import { create as createQrCode } from 'qrcode'
+import type { create as CreateQrCode } from 'qrcode'
+
+// the QR encoder is loaded with the first poster, not with the app's first screen
+let createQrCode: typeof CreateQrCode | null = null
+
+export async function loadQrEncoder(): Promise<void> {
+  if (!createQrCode) createQrCode = (await import('qrcode')).create
+}
 import { fitImage } from './fit'
 import type { Box, Corners, LaidOutNode, PosterBoardRoot, PosterNode } from './types'
 
@@ -62,6 +69,7 @@ function roundedPath(ctx: PosterContext, box: Box, radii: [number, number, numbe
 }
 
 function paintQrcode(ctx: PosterContext, node: Extract<PosterNode, { type: 'qrcode' }>, box: Box) {
+  if (!createQrCode) throw new Error('the QR encoder is not loaded: paint through paintPoster')
   const code = createQrCode(node.text || ' ', { errorCorrectionLevel: node.errorCorrectionLevel ?? 'M' })
   const quiet = Math.max(0, node.quietZone ?? 1)
   const count = code.modules.size

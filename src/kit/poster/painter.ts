@@ -1,7 +1,7 @@
 import { getSystemInfoSync, rpx2px } from '../system'
 import { imageSources, loadPosterImage } from './images'
 import { boardSize, layoutBoard } from './layout'
-import { paintLayout, type PosterAsset } from './paint'
+import { loadQrEncoder, paintLayout, type PosterAsset } from './paint'
 import type { PosterBoard, PosterFile } from './types'
 
 export interface PaintOptions {
@@ -32,7 +32,7 @@ export async function paintPoster(board: PosterBoard, options: PaintOptions = {}
   const unit = options.unit ?? posterUnit(options.pixelRatio)
   const load = options.loadImage ?? loadPosterImage
   const sources = imageSources(board)
-  const loaded = await Promise.all(sources.map(async (src) => [src, await load(src).catch(() => null)] as const))
+  const [loaded] = await Promise.all([Promise.all(sources.map(async (src) => [src, await load(src).catch(() => null)] as const)), loadQrEncoder()])
   const assets = new Map<string, PosterAsset | null>(loaded)
   const missing = sources.filter((s) => !assets.get(s))
   if (missing.length) console.error('海报图片加载失败', missing)

@@ -3,7 +3,7 @@ import { create } from 'qrcode'
 import { fitImage } from './fit'
 import { base64ImageSrc, imageSources } from './images'
 import { layoutBoard, type LayoutContext } from './layout'
-import { paintLayout, type PosterAsset, type PosterContext } from './paint'
+import { loadQrEncoder, paintLayout, type PosterAsset, type PosterContext } from './paint'
 import { canvasToTempFilePath, paintPoster } from './painter'
 import { wrapText } from './text'
 import type { LaidOutNode, PosterBoard, PosterNode } from './types'
@@ -204,7 +204,8 @@ describe('painting', () => {
     expect(calls.filter((c) => c.op === 'arcTo').map((c) => c.args[4])).toEqual([16, 0, 0, 16])
   })
 
-  it('draws a QR code as whole-pixel modules inside its quiet zone', () => {
+  it('draws a QR code as whole-pixel modules inside its quiet zone', async () => {
+    await loadQrEncoder()
     const board: PosterBoard = { width: 200, height: 200, children: [{ type: 'qrcode', text: 'https://veloma.test/a?id=1', quietZone: 2, style: { position: 'absolute', left: 0, top: 0, width: 200 } }] }
     const { ctx, calls } = recordingContext()
     paintLayout(ctx, layoutBoard(board, ctxOf(1)), new Map(), 1)
