@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { hideLoading, PosterCanvas, releaseTempFile, showLoading, type PosterBoard } from '@/kit'
+import { device, hideLoading, PosterCanvas, releaseTempFile, showLoading, type PosterBoard } from '@/kit'
 import type { PosterAction } from './PosterAction'
 
 export interface PosterPaintingOptions {
@@ -104,4 +104,33 @@ export function usePosterPainting(options: PosterPaintingOptions) {
   }
 
   return { show, board, canvas, viewer, paint, onPainted, onPaintFailed, close }
+}
+
+/**
+ * A poster drawn out of sight and shown on demand: `save()` exports the painted canvas and
+ * hands it to the viewer, once the drawing is done and not twice at a time.
+ */
+export function useOffscreenPoster(name: string, isDrawn: () => boolean) {
+  const { canvas, viewer, exportPoster, showFile } = usePosterViewer()
+  let exporting = false
+
+  async function save(): Promise<void> {
+    if (!isDrawn() || exporting || !canvas.value) return
+    exporting = true
+    device.phone.vibrateShort().catch(() => undefined)
+    showLoading({ title: '' })
+    try {
+      const path = await exportPoster()
+      hideLoading()
+      showFile(path)
+    } catch (e) {
+      // the viewer may ask again
+      console.error(`${name}导出失败`, e)
+      hideLoading()
+    } finally {
+      exporting = false
+    }
+  }
+
+  return { canvas, viewer, save }
 }
