@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { db, nextId, nowText } from '../db'
 import { settings } from '@/kit/settings'
+import { simulator } from '@/kit/device/simulated'
 import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http'
 import type { SeedChatGroup, SeedPayOrder, SeedUser } from '../seed'
 
@@ -79,6 +80,8 @@ function batchOrder(user: SeedUser, groupIds: string[]): Response {
     return ok({ needPay: false, payOrderId: order.id })
   }
   order.prepayId = 'wx' + Date.now() + randomText(8)
+  const names = toPay.map((id) => liveGroup(id)!.groupName)
+  simulator.describePayment(order.prepayId, { subject: `付费进群：${names.join('、')}`, amount: order.amount })
   return ok({
     needPay: true,
     payOrderId: order.id,
