@@ -41,7 +41,9 @@ test('a payment still unconfirmed after five status answers is asked about again
   // the user comes back and taps sign-up again: the kept payment is asked about, nothing is ordered
   await page.evaluate(() => window.__app.redirectTo({ url: '/pages-activity/page-activity/index?id=20001' }).then(() => null))
   await page.evaluate(() => Object.assign(window.__standIn.db(), { payNotify: { outcome: 'paid', afterPolls: 2 } }))
+  // (苏苏 helps run this club, so her detail screen manages instead of listing groups; the sign-up opens as the group list would open it)
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity-sign/index?id=20001&groupId=200011' }).then(() => null))
+  await topPage(page).locator('[data-test="sign-confirming"], [data-test="sign-success"]').first().waitFor({ timeout: 15_000 })
   await expect(topPage(page).getByText('参与成功，祝您玩得开心！')).toBeVisible({ timeout: 15_000 })
   await expect(page.getByRole('dialog', { name: /^模拟设备：/ })).toHaveCount(0)
   const orders = await payOrders(page)
