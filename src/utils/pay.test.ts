@@ -293,6 +293,16 @@ describe('Apple in-app purchase channel', () => {
     expect(db.diamonds.get('10002')).toBe(66 + 70)
   })
 
+  it('on the payment sheet the user confirms the purchase the recharge named', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    simulator.answers.iapPurchase = 'ask'
+    const { serialNumber } = (await createRechargeOrder({ amount: 10, clientType: 7, productId: 'diamond_100' })).data
+    const buying = new AppleIapChannel({ products: PRODUCTS }).requestPayment({ productid: 'diamond_100', manualFinishTransaction: false, username: serialNumber })
+    await vi.waitFor(() => expect(simulator.paySheet).toMatchObject({ channel: 'Apple 支付', subject: '100钻石', amount: '10.00' }))
+    simulator.paySheet!.answer('success')
+    await expect(buying).resolves.toMatchObject({ transactionState: 'purchased', payment: { productid: 'diamond_100', username: serialNumber } })
+  })
+
   it('a cancelled purchase fails with the kit\'s failure and credits nothing', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     simulator.answers.iapPurchase = 'cancel'
