@@ -44,3 +44,16 @@ export const topPage = (page: Page) => page.locator('.kit-page--active')
 
 export const test = base
 export { expect }
+
+/**
+ * Answers the simulated phone's payment sheet as the user would: "确认支付", "取消" or "支付失败".
+ * Resolves with what the sheet said was being paid.
+ */
+export async function answerPaySheet(page: Page, choice: '确认支付' | '取消' | '支付失败' = '确认支付'): Promise<string> {
+  const sheet = page.getByRole('dialog', { name: /^模拟设备：/ })
+  await expect(sheet).toBeVisible({ timeout: 10_000 })
+  const text = (await sheet.innerText()).replace(/\s+/g, ' ')
+  await sheet.getByRole('button', { name: choice, exact: true }).click()
+  await expect(sheet).toBeHidden()
+  return text
+}

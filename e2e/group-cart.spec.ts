@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { answerPaySheet, loginAs, openApp, stackPaths, topPage } from './fixtures'
 
 test('a user pays the groups in the cart together and gets their QR codes', async ({ page }) => {
   await loginAs(page, '10002')
@@ -14,6 +14,7 @@ test('a user pays the groups in the cart together and gets their QR codes', asyn
   const pay = topPage(page).locator('[data-test="pay-button"]')
   await expect(pay).toHaveText('合计支付：9.9元')
   await pay.click()
+  expect(await answerPaySheet(page)).toContain('¥9.90')
   await expect.poll(() => stackPaths(page)).toEqual(expect.arrayContaining(['/pages-mine/page-shopping-cart-paysuccess/index?ids=30001']))
   const done = topPage(page)
   await expect(done).toContainText('获得1个群聊二维码')

@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
 
 test('a participant signs up for one ticket and pays by WeChat Pay', async ({ page }) => {
   await loginAs(page, '10002')
@@ -18,6 +18,8 @@ test('a participant signs up for one ticket and pays by WeChat Pay', async ({ pa
   await expect(sheet.locator('[data-test="pay-total"]')).toHaveText('¥60.00')
   await page.screenshot({ path: 'test-results/sign-up-pay-type.png' })
   await sheet.getByRole('button', { name: '确定支付¥60.00' }).click()
+  await page.screenshot({ path: 'test-results/sign-up-device-pay.png' })
+  expect(await answerPaySheet(page)).toContain('活动报名：周六徐汇羽毛球畅打 ×1 ¥60.00')
 
   await expect(screen.getByText('参与成功，祝您玩得开心！')).toBeVisible({ timeout: 10000 })
   await expect(page.getByText('订单状态查询中...')).toBeHidden()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { answerPaySheet, loginAs, openApp, stackPaths, topPage } from './fixtures'
 
 test('a user buys a join-group card in the welfare centre and lands on the held cards', async ({ page }) => {
   await loginAs(page, '10002')
@@ -13,6 +13,7 @@ test('a user buys a join-group card in the welfare centre and lands on the held 
   await expect(popup).toContainText('限购政策：不限购')
   await page.screenshot({ path: test.info().outputPath('welfare-popup.png') })
   await popup.getByRole('button', { name: '立即支付' }).click()
+  expect(await answerPaySheet(page)).toContain('¥19.90')
   await expect.poll(() => stackPaths(page)).toEqual(expect.arrayContaining(['/pages-mine/page-my-ticket/index']))
   const held = await page.evaluate(() => (window.__standIn.db() as { payOrders: { businessType: number }[] }).payOrders.filter((o) => o.businessType === 4).length)
   expect(held).toBe(1)

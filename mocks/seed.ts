@@ -223,8 +223,12 @@ export interface SeedPayOrder {
   clientType: number
   /** what a paid order adds: diamonds for diamond recharges */
   diamonds: number
-  /** a card bought together with a chat-group entry */
+  /** the chat-group entry bought together with a card */
   subOrder?: { businessType: number; id: string }
+  /** card orders: the entries still left on the card once paid */
+  cardUses?: number
+  /** chat-group entries paid with a use of this user's card (the card order's id) */
+  usedCard?: string
   /** activity sign-ups: the applicants signed up, or the gift and its message */
   activityParam?: { applyUserInfoIds: string[]; giftOrder: boolean; message: string }
   /** 0 awaiting payment, 1 paid, 2 failed */
@@ -349,6 +353,11 @@ export interface Db extends ActivityDetailTables {
    * and how many status requests still read pending before it arrives.
    */
   payNotify: { outcome: 'paid' | 'failed' | 'pending'; afterPolls: number }
+  /**
+   * Business ids (a sign-up group, chat group, card or owed share) whose orders are answered as a
+   * backend whose payment channel broke answers them: code 10001 and no pay parameters at all.
+   */
+  bareOrderAnswers: string[]
   /** invitation relations the app recorded */
   invitationLogs: SeedInvitationLog[]
   /** who follows whom: `userId` follows `focusUserId` */
@@ -634,6 +643,8 @@ export function seed(): Db {
     checkIns: [],
     notices: seedNotices(),
     payNotify: { outcome: 'paid', afterPolls: 0 },
+    // the online rules talk's merchant account is under review: its orders come back without pay parameters
+    bareOrderAnswers: ['200061'],
     // 林晓川 brought 苏苏 to the Saturday badminton
     // 林晓川 follows the Beijing running organiser; 周末去哪儿 follows 林晓川
     follows: [

@@ -1,10 +1,12 @@
 import { http } from 'msw'
 import { db, nextId, nowText } from '../db'
 import { settings } from '@/kit/settings'
+import { simulator } from '@/kit/device/simulated'
 import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http'
 import type { SeedChatGroup, SeedPayOrder, SeedUser } from '../seed'
 
 const CHAT_GROUP = 1
+const CARD = 4
 const PUBLISHED = 3
 const WECHAT = 6
 const AWAITING = 0
@@ -18,10 +20,19 @@ const cents = (yuan: unknown) => {
 const randomText = (n: number) => Array.from({ length: n }, () => 'abcdefghijklmnopqrstuvwxyz0123456789'[Math.floor(Math.random() * 36)]).join('')
 const idList = (v: unknown): string[] => [...new Set(String(v ?? '').split(',').map((s) => s.trim()).filter(Boolean))]
 
-/** Paid chat-group orders name their groups in `businessId`: one id, or several for a batch order. */
+/**
+ * Paid chat-group orders name their groups in `businessId`: one id, or several for a batch order;
+ * a card bought with an entry names its group as the sub-order.
+ */
 export function hasJoinedGroup(userId: string | undefined, groupId: string): boolean {
   if (!userId) return false
-  return db.payOrders.some((o) => o.userId === userId && o.kind === 'order' && o.businessType === CHAT_GROUP && o.status === PAID && o.businessId.split(',').includes(groupId))
+  return db.payOrders.some(
+    (o) =>
+      o.userId === userId &&
+      o.kind === 'order' &&
+      o.status === PAID &&
+      ((o.businessType === CHAT_GROUP && o.businessId.split(',').includes(groupId)) || (o.businessType === CARD && o.subOrder?.businessType === CHAT_GROUP && o.subOrder.id === groupId)),
+  )
 }
 
 const liveGroup = (id: string): SeedChatGroup | undefined => db.chatGroups.find((g) => g.id === id && g.status === PUBLISHED)
@@ -69,6 +80,8 @@ function batchOrder(user: SeedUser, groupIds: string[]): Response {
     return ok({ needPay: false, payOrderId: order.id })
   }
   order.prepayId = 'wx' + Date.now() + randomText(8)
+  const names = toPay.map((id) => liveGroup(id)!.groupName)
+  simulator.describePayment(order.prepayId, { subject: `付费进群：${names.join('、')}`, amount: order.amount })
   return ok({
     needPay: true,
     payOrderId: order.id,

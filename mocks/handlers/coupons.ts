@@ -31,12 +31,55 @@ function toProduct(c: SeedCouponProduct) {
   }
 }
 
-/** A paid card order is a held card; the stand-in does not count uses down. */
-function toHeld(order: SeedPayOrder) {
+function termsOf(order: SeedPayOrder) {
   const product = db.couponProducts.find((c) => c.id === order.businessId)
-  const terms = product ? toProduct(product) : { ...DEFAULT_TERMS, name: '进群卡', totalTime: 0 }
-  const remainTime = terms.totalTime
-  const expire = terms.limitDay === -1 ? undefined : dayjs(order.payTime || order.createTime).add(terms.limitDay, 'day')
+  return product ? toProduct(product) : { ...DEFAULT_TERMS, name: '进群卡', totalTime: 0 }
+}
+
+function expiryOf(order: SeedPayOrder, limitDay: number) {
+  return limitDay === -1 ? undefined : dayjs(order.payTime || order.createTime).add(limitDay, 'day')
+}
+
+/** The entries left on a paid card order: counted down by each use, the card bought with an entry already one down. */
+const usesLeft = (order: SeedPayOrder) => order.cardUses ?? termsOf(order).totalTime
+
+/** The card name and uses a card order pays for, as the payment sheet shows it. */
+export const cardName = (id: string): string => {
+  const card = db.couponProducts.find((c) => c.id === id)
+  return card ? `${toProduct(card).name}（${card.times}次）` : '进群卡'
+}
+
+/** The highest group price (yuan) a card of this product may enter. */
+export const cardMaxPrice = (id: string): number => {
+  const card = db.couponProducts.find((c) => c.id === id)
+  return card ? toProduct(card).maxPrice : 0
+}
+
+/** The user's paid cards that can still enter a group of this price (yuan), oldest first. */
+export function usableCards(userId: string, price: number): SeedPayOrder[] {
+  return db.payOrders.filter((o) => {
+    if (o.kind !== 'order' || o.businessType !== CARD || o.userId !== userId || o.status !== PAID) return false
+    const terms = termsOf(o)
+    const expire = expiryOf(o, terms.limitDay)
+    return usesLeft(o) > 0 && !(expire && expire.isBefore(dayjs())) && price <= terms.maxPrice
+  })
+}
+
+/** How many entries the user's cards still hold for a group of this price: the detail's `couponCount`. */
+export const couponCountFor = (userId: string | undefined, price: number): number =>
+  userId ? usableCards(userId, price).reduce((n, o) => n + usesLeft(o), 0) : 0
+
+/** Spends one entry of the card order; what a paid card-use entry does. */
+export function spendCardUse(cardOrderId: string): void {
+  const card = db.payOrders.find((o) => o.id === cardOrderId)
+  if (card) card.cardUses = Math.max(0, usesLeft(card) - 1)
+}
+
+/** A paid card order is a held card, with the entries it has left. */
+function toHeld(order: SeedPayOrder) {
+  const terms = termsOf(order)
+  const remainTime = usesLeft(order)
+  const expire = expiryOf(order, terms.limitDay)
   const expired = expire ? expire.isBefore(dayjs()) : false
   const usable = remainTime > 0 && !expired
   return {

@@ -6,6 +6,7 @@ import type { SeedChatGroup } from '../seed'
 import { inRegion } from './activity'
 import { chatGroupCategories } from './groupPublish'
 import { hasJoinedGroup } from './cartList'
+import { couponCountFor } from './coupons'
 
 const PUBLISHED = 3
 
@@ -166,7 +167,7 @@ export const groupHandlers = [
       ...toChatGroupRow(g),
       hasPay: paid,
       hasShoppingCart: !!viewer && db.shoppingCart.some((c) => c.userId === viewer.id && c.productId === g.id),
-      couponCount: 0,
+      couponCount: couponCountFor(viewer?.id, Number(g.price)),
       payUserNumber: payers.length,
       payMemberAvatarList: payers.slice(0, 6).map((o) => db.users.find((u) => u.id === o.userId)?.avatar).filter(Boolean),
       wxCode: isOwner || paid ? extra.wxCode : undefined,

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { db } from '~mocks/db'
 import { request, simulator } from '@/kit'
 import { useStandInServer } from '@/test/harness'
+import { payIfNeeded } from '@/utils/pay'
+import type { PayParams } from '@/api/order'
 
 useStandInServer({ interceptor: false })
 
@@ -28,7 +30,7 @@ describe('pricing orders from the stand-in\'s own data', () => {
     ['a sign-up from the club balance pays the member price', { businessType: 2, id: '200011', clientType: 9, num: 2 }, '90.00', false],
     ['a free sign-up needs no payment', { businessType: 2, id: '200031', clientType: 6, num: 1 }, '0.00', false],
     ['a chat-group entry', { businessType: 1, id: '30001', clientType: 6 }, '9.90', true],
-    ['a chat-group entry with a card', { businessType: 1, id: '30004', clientType: 6, subOrder: { businessType: 4, id: 'CP50001' } }, '26.50', true],
+    ['a card bought with a chat-group entry, priced as the card', { businessType: 4, id: 'CP50001', clientType: 6, subOrder: { businessType: 1, id: '30004' } }, '19.90', true],
     ['a join-group card', { businessType: 4, id: 'CP50002', clientType: 6 }, '59.90', true],
   ])('%s', async (_, body, amount, needPay) => {
     const res = await call('/order/create', body)
@@ -50,10 +52,53 @@ describe('pricing orders from the stand-in\'s own data', () => {
     ['one\'s own chat group', { businessType: 1, id: '30002', clientType: 6 }, '不能购买自己的社群'],
     ['an unknown card', { businessType: 4, id: 'CP0', clientType: 6 }, '进群卡不存在'],
     ['the club balance for a chat group', { businessType: 1, id: '30001', clientType: 9 }, '不支持的支付方式'],
+    ['a card with an entry of another kind', { businessType: 4, id: 'CP50001', clientType: 6, subOrder: { businessType: 2, id: '200011' } }, '订单类型错误'],
+    ['a card with an entry above its highest price', { businessType: 4, id: 'CP50001', clientType: 6, subOrder: { businessType: 1, id: '30008' } }, '该进群卡不可用于此社群'],
   ])('refuses %s', async (_, body, msg) => {
     const res = await call('/order/create', body)
     expect([res.code, res.msg]).toEqual([500, msg])
     expect(db.payOrders).toEqual([])
+  })
+})
+
+describe('join-group cards', () => {
+  const detail = async (groupId: string, userId = '10002') =>
+    (await request<{ data: Record<string, unknown> }>({ url: `${BASE}/anon/group/${groupId}`, header: { Authorization: `Bearer stand-in-token-${userId}` } })).data.data
+  const payOnDevice = async (data: Record<string, unknown> | null) => {
+    await payIfNeeded(data as PayParams)
+    return (await call('/order/queryStatus', { id: data?.payOrderId })).data
+  }
+
+  it('the card bought with an entry joins the group, hands out its QR code and keeps the other uses', async () => {
+    const members = db.chatGroups.find((g) => g.id === '30004')!.memberNum
+    const res = await call('/order/create', { businessType: 4, id: 'CP50001', clientType: 6, subOrder: { businessType: 1, id: '30004' } })
+    expect(await payOnDevice(res.data)).toMatchObject({ payStatus: 1 })
+    const group = await detail('30004')
+    expect(group).toMatchObject({ hasPay: true, couponCount: 4 })
+    expect(group.qrCode).toMatch(/^https:/)
+    expect(db.chatGroups.find((g) => g.id === '30004')?.memberNum).toBe(members + 1)
+  })
+
+  it('each entry of a group the card may enter spends one use, at no charge, until none is left', async () => {
+    const card = await call('/order/create', { businessType: 4, id: 'CP50001', clientType: 6 })
+    await payOnDevice(card.data)
+    expect(await detail('30001')).toMatchObject({ couponCount: 5 })
+    // above the card's highest price the card does not count
+    expect(await detail('30008')).toMatchObject({ couponCount: 0 })
+    const entry = await call('/order/create', { businessType: 1, id: '30001', clientType: 6 })
+    expect(entry.data).toMatchObject({ needPay: false })
+    expect(orderOf(entry.data)).toMatchObject({ amount: '0.00', status: 1 })
+    expect(await detail('30001')).toMatchObject({ hasPay: true })
+    expect(await detail('30004')).toMatchObject({ couponCount: 4 })
+    const held = (await call('/coupon/my/page', { pageNum: 1, pageSize: 10 })).data as { list: { remainTime: number }[] }
+    expect(held.list.map((c) => c.remainTime)).toEqual([4])
+  })
+
+  it('a group already joined is not sold again', async () => {
+    const first = await call('/order/create', { businessType: 1, id: '30001', clientType: 6 })
+    await payOnDevice(first.data)
+    const again = await call('/order/create', { businessType: 1, id: '30001', clientType: 6 })
+    expect([again.code, again.msg]).toEqual([500, '您已加入该社群'])
   })
 })
 
@@ -82,7 +127,7 @@ describe('recharges', () => {
     const before = read()
     // the status asks before the payment sheet ran: still awaiting
     expect((await call('/order/queryStatus', { id: res.data?.payOrderId })).data?.payStatus).toBe(0)
-    simulator.calls.push({ service: 'wechat', method: 'pay', args: [{ prepayid: res.data?.prepayId }], at: Date.now() })
+    simulator.calls.push({ service: 'wechat', method: 'pay', args: [{ prepayid: res.data?.prepayId }], at: Date.now(), result: 'success' })
     expect((await call('/order/queryStatus', { id: res.data?.payOrderId })).data?.payStatus).toBe(1)
     expect(before).not.toBe(expected)
     expect(read()).toBe(expected)
@@ -90,7 +135,7 @@ describe('recharges', () => {
 
   it('an insurance shortfall is repaid by the organiser who owes it', async () => {
     const res = await call('/order/recharge', { amount: 12.5, clientType: 6, businessType: 5 }, '10004')
-    simulator.calls.push({ service: 'wechat', method: 'pay', args: [{ prepayid: res.data?.prepayId }], at: Date.now() })
+    simulator.calls.push({ service: 'wechat', method: 'pay', args: [{ prepayid: res.data?.prepayId }], at: Date.now(), result: 'success' })
     await call('/order/queryStatus', { id: res.data?.payOrderId }, '10004')
     expect(db.insuranceShortfalls.has('10004')).toBe(false)
   })
@@ -107,7 +152,7 @@ describe('status and verification', () => {
     const res = await call('/order/recharge', { amount: 50, clientType: 7, productId: 'diamond_500' })
     const serialNumber = res.data?.serialNumber
     expect((await call('/iap/verify', { receiptData: 'forged', serialNumber })).msg).toBe('验证失败')
-    simulator.calls.push({ service: 'iap', method: 'requestPayment', args: [{ productid: 'diamond_500', username: serialNumber }], at: Date.now() })
+    simulator.calls.push({ service: 'iap', method: 'requestPayment', args: [{ productid: 'diamond_500', username: serialNumber }], at: Date.now(), result: 'success' })
     expect((await call('/iap/verify', { receiptData: 'sim-receipt', serialNumber }, '10001')).msg).toBe('订单不存在')
     expect((await call('/iap/verify', { receiptData: 'sim-receipt', serialNumber })).code).toBe(200)
     expect(db.diamonds.get('10002')).toBe(66 + 350)

@@ -5,6 +5,8 @@ import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedPayOrder, SeedUser } from '../seed'
 import { receivePaymentToPay, settleReceivePayment } from './receivePayment'
 import { recordGiftOrder } from './giftTickets'
+import { cardMaxPrice, cardName, spendCardUse, usableCards } from './coupons'
+import { hasJoinedGroup } from './cartList'
 
 // business types of /order/create
 const CHAT_GROUP = 1
@@ -100,6 +102,13 @@ function settle(order: SeedPayOrder): void {
   } else if (order.kind === 'order' && order.businessType === CHAT_GROUP) {
     const g = db.chatGroups.find((x) => x.id === order.businessId)
     if (g) g.memberNum += 1
+    if (order.usedCard) spendCardUse(order.usedCard)
+  } else if (order.kind === 'order' && order.businessType === CARD) {
+    const card = db.couponProducts.find((c) => c.id === order.businessId)
+    // the entry bought with the card is its first use
+    const entry = order.subOrder?.businessType === CHAT_GROUP ? db.chatGroups.find((x) => x.id === order.subOrder?.id) : undefined
+    order.cardUses = Math.max(0, (card?.times ?? 0) - (entry ? 1 : 0))
+    if (entry) entry.memberNum += 1
   } else if (order.kind === 'recharge') {
     if (order.businessType === DIAMONDS) db.diamonds.set(order.userId, (db.diamonds.get(order.userId) ?? 0) + order.diamonds)
     if (order.businessType === CLUB_BALANCE) {
@@ -110,6 +119,24 @@ function settle(order: SeedPayOrder): void {
     if (order.businessType === SHARED_COST) settleReceivePayment(order.businessId)
   }
 }
+
+/** What the payment sheet names: the thing bought, as the merchant registered it with WeChat Pay. */
+function subjectOf(order: SeedPayOrder): string {
+  if (order.kind === 'order' && order.businessType === ACTIVITY) {
+    const activity = db.activities.find((a) => a.groups.some((g) => g.id === order.businessId))
+    return `活动报名：${activity?.activityName ?? order.businessId} ×${order.num}`
+  }
+  if (order.kind === 'order' && order.businessType === CHAT_GROUP) return `付费进群：${db.chatGroups.find((g) => g.id === order.businessId)?.groupName ?? order.businessId}`
+  if (order.kind === 'order' && order.businessType === CARD) {
+    const entry = order.subOrder && db.chatGroups.find((g) => g.id === order.subOrder?.id)
+    return entry ? `${cardName(order.businessId)}，含进群：${entry.groupName}` : cardName(order.businessId)
+  }
+  const recharges: Record<number, string> = { [DIAMONDS]: '钻石充值', [CLUB_BALANCE]: '俱乐部余额充值', [INSURANCE_SHORTFALL]: '保险费用补缴', [SHARED_COST]: '活动费用分摊' }
+  return recharges[order.businessType] ?? '订单支付'
+}
+
+/** The answer a broken payment channel gives: the order was taken, yet no pay parameters came back. */
+const bareAnswer = () => fail(10001, '订单处理中')
 
 /**
  * The answer of an order: settled at once when it costs nothing or is paid from a club balance,
@@ -127,6 +154,7 @@ function payParamsOf(order: SeedPayOrder, user: SeedUser) {
     return { needPay: false, payOrderId: order.id }
   }
   order.prepayId = 'wx' + Date.now() + randomText(8)
+  simulator.describePayment(order.prepayId, { subject: subjectOf(order), amount: order.amount })
   return {
     needPay: true,
     payOrderId: order.id,
@@ -174,11 +202,21 @@ function cardPriceCents(id: string): number {
   return card ? priceCents(card.price) : NaN
 }
 
+/** A published group the user may still join, or the refusal. */
+function liveGroupFor(user: SeedUser, id: string) {
+  const group = db.chatGroups.find((g) => g.id === id)
+  if (!group || group.status !== PUBLISHED_GROUP) return '社群不存在或已下架'
+  if (group.userId === user.id) return '不能购买自己的社群'
+  if (hasJoinedGroup(user.id, id)) return '您已加入该社群'
+  return group
+}
+
 type RechargeBody = { amount?: unknown; clientType?: unknown; businessType?: unknown; businessId?: unknown; productId?: unknown }
 
+/** Whether the device's payment sheet took the money for this order. */
 function paidOnDevice(order: SeedPayOrder): boolean {
-  if (!order.prepayId || simulator.answers.wechatPay !== 'success') return false
-  return simulator.callsOf('wechat', 'pay').some((c) => (c.args[0] as { prepayid?: string } | undefined)?.prepayid === order.prepayId)
+  if (!order.prepayId) return false
+  return simulator.callsOf('wechat', 'pay').some((c) => c.result === 'success' && (c.args[0] as { prepayid?: string } | undefined)?.prepayid === order.prepayId)
 }
 
 /**
@@ -224,30 +262,36 @@ export const orderHandlers = [
         }
         const order = newPayOrder(user, { kind: 'order', businessType: ACTIVITY, businessId: id, num, clientType, amountCents })
         order.activityParam = param
+        if (db.bareOrderAnswers.includes(id)) return bareAnswer()
         return ok(payParamsOf(order, user))
       }
 
       if (clientType === CLUB) return fail(500, '不支持的支付方式')
       if (type === CHAT_GROUP) {
-        const group = db.chatGroups.find((g) => g.id === id)
-        if (!group || group.status !== PUBLISHED_GROUP) return fail(500, '社群不存在或已下架')
-        if (group.userId === user.id) return fail(500, '不能购买自己的社群')
-        let amountCents = priceCents(group.price)
-        let subOrder: SeedPayOrder['subOrder']
-        if (body.subOrder) {
-          const cardId = String(body.subOrder.id ?? '')
-          const card = cardPriceCents(cardId)
-          if (Number(body.subOrder.businessType) !== CARD || Number.isNaN(card)) return fail(500, '进群卡不存在')
-          amountCents += card
-          subOrder = { businessType: CARD, id: cardId }
-        }
-        const order = newPayOrder(user, { kind: 'order', businessType: CHAT_GROUP, businessId: id, num: 1, clientType, amountCents, subOrder })
+        const group = liveGroupFor(user, id)
+        if (typeof group === 'string') return fail(500, group)
+        // a card that can enter this group pays the entry with one of its uses
+        const card = usableCards(user.id, priceCents(group.price) / 100)[0]
+        const order = newPayOrder(user, { kind: 'order', businessType: CHAT_GROUP, businessId: id, num: 1, clientType, amountCents: card ? 0 : priceCents(group.price) })
+        if (card) order.usedCard = card.id
+        if (db.bareOrderAnswers.includes(id)) return bareAnswer()
         return ok(payParamsOf(order, user))
       }
       if (type === CARD) {
         const amountCents = cardPriceCents(id)
         if (Number.isNaN(amountCents)) return fail(500, '进群卡不存在')
-        const order = newPayOrder(user, { kind: 'order', businessType: CARD, businessId: id, num: 1, clientType, amountCents })
+        // the card bought with an entry: priced as the card, whose first use is that entry
+        let subOrder: SeedPayOrder['subOrder']
+        if (body.subOrder) {
+          if (Number(body.subOrder.businessType) !== CHAT_GROUP) return fail(500, '订单类型错误')
+          const groupId = String(body.subOrder.id ?? '')
+          const group = liveGroupFor(user, groupId)
+          if (typeof group === 'string') return fail(500, group)
+          if (priceCents(group.price) > cents(cardMaxPrice(id))) return fail(500, '该进群卡不可用于此社群')
+          subOrder = { businessType: CHAT_GROUP, id: groupId }
+        }
+        const order = newPayOrder(user, { kind: 'order', businessType: CARD, businessId: id, num: 1, clientType, amountCents, subOrder })
+        if (db.bareOrderAnswers.includes(id)) return bareAnswer()
         return ok(payParamsOf(order, user))
       }
       return fail(500, '订单类型错误')
@@ -270,6 +314,7 @@ export const orderHandlers = [
         if (cents(pack.price) !== amount) return fail(500, '充值金额与商品不符')
         const order = newPayOrder(user, { kind: 'recharge', businessType: DIAMONDS, businessId: pack.productId, num: 1, clientType, amountCents: amount, diamonds: Math.round(pack.diamonds * APPLE_SHARE) })
         order.serialNumber = 'SN' + order.id + randomText(6).toUpperCase()
+        simulator.describePayment(order.serialNumber, { subject: `${pack.diamonds}钻石`, amount: order.amount })
         return ok({ needPay: true, payOrderId: order.id, serialNumber: order.serialNumber })
       }
       if (clientType !== WECHAT) return fail(500, '不支持的支付方式')
@@ -295,6 +340,7 @@ export const orderHandlers = [
       } else return fail(500, '订单类型错误')
 
       const order = newPayOrder(user, { kind: 'recharge', businessType: type, businessId, num: 1, clientType, amountCents: amount, diamonds })
+      if (db.bareOrderAnswers.includes(businessId)) return bareAnswer()
       return ok(payParamsOf(order, user))
     }),
   ),
@@ -325,7 +371,7 @@ export const orderHandlers = [
       if (!order) return fail(500, '订单不存在')
       if (order.status === PAID) return fail(500, '该订单已完成')
       const receipt = typeof body.receiptData === 'string' ? body.receiptData : ''
-      const purchased = simulator.callsOf('iap', 'requestPayment').some((c) => (c.args[0] as { username?: string } | undefined)?.username === serial)
+      const purchased = simulator.callsOf('iap', 'requestPayment').some((c) => c.result === 'success' && (c.args[0] as { username?: string } | undefined)?.username === serial)
       if (!receipt || !purchased) return fail(500, '验证失败')
       settle(order)
       return ok(null)

@@ -89,11 +89,44 @@ describe('WeChat Pay', () => {
 
   it.each([
     [{ needPay: false, payOrderId: 'PO1' }],
-    [{ payOrderId: 'PO1' }],
-  ])('an order that is already settled (%o) succeeds without a payment sheet', async (params: PayParams) => {
+    [{ needPay: 'false', payOrderId: 'PO1' } as unknown as PayParams],
+  ])('an order the backend says is settled (%o) succeeds without a payment sheet', async (params: PayParams) => {
     await expect(payIfNeeded(params)).resolves.toBe(true)
     expect(simulator.callsOf('wechat', 'pay')).toEqual([])
     expect(feedback.log).toEqual([])
+  })
+
+  it.each([
+    ['no data', undefined],
+    ['null', null],
+    ['no needPay', { payOrderId: 'PO1' }],
+    ['an empty record', {}],
+  ])('an answer with %s is a failure, never a settled order', async (_, params) => {
+    const r = await outcome(payIfNeeded(params as PayParams))
+    expect(r.error).toMatchObject({ errMsg: '支付参数缺失' })
+    expect(simulator.callsOf('wechat', 'pay')).toEqual([])
+    const road = await outcome(payAndPoll(params as PayParams))
+    expect(road.error).toMatchObject({ errMsg: '支付参数缺失' })
+    expect(statusCalls).toEqual([])
+  })
+
+  it('the stand-in answering an order with code 10001 and no data fails the payment', async () => {
+    const res = await createOrder({ businessType: 2, id: '200061', clientType: getClientType(), num: 1 })
+    expect(res).toMatchObject({ code: 10001, data: null })
+    await expect(payIfNeeded(res.data)).rejects.toMatchObject({ errMsg: '支付参数缺失' })
+    expect(db.payOrders.at(-1)).toMatchObject({ businessId: '200061', status: 0 })
+  })
+
+  it('on the payment sheet the user decides; the sheet names the order and its amount', async () => {
+    simulator.answers.wechatPay = 'ask'
+    const params = await signUp()
+    const paying = outcome(requestWechatPay(params))
+    await vi.waitFor(() => expect(simulator.paySheet).not.toBeNull())
+    expect(simulator.paySheet).toMatchObject({ channel: '微信支付', subject: '活动报名：周六徐汇羽毛球畅打 ×2', amount: '120.00' })
+    simulator.paySheet!.answer('fail')
+    expect((await paying).error).toEqual({ errMsg: 'requestPayment:fail' })
+    expect(simulator.paySheet).toBeNull()
+    expect(simulator.callsOf('wechat', 'pay')[0].result).toBe('fail')
   })
 
   it.each([
@@ -258,6 +291,16 @@ describe('Apple in-app purchase channel', () => {
     const result = await channel.requestPayment({ productid: 'diamond_100', manualFinishTransaction: false, username: serialNumber })
     await post('/iap/verify', { receiptData: result.transactionReceipt, serialNumber })
     expect(db.diamonds.get('10002')).toBe(66 + 70)
+  })
+
+  it('on the payment sheet the user confirms the purchase the recharge named', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    simulator.answers.iapPurchase = 'ask'
+    const { serialNumber } = (await createRechargeOrder({ amount: 10, clientType: 7, productId: 'diamond_100' })).data
+    const buying = new AppleIapChannel({ products: PRODUCTS }).requestPayment({ productid: 'diamond_100', manualFinishTransaction: false, username: serialNumber })
+    await vi.waitFor(() => expect(simulator.paySheet).toMatchObject({ channel: 'Apple 支付', subject: '100钻石', amount: '10.00' }))
+    simulator.paySheet!.answer('success')
+    await expect(buying).resolves.toMatchObject({ transactionState: 'purchased', payment: { productid: 'diamond_100', username: serialNumber } })
   })
 
   it('a cancelled purchase fails with the kit\'s failure and credits nothing', async () => {

@@ -32,9 +32,20 @@ export function getClientType({ discount = false }: { discount?: boolean } = {})
 
 // the backend sends a JSON boolean; a flag that came through a query or a form as text counts too
 const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
+const isCleared = (flag: unknown) => flag === false || flag === 0 || flag === '0' || flag === 'false'
 
 /** Whether the order still has to be paid through WeChat Pay. */
 export const needsPayment = (payParams: PayParams | null | undefined): boolean => isSet(payParams?.needPay)
+
+/**
+ * Whether the backend settled the order without a payment. Only its explicit word counts: an
+ * answer without pay parameters, or without `needPay`, is a broken answer, not a free order.
+ */
+export const settledWithoutPayment = (payParams: PayParams | null | undefined): boolean =>
+  !!payParams && typeof payParams === 'object' && isCleared(payParams.needPay)
+
+/** The failure of an order answer that neither asks for a payment nor says the order is settled. */
+export const MISSING_PAY_PARAMS_TEXT = '支付参数缺失'
 
 /** The WeChat Pay app-payment request, signed by the backend, under the names the kit expects. */
 export function wechatPayRequest(payParams: PayParams): WechatPayRequest {
@@ -60,12 +71,14 @@ export async function requestWechatPay(payParams: PayParams): Promise<true> {
 }
 
 /**
- * Pays the order through WeChat Pay when it still needs money; an order that is already
- * settled succeeds at once without showing anything. Shows nothing itself.
+ * Pays the order through WeChat Pay when it still needs money; an order the backend says is
+ * settled succeeds at once without showing anything. Any other answer fails, so that a missing
+ * or malformed answer never reads as a paid order. Shows nothing itself.
  */
-export function payIfNeeded(payParams: PayParams): Promise<true> {
-  if (!needsPayment(payParams)) return Promise.resolve(true)
-  return requestWechatPay(payParams)
+export function payIfNeeded(payParams: PayParams | null | undefined): Promise<true> {
+  if (needsPayment(payParams)) return requestWechatPay(payParams as PayParams)
+  if (settledWithoutPayment(payParams)) return Promise.resolve(true)
+  return Promise.reject(new PaymentError(MISSING_PAY_PARAMS_TEXT))
 }
 
 // ---- payment status ----
@@ -139,18 +152,18 @@ export function pollOrderStatus(payOrderId: string, { limit = Infinity, interval
 
 /**
  * The paying road of a created order: WeChat Pay when it needs money, then the status poll.
- * An order that needs no payment counts as paid without any request (`passes` 0). A failed or
- * cancelled payment fails with the kit's failure before any status request; screens then show
- * `PAY_FAILED_TEXT`.
+ * An order the backend settled counts as paid without any request (`passes` 0). A failed or
+ * cancelled payment, or an answer without pay parameters, fails before any status request;
+ * screens then show `PAY_FAILED_TEXT`.
  */
-export function payAndPoll(payParams: PayParams, options: PollOptions = {}): PollTask {
+export function payAndPoll(payParams: PayParams | null | undefined, options: PollOptions = {}): PollTask {
   let poll: PollTask | null = null
   return task(async (stopped, onStop) => {
     onStop(() => poll?.stop())
     await payIfNeeded(payParams)
-    if (!needsPayment(payParams)) return { status: 'paid', passes: 0 }
+    if (settledWithoutPayment(payParams)) return { status: 'paid', passes: 0 }
     if (stopped()) return { status: 'stopped', passes: 0 }
-    const id = payParams.payOrderId
+    const id = payParams?.payOrderId
     if (id === undefined || id === null || id === '') throw new PaymentError('支付订单号缺失')
     poll = pollOrderStatus(String(id), options)
     return poll

@@ -8,15 +8,31 @@ export interface DeviceCall {
   method: string
   args: unknown[]
   at: number
+  /** how a payment ended: "success", "cancel" or "fail" */
+  result?: PayOutcome
+}
+
+export type PayOutcome = 'success' | 'cancel' | 'fail'
+
+/** A payment the simulated device is showing, waiting for the user's choice. */
+export interface PaySheet {
+  id: number
+  /** "微信支付" or "Apple 支付" */
+  channel: string
+  /** what is paid, as the payment service shows it */
+  subject: string
+  /** yuan, when the payment service knows it */
+  amount?: string
+  answer(outcome: PayOutcome): void
 }
 
 /** How the simulated device answers; tests and the demo set these. */
 export interface SimulatedAnswers {
   wechatInstalled: boolean
-  /** "success", "cancel" or "fail" */
-  wechatPay: 'success' | 'cancel' | 'fail'
+  /** "ask" shows the payment sheet and waits for the user; the others answer at once */
+  wechatPay: 'ask' | PayOutcome
   iapReady: boolean
-  iapPurchase: 'success' | 'cancel' | 'fail'
+  iapPurchase: 'ask' | PayOutcome
   location: Position
   locationAuth: LocationAuth
   /** what a runtime permission request answers, by permission name (default: granted) */
@@ -26,11 +42,14 @@ export interface SimulatedAnswers {
   clipboard: string
 }
 
+// unit tests answer payments in code; the demo and the browser tests answer them on the sheet
+const payDefault = (): SimulatedAnswers['wechatPay'] => (import.meta.env.MODE === 'test' ? 'success' : 'ask')
+
 const defaults = (): SimulatedAnswers => ({
   wechatInstalled: true,
-  wechatPay: 'success',
+  wechatPay: payDefault(),
   iapReady: true,
-  iapPurchase: 'success',
+  iapPurchase: payDefault(),
   // People's Square, Shanghai, in GCJ-02
   location: { latitude: 31.2304, longitude: 121.4737, accuracy: 30 },
   locationAuth: 'authorized',
@@ -47,11 +66,22 @@ export const simulator = reactive({
   answers: defaults(),
   /** messages the device shows the user (an SMS that arrived, an install that ran) */
   notices: [] as { id: number; text: string }[],
+  /** the payment sheet on screen, if any */
+  paySheet: null as PaySheet | null,
+  /** what the payment services know of a pending payment, by its prepay id or purchase name */
+  payments: {} as Record<string, { subject: string; amount?: string }>,
   reset() {
     this.calls = []
     this.answers = defaults()
     this.notices = []
+    this.paySheet?.answer('cancel')
+    this.paySheet = null
+    this.payments = {}
     permissionListeners.length = 0
+  },
+  /** The payment service learns what a prepay id (or an Apple purchase name) pays for. */
+  describePayment(key: string, what: { subject: string; amount?: string }) {
+    if (key) this.payments[key] = what
   },
   notify(text: string) {
     const id = Date.now() + Math.random()
@@ -68,8 +98,31 @@ export const simulator = reactive({
 
 const permissionListeners: Listener[] = []
 
-function record(service: string, method: string, ...args: unknown[]) {
-  simulator.calls.push({ service, method, args, at: Date.now() })
+function record(service: string, method: string, ...args: unknown[]): DeviceCall {
+  const call: DeviceCall = { service, method, args, at: Date.now() }
+  simulator.calls.push(call)
+  // the reactive copy, so that a result written later is seen by whoever reads the calls
+  return simulator.calls[simulator.calls.length - 1]
+}
+
+let sheetId = 1
+
+/** The outcome the device answers: at once when told so, else the user's choice on the sheet. */
+function payOutcome(given: SimulatedAnswers['wechatPay'], sheet: Omit<PaySheet, 'id' | 'answer'>): Promise<PayOutcome> {
+  if (given !== 'ask') return delay(100).then(() => given)
+  // a second payment while one is showing replaces it; the first one counts as cancelled
+  simulator.paySheet?.answer('cancel')
+  return new Promise<PayOutcome>((resolve) => {
+    const id = sheetId++
+    simulator.paySheet = {
+      ...sheet,
+      id,
+      answer(outcome) {
+        if (simulator.paySheet?.id === id) simulator.paySheet = null
+        resolve(outcome)
+      },
+    }
+  })
 }
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -103,9 +156,10 @@ export const simulatedDevice: Device = {
       simulator.notify(`模拟设备：已分享到微信${share.scene === 'timeline' ? '朋友圈' : '聊天'}`)
     },
     pay: async (request) => {
-      record('wechat', 'pay', request)
-      await delay(100)
-      const a = simulator.answers.wechatPay
+      const call = record('wechat', 'pay', request)
+      const known = simulator.payments[request.prepayid]
+      const a = await payOutcome(simulator.answers.wechatPay, { channel: '微信支付', subject: known?.subject ?? `订单 ${request.prepayid}`, amount: known?.amount })
+      call.result = a
       if (a === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
       if (a === 'fail') throw { errMsg: 'requestPayment:fail' }
     },
@@ -122,9 +176,10 @@ export const simulatedDevice: Device = {
     isReady: async () => (record('iap', 'isReady'), simulator.answers.iapReady),
     getProducts: async (ids) => (record('iap', 'getProducts', ids), ids.map((id) => ({ productid: id, title: id, price: '' }))),
     requestPayment: async (o) => {
-      record('iap', 'requestPayment', o)
-      await delay(100)
-      const a = simulator.answers.iapPurchase
+      const call = record('iap', 'requestPayment', o)
+      const known = simulator.payments[o.username ?? '']
+      const a = await payOutcome(simulator.answers.iapPurchase, { channel: 'Apple 支付', subject: known?.subject ?? o.productid, amount: known?.amount })
+      call.result = a
       if (a === 'cancel') throw { errMsg: 'requestPayment:fail cancel', errCode: 2 }
       if (a === 'fail') throw { errMsg: 'requestPayment:fail' }
       const t: IapTransaction = {

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, navigateTo, on, simulator } from '@/kit'
 import { db } from '~mocks/db'
+import { http as mock } from 'msw'
 import { server } from '~mocks/node'
+import { api, fail } from '~mocks/http'
 import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import SignUpPage from './index.vue'
@@ -244,7 +246,7 @@ describe('sign-up screen: order and payment', () => {
     expect(calls('/order/queryStatus')).toHaveLength(2 + 5)
   })
 
-  it('a status still pending after five requests gives up quietly and keeps the form', async () => {
+  it('a status still pending after five requests shows the confirming view; a return resumes the poll, never a second order', async () => {
     db.payNotify = { outcome: 'pending', afterPolls: 0 }
     const heard: unknown[] = []
     on('handleOrderChange', (p) => heard.push(p))
@@ -252,10 +254,48 @@ describe('sign-up screen: order and payment', () => {
     await payByWechat()
     for (let i = 0; i < 12; i++) await flush(1000)
     expect(calls('/order/queryStatus')).toHaveLength(5)
-    expect(feedback.log.at(-1)).toBe('hideLoading')
     expect(feedback.toastTitles).not.toContain('支付失败，请重试')
     expect(heard).toEqual([{ type: 'paySuccessFirst' }])
-    expect(screen().find('[data-test="sign-success"]').exists()).toBe(false)
+    expect(screen().find('[data-test="sign-confirming"]').text()).toContain('支付结果确认中')
+    expect(screen().find('[data-test="main-button"]').exists()).toBe(false)
+
+    // the user comes back to the same sign-up later: the kept payment is asked about again
+    await navigateBack()
+    db.payNotify = { outcome: 'paid', afterPolls: 1 }
+    await navigateTo({ url: SIGN })
+    await flush()
+    await flush(1000)
+    expect(calls('/order/create')).toHaveLength(1)
+    expect(calls('/order/queryStatus').slice(5).map((c) => c.body)).toEqual([{ id: db.payOrders[0].id }, { id: db.payOrders[0].id }])
+    expect(screen().find('[data-test="sign-success"]').exists()).toBe(true)
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(1)
+    expect(db.payOrders).toHaveLength(1)
+  })
+
+  it('a failed status request leaves the payment unconfirmed; the next tap asks about it instead of ordering again', async () => {
+    await open()
+    server.use(mock.post(api('/order/queryStatus'), () => fail(500, '服务繁忙'), { once: true }))
+    await payByWechat()
+    await flush(1000)
+    expect(screen().find('[data-test="sign-confirming"]').exists()).toBe(true)
+
+    await navigateBack()
+    await navigateTo({ url: SIGN })
+    await flush()
+    expect(screen().find('[data-test="sign-success"]').exists()).toBe(true)
+    expect(calls('/order/create')).toHaveLength(1)
+    expect(db.payOrders.map((o) => o.status)).toEqual([1])
+  })
+
+  it('an order answer without pay parameters is a failure, not a sign-up', async () => {
+    await open('/pages-activity/page-activity-sign/index?id=20006&groupId=200061')
+    await tap('[data-test="main-button"]')
+    expect(calls('/order/create')).toHaveLength(1)
+    expect(feedback.toastTitles).toContain('支付失败，请重试')
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(0)
+    expect(calls('/order/queryStatus')).toHaveLength(0)
+    expect(body().querySelector('[data-test="sign-success"]')).toBeNull()
+    expect(paths().at(-1)).toBe('/pages-mine/page-my-involved/index')
   })
 
   it('leaving the screen stops the poll', async () => {

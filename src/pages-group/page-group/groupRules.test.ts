@@ -45,6 +45,7 @@ describe('join decision', () => {
     ['a held card without uses pays the price', group({ price: 5 }), state({ holdsCard: true }), { kind: 'join', type: 1 }, '付费后解锁'],
     ['a card on sale at price 10 asks how to pay', group(), state(), { kind: 'choose' }, '付费后解锁'],
     ['above 10 the price is paid', group({ price: 10.01 }), state(), { kind: 'join', type: 1 }, '付费后解锁'],
+    ['a negative use count is no use, for the tap as for the label', group({ price: 20, couponCount: -1 }), state(), { kind: 'join', type: 1 }, '付费后解锁'],
   ])('lock pill: %s', (_, g, s, action, label) => {
     expect(unlockAction(g, s)).toEqual(action)
     expect(lockLabel(g)).toBe(label)

@@ -90,7 +90,8 @@ export type UnlockAction = { kind: 'join'; type: GroupJoinPayType } | { kind: 'c
 export function unlockAction(g: ChatGroup, s: Pick<JoinState, 'holdsCard' | 'cardOffer'>): UnlockAction {
   const price = priceOf(g)
   if (g.freeBecauseLess || price <= 0) return { kind: 'join', type: 1 }
-  if (uses(g) !== 0) return { kind: 'join', type: 2 }
+  // the same rule as the labels: only uses above 0 are uses (a negative count is none)
+  if (uses(g) > 0) return { kind: 'join', type: 2 }
   if (s.holdsCard) return { kind: 'join', type: 1 }
   if (s.cardOffer && price <= 10) return { kind: 'choose' }
   return { kind: 'join', type: 1 }

@@ -148,13 +148,15 @@ describe('chat-group detail: what a viewer sees', () => {
 
 describe('joining', () => {
   it('the lock asks how to pay; the card choice places the card order with the entry, then the QR code shows', async () => {
-    groupFixture()
+    groupFixture({ price: 8 })
     login('10002')
     let cartSuccess = 0
     on('cartSuccess', () => void cartSuccess++)
     await open('groupId=30001')
     await tap('[data-test="unlock"]')
     expect(calls('/order/create')).toHaveLength(0)
+    // the full price is the group's own
+    expect(host!.find('[data-test="pay-full-price"]').text()).toBe('¥8')
     const confirm = host!.findAll('.choose-pay .van-button').find((b) => b.text() === '确定')!
     await confirm.trigger('click')
     await settle()
@@ -235,6 +237,40 @@ describe('joining on the stand-in backend', () => {
     expect(calls('/order/create')[0].body).toEqual({ clickId: '', clientType: 6, businessType: 1, id: '30004' })
     expect(simulator.callsOf('wechat', 'pay')).toHaveLength(1)
     expect(screen().find('[data-test="group-qr"]').attributes('src')).toContain('qr-30004')
+  })
+
+  it('an order answer without pay parameters is a failed join, with no "cartSuccess"', async () => {
+    db.bareOrderAnswers.push('30008')
+    login('10002')
+    let cartSuccess = 0
+    on('cartSuccess', () => void cartSuccess++)
+    await open('groupId=30008')
+    await tap('[data-test="unlock"]')
+    await until(() => feedback.toastTitles.includes('支付失败，请重试'))
+    expect(feedback.toastTitles).not.toContain('操作成功，赶快进群吧~')
+    expect(cartSuccess).toBe(0)
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(0)
+    expect(screen().find('[data-test="group-qr"]').exists()).toBe(false)
+  })
+
+  it('the card bought with the entry joins and shows the QR code; its next use is offered as "剩4次" and spends one', async () => {
+    login('10002')
+    await open('groupId=30004')
+    await tap('[data-test="unlock"]')
+    expect(host!.find('[data-test="pay-full-price"]').text()).toBe('¥6.6')
+    await host!.findAll('.choose-pay .van-button').find((b) => b.text() === '确定')!.trigger('click')
+    await until(() => screen().find('[data-test="group-qr"]').exists())
+    expect(calls('/order/create')[0].body).toEqual({ clickId: '', clientType: 6, businessType: 4, id: 'CP50001', subOrder: { businessType: 1, id: '30004' } })
+    expect(db.payOrders[0]).toMatchObject({ amount: '19.90', status: 1, cardUses: 4 })
+
+    await navigateTo({ url: `${DETAIL}?groupId=30001` })
+    await until(() => screen().text().includes('剩4次'))
+    await tap('[data-test="join-card"]')
+    expect(feedback.modals.at(-1)).toMatchObject({ content: '将消耗一次进群卡次数' })
+    await until(() => screen().find('[data-test="group-qr"]').exists())
+    expect(calls('/order/create')[1].body).toEqual({ clickId: '', clientType: 6, businessType: 1, id: '30001' })
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(1)
+    expect(db.payOrders[0].cardUses).toBe(3)
   })
 })
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http as mock } from 'msw'
 import { server } from '~mocks/node'
+import { api, fail } from '~mocks/http'
 import { db, nowText } from '~mocks/db'
-import { getCurrentPages, navigateBack, navigateTo, simulator, switchTab } from '@/kit'
+import { getCurrentPages, navigateBack, navigateTo, on, simulator, switchTab } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
@@ -25,17 +27,27 @@ function joined(userId: string, groupId: string) {
   db.payOrders.push({ id: `PO-${groupId}`, saleOrderId: `SO-${groupId}`, userId, kind: 'order', businessType: 1, businessId: groupId, num: 1, amount: '0.00', clientType: 6, diamonds: 0, status: 1, prepayId: '', serialNumber: '', createTime: nowText(), payTime: nowText() })
 }
 
-async function flush() {
-  await settle()
-  await standIn.idle()
-  await settle()
+/** Settles the screen and the stand-in; `ms` first runs the fake clock (poll intervals, throttles). */
+async function flush(ms = 0) {
+  if (ms) await vi.advanceTimersByTimeAsync(ms)
+  for (let i = 0; i < 3; i++) {
+    await settle()
+    await standIn.idle()
+  }
+}
+
+/** Runs the fake clock a second at a time until `check` holds, as a status poll needs. */
+async function until(check: () => boolean, seconds = 10) {
+  for (let i = 0; i < seconds && !check(); i++) await flush(1000)
+  expect(check()).toBe(true)
 }
 
 async function open(url: string, selector = '.batch') {
   host ??= await mountHost()
   if (!getCurrentPages().length) await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url })
-  await vi.waitFor(() => expect(page().find(selector).exists()).toBe(true))
+  // the screen's code loads on first use: that takes real time, however slow the machine
+  await vi.waitFor(() => expect(page().find(selector).exists()).toBe(true), { timeout: 15_000 })
   await flush()
 }
 
@@ -47,6 +59,8 @@ async function pay() {
 }
 
 beforeEach(() => {
+  // the clock moves only when a test runs it, so a loaded machine cannot shift a poll
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   resetKit(buildPageDefs())
   simulator.reset()
   asked = []
@@ -56,6 +70,7 @@ afterEach(async () => {
   await standIn.idle()
   host?.unmount()
   host = null
+  vi.useRealTimers()
 })
 
 const login = (id = VIEWER) => useUserStore().setToken(`stand-in-token-${id}`)
@@ -79,7 +94,7 @@ describe('batch payment from a shared link', () => {
     expect(page().text()).toContain('已加入')
     expect(button().text()).toBe('合计支付：9.9元')
     await pay()
-    await vi.waitFor(() => expect(top().route).toBe(SUCCESS), { timeout: 3000 })
+    await until(() => top().route === SUCCESS)
     expect(top().query).toMatchObject({ ids: '30001,30004', userId: SHARER, userName: '阿杰&朋友', avatar: 'https://a.test/a.png?x=1&y=2' })
     const order = db.payOrders.find((o) => o.userId === VIEWER && o.status === 1 && o.businessId === '30001')
     expect(order?.amount).toBe('9.90')
@@ -92,7 +107,7 @@ describe('batch payment from a shared link', () => {
     await open(shareUrl('30001'))
     expect(button().text()).toBe('查看详情')
     await pay()
-    await vi.waitFor(() => expect(top().route).toBe(SUCCESS))
+    await until(() => top().route === SUCCESS)
     expect(asked.some((p) => p.endsWith('/saleOrder/create'))).toBe(false)
   })
 
@@ -101,12 +116,12 @@ describe('batch payment from a shared link', () => {
     simulator.answers.wechatPay = answer
     await open(shareUrl('30001'))
     await pay()
-    await vi.waitFor(() => expect(feedback.toastTitles).toContain('支付失败，请重试'))
+    await until(() => feedback.toastTitles.includes('支付失败，请重试'))
     expect(top().route).toBe('pages-mine/page-batch-payment/index')
     simulator.answers.wechatPay = 'success'
-    await new Promise((r) => setTimeout(r, 550))
+    await flush(550)
     await pay()
-    await vi.waitFor(() => expect(top().route).toBe(SUCCESS), { timeout: 3000 })
+    await until(() => top().route === SUCCESS)
   })
 
   it('a failed status ends the poll with "支付失败，请重试"', async () => {
@@ -114,7 +129,7 @@ describe('batch payment from a shared link', () => {
     db.payNotify = { outcome: 'failed', afterPolls: 0 }
     await open(shareUrl('30001'))
     await pay()
-    await vi.waitFor(() => expect(feedback.toastTitles).toContain('支付失败，请重试'))
+    await until(() => feedback.toastTitles.includes('支付失败，请重试'))
     expect(top().route).toBe('pages-mine/page-batch-payment/index')
   })
 
@@ -123,14 +138,35 @@ describe('batch payment from a shared link', () => {
     db.payNotify = { outcome: 'paid', afterPolls: 50 }
     await open(shareUrl('30001'))
     await pay()
-    await vi.waitFor(() => expect(statusAsks()).toBeGreaterThan(0))
+    await until(() => statusAsks() > 0)
     await navigateBack({ delta: 1 })
     await flush()
     const count = statusAsks()
-    await new Promise((r) => setTimeout(r, 1300))
-    await flush()
+    for (let i = 0; i < 3; i++) await flush(1000)
     expect(statusAsks()).toBe(count)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tab-index/index'])
+  })
+})
+
+describe('batch payment of an empty or unreadable share list', () => {
+  it.each([
+    ['an empty list', '99999', '暂无待支付的社群'],
+    ['a failed list', '30001', '社群列表加载失败'],
+  ])('%s shows an empty state with a retry, never "查看详情" or the success screen', async (_, ids, text) => {
+    login()
+    const heard: unknown[] = []
+    on('cartSuccess', () => heard.push(1))
+    if (text === '社群列表加载失败') server.use(mock.post(api('/anon/group/share/list'), () => fail(500, '服务繁忙')))
+    await open(shareUrl(ids))
+    expect(page().find('[data-test="empty"]').text()).toContain(text)
+    expect(page().text()).not.toContain('查看详情')
+    expect(button().exists()).toBe(false)
+    const before = asked.filter((p) => p.endsWith('/anon/group/share/list')).length
+    await page().find('[data-test="empty"] button').trigger('click')
+    await flush()
+    expect(asked.filter((p) => p.endsWith('/anon/group/share/list')).length).toBe(before + 1)
+    expect(top().route).toBe('pages-mine/page-batch-payment/index')
+    expect(heard).toEqual([])
   })
 })
 
@@ -140,22 +176,23 @@ describe('batch payment from the cart', () => {
     db.shoppingCart.push({ id: 'C80009', userId: SHARER, productId: '30004', productType: 1, createTime: nowText() })
     await open('/pages-mine/page-shopping-cart/index', '.cart')
     await page().findAll('span').find((s) => s.text() === '去结算')!.trigger('click')
-    await vi.waitFor(() => expect(page().find('.batch').exists()).toBe(true))
+    await vi.waitFor(() => expect(page().find('.batch').exists()).toBe(true), { timeout: 15_000 })
     await flush()
     // 30001 9.90 and 30004 6.60 from the cart, both selected on its first showing
     expect(page().findAll('[data-test="pay-row"]')).toHaveLength(2)
     expect(button().text()).toBe('合计支付：16.5元')
     await pay()
-    await vi.waitFor(() => expect(top().route).toBe(SUCCESS), { timeout: 3000 })
+    await until(() => top().route === SUCCESS)
     expect(top().query.ids).toBe('30001,30004')
     expect(asked.filter((p) => p.endsWith('/shoppingCart/createOrder'))).toHaveLength(1)
     expect(db.payOrders.find((o) => o.userId === SHARER && o.businessId === '30001,30004')?.status).toBe(1)
   })
 
-  it('stays empty and offers "查看详情" without a cart below it', async () => {
+  it('without a cart below it shows an empty state and no way to the success screen', async () => {
     login()
     await open('/pages-mine/page-batch-payment/index')
     expect(page().findAll('[data-test="pay-row"]')).toHaveLength(0)
-    expect(button().text()).toBe('查看详情')
+    expect(page().find('[data-test="empty"]').text()).toContain('暂无待支付的社群')
+    expect(button().exists()).toBe(false)
   })
 })

@@ -164,8 +164,9 @@ describe('card popup', () => {
     expect(paths()).toEqual(['/pages/tab-mine/index'])
   })
 
-  it.each(['cancel', 'fail'] as const)('keeps the popup open and says so when the payment ends in %s', async (answer) => {
-    simulator.answers.wechatPay = answer
+  it.each(['cancel', 'fail', 'an order answer without pay parameters'] as const)('keeps the popup open and says so when the payment ends in %s', async (answer) => {
+    if (answer === 'cancel' || answer === 'fail') simulator.answers.wechatPay = answer
+    else db.bareOrderAnswers.push('CP50001')
     await open()
     await tapEl(cardBlocks()[0])
     await tapEl(button('立即支付'))

@@ -99,8 +99,9 @@ describe('PendingPaymentPopup', () => {
     expect(paths()).toEqual(['/pages/tab-index/index'])
   })
 
-  it.each(['cancel', 'fail'] as const)('a payment that ends in %s asks to retry and keeps the bar', async (answer) => {
-    simulator.answers.wechatPay = answer
+  it.each(['cancel', 'fail', 'an order answer without pay parameters'] as const)('a payment that ends in %s asks to retry and keeps the bar', async (answer) => {
+    if (answer === 'cancel' || answer === 'fail') simulator.answers.wechatPay = answer
+    else db.bareOrderAnswers.push('RP70001')
     await showTab('10002')
     await tapPay()
     expect(feedback.toastTitles).toEqual(['支付失败，请重试'])
