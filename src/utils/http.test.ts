@@ -235,6 +235,8 @@ describe('the interceptor', () => {
     { name: 'the token request carries the Basic credential when logged in', url: '/oauth/token', token: 'tk', auth: 'Basic dmVsb21hLWFwcDp2ZWxvbWEtc2VjcmV0' },
     { name: 'only the exact token path gets Basic', url: '/oauth/token/x', token: 'tk', auth: 'Bearer tk' },
     { name: 'a full URL to another service never carries one', url: 'https://map.veloma.test/x', token: 'tk', auth: undefined },
+    { name: 'a full URL in capitals is a full URL too', url: 'HTTPS://evil.test/steal', token: 'tk', auth: undefined },
+    { name: 'a full URL in mixed case is a full URL too', url: 'Http://evil.test/steal', token: 'tk', auth: undefined },
     { name: 'a URL of the no-token list carries none', url: '/anon/open', token: 'tk', auth: undefined },
   ])('$name', ({ url, token, auth }) => {
     settings.noTokenList = ['https://api.veloma.test/anon/open?a=1']
@@ -243,6 +245,35 @@ describe('the interceptor', () => {
     expect(header.Authorization).toBe(auth)
     if (auth === undefined) expect(Object.keys(header).map((k) => k.toLowerCase())).not.toContain('authorization')
     expect(header.platform).toBe('app')
+  })
+
+  it.each([
+    ['HTTPS://evil.test/steal', 'HTTPS://evil.test/steal'],
+    ['Http://map.veloma.test/x', 'Http://map.veloma.test/x'],
+    ['/user/mine', 'https://api.veloma.test/user/mine'],
+  ])('%s is sent to %s', (url, expected) => {
+    expect(run({ url }).url).toBe(expected)
+  })
+
+  it.each([
+    ['a path without its "/"', 'user/mine'],
+    ['a host smuggled after the base URL', '@evil.test/steal'],
+    ['a host suffix', '.evil.test/steal'],
+    ['a full URL behind a space', ' https://evil.test/steal'],
+    ['nothing', ''],
+  ])('refuses %s: it is not sent, carries no token, and the call fails with 请求错误', async (_name, url) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    useUserStore().setToken('stand-in-token-10001')
+    const options = { url } as RequestOptions
+    expect(requestInterceptor.invoke(options)).toBe(false)
+    expect(options.header).toBeUndefined()
+    const sent: Request[] = []
+    server.events.on('request:start', ({ request }) => void sent.push(request))
+    const r = await outcome(get(url))
+    server.events.removeAllListeners()
+    expect(r.error).toBeInstanceOf(RequestError)
+    expect(sent).toEqual([])
+    expect(feedback.toastTitles).toEqual(['请求错误'])
   })
 
   it('runs before every kit request the request function sends', async () => {

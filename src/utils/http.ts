@@ -22,7 +22,7 @@ export const TOKEN_PATH = '/oauth/token'
 export const EXPORT_PATH_MARK = '/back/export'
 
 export interface HttpRequestOptions {
-  /** a backend path beginning with "/", or a full URL beginning with "http" */
+  /** a backend path beginning with "/" (anything else is refused), or a full URL such as "https://…" in any case */
   url: string
   method?: 'GET' | 'POST' | 'DELETE'
   /** the body, sent as JSON */
@@ -77,6 +77,16 @@ export function toQueryString(query: Record<string, unknown>): string {
     .join('&')
 }
 
+/** A full URL to another service: a scheme first, in any case ("HTTPS://…" too). */
+export function isAbsoluteUrl(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(url)
+}
+
+/** What the request function sends: a full URL, or a backend path beginning with "/". */
+export function isSendableUrl(url: string): boolean {
+  return isAbsoluteUrl(url) || url.startsWith('/')
+}
+
 function baseUrlFor(callerUrl: string): string {
   if (settings.alternatePathList.includes(callerUrl)) return settings.alternateBaseUrl
   if (callerUrl.includes(EXPORT_PATH_MARK)) return settings.exportBaseUrl
@@ -109,24 +119,28 @@ function currentToken(): string {
 
 /**
  * Completes every request the app sends through the kit: query string, base URL, time-out,
- * headers and the Authorization header. Changes the options in place; never cancels.
+ * headers and the Authorization header. Changes the options in place. The one request it
+ * cancels is one that is neither a full URL nor a backend path beginning with "/": put
+ * behind a base URL, "@host/…" or "evil.test" would name another host.
  */
 export const requestInterceptor = {
-  invoke(options: RequestOptions): void {
+  invoke(options: RequestOptions): boolean {
     const callerUrl = String(options.url ?? '')
+    if (!isSendableUrl(callerUrl)) return false
     let url = callerUrl
     if (isRecord(options.query)) {
       const qs = toQueryString(options.query)
       if (qs) url += (url.includes('?') ? '&' : '?') + qs
     }
     // a full URL goes to another service as it is, and never carries our token
-    const fullUrl = url.startsWith('http')
+    const fullUrl = isAbsoluteUrl(url)
     if (!fullUrl) url = baseUrlFor(callerUrl) + url
     options.url = url
     options.timeout = REQUEST_TIMEOUT
 
     const header = layHeaders({ platform: 'app', AppId: settings.appId }, options.header)
     dropHeader(header, 'Authorization')
+    // the token goes to the backend alone: a base URL and a path that begins with "/" cannot name another host
     if (!fullUrl && !settings.noTokenList.includes(url)) {
       if (callerUrl === TOKEN_PATH) header.Authorization = 'Basic ' + settings.clientCredential
       else {
@@ -135,6 +149,7 @@ export const requestInterceptor = {
       }
     }
     options.header = header
+    return true
   },
 }
 
@@ -231,6 +246,8 @@ const messageOf = (msg: unknown): string => (msg === undefined || msg === null ?
  * answer has been reported to the user (a toast, or the login screen) before the call fails.
  */
 export async function httpRequest<T = unknown>(options: HttpRequestOptions): Promise<ApiResponse<T>> {
+  // a path without its leading "/" is a fault of the caller: it is reported, never sent
+  if (!isSendableUrl(String(options.url ?? ''))) return failureReport(options, '', { statusCode: 0, response: undefined })
   let answer: { statusCode: number; data: unknown }
   try {
     answer = await request({
