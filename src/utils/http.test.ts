@@ -116,7 +116,7 @@ describe('the failure log', () => {
     expect(log.mock.calls[0][0]).toBe('请求错误：\n请求链接：/region/list\n请求参数：{\n  "code": "310000"\n}')
   })
 
-  it('masks passwords, SMS codes, tokens, ID-card and bank-card numbers and keeps every other value', async () => {
+  it('masks passwords, codes, tokens, mobile numbers, real names, ID and bank numbers and receipts, and keeps every other value', async () => {
     answer('/withdraw', 200, { code: 500, msg: '密码错误', data: null })
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const body = {
@@ -125,18 +125,30 @@ describe('the failure log', () => {
       newPassword: '654321',
       smsCode: '8888',
       token: 'stand-in-token-10001',
-      bank: { bankCardNo: '6222020200112233445', bankCardId: '77', bankName: '工商银行', idCard: '310101199001011234' },
+      bank: { bankCardNo: '6222020200112233445', bankCardId: '77', bankName: '工商银行', idCard: '310101199001011234', bankAccount: '955880011' },
+      payee: { realName: '林晓川', accountNo: '1122334455', certNo: 'E12345678', identityNumber: '110101198001010011' },
       smsModel: { mobile: '13800138001', value: '1234', brand: 'Xiaomi' },
-      check: { mobile: '13800138001', code: '5678', type: 3 },
+      check: { mobile: '13800138002', code: '5678', type: 3 },
+      applicants: [{ name: '苏小雨', idNumber: '440301199202023344', phoneNumber: 13900139000, groupId: 'G1' }],
+      iap: { receiptData: 'MIIT-receipt-base64', transactionReceipt: 'tx-receipt', productId: 'diamond_500' },
+      remark: '请联系13700137000，谢谢',
+      activityName: '周六羽毛球',
       grantType: 'WECHAT_NUVEL_SMS',
     }
-    await outcome(post('/withdraw', body))
+    await outcome(post('/withdraw?mobile=13600136000&from=detail', body))
     const printed = String(log.mock.calls[0][0])
-    for (const secret of ['c2VjcmV0', '654321', '8888', 'stand-in-token-10001', '6222020200112233445', '310101199001011234', '1234', '5678'])
+    for (const secret of [
+      'c2VjcmV0', '654321', '8888', 'stand-in-token-10001', '6222020200112233445', '310101199001011234', '955880011',
+      '林晓川', '1122334455', 'E12345678', '110101198001010011', '13800138001', '13800138002', '1234', '5678',
+      '苏小雨', '440301199202023344', '13900139000', 'MIIT-receipt-base64', 'tx-receipt', '13700137000', '13600136000',
+    ])
       expect(printed).not.toContain(secret)
-    for (const kept of ['120.00', '13800138001', '工商银行', '"bankCardId": "77"', 'Xiaomi', 'WECHAT_NUVEL_SMS', '"type": 3'])
+    for (const kept of [
+      '120.00', '工商银行', '"bankCardId": "77"', 'Xiaomi', 'WECHAT_NUVEL_SMS', '"type": 3', '"groupId": "G1"', 'diamond_500',
+      '请联系******，谢谢', '周六羽毛球', 'from=detail',
+    ])
       expect(printed).toContain(kept)
-    expect(printed.split('\n').slice(0, 2)).toEqual(['请求错误：密码错误', '请求链接：/withdraw'])
+    expect(printed.split('\n').slice(0, 2)).toEqual(['请求错误：密码错误', '请求链接：/withdraw?mobile=******&from=detail'])
     // the caller's data itself is untouched
     expect(body.withdrawPassword).toBe('c2VjcmV0')
   })
