@@ -97,6 +97,12 @@ test.describe('navigation guard in the browser', () => {
 
   test('an address changed after start-up passes the guard like any navigation', async ({ page }) => {
     await openApp(page)
+    // the page on top asked for again is refused, and the address bar goes back to it
+    await page.evaluate(() => {
+      location.hash = '#/pages/tab-index/index?again=1'
+    })
+    await expect(page).toHaveURL(/#\/pages\/tab-index\/index$/)
+    expect(await stackPaths(page)).toEqual(['/pages/tab-index/index'])
     // an address the guard lets through opens, alone
     await page.evaluate(() => {
       location.hash = '#/pages-mine/page-about/index?from=typed'
