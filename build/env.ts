@@ -1,6 +1,6 @@
 import { readFileSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { loadEnv } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
 
 /** Parses a dotenv file of KEY=value lines (no expansion, # comments). */
 export function parseEnvFile(file: string): Record<string, string> {
@@ -13,15 +13,48 @@ export function parseEnvFile(file: string): Record<string, string> {
   return out
 }
 
+const DEVICES = ['browser', 'simulated']
+
 /**
  * The samples in .env.example are the defaults; .env, .env.[mode] and the process
  * environment override them, so a fresh clone builds and runs without any set-up.
+ *
+ * One default depends on another setting: a build for a real backend (stand-in off) runs
+ * on a real phone, so it gets the browser device; the simulated one only when it is asked
+ * for by name.
  */
 export function applyEnvDefaults(root: string, mode: string): Record<string, string> {
   const defaults = parseEnvFile(resolve(root, '.env.example'))
   const given = loadEnv(mode, root, 'VITE_')
+  const standIn = (given.VITE_STAND_IN ?? defaults.VITE_STAND_IN) !== 'off'
+  if (given.VITE_DEVICE === undefined && !standIn) defaults.VITE_DEVICE = 'browser'
+  const device = given.VITE_DEVICE ?? defaults.VITE_DEVICE ?? (standIn ? 'simulated' : 'browser')
+  if (!DEVICES.includes(device)) throw new Error(`VITE_DEVICE is "${device}": it must be "browser" or "simulated"`)
   for (const [k, v] of Object.entries(defaults)) {
     if (given[k] === undefined && process.env[k] === undefined) process.env[k] = v
   }
-  return { ...defaults, ...loadEnv(mode, root, 'VITE_') }
+  process.env.VITE_DEVICE = device
+  return { ...defaults, ...loadEnv(mode, root, 'VITE_'), VITE_DEVICE: device }
+}
+
+/** The line a build prints: which device it runs on and which backend it talks to. */
+export function buildSummary(env: Record<string, string>): string {
+  const standIn = env.VITE_STAND_IN !== 'off'
+  return [
+    `Veloma build: device ${env.VITE_DEVICE}, stand-in ${standIn ? 'on' : 'off'}`,
+    `  main base URL:      ${env.VITE_MAIN_BASE_URL || '(none)'}`,
+    `  alternate base URL: ${env.VITE_ALTERNATE_BASE_URL || '(none)'}`,
+    `  export base URL:    ${env.VITE_EXPORT_BASE_URL || '(none)'}`,
+  ].join('\n')
+}
+
+/** Prints the build's summary at the start of every build, whatever the log level. */
+export function buildReport(env: Record<string, string>): Plugin {
+  return {
+    name: 'veloma-build-report',
+    apply: 'build',
+    buildStart() {
+      process.stdout.write(buildSummary(env) + '\n')
+    },
+  }
 }

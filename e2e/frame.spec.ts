@@ -95,6 +95,29 @@ test.describe('navigation guard in the browser', () => {
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', `/pages/login/login-phone?redirect=${encodeURIComponent(url)}`])
   })
 
+  test('an address changed after start-up passes the guard like any navigation', async ({ page }) => {
+    await openApp(page)
+    // the page on top asked for again is refused, and the address bar goes back to it
+    await page.evaluate(() => {
+      location.hash = '#/pages/tab-index/index?again=1'
+    })
+    await expect(page).toHaveURL(/#\/pages\/tab-index\/index$/)
+    expect(await stackPaths(page)).toEqual(['/pages/tab-index/index'])
+    // an address the guard lets through opens, alone
+    await page.evaluate(() => {
+      location.hash = '#/pages-mine/page-about/index?from=typed'
+    })
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-about/index?from=typed'])
+    await page.evaluate(() => {
+      location.hash = '#/pages-income/page-purse/index?from=typed'
+    })
+    await expect
+      .poll(() => stackPaths(page))
+      .toEqual(['/pages-mine/page-about/index?from=typed', `/pages/login/login-phone?redirect=${encodeURIComponent('/pages-income/page-purse/index?from=typed')}`])
+    await expect(page).toHaveURL(/#\/pages\/login\/login-phone\?redirect=/)
+    await expect(topPage(page)).toContainText('登录')
+  })
+
   test('a logged-in user gets through, and the login survives a reload', async ({ page }) => {
     await loginAs(page, '10001')
     await openApp(page)

@@ -11,11 +11,11 @@ async function useAccount(page: import('@playwright/test').Page, userId: string)
   }, userId)
 }
 
-// a changed hash alone keeps the running app; a reload starts it again on the saved data
+// a changed address in the running app is a navigation like any other (the guard may refuse
+// it); leaving the app and coming back starts it again at that address, on the saved data
 async function reopen(page: import('@playwright/test').Page, hash: string) {
+  await page.goto('about:blank')
   await openApp(page, hash)
-  await page.reload()
-  await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
 }
 
 test('the buyer sees the claim code; a friend claims the gift and the buyer sees it counted', async ({ page }) => {

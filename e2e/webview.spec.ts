@@ -36,6 +36,23 @@ test.describe('web view', () => {
   })
 })
 
+test('a link in an agreement goes through the web view page and its confirmation', async ({ page }) => {
+  let followed = false
+  await page.route('https://open.partner-sdk.test/**', (route) => ((followed = true), route.abort()))
+  await openApp(page, '#/pages/agreement/index?id=878')
+  const link = topPage(page).getByRole('link', { name: '《第三方信息共享清单》' })
+  await expect(link).toBeVisible()
+  await link.click()
+  await expect.poll(() => stackPaths(page)).toEqual([
+    '/pages/agreement/index?id=878',
+    '/pages/webview/index?url=' + encodeURIComponent('https://open.partner-sdk.test/veloma/list?from=privacy&v=2'),
+  ])
+  await expect(page.getByText('该链接将通过浏览器打开：open.partner-sdk.test')).toBeVisible()
+  await page.getByRole('button', { name: '打开', exact: true }).click()
+  await expect(page.getByText('模拟设备：已在浏览器中打开链接')).toBeVisible()
+  expect(followed).toBe(false)
+})
+
 test('the organiser-level screen shows its explanation under a transparent bar', async ({ page }) => {
   await openApp(page, '#/pages/tab-index/index')
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-mine/page-level-responsibility/index' }))

@@ -45,6 +45,7 @@ export const AGREEMENT_DOCUMENTS: Record<string, string> = {
 </ul>
 <h3>二、我们如何使用信息</h3>
 <p>我们仅在实现产品功能、保障交易安全及履行法定义务所必需的范围内使用您的信息，<strong>不会将您的个人信息出售给任何第三方</strong>。</p>
+<p>我们接入的第三方服务及其收集的信息，详见<a href="https://open.partner-sdk.test/veloma/list?from=privacy&amp;v=2">《第三方信息共享清单》</a>。</p>
 <h3>三、您的权利</h3>
 <p>您可以在「我的 - 设置」中查询、更正个人资料，也可以申请注销账号。注销后我们将删除或匿名化处理您的个人信息，法律法规另有规定的除外。</p>`,
   ),

@@ -38,6 +38,8 @@ describe('create', () => {
     logIn('10003')
     const res = await useInvitation().create({ inviterId: '10001', businessId: '20001', businessType: 2 })
     expect(res.code).toBe(200)
+    // who invited whom is nothing for the console
+    expect(console.log).not.toHaveBeenCalled()
     expect(asked).toEqual([{ path: '/invitation/log/create', body: { inviterId: '10001', businessId: '20001', businessType: 2 } }])
     expect(logsOf('10003')).toMatchObject([{ inviterId: '10001', businessId: '20001', businessType: 2 }])
   })

@@ -37,7 +37,6 @@ export function useInvitation() {
   }
 
   async function create({ inviterId, businessId, businessType }: InvitationCreate) {
-    console.log('create', inviterId, businessId, businessType)
     const inviter = inviterOf(inviterId)
     if (!inviter) throw new Error(CREATE_FAILED_TEXT)
     return createInvitationLog({ inviterId: inviter, businessId, businessType })

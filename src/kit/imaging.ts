@@ -1,4 +1,3 @@
-import { settings } from './settings'
 import { simulator } from './device'
 
 /** Width and height in pixels of a picture. */
@@ -165,5 +164,5 @@ export const simulatedImageTools: ImageTools = {
   },
 }
 
-/** The picture tools of the device the app runs on. */
-export const imaging: ImageTools = settings.device === 'browser' ? browserImageTools : simulatedImageTools
+/** The picture tools of the device the app runs on; a constant choice, as for the device itself. */
+export const imaging: ImageTools = import.meta.env.VITE_DEVICE === 'browser' ? browserImageTools : simulatedImageTools

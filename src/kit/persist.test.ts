@@ -10,9 +10,13 @@ const useSample = defineStore(
     const name = ref('')
     const tags = ref<string[]>([])
     const info = ref<Record<string, unknown>>({})
-    return { name, tags, info }
+    const count = ref(0)
+    const on = ref(false)
+    const code = ref<string | null>(null)
+    const pick = ref<number | null>(null)
+    return { name, tags, info, count, on, code, pick }
   },
-  { persist: true },
+  { persist: { nullable: { code: 'string', pick: 'number' } } },
 )
 
 function freshPinia() {
@@ -46,6 +50,30 @@ describe('persisted stores', () => {
     setStorageSync(persistKey('sample'), stored)
     expect(() => useSample()).not.toThrow()
     expect(useSample().name).toBe('')
+  })
+
+  it.each([
+    ['a text', 'name', '苏苏', '苏苏'],
+    ['null over a text', 'name', null, ''],
+    ['a number over a text', 'name', 12, ''],
+    ['a record over a list', 'tags', { 0: 'a' }, []],
+    ['null over a list', 'tags', null, []],
+    ['null over a record', 'info', null, {}],
+    ['a text over a number', 'count', '3', 0],
+    ['null over a number', 'count', null, 0],
+    ['a number', 'count', 3, 3],
+    ['a text over a flag', 'on', 'true', false],
+    ['null over a flag', 'on', null, false],
+    ['a flag', 'on', true, true],
+    ['the declared kind of a field that starts as null', 'code', 'LXC001', 'LXC001'],
+    ['null where null is allowed', 'code', null, null],
+    ['another kind over a field that starts as null', 'code', { evil: 1 }, null],
+    ['a number where a text is declared', 'code', 42, null],
+    ['a text where a number is declared', 'pick', '7', null],
+    ['a number where a number is declared', 'pick', 7, 7],
+  ])('restores %s only when it is of the field\'s kind', (_what, field, stored, expected) => {
+    setStorageSync(persistKey('sample'), { [field]: stored })
+    expect((useSample() as unknown as Record<string, unknown>)[field]).toEqual(expected)
   })
 
   it('keeps the good fields of a damaged state and leaves the wrong-kind ones at their start values', () => {

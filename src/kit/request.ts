@@ -49,7 +49,7 @@ function headersOf(res: Response): Record<string, string> {
 export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
   const controller = new AbortController()
   const promise = (async () => {
-    runInterceptors('request', options)
+    if (!runInterceptors('request', options)) throw new RequestFailure('request:fail cancelled')
     const method = (options.method ?? 'GET').toUpperCase()
     const timeout = options.timeout ?? networkTimeouts.request
     const headers: Record<string, string> = { ...(options.header ?? {}) }

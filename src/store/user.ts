@@ -164,5 +164,5 @@ export const useUserStore = defineStore(
       bindInvitationCode,
     }
   },
-  { persist: true },
+  { persist: { nullable: { advertPlatformType: 'number', invitationCode: 'string' } } },
 )

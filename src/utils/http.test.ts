@@ -116,7 +116,7 @@ describe('the failure log', () => {
     expect(log.mock.calls[0][0]).toBe('请求错误：\n请求链接：/region/list\n请求参数：{\n  "code": "310000"\n}')
   })
 
-  it('masks passwords, SMS codes, tokens, ID-card and bank-card numbers and keeps every other value', async () => {
+  it('masks passwords, codes, tokens, mobile numbers, real names, ID and bank numbers and receipts, and keeps every other value', async () => {
     answer('/withdraw', 200, { code: 500, msg: '密码错误', data: null })
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const body = {
@@ -125,18 +125,30 @@ describe('the failure log', () => {
       newPassword: '654321',
       smsCode: '8888',
       token: 'stand-in-token-10001',
-      bank: { bankCardNo: '6222020200112233445', bankCardId: '77', bankName: '工商银行', idCard: '310101199001011234' },
+      bank: { bankCardNo: '6222020200112233445', bankCardId: '77', bankName: '工商银行', idCard: '310101199001011234', bankAccount: '955880011' },
+      payee: { realName: '林晓川', accountNo: '1122334455', certNo: 'E12345678', identityNumber: '110101198001010011' },
       smsModel: { mobile: '13800138001', value: '1234', brand: 'Xiaomi' },
-      check: { mobile: '13800138001', code: '5678', type: 3 },
+      check: { mobile: '13800138002', code: '5678', type: 3 },
+      applicants: [{ name: '苏小雨', idNumber: '440301199202023344', phoneNumber: 13900139000, groupId: 'G1' }],
+      iap: { receiptData: 'MIIT-receipt-base64', transactionReceipt: 'tx-receipt', productId: 'diamond_500' },
+      remark: '请联系13700137000，谢谢',
+      activityName: '周六羽毛球',
       grantType: 'WECHAT_NUVEL_SMS',
     }
-    await outcome(post('/withdraw', body))
+    await outcome(post('/withdraw?mobile=13600136000&from=detail', body))
     const printed = String(log.mock.calls[0][0])
-    for (const secret of ['c2VjcmV0', '654321', '8888', 'stand-in-token-10001', '6222020200112233445', '310101199001011234', '1234', '5678'])
+    for (const secret of [
+      'c2VjcmV0', '654321', '8888', 'stand-in-token-10001', '6222020200112233445', '310101199001011234', '955880011',
+      '林晓川', '1122334455', 'E12345678', '110101198001010011', '13800138001', '13800138002', '1234', '5678',
+      '苏小雨', '440301199202023344', '13900139000', 'MIIT-receipt-base64', 'tx-receipt', '13700137000', '13600136000',
+    ])
       expect(printed).not.toContain(secret)
-    for (const kept of ['120.00', '13800138001', '工商银行', '"bankCardId": "77"', 'Xiaomi', 'WECHAT_NUVEL_SMS', '"type": 3'])
+    for (const kept of [
+      '120.00', '工商银行', '"bankCardId": "77"', 'Xiaomi', 'WECHAT_NUVEL_SMS', '"type": 3', '"groupId": "G1"', 'diamond_500',
+      '请联系******，谢谢', '周六羽毛球', 'from=detail',
+    ])
       expect(printed).toContain(kept)
-    expect(printed.split('\n').slice(0, 2)).toEqual(['请求错误：密码错误', '请求链接：/withdraw'])
+    expect(printed.split('\n').slice(0, 2)).toEqual(['请求错误：密码错误', '请求链接：/withdraw?mobile=******&from=detail'])
     // the caller's data itself is untouched
     expect(body.withdrawPassword).toBe('c2VjcmV0')
   })
@@ -235,6 +247,8 @@ describe('the interceptor', () => {
     { name: 'the token request carries the Basic credential when logged in', url: '/oauth/token', token: 'tk', auth: 'Basic dmVsb21hLWFwcDp2ZWxvbWEtc2VjcmV0' },
     { name: 'only the exact token path gets Basic', url: '/oauth/token/x', token: 'tk', auth: 'Bearer tk' },
     { name: 'a full URL to another service never carries one', url: 'https://map.veloma.test/x', token: 'tk', auth: undefined },
+    { name: 'a full URL in capitals is a full URL too', url: 'HTTPS://evil.test/steal', token: 'tk', auth: undefined },
+    { name: 'a full URL in mixed case is a full URL too', url: 'Http://evil.test/steal', token: 'tk', auth: undefined },
     { name: 'a URL of the no-token list carries none', url: '/anon/open', token: 'tk', auth: undefined },
   ])('$name', ({ url, token, auth }) => {
     settings.noTokenList = ['https://api.veloma.test/anon/open?a=1']
@@ -243,6 +257,35 @@ describe('the interceptor', () => {
     expect(header.Authorization).toBe(auth)
     if (auth === undefined) expect(Object.keys(header).map((k) => k.toLowerCase())).not.toContain('authorization')
     expect(header.platform).toBe('app')
+  })
+
+  it.each([
+    ['HTTPS://evil.test/steal', 'HTTPS://evil.test/steal'],
+    ['Http://map.veloma.test/x', 'Http://map.veloma.test/x'],
+    ['/user/mine', 'https://api.veloma.test/user/mine'],
+  ])('%s is sent to %s', (url, expected) => {
+    expect(run({ url }).url).toBe(expected)
+  })
+
+  it.each([
+    ['a path without its "/"', 'user/mine'],
+    ['a host smuggled after the base URL', '@evil.test/steal'],
+    ['a host suffix', '.evil.test/steal'],
+    ['a full URL behind a space', ' https://evil.test/steal'],
+    ['nothing', ''],
+  ])('refuses %s: it is not sent, carries no token, and the call fails with 请求错误', async (_name, url) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    useUserStore().setToken('stand-in-token-10001')
+    const options = { url } as RequestOptions
+    expect(requestInterceptor.invoke(options)).toBe(false)
+    expect(options.header).toBeUndefined()
+    const sent: Request[] = []
+    server.events.on('request:start', ({ request }) => void sent.push(request))
+    const r = await outcome(get(url))
+    server.events.removeAllListeners()
+    expect(r.error).toBeInstanceOf(RequestError)
+    expect(sent).toEqual([])
+    expect(feedback.toastTitles).toEqual(['请求错误'])
   })
 
   it('runs before every kit request the request function sends', async () => {

@@ -22,7 +22,7 @@ export const TOKEN_PATH = '/oauth/token'
 export const EXPORT_PATH_MARK = '/back/export'
 
 export interface HttpRequestOptions {
-  /** a backend path beginning with "/", or a full URL beginning with "http" */
+  /** a backend path beginning with "/" (anything else is refused), or a full URL such as "https://…" in any case */
   url: string
   method?: 'GET' | 'POST' | 'DELETE'
   /** the body, sent as JSON */
@@ -77,6 +77,16 @@ export function toQueryString(query: Record<string, unknown>): string {
     .join('&')
 }
 
+/** A full URL to another service: a scheme first, in any case ("HTTPS://…" too). */
+export function isAbsoluteUrl(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(url)
+}
+
+/** What the request function sends: a full URL, or a backend path beginning with "/". */
+export function isSendableUrl(url: string): boolean {
+  return isAbsoluteUrl(url) || url.startsWith('/')
+}
+
 function baseUrlFor(callerUrl: string): string {
   if (settings.alternatePathList.includes(callerUrl)) return settings.alternateBaseUrl
   if (callerUrl.includes(EXPORT_PATH_MARK)) return settings.exportBaseUrl
@@ -109,24 +119,28 @@ function currentToken(): string {
 
 /**
  * Completes every request the app sends through the kit: query string, base URL, time-out,
- * headers and the Authorization header. Changes the options in place; never cancels.
+ * headers and the Authorization header. Changes the options in place. The one request it
+ * cancels is one that is neither a full URL nor a backend path beginning with "/": put
+ * behind a base URL, "@host/…" or "evil.test" would name another host.
  */
 export const requestInterceptor = {
-  invoke(options: RequestOptions): void {
+  invoke(options: RequestOptions): boolean {
     const callerUrl = String(options.url ?? '')
+    if (!isSendableUrl(callerUrl)) return false
     let url = callerUrl
     if (isRecord(options.query)) {
       const qs = toQueryString(options.query)
       if (qs) url += (url.includes('?') ? '&' : '?') + qs
     }
     // a full URL goes to another service as it is, and never carries our token
-    const fullUrl = url.startsWith('http')
+    const fullUrl = isAbsoluteUrl(url)
     if (!fullUrl) url = baseUrlFor(callerUrl) + url
     options.url = url
     options.timeout = REQUEST_TIMEOUT
 
     const header = layHeaders({ platform: 'app', AppId: settings.appId }, options.header)
     dropHeader(header, 'Authorization')
+    // the token goes to the backend alone: a base URL and a path that begins with "/" cannot name another host
     if (!fullUrl && !settings.noTokenList.includes(url)) {
       if (callerUrl === TOKEN_PATH) header.Authorization = 'Basic ' + settings.clientCredential
       else {
@@ -135,6 +149,7 @@ export const requestInterceptor = {
       }
     }
     options.header = header
+    return true
   },
 }
 
@@ -153,31 +168,69 @@ export function detachRequestInterceptor(): void {
 
 // ---- failure reporting ----
 
-/** Fields whose values are secrets or identity numbers; the failure log shows them masked. */
+/**
+ * Fields whose values are secrets or say who someone is: passwords, tokens, codes, mobile
+ * numbers, real names, ID and bank numbers, payment receipts. The failure log masks them.
+ */
 const SECRET_KEYS = [
   /(password|passwd|pwd)$/i,
   /(token|secret|credential)$/i,
   /^(smscode|verifycode|verificationcode|captcha)$/i,
-  /idcard(no|number)?$/i,
-  /^id(no|number)$/i,
-  /card(no|number|num)$/i,
+  /(mobile|phone)(no|number|num)?$/i,
+  /(^tel|[a-z]Tel)(no|number|num)?$/,
+  /^(real|true|full|legal|id|card|holder|account|payee|contact|insured|applicant|emergency)name$/i,
+  /receipt/i,
+  /idcard|identity(card|no|number|num)|passport|^cert(ificate)?(no|number|num)$/i,
+  /^id(no|number|num)$/i,
+  /bank(card|account)?(no|number|num)?$|card(no|number|num)$|^account(no|number|num)$/i,
 ]
-/** Beside a mobile number, `code` and `value` are the SMS code typed for it. */
-const SMS_CODE_KEYS = ['code', 'value']
+/** Beside a mobile or ID number, `code` and `value` are the SMS code typed for it and `name` is a real name. */
+const COMPANION_KEYS = ['code', 'value', 'name']
+const IDENTITY_KEYS = /mobile|phone|idcard|idno|idnumber/i
+/** A mainland mobile number inside any text: a search word, a remark. */
+const MOBILE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g
 const MASK = '******'
+
+function maskText(value: unknown): unknown {
+  if (typeof value === 'string') return value.replace(MOBILE_IN_TEXT, MASK)
+  if (typeof value === 'number' && String(value).replace(MOBILE_IN_TEXT, '') === '') return MASK
+  return value
+}
 
 function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8) return value
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1))
-  if (!isRecord(value)) return value
-  const withMobile = Object.keys(value).some((k) => /mobile|phone/i.test(k))
+  if (!isRecord(value)) return maskText(value)
+  const withIdentity = Object.keys(value).some((k) => IDENTITY_KEYS.test(k))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {
-    const secret = SECRET_KEYS.some((re) => re.test(k)) || (withMobile && SMS_CODE_KEYS.includes(k))
+    const secret = SECRET_KEYS.some((re) => re.test(k)) || (withIdentity && COMPANION_KEYS.includes(k))
     if (secret && v !== undefined && v !== null && v !== '' && !isRecord(v) && !Array.isArray(v)) out[k] = MASK
     else out[k] = maskSecrets(v, depth + 1)
   }
   return out
+}
+
+/** The caller's URL as the failure log prints it: a query written into it is masked like the data. */
+export function describeUrl(url: string): string {
+  const at = url.indexOf('?')
+  if (at < 0) return String(maskText(url))
+  const pairs = url
+    .slice(at + 1)
+    .split('&')
+    .map((piece) => {
+      const eq = piece.indexOf('=')
+      if (eq < 0) return String(maskText(piece))
+      const key = piece.slice(0, eq)
+      let name = key
+      try {
+        name = decodeURIComponent(key)
+      } catch {
+        // an undecodable key is judged as written
+      }
+      return SECRET_KEYS.some((re) => re.test(name)) ? `${key}=${MASK}` : `${key}=${maskText(piece.slice(eq + 1))}`
+    })
+  return `${maskText(url.slice(0, at))}?${pairs.join('&')}`
 }
 
 /** The call's data, or its query when it has none, as the failure log prints it. */
@@ -191,7 +244,7 @@ export function describeParams(options: Pick<HttpRequestOptions, 'data' | 'query
 }
 
 function failureReport(options: HttpRequestOptions, msg: string, details: { code?: unknown; statusCode: number; response: unknown }): never {
-  console.log(`请求错误：${msg}\n请求链接：${options.url}\n请求参数：${describeParams(options)}`)
+  console.log(`请求错误：${msg}\n请求链接：${describeUrl(String(options.url ?? ''))}\n请求参数：${describeParams(options)}`)
   if (!options.hideErrorToast) showToast({ title: msg || DEFAULT_ERROR_TEXT, icon: 'none', duration: ERROR_TOAST_DURATION })
   throw new RequestError(msg, { kind: 'backend', ...details })
 }
@@ -231,6 +284,8 @@ const messageOf = (msg: unknown): string => (msg === undefined || msg === null ?
  * answer has been reported to the user (a toast, or the login screen) before the call fails.
  */
 export async function httpRequest<T = unknown>(options: HttpRequestOptions): Promise<ApiResponse<T>> {
+  // a path without its leading "/" is a fault of the caller: it is reported, never sent
+  if (!isSendableUrl(String(options.url ?? ''))) return failureReport(options, '', { statusCode: 0, response: undefined })
   let answer: { statusCode: number; data: unknown }
   try {
     answer = await request({

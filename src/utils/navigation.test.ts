@@ -87,6 +87,54 @@ describe('navigation guard and helpers', () => {
     expect((await navigateTo({ url: 'mine-edit?x=1' })).cancelled).toBe(true)
   })
 
+  // every spelling the page stack folds into the wallet must meet the guard as the wallet
+  it.each([
+    ['a plain path', '/pages-income/page-purse/index'],
+    ['spaces around it', '  /pages-income/page-purse/index \n'],
+    ['a "#" part', '/pages-income/page-purse/index#top'],
+    ['a "#" part after the query', '/pages-income/page-purse/index?tab=1#x'],
+    ['a "#" part before a "?"', '/pages-income/page-purse/index#?x=1'],
+    ['doubled slashes', '//pages-income//page-purse///index'],
+    ['"./" segments', '/./pages-income/./page-purse/index'],
+    ['a "../" segment', '/pages-mine/../pages-income/page-purse/index'],
+    ['"../" past the root', '/../../pages-income/page-purse/index'],
+    ['a relative path from the home tab', '../../pages-income/page-purse/index?x=1'],
+    ['a relative path with every trick', ' ./..//../pages-income/./page-purse/index#a '],
+  ])('a logged-out user asking for the wallet through %s meets the login screen', async (_name, url) => {
+    await switchTab({ url: '/pages/tab-index/index' })
+    for (const op of [navigateTo, redirectTo, reLaunch]) {
+      resetRouteGuard()
+      const outcome = await op({ url })
+      await settleAll()
+      expect(outcome.cancelled).toBe(true)
+      expect(paths().some((p) => p.startsWith('/pages-income/page-purse/index'))).toBe(false)
+      expect(paths().at(-1)).toBe(`/pages/login/login-phone?redirect=${encodeURIComponent(url)}`)
+      await switchTab({ url: '/pages/tab-index/index' })
+    }
+  })
+
+  it.each([
+    ['./index?id=2'],
+    ['/pages-group//group-search/index?id=2'],
+    [' /pages-group/group-search/index#again'],
+    ['../group-search/./index'],
+  ])('the page on top named as %s is the same page and is not opened again', async (url) => {
+    await switchTab({ url: '/pages/tab-index/index' })
+    await navigateTo({ url: '/pages-group/group-search/index?id=1' })
+    expect((await navigateTo({ url })).cancelled).toBe(true)
+    expect(getCurrentPages()).toHaveLength(2)
+  })
+
+  it.each([
+    ['a different case', '/Pages-Income/page-purse/index'],
+    ['an encoded slash', '/pages-income%2Fpage-purse/index'],
+    ['a backslash', '/pages-income\\page-purse/index'],
+  ])('a spelling the page stack does not fold (%s) opens nothing', async (_name, url) => {
+    await switchTab({ url: '/pages/tab-index/index' })
+    await expect(navigateTo({ url })).rejects.toThrow(/not found/)
+    expect(paths()).toEqual(['/pages/tab-index/index'])
+  })
+
   it('guards redirect and relaunch as well', async () => {
     await switchTab({ url: '/pages/tab-index/index' })
     await navigateTo({ url: '/pages-mine/page-about/index' })

@@ -1,7 +1,7 @@
-import { navigateTo } from '@/kit'
+import { navigateTo, resolvePagePath } from '@/kit'
 import { pageTableCopy, type PageTableCopy } from '@/app/pageTable'
 import { useUserStore } from '@/store/user'
-import { LOGIN_PAGE_PATH, getCurrentPage, getCurrentRoute } from './navigation'
+import { LOGIN_PAGE_PATH, getCurrentRoute } from './navigation'
 
 /** The login-required paths: main package first, then each sub-package in order. */
 export function buildLoginRequiredPaths(table: PageTableCopy): string[] {
@@ -28,13 +28,13 @@ export function isLoginRedirectInFlight(): boolean {
   return loginRedirectInFlight
 }
 
-/** The target path of a navigation; a relative one is taken from the folder of the page on top. */
+/**
+ * The path a navigation to `url` opens, read exactly as the page stack reads it: a relative
+ * path from the folder of the page on top, and any other spelling ("#…", "//", "./", "../",
+ * spaces) folded the same way, so that the guard decides on the page that would really open.
+ */
 export function targetPathOf(url: string): string {
-  const path = url.split('?')[0]
-  if (path.startsWith('/')) return path
-  let route = getCurrentPage()?.route ?? ''
-  if (!route.startsWith('/')) route = '/' + route
-  return route.slice(0, route.lastIndexOf('/') + 1) + path
+  return resolvePagePath(url)
 }
 
 /** Decides whether a navigation to `url` proceeds (true) or is cancelled (false). */

@@ -1,7 +1,12 @@
-import { describe, it, expect } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { mount, type DOMWrapper } from '@vue/test-utils'
+import { parseQueryText } from '@/kit'
 import RichText from './RichText.vue'
 import { cleanStyle, sanitizeHtml } from './sanitize'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))
+beforeEach(() => nav.navigateTo.mockReset().mockResolvedValue({ cancelled: false }))
 
 const render = (content: string) => mount(RichText, { props: { content } })
 
@@ -27,16 +32,38 @@ describe('RichText', () => {
     expect(wrapper.text()).toContain('用户协议')
   })
 
-  it('opens http(s) links in a new context without a referrer or an opener', () => {
-    const wrapper = render('<a href="https://www.veloma.test/help" target="_self" rel="opener">帮助中心</a>')
-    const a = wrapper.get('a')
-    expect(a.attributes()).toMatchObject({ href: 'https://www.veloma.test/help', target: '_blank', rel: 'noopener noreferrer' })
+  it.each([
+    ['a tap', (el: Pick<DOMWrapper<Element>, 'trigger'>) => el.trigger('click')],
+    ['Enter', (el: Pick<DOMWrapper<Element>, 'trigger'>) => el.trigger('keydown', { key: 'Enter' })],
+  ])('a link opens through the web view page on %s, never by the browser itself', async (_how, act) => {
+    const address = 'https://evil.test/a?x=1&y=2#z'
+    const wrapper = render(`<p>见<a href="${address}" target="_top" rel="opener"><b>帮助中心</b></a></p>`)
+    const link = wrapper.get('a')
+    // nothing for the browser to follow, whatever is clicked or long-pressed
+    expect(link.attributes()).toEqual({ 'data-link': address, role: 'link', tabindex: '0' })
+    await act(wrapper.get('b'))
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    const { url } = nav.navigateTo.mock.calls[0][0] as { url: string }
+    expect(url.split('?')[0]).toBe('/pages/webview/index')
+    expect(parseQueryText(url.slice(url.indexOf('?') + 1))).toEqual({ url: address })
+  })
+
+  it.each([
+    ['a user name before the host', 'https://www.veloma.test@evil.test/'],
+    ['another scheme', 'intent://scan/#Intent;end'],
+    ['a relative address', '/pages/login/login-phone'],
+  ])('a link with %s stays plain text', async (_name, href) => {
+    const wrapper = render(`<a href="${href}">链接</a>`)
+    expect(wrapper.get('a').attributes()).toEqual({})
+    await wrapper.get('a').trigger('click')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it.each([
     ['https://oss.veloma.test/a.png', true],
-    ['http://oss.veloma.test/a.png', true],
-    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['HTTPS://oss.veloma.test/a.png', true],
+    ['http://oss.veloma.test/a.png', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
     ['data:text/html;base64,PHNjcmlwdD4=', false],
     ['javascript:alert(1)', false],
     ['//evil.test/a.png', false],
@@ -58,8 +85,43 @@ describe('RichText', () => {
     ['background-color: expression(alert(1))', ''],
     ['font-family: "a\\"b"', ''],
     ['color', ''],
+    // pulled over the text around it, or over the screen's bars
+    ['margin-top: -200px; color: #333', 'color: #333'],
+    ['margin: 0 -50% 0 0', ''],
+    ['text-indent: -9999px', ''],
+    ['letter-spacing: -2px', ''],
+    ['vertical-align: -300px', ''],
+    ['vertical-align: middle', 'vertical-align: middle'],
+    ['margin: 0 auto; padding: 12px 16rpx', 'margin: 0 auto; padding: 12px 16rpx'],
+    // boxes larger than the screen
+    ['width: 100%; height: 200px', 'width: 100%; height: 200px'],
+    ['width: 5000px', ''],
+    ['width: 120%', ''],
+    ['width: calc(100% + 400px)', ''],
+    ['height: 100000px', ''],
+    ['height: 300vh', ''],
+    ['font-size: 900px', ''],
+    ['font-size: 16pt; line-height: 1.8', 'font-size: 16pt; line-height: 1.8'],
+    ['font-size: large', 'font-size: large'],
+    ['line-height: 80', ''],
+    ['padding: 2000rpx', ''],
+    ['border: 1px solid #e5e5e5', 'border: 1px solid #e5e5e5'],
+    ['border: 400px solid red', ''],
+    ['border: 1px dashed rgb(0, 0, 0)', 'border: 1px dashed rgb(0, 0, 0)'],
+    ['width: 9999px !important', ''],
   ])('style %j keeps %j', (input, expected) => {
     expect(cleanStyle(input)).toBe(expected)
+  })
+
+  it('keeps a size attribute of a picture or a table only within the screen', () => {
+    const out = sanitizeHtml(
+      '<img src="https://oss.veloma.test/a.png" width="300" height="200"><img src="https://oss.veloma.test/b.png" width="8000" height="-5">' +
+        '<table width="100%"><tr><td width="250%">表</td><td height="99999">格</td></tr></table>',
+    )
+    expect(out).toBe(
+      '<img src="https://oss.veloma.test/a.png" width="300" height="200"><img src="https://oss.veloma.test/b.png">' +
+        '<table width="100%"><tbody><tr><td>表</td><td>格</td></tr></tbody></table>',
+    )
   })
 
   it('shows nothing for empty content', () => {

@@ -61,7 +61,7 @@ const defaults = (): SimulatedAnswers => ({
 type Listener = { request: (() => void)[]; confirm: ((p: string[]) => void)[]; complete: ((p: string[]) => void)[] }
 
 /** The simulated device: records every call and answers as told. */
-export const simulator = reactive({
+export const simulator = /* @__PURE__ */ reactive({
   calls: [] as DeviceCall[],
   answers: defaults(),
   /** messages the device shows the user (an SMS that arrived, an install that ran) */

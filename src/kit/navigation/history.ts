@@ -1,5 +1,6 @@
 import { navigateBack, reLaunch, switchTab, getPageDef, setStackObserver, type PageInstance } from './stack'
 import { splitUrl } from './query'
+import type { NavOutcome } from './types'
 
 /**
  * Keeps the address bar on the page on top ("#/<route>?<query>") and turns the browser's
@@ -66,13 +67,18 @@ function sync(pages: readonly PageInstance[]) {
   })
 }
 
-/** Opens the page an address names: a tab route switches to that tab, any other starts alone. */
-export function openAddress(hash: string, fallback: string): Promise<unknown> {
+/**
+ * Opens the page an address names: a tab route switches to that tab, any other starts alone.
+ * Only the start address opens as given (`asGiven`); an address typed or changed later is a
+ * navigation like any other and passes the interceptors, which may refuse it.
+ */
+export function openAddress(hash: string, fallback: string, asGiven = true): Promise<NavOutcome | undefined> {
   const url = addressToUrl(hash) ?? fallback
   const def = getPageDef(splitUrl(url).path)
   const start = def ? url : fallback
-  return (getPageDef(splitUrl(start).path)?.isTab ? switchTab : reLaunch)({ url: start, skipInterceptors: true }).catch(() =>
-    switchTab({ url: fallback, skipInterceptors: true }),
+  const skipInterceptors = asGiven
+  return (getPageDef(splitUrl(start).path)?.isTab ? switchTab : reLaunch)({ url: start, skipInterceptors }).catch(() =>
+    asGiven ? switchTab({ url: fallback, skipInterceptors: true }) : undefined,
   )
 }
 
@@ -105,10 +111,13 @@ function onPopState(e: PopStateEvent) {
     }
     return
   }
-  // an entry of an earlier visit, or an address typed by hand: open what it names
+  // an entry of an earlier visit, or an address typed by hand: open what it names, through
+  // the guard; when that is refused the address bar goes back to the page on top
   armed = false
   history.replaceState(state(false), '', location.hash)
-  void openAddress(location.hash, fallbackUrl)
+  void openAddress(location.hash, fallbackUrl, false).then((outcome) => {
+    if (!outcome || outcome.cancelled) sync(currentStack)
+  })
 }
 
 let fallbackUrl = '/'

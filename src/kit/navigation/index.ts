@@ -25,6 +25,7 @@ export {
   getPageDef,
   getTabRoutes,
   registerPages,
+  resolvePagePath,
 } from './stack'
 export {
   setNavigationBarTitle,

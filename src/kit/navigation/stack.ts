@@ -73,11 +73,19 @@ interface Target {
   fullPath: string
 }
 
+/**
+ * The page path a navigation to `url` lands on, "/" first: trimmed, without its query and
+ * "#…" part, relative to the page on top, with "//", "./" and "../" folded. Whoever decides
+ * on a navigation reads this, so no other spelling of a path can reach a different page.
+ */
+export function resolvePagePath(url: string): string {
+  return resolvePath(splitUrl(String(url ?? '').trim()).path, top()?.route)
+}
+
 function resolveTarget(op: string, url: string): Target {
   if (typeof url !== 'string' || !url) throw new NavigationError(`${op}:fail url is empty`)
-  const { path, queryText } = splitUrl(url.trim())
-  const abs = resolvePath(path, top()?.route)
-  const route = abs.slice(1)
+  const { queryText } = splitUrl(url.trim())
+  const route = resolvePagePath(url).slice(1)
   const def = registry.get(route)
   if (!def) throw new NavigationError(`${op}:fail page "${route}" is not found`)
   return { def, route, query: parseQueryText(queryText), fullPath: '/' + route + (queryText ? '?' + queryText : '') }

@@ -66,7 +66,8 @@ export function countWords(n: number): string {
 }
 
 /** The query of the gift's share card and deep link. */
-export const giftShareQuery = (saleOrderId: string, invitationCode: string) => `scene=${saleOrderId}&invitationCode=${invitationCode}`
+export const giftShareQuery = (saleOrderId: string, invitationCode: string) =>
+  `scene=${encodeURIComponent(saleOrderId)}&invitationCode=${encodeURIComponent(invitationCode)}`
 
 /** The text "复制链接" puts on the clipboard. */
 export function giftCopyText(appId: string, saleOrderId: string, invitationCode: string): string {

@@ -62,20 +62,21 @@ export function parseDetailEntry(query: Record<string, string | undefined>): Det
   return entry
 }
 
+/** A query value, percent-encoded so that no "&", "=", "#" or "?" in it can add a parameter. */
+const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
+
 /** 1 when the activity pays promoters a commission. */
 export const unionFlag = (detail: Pick<ActivityDetail, 'brokerageRate'>): 0 | 1 => (Number(detail.brokerageRate ?? 0) > 0 ? 1 : 0)
 
 /** The query every share of the activity carries: the activity, the sharer, and whether it is a promoter's share. */
 export function shareQueryText(activityId: string, userId: string, detail: Pick<ActivityDetail, 'brokerageRate'>): string {
-  return `id=${activityId}&userId=${userId}&union=${unionFlag(detail)}`
+  return `id=${q(activityId)}&userId=${q(userId)}&union=${unionFlag(detail)}`
 }
 
 /** The WeChat link that opens this activity in the mini-program, shared by the current user. */
 export function activityDeepLink(activityId: string, userId: string, detail: Pick<ActivityDetail, 'brokerageRate'>): string {
   return buildMiniProgramDeepLink(DETAIL_ROUTE, shareQueryText(activityId, userId, detail))
 }
-
-const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
 /** The registration list opened at the group of `index`. */
 export function registrationListUrl(detail: ActivityDetail, activityId: string, index: number): string {
@@ -87,7 +88,7 @@ export function registrationListUrl(detail: ActivityDetail, activityId: string, 
     '/pages-activity/page-activity-regist/index' +
     `?groups=${q(JSON.stringify(groups))}` +
     `&isOwner=${detail.hasManage ? 1 : 0}` +
-    `&defaultIndex=${index}` +
+    `&defaultIndex=${q(index)}` +
     `&activityStatus=${q(detail.activityStatus)}` +
     `&activityId=${q(activityId)}` +
     `&showLevel=${detail.activityTypeName === '羽毛球' ? 1 : 0}` +

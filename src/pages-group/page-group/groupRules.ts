@@ -133,7 +133,7 @@ export function joinOrder(groupId: string, type: GroupJoinPayType, cardId: strin
 export function joinCardDeepLink(groupId: string, appId = settings.appId): string {
   return (
     `weixin://dl/business/?appid=${encodeURIComponent(appId)}&path=${JOIN_CARD_ROUTE}` +
-    `&query=${encodeURIComponent(`groupId=${groupId}`)}&env_version=release`
+    `&query=${encodeURIComponent(`groupId=${encodeURIComponent(groupId)}`)}&env_version=release`
   )
 }
 

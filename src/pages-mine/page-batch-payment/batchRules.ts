@@ -17,7 +17,7 @@ export const POLL_PENDING_TEXT = '支付结果确认中，请稍后在「我加�
 
 /** Nickname and avatar are encoded so an "&" or "=" in them cannot cut the success screen's query. */
 export function successUrl(ids: string, sharer: { userId: string; userName: string; avatar: string } | null): string {
-  let url = `${SUCCESS_PATH}?ids=${ids}`
+  let url = `${SUCCESS_PATH}?ids=${ids.split(',').map(encodeURIComponent).join(',')}`
   if (sharer) url += `&avatar=${encodeURIComponent(sharer.avatar)}&userName=${encodeURIComponent(sharer.userName)}&userId=${encodeURIComponent(sharer.userId)}`
   return url
 }

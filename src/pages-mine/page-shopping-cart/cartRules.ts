@@ -41,5 +41,5 @@ export const shareIds = (rows: readonly ShoppingCartItem[], selection: readonly 
 /** The card path a friend opens to pay the shared groups; nickname and avatar are encoded so an "&" in them cannot cut the query. */
 export function shareLink(ids: string, user: { userId: string; nickName?: string; avatar?: string }): string {
   const enc = (v: string | undefined) => encodeURIComponent(v ?? '')
-  return `${BATCH_PAYMENT_PATH}?ids=${ids}&userId=${enc(user.userId)}&userName=${enc(user.nickName)}&avatar=${enc(user.avatar)}`
+  return `${BATCH_PAYMENT_PATH}?ids=${ids.split(',').map(enc).join(',')}&userId=${enc(user.userId)}&userName=${enc(user.nickName)}&avatar=${enc(user.avatar)}`
 }

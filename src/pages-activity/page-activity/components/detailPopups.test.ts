@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ActivityDetail, ActivityGroup, ActivitySummary } from '@/api/records/activity'
-import { emit as emitEvent, on, off } from '@/kit'
+import { emit as emitEvent, on, off, parseQueryText } from '@/kit'
 import { useUserStore } from '@/store/user'
 import GroupVoListPopup from './GroupVoListPopup.vue'
 import OperatePopup from './OperatePopup.vue'
@@ -83,6 +83,14 @@ describe('GroupVoListPopup', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages-activity/page-activity-sign/index?id=A1&groupId=g2&from=orderDetail&isGiftToFriend=1' })
     expect(w.emitted('update:modelValue')).toEqual([[false]])
     expect(w.emitted('close')).toHaveLength(1)
+  })
+
+  it('"确认" keeps a crafted "from" one value, so it cannot add a claim for another order', async () => {
+    mountList({ activityDetail: detail(), fromPage: 'detail&from=claim&orderId=777', activityGroupVoList: [group({ active: true })] })
+    await nextTick()
+    button('确认').click()
+    const { url } = vi.mocked(nav.navigateTo).mock.calls[0][0] as { url: string }
+    expect(parseQueryText(url.split('?')[1])).toEqual({ id: 'A1', groupId: 'g1', from: 'detail&from=claim&orderId=777', isGiftToFriend: '0' })
   })
 
   it('"确认" without a chosen group only closes the sheet', async () => {
