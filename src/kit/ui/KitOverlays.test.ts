@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, effectScope, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import KitRoot from '@/kit/KitRoot.vue'
 import { showActionSheet, setFeedbackPresenter } from './feedback'
@@ -22,8 +22,10 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+const EmptyRoot = defineComponent({ render: () => h('div') })
+
 async function mountRoot() {
-  wrapper = mount(KitRoot, { props: { root: defineComponent({ render: () => h('div') }) }, attachTo: document.body })
+  wrapper = mount(KitRoot, { props: { root: EmptyRoot }, attachTo: document.body })
   await settle()
 }
 
@@ -61,8 +63,8 @@ describe('the kit action sheet', () => {
 describe('popup layers', () => {
   it('an overlay of the app takes a fresh layer above the popups before it each time it opens', async () => {
     const shown = ref(false)
-    let layer = { value: 0 }
-    mount(defineComponent({ setup: () => void (layer = usePopupLayer(shown)), render: () => h('div') }))
+    const scope = effectScope()
+    const layer = scope.run(() => usePopupLayer(shown))!
     shown.value = true
     await settle()
     const first = layer.value
@@ -73,5 +75,6 @@ describe('popup layers', () => {
     shown.value = true
     await settle()
     expect(layer.value).toBeGreaterThan(first)
+    scope.stop()
   })
 })
