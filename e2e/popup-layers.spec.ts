@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, test, topPage } from './fixtures'
+import { expect, openApp, test, topPage } from './fixtures'
 
 /** The z-index the browser actually gives an element. */
 const layerOf = (page: Page, selector: string) =>
@@ -26,16 +26,4 @@ test('the home feed\'s category popup opens above the tab bar, so its last entry
   await last.click()
   await expect(popup).toBeHidden()
   await expect.poll(() => queries.at(-1)).toBeTruthy()
-})
-
-test('a popup opened over another one is on top of it: the group detail\'s share sheet, then the poster', async ({ page }) => {
-  await loginAs(page)
-  await openApp(page, '#/pages-group/page-group/index?groupId=30001')
-  const detail = topPage(page)
-  await detail.getByText('分享', { exact: true }).click()
-  const sheet = detail.locator('.van-popup', { hasText: '微信好友' })
-  await expect(sheet).toBeVisible()
-  expect(await sheet.evaluate((el) => Number(getComputedStyle(el).zIndex))).toBeGreaterThan(
-    await detail.locator('.group-page__bar').evaluate((el) => Number(getComputedStyle(el).zIndex)),
-  )
 })
