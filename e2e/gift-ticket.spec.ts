@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, openApp, stackPaths, test, topPage } from './fixtures'
 
 const GIFT = '#/pages-activity/page-activity-giftShare/index'
@@ -17,6 +18,10 @@ async function reopen(page: import('@playwright/test').Page, hash: string) {
   await page.goto('about:blank')
   await openApp(page, hash)
 }
+
+/** The prompt's icon is a served picture, not a broken one. */
+const promptIconLoaded = (page: Page) =>
+  topPage(page).locator('.gift-share__prompt-icon').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
 
 test('the buyer sees the claim code; a friend claims the gift and the buyer sees it counted', async ({ page }) => {
   await openApp(page, '')
@@ -57,6 +62,7 @@ test('the buyer sees the claim code; a friend claims the gift and the buyer sees
 
   await reopen(page, `${GIFT}?scene=SO81001&receiveSuccess=1&activityApplyId=${claimed.data}`)
   await expect(topPage(page).getByText('门票已收下')).toBeVisible()
+  await expect.poll(() => promptIconLoaded(page)).toBe(true)
   await expect(topPage(page).getByRole('button', { name: '给好友回礼感谢他' })).toBeVisible()
   await expect(page.locator('.kit-loading')).toBeHidden()
   await page.screenshot({ path: 'test-results/gift-ticket-claimed.png' })
@@ -65,6 +71,7 @@ test('the buyer sees the claim code; a friend claims the gift and the buyer sees
   await useAccount(page, '10001')
   await reopen(page, `${GIFT}?scene=SO81001`)
   await expect(topPage(page).locator('[data-test="gift-prompt"]')).toContainText('等待好友领取(1/2)')
+  await expect.poll(() => promptIconLoaded(page)).toBe(true)
   await expect(topPage(page).getByRole('button', { name: '立即领取' })).toHaveCount(0)
 })
 

@@ -10,6 +10,8 @@ describe('stand-in object store pictures', () => {
   it.each([
     ['an activity poster icon', '/nuvel/store/image/jix-app/painter-time.png'],
     ['a sign poster background', '/nuvel/store/image/jix-app/popup-signQrcode-2.png'],
+    ['the group poster background', '/nuvel/store/image/jix-app/painter-group-bg.png'],
+    ['the group poster organiser mark', '/nuvel/store/image/jix-app/activity-creator.png'],
     ['the sample check-in code', '/nuvel/store/image/sample/sign-code-sample.png'],
   ])('serves %s as a PNG that canvases may read', async (_label, path) => {
     const res = await fetch(`${objectStoreHost}${path}`)

@@ -109,7 +109,7 @@ describe('PainterActivity', () => {
     expect(canvasState.exported).toBe(0)
   })
 
-  it('a failed export hides the loading and opens no viewer', async () => {
+  it('a failed export hides the loading, says so and opens no viewer', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     canvasState.fail = new Error('tainted canvas')
     painter().open(DATA)
@@ -118,7 +118,7 @@ describe('PainterActivity', () => {
     await tick()
     await painter().handleSavePhotos()
     await tick()
-    expect(feedback.log).toEqual(['loading:', 'hideLoading'])
+    expect(feedback.log).toEqual(['loading:', 'hideLoading', 'toast:海报生成失败，请重试'])
     expect(viewerImage().exists()).toBe(false)
     expect(log).toHaveBeenCalled()
     log.mockRestore()

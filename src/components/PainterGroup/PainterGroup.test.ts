@@ -184,7 +184,7 @@ describe('PainterGroup', () => {
     expect(canvasState.exported).toBe(0)
   })
 
-  it('a failed export hides the loading, opens no viewer and can be tried again', async () => {
+  it('a failed export hides the loading, says so, opens no viewer and can be tried again', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     canvasState.fail = new Error('tainted canvas')
     painter().show(DATA)
@@ -193,7 +193,7 @@ describe('PainterGroup', () => {
     await tick()
     await painter().handleSavePhotos()
     await tick()
-    expect(feedback.log).toEqual(['loading:', 'hideLoading'])
+    expect(feedback.log).toEqual(['loading:', 'hideLoading', 'toast:海报生成失败，请重试'])
     expect(viewerImage().exists()).toBe(false)
     expect(log).toHaveBeenCalled()
     canvasState.fail = null

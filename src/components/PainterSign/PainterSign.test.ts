@@ -7,7 +7,7 @@ import { recordFeedback } from '@/test/harness'
 import { signPosterBoard, type PainterSignData } from './signPoster'
 
 /** Stands in for the kit's canvas: reports each board as painted, exports as the test says. */
-const canvasState = vi.hoisted(() => ({ boards: [] as unknown[], exported: 0, fail: null as unknown }))
+const canvasState = vi.hoisted(() => ({ boards: [] as unknown[], exported: 0, fail: null as unknown, paintFail: null as unknown, holdExport: false }))
 vi.mock('@/kit', async (importOriginal) => {
   const kit = await importOriginal<typeof import('@/kit')>()
   const StubCanvas = defineComponent({
@@ -16,12 +16,13 @@ vi.mock('@/kit', async (importOriginal) => {
     setup(props, { emit, expose }) {
       const paint = () => {
         canvasState.boards.push(props.board)
-        queueMicrotask(() => emit('done', { width: 648, height: 876, missing: [] }))
+        queueMicrotask(() => (canvasState.paintFail ? emit('fail', canvasState.paintFail) : emit('done', { width: 648, height: 876, missing: [] })))
       }
       onMounted(paint)
       watch(() => props.board, paint)
       expose({
         canvasToTempFilePath: async () => {
+          if (canvasState.holdExport) return new Promise(() => undefined)
           if (canvasState.fail) throw canvasState.fail
           canvasState.exported += 1
           return { tempFilePath: `blob:poster-${canvasState.exported}`, width: 648, height: 876 }
@@ -58,6 +59,8 @@ beforeEach(() => {
   canvasState.boards = []
   canvasState.exported = 0
   canvasState.fail = null
+  canvasState.paintFail = null
+  canvasState.holdExport = false
   wrapper = mount(PainterSign, { attachTo: document.body })
 })
 afterEach(() => wrapper.unmount())
@@ -98,25 +101,32 @@ describe('PainterSign', () => {
   })
 
   it('a tap on the mask closes it before the viewer opens', async () => {
-    canvasState.fail = new Error('never exported')
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    canvasState.holdExport = true
     painter().open(DATA)
     await drawn()
     await wrapper.find('.van-overlay').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 
-  it('an export that fails is logged; the drawing stays and no viewer opens', async () => {
+  it.each([
+    ['an export', '签到海报导出失败', () => (canvasState.fail = new DOMException('Tainted canvases may not be exported.', 'SecurityError'))],
+    ['a drawing', '签到海报绘制失败', () => (canvasState.paintFail = new Error('canvas 2d context unavailable'))],
+  ])('%s that fails is logged, closes the half-drawn popup and says so', async (_, logged, breakIt) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    canvasState.fail = new DOMException('Tainted canvases may not be exported.', 'SecurityError')
+    const cause = breakIt()
     painter().open(DATA)
     await drawn()
-    expect(error).toHaveBeenCalledWith('签到海报导出失败', canvasState.fail)
+    expect(error).toHaveBeenCalledWith(logged, cause)
     expect(viewerImage().exists()).toBe(false)
     expect(wrapper.emitted('completed')).toBeUndefined()
-    expect(popupShown()).toBe(true)
+    expect(popupShown()).toBe(false)
     // the indicator does not keep spinning over a poster that will not come
-    expect(feedback.log).toEqual(['loading:海报生成中...', 'hideLoading'])
+    expect(feedback.log).toEqual(['loading:海报生成中...', 'hideLoading', 'toast:海报生成失败，请重试'])
+    // and the next try draws afresh
+    canvasState.fail = canvasState.paintFail = null
+    painter().open(DATA)
+    await drawn()
+    expect(viewerImage().attributes('src')).toBe('blob:poster-1')
   })
 })
 

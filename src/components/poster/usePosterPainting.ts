@@ -1,6 +1,12 @@
 import { ref } from 'vue'
-import { device, hideLoading, PosterCanvas, releaseTempFile, showLoading, type PosterBoard } from '@/kit'
+import { device, hideLoading, PosterCanvas, releaseTempFile, showLoading, showToast, type PosterBoard } from '@/kit'
 import type { PosterAction } from './PosterAction'
+
+export const POSTER_FAILED_TEXT = '海报生成失败，请重试'
+
+function tellPosterFailed() {
+  showToast({ title: POSTER_FAILED_TEXT, icon: 'none' })
+}
 
 export interface PosterPaintingOptions {
   /** names the poster in the console, e.g. "签到海报" */
@@ -83,14 +89,20 @@ export function usePosterPainting(options: PosterPaintingOptions) {
       options.onCompleted?.(path)
     } catch (e) {
       console.error(`${options.name}导出失败`, e)
-      // the drawing stays on screen; an indicator left spinning would hide that nothing is coming
-      stopLoading()
+      failed()
     }
   }
 
   function onPaintFailed(e: unknown) {
     console.error(`${options.name}绘制失败`, e)
-    stopLoading()
+    failed()
+  }
+
+  // a half-drawn popup with nothing to save would look like a poster that is still coming
+  function failed() {
+    if (!show.value) return
+    close()
+    tellPosterFailed()
   }
 
   /** Closes the popup and the viewer; nothing happens when it is not open. */
@@ -127,6 +139,7 @@ export function useOffscreenPoster(name: string, isDrawn: () => boolean) {
       // the viewer may ask again
       console.error(`${name}导出失败`, e)
       hideLoading()
+      tellPosterFailed()
     } finally {
       exporting = false
     }

@@ -50,6 +50,13 @@ async function type(placeholder: string, value: string) {
   await el.setValue(value)
   await flush()
 }
+/** A region on the popup's page of `level` (province 0, city 1, district 2). */
+async function tapRegion(level: number, name: string) {
+  const row = page().findAll('[data-test="address-page"]')[level]?.findAll('.address-popup__row').find((r) => r.text().trim() === name)
+  if (!row) throw new Error(`no region ${name} at level ${level}`)
+  await row.trigger('click')
+  await flush()
+}
 const field = (placeholder: string) => (page().find(`[placeholder="${placeholder}"]`).element as HTMLInputElement).value
 const submit = () => tap('.gp__bar .van-button')
 
@@ -62,11 +69,11 @@ async function fillAll() {
   await type('给群聊一个响亮的标题（20字内）', '徐汇羽毛球周末群')
   await type('请向用户介绍您的群聊～', '每周六徐汇场地')
   await tap('#target5')
-  await tap('.address-popup__item', '上海市')
+  await tapRegion(0, '上海市')
   await new Promise((r) => setTimeout(r, 1050))
-  await tap('.address-popup__item', '上海市')
+  await tapRegion(1, '上海市')
   await new Promise((r) => setTimeout(r, 1050))
-  await tap('.address-popup__item', '徐汇区')
+  await tapRegion(2, '徐汇区')
   await type('请输入当前群人数', '80')
   await type('请输入入群价格', '9.9')
   uploads.next.push(['https://oss.test/qr.jpg'])

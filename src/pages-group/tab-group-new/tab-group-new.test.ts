@@ -91,4 +91,39 @@ describe('chat-group hall', () => {
     await done()
     expect(rowNames()).toEqual(before)
   })
+
+  it.each([
+    ['the pinned rows fail', http.get(api('/anon/group/top/list'), () => new Response(null, { status: 500 })), ['北京夜跑打卡群', '北京读书会']],
+    ['the categories fail', http.post(api('/anon/business/dict/dict'), () => new Response(null, { status: 500 })), []],
+  ])('page 1 still loads when %s', async (_, failing, pinned) => {
+    server.use(failing)
+    await open()
+    expect(bodies[0]).toMatchObject({ pageNum: 1, type: '' })
+    expect(page().findAll('.group-hall-list__skeleton')).toHaveLength(0)
+    const rows = rowNames()
+    expect(rows.length).toBeGreaterThan(2)
+    // without pins the seeded pinned groups are simply not first
+    for (const name of pinned) expect(rows.slice(0, 2).join()).not.toContain(name)
+    expect(page().findAll('.tabs-bar__tab').map((t) => t.text())[0]).toBe('全部')
+  })
+
+  it('page 1 waits for categories that answer after the pinned rows', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let pinsAnswered = false
+    server.use(http.post(api('/anon/business/dict/dict'), async () => void (await held)))
+    server.events.on('response:mocked', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/anon/group/top/list')) pinsAnswered = true
+    })
+    host = await mountHost()
+    await navigateTo({ url: `/${ROUTE}` })
+    await vi.waitFor(() => expect(pinsAnswered).toBe(true), { timeout: 3000 })
+    // the categories are still out, so no query is made yet
+    await settle()
+    expect(bodies).toHaveLength(0)
+    release()
+    await vi.waitFor(() => expect(bodies.length).toBe(1), { timeout: 3000 })
+    await done()
+    expect(rowNames()[0]).toContain('北京夜跑打卡群')
+  })
 })

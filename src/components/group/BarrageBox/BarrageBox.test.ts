@@ -87,6 +87,49 @@ describe('BarrageBox', () => {
     w.unmount()
   })
 
+  it('a failed first fetch is tried again after a pause, and the run then starts', async () => {
+    pages = { 1: rows('a', 3) }
+    vi.mocked(fetchBarrageList).mockRejectedValueOnce(new Error('请求错误'))
+    const w = mount(BarrageBox)
+    await flushPromises()
+    expect(w.find('.barrage-box--skeleton').exists()).toBe(true)
+    vi.advanceTimersByTime(2900)
+    await flushPromises()
+    expect(fetchBarrageList).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(200)
+    await flushPromises()
+    expect(vi.mocked(fetchBarrageList).mock.calls.map(([q]) => q.pageNum).slice(0, 2)).toEqual([1, 1])
+    expect(w.find('.barrage-box--skeleton').exists()).toBe(false)
+    expect(w.findAll('[data-test="barrage-row"]').length).toBeGreaterThan(0)
+    expect(fetchHeadGroups).toHaveBeenCalledTimes(1)
+    w.unmount()
+  })
+
+  it('a failed later page keeps the run cycling and is asked for again, not skipped, after the pause', async () => {
+    pages = { 1: rows('a', 50), 2: rows('b', 50) }
+    const w = mount(BarrageBox)
+    await flushPromises()
+    vi.mocked(fetchBarrageList).mockRejectedValueOnce(new Error('请求错误'))
+    const seen: string[] = []
+    for (let i = 0; i < 52; i++) seen.push(await step(w))
+    const asked = vi.mocked(fetchBarrageList).mock.calls.map(([q]) => q.pageNum)
+    // page 2 failed at the 43rd step, the old rows ran on, and page 2 came 3 s later
+    expect(asked).toEqual([1, 2, 2])
+    expect(seen).toContain('b1')
+    expect(seen.filter((n) => n === '')).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('unmounting during a failing first fetch leaves no retry behind', async () => {
+    let fail = (_: Error) => {}
+    vi.mocked(fetchBarrageList).mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+    const w = mount(BarrageBox)
+    w.unmount()
+    fail(new Error('请求错误'))
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('shows the figures in units of ten thousand with their precision', async () => {
     pages = { 1: rows('a', 3) }
     const w = mount(BarrageBox)

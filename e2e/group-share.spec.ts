@@ -1,0 +1,27 @@
+import type { Locator } from '@playwright/test'
+import { expect, loginAs, openApp, test, topPage } from './fixtures'
+
+const layerOf = (el: Locator) => el.evaluate((node) => Number(getComputedStyle(node.closest('.van-popup') ?? node).zIndex) || 0)
+
+test('a member shares a chat group: the drawn card goes to a chat and the poster opens above the share sheet', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-group/page-group/index?groupId=30001')
+  const detail = topPage(page)
+  await expect(detail.getByText('群介绍')).toBeVisible()
+
+  await detail.getByText('分享', { exact: true }).click()
+  const sheet = detail.locator('.group-page__sheet')
+  await expect(sheet.getByText('微信好友')).toBeVisible()
+  // the card is drawn once the detail is there; the chat share then carries it
+  await expect(async () => {
+    await sheet.getByText('微信好友').click()
+    await expect(page.getByText('模拟设备：已分享到微信聊天')).toBeVisible({ timeout: 500 })
+  }).toPass()
+
+  await sheet.getByText('分享图片').click()
+  const poster = page.getByRole('img', { name: '海报' })
+  await expect(poster).toBeVisible()
+  expect(await poster.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.src.startsWith('blob:'))).toBe(true)
+  expect(await layerOf(poster)).toBeGreaterThan(await layerOf(sheet))
+  await page.screenshot({ path: 'test-results/group-share-poster.png' })
+})

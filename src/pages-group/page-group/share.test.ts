@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, onMounted, watch } from 'vue'
+import { server } from '~mocks/node'
+import { navigateBack, navigateTo, simulator, type PosterBoard } from '@/kit'
+import { buildPageDefs } from '@/app/pages'
+import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+
+/** The canvas and the off-screen painter stand in for the browser's canvas, which tests lack. */
+const paint = vi.hoisted(() => ({ cards: 0, posters: [] as unknown[], cardFails: false }))
+vi.mock('@/kit', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@/kit')>()
+  const StubCanvas = defineComponent({
+    props: { board: { type: Object, default: null } },
+    emits: ['done', 'fail'],
+    setup(props, { emit, expose }) {
+      const draw = () => {
+        paint.posters.push(props.board)
+        queueMicrotask(() => emit('done', { width: 648, height: 816, missing: [] }))
+      }
+      onMounted(draw)
+      watch(() => props.board, draw)
+      expose({ canvasToTempFilePath: async () => ({ tempFilePath: `blob:group-poster-${paint.posters.length}`, width: 648, height: 816 }) })
+      return () => h('canvas')
+    },
+  })
+  return {
+    ...kit,
+    PosterCanvas: StubCanvas,
+    // the card picture is a local file of a few kilobytes
+    getFileSize: async () => 20_000,
+    renderPosterFile: async (_board: PosterBoard) => {
+      if (paint.cardFails) throw new Error('canvas 2d context unavailable')
+      paint.cards += 1
+      return { tempFilePath: URL.createObjectURL(new Blob([`card ${paint.cards}`], { type: 'image/png' })), width: 300, height: 240 }
+    },
+  }
+})
+
+const standIn = useStandInServer()
+recordFeedback()
+
+const DETAIL = '/pages-group/page-group/index'
+const blank = { render: () => null }
+let host: VueWrapper | undefined
+let codeRequests: Record<string, unknown>[] = []
+
+const screen = () => host!.find('.kit-page--active')
+const viewerImage = () => host!.find('.poster-action__image')
+
+async function until(done: () => boolean, ms = 3000) {
+  const end = Date.now() + ms
+  while (!done() && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 5))
+    await settle()
+  }
+}
+
+function login(userId: string, invitationCode = 'LXC001') {
+  const store = useUserStore()
+  store.setToken(`stand-in-token-${userId}`)
+  store.userId = userId
+  store.userInfo = { id: userId, invitationCode }
+}
+
+async function open(query: string) {
+  host = host ?? (await mountHost())
+  await navigateTo({ url: `${DETAIL}?${query}` })
+  await until(() => screen().find('.group-page__bar').exists(), 5000)
+  await standIn.idle()
+  await settle()
+}
+
+async function tapText(text: string) {
+  const el = screen().findAll('.group-page__bar-item, .group-page__sheet-item').find((e) => e.text().trim() === text)
+  if (!el) throw new Error(`no ${text}`)
+  await el.trigger('click')
+  await standIn.idle()
+  await until(() => false, 60)
+}
+
+beforeEach(() => {
+  resetKit(buildPageDefs().map((d) => (d.route === DETAIL.slice(1) ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
+  simulator.reset()
+  paint.cards = 0
+  paint.posters = []
+  paint.cardFails = false
+  codeRequests = []
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  server.events.on('request:start', async ({ request }) => {
+    if (new URL(request.url).pathname === '/anon/wx/wxaCode/unLimit') codeRequests.push((await request.clone().json()) as Record<string, unknown>)
+  })
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = undefined
+})
+
+describe('sharing a chat group', () => {
+  it('"微信好友" sends the drawn share card with the group\'s share path', async () => {
+    login('10002')
+    await open('groupId=30001')
+    await until(() => paint.cards > 0)
+    await tapText('分享')
+    await tapText('微信好友')
+    const shares = simulator.callsOf('wechat', 'share')
+    expect(shares).toHaveLength(1)
+    expect(JSON.stringify(shares[0].args[0])).toMatch(/"blob:[^"]+"/)
+    expect(JSON.stringify(shares[0].args[0])).toContain('pages-group/page-group/index?groupId=30001&userId=10002')
+    expect(JSON.stringify(shares[0].args[0])).toContain('上海羽毛球约球群')
+  })
+
+  it('asks for the group\'s code once, draws the poster with it, and "分享图片" shows the picture', async () => {
+    login('10002', 'WX0002')
+    await open('groupId=30001')
+    await until(() => paint.posters.length > 0)
+    expect(codeRequests).toEqual([{ path: 'pages-group/page-group/index', scene: '30001&WX0002', version: 'release', width: 400 }])
+    expect(JSON.stringify(paint.posters[0])).toContain('上海羽毛球约球群')
+    expect(JSON.stringify(paint.posters[0])).toContain('data:image/png;base64,')
+    await tapText('分享')
+    await tapText('分享图片')
+    await until(() => viewerImage().exists())
+    expect(viewerImage().attributes('src')).toBe('blob:group-poster-1')
+    // the screen shown again asks for no second code
+    await navigateTo({ url: '/pages-mine/page-shopping-cart/index' })
+    await navigateBack()
+    await standIn.idle()
+    await until(() => false, 100)
+    expect(codeRequests).toHaveLength(1)
+  })
+
+  it.each([
+    ['a share card that failed to draw leaves "微信好友" doing nothing', 'card'],
+    ['a viewer who logs in after the screen opened gets no poster from "分享图片"', 'late login'],
+  ])('%s', async (_, road) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    if (road === 'card') {
+      paint.cardFails = true
+      login('10002')
+    }
+    await open('groupId=30001')
+    if (road === 'late login') login('10002')
+    await tapText('分享')
+    await tapText(road === 'card' ? '微信好友' : '分享图片')
+    await until(() => false, 200)
+    expect(simulator.callsOf('wechat', 'share')).toHaveLength(0)
+    expect(viewerImage().exists()).toBe(false)
+    if (road === 'late login') expect(codeRequests).toHaveLength(0)
+  })
+})

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '~mocks/node'
+import { api } from '~mocks/http'
+import { switchTab } from '@/kit'
+import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import HomePage from './index.vue'
+
+const standIn = useStandInServer()
+recordFeedback()
+
+const ROUTE = 'pages/tab-index/index'
+let host: VueWrapper | null = null
+let asked: string[] = []
+
+beforeEach(() => {
+  asked = []
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+  resetKit([testPage(ROUTE, HomePage, { isTab: true })])
+  const user = useUserStore()
+  user.setToken('stand-in-token-10001')
+  user.userId = '10001'
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = null
+})
+
+describe('home tab on show', () => {
+  it('asks for the shared-cost bar and the expiring join codes while the dashboard answer is still out', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    // the dashboard answers only when released; the stand-in answers it then
+    server.use(http.get(api('/anon/dashboard/homePage'), async () => void (await held)))
+
+    host = await mountHost()
+    await switchTab({ url: `/${ROUTE}` })
+    await vi.waitFor(() => {
+      expect(asked).toContain('/activity/receivePayment/selectWaitPay')
+      expect(asked).toContain('/group/getAlmostExpireCount')
+    })
+    expect(asked).toContain('/anon/dashboard/homePage')
+    release()
+    await settle()
+  })
+})
