@@ -6,6 +6,12 @@ import mitt from 'mitt'
  */
 export interface AppEvents {
   [event: string]: unknown
+  /** the users picked for a targeted commission group, one row per user id */
+  commissionSelectedUserList: Array<{ userId: string; [field: string]: unknown }>
+  /** an activity of the organiser changed; their published list reloads (the name is spelled so) */
+  refreshMyAcivity: undefined
+  /** a club's cycle activity was saved (the name is spelled so) */
+  refreshCycleAcivity: undefined
 }
 
 type EventMap = AppEvents
