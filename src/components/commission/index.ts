@@ -1,0 +1,3 @@
+export { default as CommissionButton } from './CommissionButton.vue'
+export { default as CommissionRateInput } from './CommissionRateInput.vue'
+export { clampRate, wholeRate } from './rate'
