@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
@@ -122,7 +122,6 @@ describe('commission settings screen', () => {
   })
 
   it('adds users picked on the picker to the group, leaving out users of other groups one second later', async () => {
-    vi.spyOn(globalThis, 'setTimeout')
     await openWith({ commissionList: [{ brokerageRate: 10, userList: [user('10002', '苏苏')] }, { brokerageRate: 15, userList: [] }] })
     await page().findAll('[aria-label="添加用户"]')[1].trigger('click')
     await wait()
