@@ -26,6 +26,13 @@ function captionOf(name: string): { text: string; round: boolean } {
   if (name.startsWith('group-')) return { text: db.chatGroups.find((g) => g.id === id)?.groupName.slice(0, 2) ?? '群聊', round: false }
   if (name.startsWith('club-')) return { text: db.clubs.find((c) => c.userId === id)?.clubName.slice(0, 2) ?? '俱乐部', round: true }
   if (name.startsWith('post-')) return { text: '动态', round: false }
+  if (name.startsWith('lib-')) {
+    const kind = /^lib-([a-z]+)-(\d+)/.exec(name)
+    const names: Record<string, string> = { badminton: '羽毛球', frisbee: '飞盘', running: '跑步', boardgame: '桌游' }
+    return { text: `${names[kind?.[1] ?? ''] ?? '图库'} ${kind?.[2] ?? ''}`.trim(), round: false }
+  }
+  if (name.startsWith('tpl-')) return { text: '活动模版', round: false }
+  if (name.startsWith('draft-')) return { text: '草稿', round: false }
   return { text: 'Veloma', round: false }
 }
 

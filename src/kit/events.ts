@@ -6,6 +6,15 @@ import mitt from 'mitt'
  */
 export interface AppEvents {
   [event: string]: unknown
+  /** the users picked for a targeted commission group, one row per user id */
+  commissionSelectedUserList: Array<{ userId: string; avatar?: string; nickName?: string }>
+  /**
+   * an activity of the organiser changed; their published list reloads (the name is spelled so).
+   * The activity detail says which activity and why; the publish form sends nothing.
+   */
+  refreshMyAcivity: { data?: unknown; type?: number } | undefined
+  /** a club's cycle activity was saved (the name is spelled so) */
+  refreshCycleAcivity: undefined
 }
 
 type EventMap = AppEvents

@@ -55,5 +55,29 @@ export interface UserLevelInfo {
   [field: string]: unknown
 }
 
-/** Extra settings handed between the activity publish form and its more-settings screen. */
-export type PublishMoreSettings = Record<string, unknown>
+/**
+ * Extra settings handed between the activity publish form and its more-settings screen. An
+ * empty record (nothing stored yet) counts as the defaults.
+ */
+export interface PublishMoreSettings {
+  /** 1: participants check in by QR code */
+  signUpEnable?: 0 | 1
+  /** 1: a participant may give their place to the waiting list */
+  giveWayEnable?: 0 | 1
+  useClubDiscount?: boolean
+  autoCancelStatus?: 0 | 1
+  /** hours before the start; chosen here as text ("1" to "24"), a loaded activity may bring a number; 0 unset */
+  cancelLimitTime?: string | number
+  /** too few people; chosen here as text ("1" to "50"), a loaded activity may bring a number; 0 unset */
+  cancelLimitNum?: string | number
+  /** 1 the highest group price, 2 the lowest, 0 none */
+  showPriceType?: 0 | 1 | 2
+  isCycle?: boolean
+  /** 1 Monday to 7 Sunday */
+  cycleWeekDayList?: number[]
+  /** HH:mm, or HH:mm:ss from a loaded activity */
+  cycleStartTime?: string
+  cycleEndTime?: string
+  /** the activity's start as the form holds it, YYYY-MM-DD HH:mm:ss; empty while unchosen */
+  recentTime?: string
+}

@@ -20,9 +20,24 @@ export type HookName = keyof HookMap
 
 export function createEventChannel(): EventChannel {
   const bus = mitt<Record<string, unknown>>()
+  // The opener sends its data as soon as navigation succeeds, which is before a lazily loaded
+  // screen has subscribed; a message nobody hears yet waits for the first listener of its name.
+  const waiting = new Map<string, unknown[]>()
+  const deliver = (name: string) => {
+    const queued = waiting.get(name)
+    if (!queued) return
+    waiting.delete(name)
+    for (const d of queued) bus.emit(name, d)
+  }
   return {
-    emit: (name, data) => bus.emit(name, data),
-    on: (name, fn) => bus.on(name, fn),
+    emit(name, data) {
+      if (!bus.all.get(name)?.length) waiting.set(name, [...(waiting.get(name) ?? []), data])
+      else bus.emit(name, data)
+    },
+    on(name, fn) {
+      bus.on(name, fn)
+      deliver(name)
+    },
     off: (name, fn) => bus.off(name, fn),
     once(name, fn) {
       const w = (d: unknown) => {
@@ -30,6 +45,7 @@ export function createEventChannel(): EventChannel {
         fn(d)
       }
       bus.on(name, w)
+      deliver(name)
     },
   }
 }

@@ -1,0 +1,5 @@
+export { default as PublishTimePicker } from './PublishTimePicker.vue'
+export { default as PublishTimeRangePicker } from './PublishTimeRangePicker.vue'
+export { default as PublishTimeSinglePicker } from './PublishTimeSinglePicker.vue'
+export { default as PublishLevelPicker } from './PublishLevelPicker.vue'
+export { systemClock, type Clock, type LevelChoice } from './rules'
