@@ -32,7 +32,7 @@ export function seedActivityTypes(): SeedActivityType[] {
 
 type GroupFn = (activityId: string, n: number, name: string, start: string, end: string, maxNum: number, applyNum: number, price: string) => SeedActivityGroup
 
-interface Spec {
+interface FeedRow {
   id: string
   userId: string
   name: string
@@ -54,7 +54,7 @@ interface Spec {
   commission?: string
 }
 
-const SPECS: Spec[] = [
+const FEED_ROWS: FeedRow[] = [
   { id: '20101', userId: '10001', name: '世纪公园周日飞盘局', type: '飞盘', region: '310115', city: '上海市', district: '浦东新区', address: '上海市浦东新区锦绣路 1001 号 世纪公园 7 号门', lat: 31.2165, lng: 121.5516, day: '2027-01-10', from: '09:30', to: '12:00', status: 1, price: '35.00', apply: 18, max: 28, views: 640, commission: '2.00' },
   { id: '20102', userId: '10002', name: '滨江大道晨跑 8 公里', type: '跑步', region: '310101', city: '上海市', district: '黄浦区', address: '上海市黄浦区中山东二路 外滩观景平台', lat: 31.2366, lng: 121.4905, day: '2027-01-09', from: '07:00', to: '08:30', status: 1, price: '0.00', apply: 26, max: 40, views: 1180 },
   { id: '20103', userId: '10001', name: '静安网球双打约练', type: '网球', region: '310106', city: '上海市', district: '静安区', address: '上海市静安区南京西路 1788 号 网球中心', lat: 31.2235, lng: 121.4453, day: '2027-01-11', from: '19:00', to: '21:00', status: 1, price: '80.00', apply: 3, max: 8, views: 215, commission: '6.00' },
@@ -76,7 +76,7 @@ const SPECS: Spec[] = [
 ]
 
 export function feedActivities(group: GroupFn, img: (name: string) => string): SeedActivity[] {
-  return SPECS.map((s) => {
+  return FEED_ROWS.map((s) => {
     const start = `${s.day} ${s.from}:00`
     const end = `${s.day} ${s.to}:00`
     return {
