@@ -101,6 +101,15 @@ describe('sign-up screen: form and price', () => {
     expect(screen().get('[data-test="quantity"]').text()).toBe('1')
     expect(feedback.toastTitles).toContain('该组限购，每人只能报名 1 次')
   })
+
+  it('an activity whose organiser runs no club opens quietly at the plain price', async () => {
+    await open('/pages-activity/page-activity-sign/index?id=20002&groupId=200021', '10001')
+    expect(screen().text()).toContain('佘山森林公园轻徒步')
+    expect(screen().get('[data-test="price"]').text()).toBe('¥ 20.00')
+    expect(calls('/club/discount/get')).toHaveLength(1)
+    expect(calls('/club/user/detail')).toEqual([])
+    expect(feedback.toastTitles).toEqual([])
+  })
 })
 
 describe('sign-up screen: checks', () => {
