@@ -27,6 +27,7 @@ describe('stand-in pictures the screens name by address', () => {
     ['the default avatar of a new account', DEFAULT_AVATAR_URL],
     ['the cover of a chat group without pictures', defaultGroupCover()],
     ['the top of the publish sheet', `${objectStoreHost}/nuvel/store/image/jix-app/publish-view-top.png`],
+    ['the share card of the welfare centre', `${objectStoreHost}/nuvel/store/image/jix-app/welfare-center-share.png`],
   ])('draws %s, readable by canvases', async (_label, url) => {
     const res = await fetch(url)
     expect(res.status).toBe(200)
