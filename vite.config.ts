@@ -2,10 +2,23 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { applyEnvDefaults, buildReport } from './build/env'
 import { rpxPlugin } from './build/rpx'
 import { standInWorker } from './build/standInWorker'
+
+/**
+ * Vant's parts and their styles, which the component resolver imports only as screens are
+ * compiled; unknown to the dev server's first scan, each new one would re-bundle and reload the
+ * page in the middle of a visit. Listed up front, all are bundled before the first page.
+ */
+function vantDeps(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  const styles = readdirSync(root).filter((dir) => existsSync(`${root}/${dir}/style/index.mjs`))
+  return ['vant', 'vant/es', ...styles.map((dir) => `vant/es/${dir}/style/index`)]
+}
 
 export default defineConfig(({ mode }) => {
   const env = applyEnvDefaults(process.cwd(), mode)
@@ -31,6 +44,11 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
     },
     server: { host: '127.0.0.1', port: 5173 },
+    optimizeDeps: {
+      // every screen and the stand-in, not only what the entry page reaches, so lazy screens add nothing new
+      entries: ['index.html', 'src/**/*.vue', 'mocks/browser.ts', '!src/**/*.test.*', '!src/test/**'],
+      include: vantDeps(),
+    },
     preview: { host: '127.0.0.1', port: 4173 },
   }
 })

@@ -123,10 +123,22 @@ test.describe('phone login', () => {
     await screen.locator('[data-test="avatar"]').click()
     await expect(page.getByText('修改头像成功')).toBeVisible()
     await expect(screen.locator('.mine-edit-new__avatar-img')).toHaveAttribute('src', /^https:\/\/oss\.veloma\.test\/nuvel\/store\/image\//)
+    const uploaded = await screen.locator('.mine-edit-new__avatar-img').getAttribute('src')
     await screen.getByPlaceholder('请输入昵称').fill('新朋友')
     await screen.getByRole('radio', { name: /男/ }).click()
     await screen.getByRole('button', { name: '进入Veloma' }).click()
     // nothing was remembered and nothing lies under it: the home tab
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index'])
+
+    // the uploaded picture is still there after the app restarts
+    await page.reload()
+    await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
+    const size = await page.evaluate(async (url) => {
+      const img = new Image()
+      img.src = url as string
+      await img.decode().catch(() => undefined)
+      return img.naturalWidth
+    }, uploaded)
+    expect(size).toBeGreaterThan(0)
   })
 })

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { db, resetDb } from './db'
+import { startDevice } from './handlers/appVersion'
 
 const STORE_KEY = 'stand-in:db'
 
@@ -51,6 +52,7 @@ function applyOptions() {
  */
 export async function startStandIn(): Promise<void> {
   load()
+  startDevice()
   applyOptions()
   const worker = setupWorker(...handlers)
   worker.events.on('response:mocked', save)

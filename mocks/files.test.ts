@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useStandInServer } from '@/test/harness'
 import { objectStoreHost } from './files'
+import { defaultGroupCover } from '@/pages-group/page-group/groupRules'
+import { DEFAULT_AVATAR_URL } from './handlers/auth'
 
 useStandInServer({ interceptor: false })
 
@@ -19,5 +21,20 @@ describe('stand-in object store pictures', () => {
     expect(res.headers.get('Content-Type')).toBe('image/png')
     expect(res.headers.get('Access-Control-Allow-Origin')).toBe('*')
     expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual(PNG_SIGNATURE)
+  })
+})
+
+describe('stand-in pictures the screens name by address', () => {
+  it.each([
+    ['the default avatar of a new account', DEFAULT_AVATAR_URL],
+    ['the cover of a chat group without pictures', defaultGroupCover()],
+    ['the top of the publish sheet', `${objectStoreHost}/nuvel/store/image/jix-app/publish-view-top.png`],
+    ['the share card of the welfare centre', `${objectStoreHost}/nuvel/store/image/jix-app/welfare-center-share.png`],
+  ])('draws %s, readable by canvases', async (_label, url) => {
+    const res = await fetch(url)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('Content-Type')).toBe('image/svg+xml')
+    expect(res.headers.get('Access-Control-Allow-Origin')).toBe('*')
+    expect(await res.text()).toMatch(/^<svg [^>]*width="\d+" height="\d+"/)
   })
 })

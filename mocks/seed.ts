@@ -332,6 +332,10 @@ export interface Db extends ActivityDetailTables {
   shoppingCart: SeedCartItem[]
   /** published app versions; the update check offers the newest enabled one */
   appVersions: SeedAppVersion[]
+  /** small pictures posted to the object store, kept with the data so they outlive a restart; oldest first */
+  uploads: { key: string; type: string; base64: string }[]
+  /** versions this device was offered since its data was seeded; each is offered on one start only */
+  offeredAppVersions: string[]
   /** user id → unread notice counts the home dashboard reports */
   dashboardUnread: Map<string, { notice: number; gift: number }>
   /** staff who manage a club they do not own (owners manage their own club without a row here) */
@@ -595,6 +599,8 @@ export function seed(): Db {
     uploadPolicies: new Map(),
     config: new Map(seedConfigEntries),
     shoppingCart: [{ id: 'C80001', userId: '10002', productId: '30001', productType: 1, createTime: '2026-12-24 20:15:00' }],
+    offeredAppVersions: [],
+    uploads: [],
     appVersions: [
       {
         versionName: '1.1.0',

@@ -102,7 +102,8 @@ export function toActivityDetail(a: SeedActivity, user: SeedUser | undefined): R
     receivePaymentDetailVo: owed ? { activityApplyId: owed.activityApplyId, id: owed.id, amount: owed.amount } : {},
     useClubDiscount: !!extra.useClubDiscount,
     clubDiscountVo: db.clubDiscounts[a.userId] ?? {},
-    clubLevel: user ? (db.clubMembers.includes(`${a.userId}:${user.id}`) ? 2 : 1) : 0,
+    // no level in a club the organiser does not run
+    clubLevel: user && db.clubs.some((c) => c.userId === a.userId) ? (db.clubMembers.includes(`${a.userId}:${user.id}`) ? 2 : 1) : 0,
     enableRealName: !!extra.enableRealName,
     phone: creator?.mobile ?? '',
     activityAgreements: db.activityAgreementList.filter((g) => agreementIds.includes(g.id)),

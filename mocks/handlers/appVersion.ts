@@ -20,6 +20,17 @@ const CHUNKS = 12
 
 const packageHost = (settings.updatePackageHost || 'https://download.veloma.test').replace(/\/+$/, '')
 
+/**
+ * A new start of the device: versions offered on an earlier start were closed or installed
+ * there (the demo's install does not change the version the app reports), so they are not
+ * offered again. Within one start the offer stays, so a second check still finds it.
+ */
+export function startDevice(): void {
+  const offered = db.offeredAppVersions ?? []
+  db.offeredAppVersions = offered
+  db.appVersions = db.appVersions.filter((v) => !offered.includes(v.versionName))
+}
+
 export const appVersionHandlers = [
   /** POST /anon/appVersion/new {versionName}: the newest enabled version above the caller's, or nothing; public. */
   http.post(api('/anon/appVersion/new'), async ({ request }) => {
@@ -29,6 +40,7 @@ export const appVersionHandlers = [
       .filter((v) => v.status === 1 && compareVersions(v.versionName, versionName.trim()) > 0)
       .sort((a, b) => compareVersions(b.versionName, a.versionName))[0]
     if (!newer) return ok(null)
+    if (!db.offeredAppVersions.includes(newer.versionName)) db.offeredAppVersions.push(newer.versionName)
     const { versionCode: _code, ...record } = newer
     return ok(record)
   }),

@@ -3,6 +3,7 @@ import { db } from '../db'
 import { settings } from '@/kit/settings'
 import { useStandInServer } from '@/test/standIn'
 import { SMS_CODE_VALID_MS, SMS_MAX_ATTEMPTS } from './auth'
+import { forgetSessionUploads } from './upload'
 
 const BASE = 'https://api.veloma.test'
 const BASIC = `Basic ${settings.clientCredential}`
@@ -120,5 +121,34 @@ describe('stand-in profile update', () => {
     expect(await post(`${policy.dir}Ab3xK9Qz1718000000000.png`)).toBe(200)
     expect(await post(`${policy.dir}Ab3xK9Qz1718000000000.png`)).toBe(403)
     expect((await call('POST', '/file/oss/config', { attachmentType: 1, fileName: '../../etc/passwd', contentType: 'image/png' }, AS_10002)).msg).toBe('文件名不合法')
+  })
+
+  it.each([
+    ['a small picture outlives a restart', 'image/png', 2048, true],
+    ['a video lasts for the session only', 'video/mp4', 2048, false],
+    ['a picture too large for the browser storage lasts for the session only', 'image/jpeg', 600 * 1024, false],
+  ])('%s', async (_label, contentType, size, kept) => {
+    const fileName = `Kp${size}x${contentType === 'video/mp4' ? 'v.mp4' : 'p.png'}`
+    const attachmentType = contentType.startsWith('video/') ? 2 : 1
+    const policy = (await call('POST', '/file/oss/config', { attachmentType, fileName, contentType }, AS_10002)).data!
+    const bytes = new Uint8Array(size).map((_, i) => i % 251)
+    const form = new FormData()
+    form.append('key', `${policy.dir}${fileName}`)
+    form.append('x-oss-signature', String(policy.signature))
+    form.append('file', new Blob([bytes], { type: contentType }), fileName)
+    expect((await fetch(settings.objectStoreHost + '/', { method: 'POST', body: form })).status).toBe(204)
+    const url = `${settings.objectStoreHost}/${policy.dir}${fileName}`
+    expect((await fetch(url)).status).toBe(200)
+
+    // the page reloads: the session's files go, the data comes back from the browser's storage
+    forgetSessionUploads()
+    db.uploads = JSON.parse(JSON.stringify(db.uploads)) as typeof db.uploads
+    if (!kept) {
+      expect(db.uploads).toEqual([])
+      return
+    }
+    const res = await fetch(url)
+    expect(res.headers.get('Content-Type')).toBe(contentType)
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes)
   })
 })

@@ -45,3 +45,24 @@ describe('stand-in clubs and user records', () => {
     expect((await ask('/policyOrder/splitFailedAmount', '10001')).body.data).toBe(0)
   })
 })
+
+describe('stand-in club scheme and balance of an organiser', () => {
+  const post = async (path: string, asUser: string, body: unknown) => {
+    const res = await fetch(api(path), { method: 'POST', headers: { Authorization: `Bearer stand-in-token-${asUser}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    return (await res.json()) as { code: number; msg?: string; data: Record<string, unknown> | null }
+  }
+
+  it.each([
+    ['who runs no club: the plain scheme', '10002', 200, { discountType: 1, discountRate: 10, discountRange: 1 }],
+    ['nobody knows', '99999', 500, null],
+  ])('the scheme of an organiser %s', async (_label, clubId, code, data) => {
+    const { body } = await ask(`/club/discount/get?clubId=${clubId}`, '10001')
+    expect(body.code).toBe(code)
+    if (data) expect(body.data).toEqual(data)
+  })
+
+  it('a participant of an organiser without a club is no member and holds nothing', async () => {
+    const body = await post('/club/user/detail', '10001', { clubId: '10002', userId: '10001' })
+    expect(body).toMatchObject({ code: 200, data: { level: 1, amount: 0 } })
+  })
+})

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/kit/settings'
 import { useStandInServer } from '@/test/standIn'
-import { compareVersions } from './appVersion'
+import { compareVersions, startDevice } from './appVersion'
 
 // the tests call the stand-in with plain fetch, not through the app's request layer
 useStandInServer({ interceptor: false, offerUpdate: true })
@@ -45,5 +45,18 @@ describe('stand-in app versions', () => {
   it('offers nothing to the newest version', async () => {
     const res = await fetch('https://api.veloma.test/anon/appVersion/new', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ versionName: '1.1.0' }) })
     expect(await res.json()).toMatchObject({ code: 200, data: null })
+  })
+
+  it('offers an update on one start of the device only, however often that start checks', async () => {
+    const check = async () => {
+      const res = await fetch('https://api.veloma.test/anon/appVersion/new', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ versionName: '1.0.1' }) })
+      return ((await res.json()) as { data: { versionName?: string } | null }).data?.versionName ?? null
+    }
+    startDevice()
+    expect(await check()).toBe('1.1.0')
+    expect(await check()).toBe('1.1.0')
+    // closed or installed there: the next start of the app is not offered it again
+    startDevice()
+    expect(await check()).toBe(null)
   })
 })

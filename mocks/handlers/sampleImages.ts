@@ -36,11 +36,31 @@ function captionOf(name: string): { text: string; round: boolean } {
   return { text: 'Veloma', round: false }
 }
 
+const svgHeaders = { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'max-age=3600' }
+
+/** The app's own fixed pictures on the object store that screens name, drawn like the real ones. */
+const APP_PICTURES: Record<string, string> = {
+  // a grey-teal person on a pale disc: an account that has not chosen an avatar
+  'unlogin-icon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><circle cx="80" cy="80" r="80" fill="#e6f9f9"/><circle cx="80" cy="62" r="26" fill="#9fdede"/><path d="M30 134c6-28 26-42 50-42s44 14 50 42" fill="#9fdede"/></svg>`,
+  // a chat group without pictures of its own: speech bubbles over the brand gradient
+  'group_bg_default.png': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="440" viewBox="0 0 750 440"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#26d4d3"/><stop offset="1" stop-color="#5b8def"/></linearGradient></defs><rect width="750" height="440" fill="url(#g)"/><g fill="#ffffff" fill-opacity="0.9"><rect x="215" y="120" width="220" height="130" rx="36"/><path d="M260 240l-20 50 60-40z"/><rect x="345" y="190" width="190" height="110" rx="32" fill-opacity="0.6"/><path d="M500 290l20 40-50-32z" fill-opacity="0.6"/></g><g fill="#26d4d3"><circle cx="280" cy="185" r="12"/><circle cx="325" cy="185" r="12"/><circle cx="370" cy="185" r="12"/></g><text x="375" y="390" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="600" fill="#ffffff">Veloma 群聊</text></svg>`,
+  // the share card of the welfare centre: a join-group card on the brand colour
+  'welfare-center-share.png': `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="400" viewBox="0 0 500 400"><rect width="500" height="400" fill="#26d4d3"/><rect x="60" y="90" width="380" height="200" rx="24" fill="#ffffff"/><rect x="60" y="90" width="380" height="64" rx="24" fill="#ffb020"/><rect x="60" y="130" width="380" height="24" fill="#ffb020"/><text x="250" y="134" text-anchor="middle" font-family="sans-serif" font-size="30" font-weight="700" fill="#ffffff">进群卡</text><text x="250" y="236" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="700" fill="#26d4d3">福利中心</text><text x="250" y="350" text-anchor="middle" font-family="sans-serif" font-size="28" fill="#ffffff">Veloma</text></svg>`,
+  // the soft glow behind the publish sheet's heading
+  'publish-view-top.png': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><defs><radialGradient id="a" cx="0.78" cy="0.22" r="0.5"><stop offset="0" stop-color="#8fe6e5" stop-opacity="0.85"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient><radialGradient id="b" cx="0.1" cy="0.55" r="0.35"><stop offset="0" stop-color="#b9efee" stop-opacity="0.8"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e4f8f8"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><rect width="750" height="400" fill="url(#f)"/><rect width="750" height="400" fill="url(#a)"/><rect width="750" height="400" fill="url(#b)"/></svg>`,
+}
+
 /**
  * The seeded records point at pictures on the object store; the stand-in draws them, so the
  * demo shows something sensible. Cross-origin readable, as poster painting needs.
  */
 export const sampleImageHandlers = [
+  http.get(`${settings.objectStoreHost}/nuvel/store/image/jix-app/:name`, ({ params }) => {
+    const svg = APP_PICTURES[String(params.name)]
+    // the poster icons and other packaged files are served by their own handlers
+    if (!svg) return undefined
+    return new HttpResponse(svg, { headers: svgHeaders })
+  }),
   // the fixed avatars shown beside the chat-group card of the home tab
   http.get(`${settings.objectStoreHost}/nuvel/store/avatar/:name`, ({ params }) => {
     const name = String(params.name)

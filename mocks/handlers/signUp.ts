@@ -7,6 +7,9 @@ const MIN_AGE = 18
 const MAX_AGE = 70
 
 const balanceKey = (clubId: string, userId: string) => `${clubId}:${userId}`
+// a club is keyed by its owner's user id; an organiser who runs none has the plain scheme and no members
+const hasClub = (clubId: string) => db.clubs.some((c) => c.userId === clubId)
+const knownClubKey = (clubId: string) => hasClub(clubId) || db.users.some((u) => u.id === clubId)
 const managesClub = (clubId: string, userId: string) =>
   clubId === userId || db.clubManagers.some((m) => m.clubId === clubId && m.userId === userId)
 
@@ -25,8 +28,8 @@ export const signUpHandlers = [
     api('/club/discount/get'),
     withUser((_user, { request }) => {
       const clubId = queryOf(request).clubId ?? ''
-      if (!db.clubs.some((c) => c.userId === clubId)) return fail(500, '俱乐部不存在')
-      return ok(db.clubDiscounts?.[clubId] ?? NO_DISCOUNT)
+      if (!knownClubKey(clubId)) return fail(500, '俱乐部不存在')
+      return ok((hasClub(clubId) && db.clubDiscounts?.[clubId]) || NO_DISCOUNT)
     }),
   ),
 
@@ -37,13 +40,13 @@ export const signUpHandlers = [
       const body = await jsonBody<{ clubId?: unknown; userId?: unknown }>(request)
       const clubId = String(body.clubId ?? '')
       const userId = String(body.userId ?? '')
-      if (!db.clubs.some((c) => c.userId === clubId)) return fail(500, '俱乐部不存在')
+      if (!knownClubKey(clubId)) return fail(500, '俱乐部不存在')
       if (userId !== user.id && !managesClub(clubId, user.id)) return fail(403, '无权查看')
-      const member = (db.clubMembers ?? []).includes(balanceKey(clubId, userId))
+      const member = hasClub(clubId) && (db.clubMembers ?? []).includes(balanceKey(clubId, userId))
       return ok({
         level: member ? 2 : 1,
-        amount: db.clubBalances.get(balanceKey(clubId, userId)) ?? 0,
-        clubDiscountVo: db.clubDiscounts?.[clubId] ?? NO_DISCOUNT,
+        amount: (hasClub(clubId) && db.clubBalances.get(balanceKey(clubId, userId))) || 0,
+        clubDiscountVo: (hasClub(clubId) && db.clubDiscounts?.[clubId]) || NO_DISCOUNT,
       })
     }),
   ),

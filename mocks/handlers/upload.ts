@@ -13,6 +13,40 @@ const randomText = (n: number) => Array.from({ length: n }, () => 'abcdefghijklm
 /** Files the stand-in's object store received in this session, by object key. */
 const stored = new Map<string, Blob>()
 
+/**
+ * Pictures up to this size are also kept in the stand-in's data, which the browser stores, so an
+ * uploaded avatar still shows after a restart; larger files and videos last for the session. The
+ * newest few are kept, as the browser's storage is small.
+ */
+const KEEP_BYTES = 512 * 1024
+const KEEP_FILES = 8
+
+function toBase64(bytes: Uint8Array): string {
+  let text = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(text)
+}
+
+function fromBase64(base64: string): Uint8Array<ArrayBuffer> {
+  const text = atob(base64)
+  const out = new Uint8Array(text.length)
+  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i)
+  return out
+}
+
+/** What a reload of the page loses: the files of the session; the kept pictures stay in the data. */
+export function forgetSessionUploads(): void {
+  stored.clear()
+}
+
+async function keep(key: string, file: Blob): Promise<void> {
+  if (!file.type.startsWith('image/') || file.size > KEEP_BYTES) return
+  const base64 = toBase64(new Uint8Array(await file.arrayBuffer()))
+  const kept = (db.uploads ?? []).filter((u) => u.key !== key)
+  kept.push({ key, type: file.type, base64 })
+  db.uploads = kept.slice(-KEEP_FILES)
+}
+
 /** The upload policy of the backend and the object store it signs for. */
 export const uploadHandlers = [
   // a signed policy for one upload: the object store accepts exactly this key, once, for a while
@@ -59,13 +93,17 @@ export const uploadHandlers = [
     if (!(file instanceof Blob) || file.size === 0) return new HttpResponse('InvalidArgument', { status: 400 })
     db.uploadPolicies.delete(signature)
     stored.set(key, file)
+    await keep(key, file)
     return new HttpResponse(null, { status: Number(form.get('success_action_status')) || 204 })
   }),
 
-  // pictures uploaded in this session; anything else falls through to whatever serves it
+  // pictures uploaded in this session or kept from an earlier one; anything else falls through to whatever serves it
   http.get(`${settings.objectStoreHost}/*`, ({ request }) => {
-    const file = stored.get(new URL(request.url).pathname.slice(1))
-    if (!file) return undefined
-    return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } })
+    const key = new URL(request.url).pathname.slice(1)
+    const file = stored.get(key)
+    if (file) return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } })
+    const kept = (db.uploads ?? []).find((u) => u.key === key)
+    if (!kept) return undefined
+    return new HttpResponse(fromBase64(kept.base64), { headers: { 'Content-Type': kept.type } })
   }),
 ]

@@ -21,7 +21,8 @@ export function toPageDef(r: RouteEntry): PageDef {
   return {
     route,
     title: r.title,
-    customNav: r.navigationStyle === 'custom',
+    // a screen not built yet draws its own bar, so it always has a way back whatever its style
+    customNav: r.navigationStyle === 'custom' || !hasScreen(route),
     isTab: !!r.isTabBar,
     tabIndex: r.tabBarIndex,
     pullDownRefresh: !!r.enablePullDownRefresh,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
+import { useUserStore } from '@/store/user'
 import { api, fail } from '~mocks/http'
 import { settle } from '@/test/harness'
 import { usePickerScreen } from '@/components/places/pickerTestSetup'
@@ -54,6 +55,19 @@ describe('country picker: what it shows', () => {
     server.use(http.get(api('/region/activity/hotCity'), () => fail(500, '服务繁忙')))
     await open()
     expect(hotTexts()).toEqual(['成都', '北京', '上海', '广州', '深圳', '杭州'])
+  })
+
+  it('a logged-out visitor gets the built-in cities and can pick one, without a login prompt', async () => {
+    useUserStore().setToken('')
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+    await open({ emitName: 'place-select-home' })
+    expect(asked.filter((p) => p.endsWith('/region/activity/hotCity'))).toEqual([])
+    expect(hotTexts()).toEqual(['成都', '北京', '上海', '广州', '深圳', '杭州'])
+    expect(feedback.toastTitles).toEqual([])
+    await tapHot('上海')
+    expect(picks).toEqual([{ event: 'place-select-home', pick: { code: '310100', name: '上海', type: '0' } }])
+    expect(routes()).toEqual(['pages/tab-index/index'])
   })
 
   it('without localCity no current city is shown', async () => {

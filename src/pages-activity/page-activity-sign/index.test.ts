@@ -67,6 +67,7 @@ beforeEach(() => {
     testPage('pages-activity/page-sign-info/index', blank),
     testPage('pages-mine/page-my-involved/index', blank),
     testPage('pages/login/login-phone', blank),
+    testPage('pages-mine/page-agreement-webview/index', blank),
   ])
   simulator.reset()
   asked = []
@@ -102,6 +103,23 @@ describe('sign-up screen: form and price', () => {
     await tap('[aria-label="增加"]')
     expect(screen().get('[data-test="quantity"]').text()).toBe('1')
     expect(feedback.toastTitles).toContain('该组限购，每人只能报名 1 次')
+  })
+
+  it("names each of the activity's agreements once in 《》 and opens it under its own name", async () => {
+    await open()
+    const links = [...body().querySelectorAll('.sign__agreement .sign__link')].map((e) => e.textContent?.trim())
+    expect(links).toEqual(['《活动免责声明》', '《场馆安全须知》'])
+    await tap('.sign__agreement .sign__link')
+    expect(getCurrentPages().at(-1)?.query.title).toBe('活动免责声明')
+  })
+
+  it('an activity whose organiser runs no club opens quietly at the plain price', async () => {
+    await open('/pages-activity/page-activity-sign/index?id=20002&groupId=200021', '10001')
+    expect(screen().text()).toContain('佘山森林公园轻徒步')
+    expect(screen().get('[data-test="price"]').text()).toBe('¥ 20.00')
+    expect(calls('/club/discount/get')).toHaveLength(1)
+    expect(calls('/club/user/detail')).toEqual([])
+    expect(feedback.toastTitles).toEqual([])
   })
 })
 

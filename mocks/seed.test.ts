@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { seed } from './seed'
+
+type Row = Record<string, unknown>
+
+/** Every seeded `id` with the tables it appears in: rows of each table and the sign-up groups inside activities. */
+function seededIds(): Map<string, string[]> {
+  const where = new Map<string, string[]>()
+  const note = (id: unknown, table: string) => {
+    const key = String(id)
+    where.set(key, [...(where.get(key) ?? []), table])
+  }
+  for (const [table, rows] of Object.entries(seed())) {
+    if (!Array.isArray(rows)) continue
+    for (const row of rows as Row[]) {
+      if (row && typeof row === 'object' && 'id' in row) note(row.id, table)
+      if (Array.isArray(row?.groups)) for (const g of row.groups as Row[]) note(g.id, `${table}.groups`)
+    }
+  }
+  return where
+}
+
+describe('seeded data', () => {
+  it('gives every record an id no other record of any seed file carries', () => {
+    const shared = [...seededIds()].filter(([, tables]) => tables.length > 1)
+    expect(shared).toEqual([])
+  })
+
+  it('points feed pins and notices at activities that exist, so a card opens what it shows', () => {
+    const db = seed()
+    const ids = new Set(db.activities.map((a) => a.id))
+    const named = [
+      ...db.pinnedActivities.map((p) => p.activityId),
+      ...db.notices.map((n) => (n as unknown as Row).activityId).filter((id): id is string => typeof id === 'string' && id !== ''),
+    ]
+    expect(named.filter((id) => !ids.has(id))).toEqual([])
+  })
+})
