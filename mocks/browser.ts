@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { db, resetDb } from './db'
+import { serveEndlessFeed } from './endlessFeed'
 
 const STORE_KEY = 'stand-in:db'
 
@@ -34,12 +35,14 @@ function load() {
 /**
  * Options a browser test sets before the app starts, under "stand-in:options":
  * `noAppUpdate` withholds the newer app version, so tests that are not about updating do
- * not find the update screen on top of the home tab.
+ * not find the update screen on top of the home tab; `endlessFeed` makes the home feed endless
+ * (the benchmark scrolls it to thousands of cards).
  */
 function applyOptions() {
   try {
-    const options = JSON.parse(localStorage.getItem('stand-in:options') ?? '{}') as { noAppUpdate?: boolean }
+    const options = JSON.parse(localStorage.getItem('stand-in:options') ?? '{}') as { noAppUpdate?: boolean; endlessFeed?: boolean }
     if (options.noAppUpdate) db.appVersions = []
+    serveEndlessFeed(!!options.endlessFeed)
   } catch {
     localStorage.removeItem('stand-in:options')
   }
