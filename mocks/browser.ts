@@ -56,7 +56,12 @@ export async function startStandIn(): Promise<void> {
   load()
   applyOptions()
   const worker = setupWorker(...handlers)
-  worker.events.on('response:mocked', save)
+  // a picture served changes nothing, and a feed scrolled by draws many: writing the whole store
+  // out after each would make scrolling as slow as the stand-in, not the app
+  worker.events.on('response:mocked', ({ request, response }) => {
+    if (request.method === 'GET' && (response.headers.get('Content-Type') ?? '').startsWith('image/')) return
+    save()
+  })
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
