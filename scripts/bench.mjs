@@ -115,7 +115,7 @@ const longFeed = {
     })
     try {
       await page.goto(BASE)
-      await page.waitForFunction(() => document.querySelectorAll('.kit-page--active .activity-list__card').length > 2, null, { timeout: 60000 })
+      await page.waitForFunction(() => document.querySelector('.kit-page--active .activity-list__card .activity-item:not(.activity-item--skeleton)'), null, { timeout: 60000 })
       await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2)
       const scrollTop = () => page.evaluate(() => document.querySelector('.kit-page--active .kit-page__body').scrollTop)
       const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
@@ -165,7 +165,7 @@ const longFeed = {
 const MEASUREMENTS = [firstScreen, longFeed]
 
 function printTable(rows) {
-  const header = { what: 'measurement', value: 'figure', goal: 'goal', note: '' }
+  const header = { what: 'measurement', value: 'figure', goal: 'goal', note: 'note' }
   const cols = ['what', 'value', 'goal', 'note']
   const width = (s) => [...String(s ?? '')].reduce((w, ch) => w + (ch.charCodeAt(0) > 0x2e80 ? 2 : 1), 0)
   const widths = cols.map((c) => Math.max(...[header, ...rows].map((r) => width(r[c]))))
