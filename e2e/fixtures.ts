@@ -19,10 +19,12 @@ declare global {
 
 /**
  * Opens the app at an address ("#/route?query" or "" for the entry page) and waits for it to
- * start. The stand-in offers no app update unless `offerUpdate` is set.
+ * start. The stand-in offers no app update unless `offerUpdate` is set; `standIn` adds further
+ * stand-in options (mocks/browser.ts).
  */
-export async function openApp(page: Page, hash = '', options: { offerUpdate?: boolean } = {}): Promise<void> {
-  if (!options.offerUpdate) await page.addInitScript(() => localStorage.setItem('stand-in:options', JSON.stringify({ noAppUpdate: true })))
+export async function openApp(page: Page, hash = '', options: { offerUpdate?: boolean; standIn?: Record<string, unknown> } = {}): Promise<void> {
+  const standIn = { ...(options.offerUpdate ? {} : { noAppUpdate: true }), ...options.standIn }
+  if (Object.keys(standIn).length) await page.addInitScript((o) => localStorage.setItem('stand-in:options', JSON.stringify(o)), standIn)
   await page.goto('./' + hash)
   await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
 }

@@ -35,10 +35,17 @@ test('the home tab lists the city\'s activities, filters by type, refreshes, pag
   await expect(home.locator('[data-test="city-filter"]')).toContainText('上海')
   await expect.poll(() => bodies.at(-1)?.regionCode).toBe('310100')
   await expect(cards(page).first()).toContainText(/./)
-  await expect(home.locator('.activity-list__advert')).toHaveCount(1)
   await page.screenshot({ path: 'test-results/home-1-shanghai.png' })
   // the pinned Saturday badminton is the second card
   await expect(cards(page).nth(1)).toContainText('周六徐汇羽毛球畅打')
+  // the advert follows eight cards down (drawn once it comes near the screen)
+  await expect
+    .poll(async () => {
+      await home.evaluate((el) => el.closest('.kit-page')?.querySelector('.kit-page__body')?.scrollBy({ top: 500 }))
+      return home.locator('.activity-list__advert').count()
+    })
+    .toBe(1)
+  await home.evaluate((el) => el.closest('.kit-page')?.querySelector('.kit-page__body')?.scrollTo({ top: 0 }))
 
   // type tab: only that type, from page 1
   await home.locator('.tabs-bar__tab', { hasText: '飞盘' }).click()
@@ -57,14 +64,20 @@ test('the home tab lists the city\'s activities, filters by type, refreshes, pag
   await expect.poll(() => bodies.length).toBeGreaterThan(before)
   expect(bodies.at(-1)).toMatchObject({ pageNum: 1, regionCode: '310100', activityType: '' })
 
-  // scroll to the bottom: page 2 comes and appends
-  const firstCount = await cards(page).count()
+  // scroll to the bottom: page 2 comes and appends (only the cards near the screen are drawn, so
+  // the feed is followed by the cards' places in it)
+  const lastIndex = () => cards(page).evaluateAll((els) => Math.max(...els.map((el) => Number((el as HTMLElement).dataset.index))))
+  const firstLast = await lastIndex()
   await home.evaluate((el) => {
     const body = el.closest('.kit-page')?.querySelector('.kit-page__body')
     body?.scrollTo({ top: body.scrollHeight })
   })
   await expect.poll(() => bodies.at(-1)?.pageNum).toBe(2)
-  await expect.poll(() => cards(page).count()).toBeGreaterThan(firstCount)
+  await home.evaluate((el) => {
+    const body = el.closest('.kit-page')?.querySelector('.kit-page__body')
+    body?.scrollTo({ top: body.scrollHeight })
+  })
+  await expect.poll(lastIndex).toBeGreaterThan(firstLast)
   await page.screenshot({ path: 'test-results/home-3-page2.png' })
 
   // a card opens the activity detail

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { db, resetDb } from './db'
 import { startDevice } from './handlers/appVersion'
+import { serveEndlessFeed } from './endlessFeed'
 
 const STORE_KEY = 'stand-in:db'
 
@@ -35,12 +36,14 @@ function load() {
 /**
  * Options a browser test sets before the app starts, under "stand-in:options":
  * `noAppUpdate` withholds the newer app version, so tests that are not about updating do
- * not find the update screen on top of the home tab.
+ * not find the update screen on top of the home tab; `endlessFeed` makes the home feed endless
+ * (the benchmark scrolls it to thousands of cards).
  */
 function applyOptions() {
   try {
-    const options = JSON.parse(localStorage.getItem('stand-in:options') ?? '{}') as { noAppUpdate?: boolean }
+    const options = JSON.parse(localStorage.getItem('stand-in:options') ?? '{}') as { noAppUpdate?: boolean; endlessFeed?: boolean }
     if (options.noAppUpdate) db.appVersions = []
+    serveEndlessFeed(!!options.endlessFeed)
   } catch {
     localStorage.removeItem('stand-in:options')
   }
@@ -55,7 +58,12 @@ export async function startStandIn(): Promise<void> {
   startDevice()
   applyOptions()
   const worker = setupWorker(...handlers)
-  worker.events.on('response:mocked', save)
+  // a picture served changes nothing, and a feed scrolled by draws many: writing the whole store
+  // out after each would make scrolling as slow as the stand-in, not the app
+  worker.events.on('response:mocked', ({ request, response }) => {
+    if (request.method === 'GET' && (response.headers.get('Content-Type') ?? '').startsWith('image/')) return
+    save()
+  })
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

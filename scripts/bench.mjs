@@ -1,7 +1,11 @@
 #!/usr/bin/env node
-// Builds the app, loads the entry page five times in Chromium with 4x CPU throttling, and prints
-// the JS and CSS (gzip) the entry page loads and the median time until its first screen is drawn.
-// A benchmark: it prints figures and fails nothing.
+// Builds the app, serves the build and measures it in Chromium at 4x CPU throttling, printing one
+// table. Each measurement below adds its rows to that table; a new one is another entry in
+// MEASUREMENTS. A benchmark: it prints figures and fails nothing.
+//
+//   BENCH_PORT    port of the served build (default 4190)
+//   BENCH_ONLY    comma-separated measurement names to run (default all)
+//   BENCH_NO_BUILD=1  measure the dist/ already built
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -9,55 +13,191 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 
 const root = new URL('..', import.meta.url).pathname
-const PORT = 4190
-const RUNS = 5
+const PORT = Number(process.env.BENCH_PORT) || 4190
+const BASE = `http://127.0.0.1:${PORT}/`
+const THROTTLE = 4
+const VIEWPORT = { width: 375, height: 812 }
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim()
 }
 
-execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' })
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+const mb = (n) => (n / 1024 / 1024).toFixed(1) + ' MB'
+const ms = (n) => n.toFixed(0) + ' ms'
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/** A fresh page at 4x throttling; the stand-in gets its options before the app starts. */
+async function openPage(browser, standInOptions = { noAppUpdate: true }) {
+  const context = await browser.newContext({ viewport: VIEWPORT })
+  await context.addInitScript((o) => localStorage.setItem('stand-in:options', JSON.stringify(o)), standInOptions)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  return { context, page, cdp }
+}
+
+/** Collects the long tasks the page runs from now on; `take()` returns and clears them. */
+async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    const w = window
+    w.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration)
+    }).observe({ type: 'longtask', buffered: false })
+  })
+  return {
+    take: () => page.evaluate(() => window.__longTasks.splice(0)),
+  }
+}
+
+const longTaskRows = (label, tasks) => [
+  { what: `${label}: longest long task`, value: tasks.length ? ms(Math.max(...tasks)) : 'none', goal: '≤ 50 ms' },
+  { what: `${label}: long tasks, total (count)`, value: `${ms(tasks.reduce((a, b) => a + b, 0))} (${tasks.length})` },
+]
+
+/** The entry page: what it loads and when its first screen is drawn. */
+const firstScreen = {
+  name: 'first-screen',
+  async run(browser) {
+    const RUNS = 5
+    const times = []
+    let assets = []
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await openPage(browser)
+      const seen = new Set()
+      page.on('request', (r) => {
+        const u = new URL(r.url())
+        if (u.port === String(PORT) && /\.(js|css)$/.test(u.pathname)) seen.add(u.pathname)
+      })
+      await page.goto(BASE)
+      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 60000 })
+      times.push(await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime))
+      if (i === 0) assets = [...seen]
+      await context.close()
+    }
+    const files = assets.map((p) => ({ path: p, file: join(root, 'dist', p.replace(/^\//, '')) })).filter((a) => existsSync(a.file))
+    const isStandIn = (p) => /browser-|stand-in/.test(p)
+    let js = 0, css = 0, standIn = 0
+    for (const a of files) {
+      const size = gzipSync(readFileSync(a.file)).length
+      if (isStandIn(a.path)) standIn += size
+      else if (a.path.endsWith('.css')) css += size
+      else js += size
+    }
+    return [
+      { what: 'entry page, app code (gzip): JS + CSS', value: `${kb(js)} + ${kb(css)} = ${kb(js + css)}`, goal: '≤ 100 KB' },
+      { what: 'stand-in loaded beside it (not in a real build)', value: kb(standIn) },
+      { what: `first screen drawn, median of ${RUNS}`, value: ms(median(times)), note: `all: ${times.map((t) => t.toFixed(0)).join(', ')}` },
+    ]
+  },
+}
+
+/**
+ * The home feed made endless by the stand-in, scrolled down with the wheel until 2,000 cards are
+ * loaded, then weighed (after a garbage collection) and scrolled back up.
+ */
+const longFeed = {
+  name: 'long-feed',
+  CARDS: 2000,
+  async run(browser) {
+    const { context, page, cdp } = await openPage(browser, { noAppUpdate: true, endlessFeed: true })
+    let loaded = 0
+    page.on('response', async (r) => {
+      if (!r.url().includes('/anon/activity/page')) return
+      try {
+        const body = await r.json()
+        if (Array.isArray(body?.data?.list)) loaded = Math.max(loaded, Number(JSON.parse(r.request().postData() ?? '{}').pageNum || 1) * body.data.list.length)
+      } catch {
+        // a page that failed does not count
+      }
+    })
+    try {
+      await page.goto(BASE)
+      await page.waitForFunction(() => document.querySelector('.kit-page--active .activity-list__card .activity-item:not(.activity-item--skeleton)'), null, { timeout: 60000 })
+      await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2)
+      const scrollTop = () => page.evaluate(() => document.querySelector('.kit-page--active .kit-page__body').scrollTop)
+      const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      const tasks = await watchLongTasks(page)
+      const started = Date.now()
+      let stuck = 0
+      let lastTop = -1
+      while (loaded < this.CARDS) {
+        await page.mouse.wheel(0, 600)
+        await frame()
+        const top = await scrollTop()
+        // at the bottom while a page is on its way: wait for it instead of wheeling on the spot
+        stuck = top === lastTop ? stuck + 1 : 0
+        lastTop = top
+        if (stuck > 200) throw new Error(`the feed stopped growing at ${loaded} cards`)
+        if (stuck) await page.waitForTimeout(50)
+      }
+      const downSeconds = (Date.now() - started) / 1000
+      const down = await tasks.take()
+      await page.waitForTimeout(500)
+      await cdp.send('HeapProfiler.collectGarbage')
+      await cdp.send('Performance.enable')
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN
+      const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+      await tasks.take()
+      // back up some 240,000 px of the feed
+      const upSteps = Math.min(400, Math.ceil((await scrollTop()) / 600))
+      for (let i = 0; i < upSteps; i++) {
+        await page.mouse.wheel(0, -600)
+        await frame()
+      }
+      const up = await tasks.take()
+      return [
+        { what: `long feed: cards loaded by wheel scrolling`, value: String(loaded), note: `${downSeconds.toFixed(0)} s` },
+        { what: 'long feed: DOM nodes at 2,000 cards', value: String(metric('Nodes')), goal: '≤ 1,400', note: `${elements} elements` },
+        { what: 'long feed: JS heap at 2,000 cards (after GC)', value: mb(metric('JSHeapUsedSize')), goal: '≤ 15 MB' },
+        ...longTaskRows('long feed, scrolling down to 2,000', down),
+        ...longTaskRows(`long feed, scrolling back up (${upSteps} wheel steps)`, up),
+      ]
+    } finally {
+      await context.close()
+    }
+  },
+}
+
+const MEASUREMENTS = [firstScreen, longFeed]
+
+function printTable(rows) {
+  const header = { what: 'measurement', value: 'figure', goal: 'goal', note: 'note' }
+  const cols = ['what', 'value', 'goal', 'note']
+  const width = (s) => [...String(s ?? '')].reduce((w, ch) => w + (ch.charCodeAt(0) > 0x2e80 ? 2 : 1), 0)
+  const widths = cols.map((c) => Math.max(...[header, ...rows].map((r) => width(r[c]))))
+  const line = (r) => cols.map((c, i) => String(r[c] ?? '') + ' '.repeat(widths[i] - width(r[c]))).join('  ').trimEnd()
+  console.log(line(header))
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '))
+  for (const r of rows) console.log(line(r))
+}
+
+const only = (process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+const chosen = only.length ? MEASUREMENTS.filter((m) => only.includes(m.name)) : MEASUREMENTS
+
+if (!process.env.BENCH_NO_BUILD) execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' })
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { cwd: root, stdio: 'ignore', detached: true })
 await new Promise((r) => setTimeout(r, 2500))
-
-const gz = (file) => gzipSync(readFileSync(file)).length
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const times = []
-let assets = []
+const rows = []
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const seen = new Set()
-    page.on('request', (r) => {
-      const u = new URL(r.url())
-      if (u.port === String(PORT) && /\.(js|css)$/.test(u.pathname)) seen.add(u.pathname)
-    })
-    await page.goto(`http://127.0.0.1:${PORT}/`)
-    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 60000 })
-    times.push(await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime))
-    if (i === 0) assets = [...seen]
-    await context.close()
+  for (const m of chosen) {
+    try {
+      rows.push(...(await m.run(browser)))
+    } catch (e) {
+      rows.push({ what: `${m.name}: failed`, value: '-', note: String(e?.message ?? e).split('\n')[0] })
+    }
   }
 } finally {
   await browser.close()
-  try { process.kill(-server.pid) } catch { /* already gone */ }
+  try {
+    process.kill(-server.pid)
+  } catch {
+    // already gone
+  }
 }
-
-const rows = assets.map((p) => ({ path: p, file: join(root, 'dist', p.replace(/^\//, '')) })).filter((a) => existsSync(a.file))
-const isStandIn = (p) => /browser-|stand-in/.test(p)
-let js = 0, css = 0, standIn = 0
-for (const a of rows) {
-  const size = gz(a.file)
-  if (isStandIn(a.path)) standIn += size
-  else if (a.path.endsWith('.css')) css += size
-  else js += size
-}
-times.sort((a, b) => a - b)
-const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-console.log(`entry page, app code (gzip): JS ${kb(js)} + CSS ${kb(css)} = ${kb(js + css)}  (goal: under 150 KB)`)
-console.log(`stand-in backend loaded beside it (not in a real build): ${kb(standIn)}`)
-console.log(`first screen drawn, median of ${RUNS} at 4x CPU throttling: ${times[Math.floor(RUNS / 2)].toFixed(0)} ms  (all: ${times.map((t) => t.toFixed(0)).join(', ')})`)
+console.log(`\nat ${THROTTLE}x CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height}\n`)
+printTable(rows)

@@ -3,6 +3,7 @@ import { settings } from '@/kit/settings'
 import { db } from '../db'
 import type { SeedActivity } from '../seed'
 import { api, jsonBody, ok, page, queryOf } from '../http'
+import { endlessFeedOn, endlessFeedPage } from '../endlessFeed'
 
 /** The status names cards show. */
 const STATUS_NAMES: Record<number, string> = { 1: '报名中', 2: '进行中', 3: '已结束', 5: '已取消', 6: '已停止报名', 7: '活动待审核', 8: '活动未通过', 9: '待开始' }
@@ -140,6 +141,10 @@ export const activityHandlers = [
     const q = await jsonBody<ActivityQueryBody>(request)
     const skip = q.excludeTop ? pinnedIds() : new Set<string>()
     const rows = selectActivities(q).filter((a) => !skip.has(a.id))
+    if (endlessFeedOn()) {
+      const endless = endlessFeedPage(rows, q.pageNum, q.pageSize)
+      return ok({ list: endless.rows.map(toActivitySummary), total: endless.total, totalPage: Number.MAX_SAFE_INTEGER })
+    }
     return ok(page(rows.map(toActivitySummary), q.pageNum, q.pageSize))
   }),
 

@@ -18,7 +18,7 @@ function mountOwner(props: Record<string, unknown> = {}) {
           PagingList as never,
           { ref: list, onQuery: (n: number, s: number) => asked.push([n, s]), ...props },
           {
-            default: ({ rows }: { rows: Row[] }) => rows.map((r) => h('i', { class: 'row' }, String(r.id))),
+            row: ({ row }: { row: Row }) => h('i', { class: 'row' }, String(row.id)),
             empty: () => h('p', { class: 'empty' }, '空空如也'),
           },
         )
@@ -94,6 +94,33 @@ describe('PagingList', () => {
     await nextTick()
     expect(wrapper.find('.empty').text()).toBe('空空如也')
     expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['an object', { list: [{ id: 1 }] }],
+    ['a text', '[{"id":1}]'],
+  ])('takes %s as an answer for an empty page', async (_name, answer) => {
+    const { api, ids, wrapper } = mountOwner({ pageSize: 2 })
+    api().complete(rowsOf(1, 2))
+    api().loadMore()
+    api().complete(answer as never)
+    await nextTick()
+    expect(ids()).toEqual([1, 2])
+    expect(api().hasMore).toBe(false)
+    api().reload()
+    api().complete(answer as never)
+    await nextTick()
+    expect(wrapper.find('.empty').exists()).toBe(true)
+  })
+
+  it('draws rows side by side in lines of the given number of columns', async () => {
+    const { api, wrapper } = mountOwner({ columns: 2 })
+    api().complete(rowsOf(1, 5))
+    await nextTick()
+    const lines = wrapper.findAll('.kit-paging-list__line').map((l) => l.findAll('.row').map((r) => Number(r.text())))
+    expect(lines).toEqual([[1, 2], [3, 4], [5]])
   })
 
   it('ignores an answer that arrives when nothing was asked for', async () => {

@@ -16,3 +16,9 @@ export interface PagingListApi<T = unknown> {
 
 export { queryElementRect } from './queryElementRect'
 export { usePageScrollLock } from './pageScrollLock'
+
+/** The rows of a page answer (`{ list }`): anything but an array there is an empty page. */
+export function pageRows<T>(page: { list?: T[] | null } | null | undefined): T[] {
+  const list: unknown = page?.list
+  return Array.isArray(list) ? (list as T[]) : []
+}

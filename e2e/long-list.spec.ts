@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, stackPaths, test, topPage } from './fixtures'
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+const body = (page: Page) => topPage(page).locator('.kit-page__body')
+const scrollTop = (page: Page) => body(page).evaluate((el) => el.scrollTop)
+
+/** The feed cards in the document: their index in the feed and where they are on screen. */
+const drawnCards = (page: Page) =>
+  topPage(page)
+    .locator('.activity-list__card')
+    .evaluateAll((els) => els.map((el) => ({ index: Number((el as HTMLElement).dataset.index), id: (el as HTMLElement).dataset.id ?? '', top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom })))
+
+test('the endless home feed keeps only the cards near the screen drawn, and comes back where it was', async ({ page }) => {
+  test.setTimeout(90_000)
+  let pagesAnswered = 0
+  page.on('response', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
+  })
+  await openApp(page, '', { standIn: { endlessFeed: true } })
+  await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
+
+  // scroll as a reader would until twelve pages (120 cards and more) have come
+  while (pagesAnswered < 12) {
+    await body(page).evaluate((el) => el.scrollBy({ top: 700 }))
+    await page.waitForTimeout(60)
+  }
+  await page.waitForTimeout(400)
+
+  const drawn = await drawnCards(page)
+  expect(drawn.length).toBeGreaterThan(0)
+  expect(drawn.length).toBeLessThan(20)
+  expect(Math.max(...drawn.map((c) => c.index))).toBeGreaterThan(100)
+  // what is drawn is what is on screen, give or take a screen
+  for (const c of drawn) {
+    expect(c.bottom).toBeGreaterThan(-812)
+    expect(c.top).toBeLessThan(2 * 812)
+  }
+  // and the screen is not blank: the middle of it is a card (or the advert between them)
+  const middle = await page.evaluate(() => document.elementFromPoint(187, 500)?.closest('.activity-list__card, .activity-list__advert') !== null)
+  expect(middle).toBe(true)
+  await page.screenshot({ path: 'test-results/long-list-1-deep.png' })
+
+  // a card opens its activity; back on the feed the same card is at the same place
+  const at = await scrollTop(page)
+  const seen = (await drawnCards(page)).find((c) => c.top >= 150 && c.bottom <= 812)!
+  expect(seen).toBeTruthy()
+  await topPage(page).locator(`.activity-list__card[data-index="${seen.index}"]`).click()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toMatch(/^\/pages-activity\/page-activity\/index\?id=/)
+  await page.evaluate(() => window.__app.navigateBack())
+  await expect.poll(async () => (await stackPaths(page)).length).toBe(1)
+  expect(await scrollTop(page)).toBe(at)
+  const back = (await drawnCards(page)).find((c) => c.index === seen.index)
+  expect(back?.id).toBe(seen.id)
+  expect(Math.abs((back?.top ?? 0) - seen.top)).toBeLessThan(2)
+})

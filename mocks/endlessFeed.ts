@@ -1,0 +1,28 @@
+import { db } from './db'
+import type { SeedActivity } from './seed'
+
+/**
+ * A feed that never ends, for measuring how the app holds up under thousands of cards: every page
+ * is full and made of the seeded activities over and over, each copy with an id of its own so the
+ * cards stay distinct. Off unless a browser session asks for it before the app starts.
+ */
+let endless = false
+
+export function serveEndlessFeed(on: boolean): void {
+  endless = on
+}
+
+export const endlessFeedOn = (): boolean => endless
+
+/** Page `pageNum` of the endless feed built from `pool` (the rows the query selects). */
+export function endlessFeedPage(pool: SeedActivity[], pageNum: unknown, pageSize: unknown): { rows: SeedActivity[]; total: number } {
+  const size = Math.max(1, Number(pageSize) || 10)
+  const num = Math.max(1, Number(pageNum) || 1)
+  const source = pool.length ? pool : db.activities
+  const rows = Array.from({ length: size }, (_, i) => {
+    const n = (num - 1) * size + i
+    const base = source[n % source.length]
+    return { ...base, id: String(900000000 + n), activityName: `${base.activityName} · ${n + 1}` }
+  })
+  return { rows, total: Number.MAX_SAFE_INTEGER }
+}
