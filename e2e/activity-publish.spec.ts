@@ -175,3 +175,52 @@ test('the stand-in refuses a creator the caller does not manage and an update by
   expect(answers.own.code).toBe(200)
   expect(answers.update.code).toBe(403)
 })
+
+/** Fills the fast form up to a publishable state, with one picture. */
+async function fillFastForm(page: Page) {
+  const screen = topPage(page)
+  await expect(screen.getByText('海外活动')).toBeVisible()
+  await screen.getByText('极速·更简单').click()
+  await screen.locator('#target1').click()
+  await page.locator('.sheet__chip', { hasText: '跑步' }).last().click()
+  await screen.getByRole('button', { name: '添加图片/视频' }).click()
+  await page.getByText('从相册选择').click()
+  await page.getByText('图片', { exact: true }).click()
+  await expect(screen.locator('[data-test="media-tile"]')).toHaveCount(9)
+  await screen.getByPlaceholder('给活动一个响亮的标题（20字内）').fill('滨江周末夜跑')
+  await screen.getByPlaceholder('请描述活动内容、亮点，吸引大家参加吧～').fill('一起跑 6 公里。')
+  await page.getByRole('button', { name: '收起键盘' }).click()
+  await pickActivityTime(page)
+  await screen.locator('#target5').click()
+  await page.getByText('线上活动').click()
+  await page.getByRole('button', { name: '完成' }).click()
+  await screen.locator('#target7').click()
+  await page.getByRole('radio', { name: /随时退/ }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await screen.getByPlaceholder('最多100人').fill('20')
+  await screen.getByPlaceholder('每人需支付的活动费用').fill('15')
+}
+
+test('a republish that fails to load publishes a new activity, and a refusal keeps the form', async ({ page }) => {
+  await loginAs(page, '10001')
+  // no such activity: the load fails and the form stays a new one
+  await openApp(page, `${PUBLISH}?id=99999&republish=1`)
+  await expect(page.getByText('活动不存在')).toBeVisible()
+  await fillFastForm(page)
+  const screen = topPage(page)
+  // the backend's limit shrank after the form had loaded it: the stand-in refuses the head count
+  await page.evaluate(() => (window.__standIn.db().config as Map<number, string>).set(848, '10'))
+  const first = page.waitForRequest('**/activity/fast/**')
+  await screen.getByRole('button', { name: '发布活动' }).click()
+  expect((await first).url()).toContain('/activity/fast/insert')
+  await expect(page.getByText('活动人数需在1到10人之间')).toBeVisible()
+  await expect(page.getByText('发布成功')).toHaveCount(0)
+  expect(await stackPaths(page)).toEqual(['/pages-activity/page-activity-publish/index?id=99999&republish=1'])
+
+  await screen.getByPlaceholder('最多100人').fill('8')
+  await page.waitForTimeout(600)
+  const second = page.waitForRequest('**/activity/fast/**')
+  await screen.getByRole('button', { name: '发布活动' }).click()
+  expect((await second).url()).toContain('/activity/fast/insert')
+  await expect(page.getByText('发布成功')).toBeVisible()
+})
