@@ -5,6 +5,7 @@ import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seed'
 import { managedClubsOf } from './club'
 import { managesActivity } from './activityDetail'
 import { toActivitySummary } from './activity'
+import { rememberDirectSharePlan } from './publishLibrary'
 
 const FAST = 2
 const PROFESSIONAL = 1
@@ -236,6 +237,10 @@ function create(user: SeedUser, body: Form, version: number): Response {
       cycleEndTime: text(body.cycleEndTime),
       form: forms[0],
     })
+  }
+  // the targeted plan feeds the picker's "历史添加" and, kept as default, the publisher's next plan
+  if (body.activityDirectShareAddReq) {
+    rememberDirectSharePlan(creatorId, Number(body.brokerageRate) || null, body.activityDirectShareAddReq)
   }
   return ok(ids[0])
 }

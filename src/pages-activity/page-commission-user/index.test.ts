@@ -26,10 +26,16 @@ const wait = async (ms = 150) => {
   await settle()
 }
 async function openPicker(query: Record<string, string>) {
+  shownList = 0
   await open(query)
   await wait()
 }
-const visibleRows = () => page().findAll('.commission-user-list__row').filter((r) => r.isVisible())
+// the list on screen: the search list in search mode, else the current tab's
+let shownList = 0
+const visibleRows = () =>
+  page()
+    .findAll(`[data-list="${page().get('.commission-user__tabs').isVisible() ? shownList : 4}"] .commission-user-list__row`)
+    .filter((r) => r.isVisible())
 const names = () => visibleRows().map((r) => r.get('.commission-user-list__name').text())
 const ticked = () => visibleRows().filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.get('.commission-user-list__name').text())
 async function tick(name: string) {
@@ -37,7 +43,9 @@ async function tick(name: string) {
   await settle()
 }
 async function tab(name: string) {
-  await page().findAll('.tabs-bar__tab').find((t) => t.text() === name)!.trigger('click')
+  const tabs = page().findAll('.tabs-bar__tab')
+  shownList = tabs.findIndex((t) => t.text() === name)
+  await tabs[shownList].trigger('click')
   await wait()
 }
 async function search(text: string) {

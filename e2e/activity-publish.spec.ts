@@ -1,0 +1,226 @@
+import type { Page } from '@playwright/test'
+import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+
+test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
+
+const PUBLISH = '#/pages-activity/page-activity-publish/index'
+
+interface StoredActivity {
+  id: string
+  userId: string
+  activityName: string
+  activityVersion?: number
+  refundPolicy: number
+  groups: { groupName: string; maxNum: number; price: string }[]
+}
+const activities = (page: Page) => page.evaluate(() => window.__standIn.db().activities as StoredActivity[])
+
+/** Picks the default start (now + 30 min) and the default end of the activity time picker. */
+async function pickActivityTime(page: Page) {
+  const screen = topPage(page)
+  await screen.locator('#target6').click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByRole('button', { name: '确定' }).last().click()
+  await expect(screen.locator('#target6')).toContainText('2027-01-05 10:35 - 2027-01-05')
+}
+
+test.beforeEach(async ({ page }) => {
+  // a fixed morning: the pickers' defaults then land on the same day
+  await page.clock.install({ time: new Date('2027-01-05T10:07:00+08:00') })
+})
+
+test('a fast activity is published end to end and opens in the detail', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, PUBLISH)
+  const screen = topPage(page)
+  await expect(screen.getByRole('button', { name: '发布活动' })).toBeVisible()
+  // 林晓川 published his latest activity with the professional form, so that one opens
+  await expect(screen.getByText('海外活动')).toBeVisible()
+  await screen.getByText('极速·更简单').click()
+  await expect(screen.getByText('海外活动')).toHaveCount(0)
+
+  await screen.getByText('请选择活动分类').click()
+  await page.locator('.sheet__chip', { hasText: '跑步' }).last().click()
+  await expect(screen.locator('#target1')).toContainText('跑步')
+
+  await screen.getByRole('button', { name: '添加图片/视频' }).click()
+  await page.getByText('从相册选择').click()
+  await page.getByText('图片', { exact: true }).click()
+  await expect(screen.locator('[data-test="media-tile"]').first()).toBeVisible()
+  // the simulated album hands over as many pictures as there is room for: all nine places
+  await expect(screen.locator('[data-test="media-tile"]')).toHaveCount(9)
+  await expect(screen.getByRole('button', { name: '添加图片/视频' })).toHaveCount(0)
+  await screen.getByRole('button', { name: '删除' }).first().click()
+  await expect(screen.getByRole('button', { name: '添加图片/视频' })).toBeVisible()
+
+  await screen.getByPlaceholder('给活动一个响亮的标题（20字内）').fill('滨江周末夜跑')
+  await screen.getByPlaceholder('请描述活动内容、亮点，吸引大家参加吧～').fill('沿着滨江慢跑 6 公里，配速 7 分，跑完一起拉伸。')
+  // writing mode: only the title and the introduction
+  await expect(screen.locator('#target7')).toBeHidden()
+  await page.getByRole('button', { name: '收起键盘' }).click()
+  await expect(screen.locator('#target7')).toBeVisible()
+
+  await pickActivityTime(page)
+
+  await screen.locator('#target5').click()
+  await page.getByText('线下活动').click()
+  await page.getByText('徐家汇体育公园').click()
+  await expect(screen.locator('#target5')).toContainText('徐家汇体育公园')
+
+  await screen.locator('#target7').click()
+  await page.getByRole('radio', { name: /24小时退/ }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(screen.locator('#target7')).toContainText('24小时退')
+
+  await screen.getByPlaceholder('最多100人').fill('250')
+  await expect(screen.getByPlaceholder('最多100人')).toHaveValue('100')
+  await screen.getByPlaceholder('最多100人').fill('20')
+  await screen.getByPlaceholder('每人需支付的活动费用').fill('0012.345')
+  await expect(screen.getByPlaceholder('每人需支付的活动费用')).toHaveValue('012.34')
+  await screen.getByPlaceholder('每人需支付的活动费用').fill('15')
+  await page.screenshot({ path: 'test-results/activity-publish-1-fast.png', fullPage: true })
+
+  const before = (await activities(page)).length
+  // two quick taps send one request
+  const submit = screen.getByRole('button', { name: '发布活动' })
+  await submit.click()
+  await submit.click({ force: true })
+  await expect(page.getByText('发布成功')).toBeVisible()
+  await expect.poll(async () => (await activities(page)).length).toBe(before + 1)
+  const created = (await activities(page)).at(-1)!
+  expect(created).toMatchObject({ userId: '10001', activityName: '滨江周末夜跑', activityVersion: 2, refundPolicy: 24 })
+  expect(created.groups).toEqual([expect.objectContaining({ groupName: '默认组', maxNum: 20, price: '15.00' })])
+  await expect.poll(() => stackPaths(page), { timeout: 4000 }).toEqual([`/pages-activity/page-activity/index?id=${created.id}`])
+  await expect(topPage(page).getByText('滨江周末夜跑').first()).toBeVisible()
+  expect((await activities(page)).length).toBe(before + 1)
+})
+
+test('editing a seeded professional activity keeps its refund policy and saves', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, `${PUBLISH}?id=20001`)
+  const screen = topPage(page)
+  await expect(screen.getByPlaceholder('给活动一个响亮的标题（20字内）')).toHaveValue('周六徐汇羽毛球畅打')
+  await expect(screen.getByText('海外活动')).toBeVisible()
+  await expect(screen.getByText('模版/草稿')).toHaveCount(0)
+  await screen.locator('#target7').click()
+  await expect(page.getByText('编辑活动不支持修改退款政策')).toBeVisible()
+  await expect(screen.getByRole('checkbox', { name: /候补/ }).first()).toBeVisible()
+  await screen.getByRole('checkbox', { name: /候补/ }).first().click()
+  await expect(page.getByText('不支持再次编辑')).toBeVisible()
+  await page.screenshot({ path: 'test-results/activity-publish-2-edit.png', fullPage: true })
+
+  await screen.getByPlaceholder('给活动一个响亮的标题（20字内）').fill('周六徐汇羽毛球畅打·加场')
+  await screen.getByRole('button', { name: '发布活动' }).click()
+  await expect(page.getByText('发布成功')).toBeVisible()
+  const edited = (await activities(page)).find((a) => a.id === '20001')!
+  expect(edited.activityName).toBe('周六徐汇羽毛球畅打·加场')
+  await expect.poll(() => stackPaths(page), { timeout: 4000 }).toEqual(['/pages-activity/page-activity/index?id=20001'])
+})
+
+test('a cycle activity opens as 修改周期活动 and saves with 保存', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages/tab-index/index')
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity-publish/index?id=C90001&cycle=1' }))
+  const screen = topPage(page)
+  await expect(screen.getByText('修改周期活动')).toBeVisible()
+  await expect(screen.getByPlaceholder('给活动一个响亮的标题（20字内）')).toHaveValue('川流每周固定场')
+  await expect(screen.locator('#target6').first()).toContainText('周三 周六')
+  await expect(screen.getByText('存草稿')).toHaveCount(0)
+  await expect(screen.getByText('极速·更简单')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/activity-publish-3-cycle.png', fullPage: true })
+  await screen.getByRole('button', { name: '保存' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index'])
+})
+
+test('leaving with only an introduction saves a draft that 使用 brings back', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages/tab-index/index')
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity-publish/index' }))
+  const screen = topPage(page)
+  const intro = screen.getByPlaceholder('请描述活动内容、亮点，吸引大家参加吧～')
+  await intro.fill('周五晚上的桌游局，新手友好。')
+  await page.getByRole('button', { name: '收起键盘' }).click()
+  await screen.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByText('是否保存为草稿？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect.poll(() => stackPaths(page), { timeout: 4000 }).toEqual(['/pages/tab-index/index'])
+
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity-publish/index' }))
+  const form = topPage(page)
+  await form.getByText('模版/草稿').click()
+  const drafts = topPage(page)
+  await drafts.getByText('草稿', { exact: true }).click()
+  await drafts.getByRole('button', { name: '使用' }).first().click()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', '/pages-activity/page-activity-publish/index'])
+  await expect(topPage(page).getByPlaceholder('请描述活动内容、亮点，吸引大家参加吧～')).toHaveValue('周五晚上的桌游局，新手友好。')
+})
+
+test('the stand-in refuses a creator the caller does not manage and an update by a non-manager', async ({ page }) => {
+  // 10003 runs 北京夜跑团 and has no say over 川流羽毛球俱乐部 (10001)
+  await loginAs(page, '10003')
+  await openApp(page, '#/pages/tab-index/index')
+  const answers = await page.evaluate(async () => {
+    const headers = { 'content-type': 'application/json', Authorization: 'Bearer stand-in-token-10003' }
+    const base = { activityName: '越权活动', activityType: '102', detailsImg: 'https://oss.veloma.test/a.png', activityStartTime: '2027-02-01 10:00:00', activityEndTime: '2027-02-01 12:00:00', refundLimitNum: 24, groupList: [{ id: 0, activityGroupName: '默认组', maxCount: 10, price: 10 }] }
+    const send = (path: string, body: unknown) =>
+      fetch(`https://api.veloma.test${path}`, { method: 'POST', headers, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ code: number; msg: string }>)
+    return {
+      creator: await send('/activity/fast/insert', { ...base, activityCreatorId: '10001' }),
+      own: await send('/activity/fast/insert', { ...base, activityCreatorId: '10003' }),
+      update: await send('/activity/updateActivity', { ...base, id: '20001', activityCreatorId: '10001' }),
+    }
+  })
+  expect(answers.creator).toMatchObject({ code: 500, msg: '无权以该发布者身份发布活动' })
+  expect(answers.own.code).toBe(200)
+  expect(answers.update.code).toBe(403)
+})
+
+/** Fills the fast form up to a publishable state, with one picture. */
+async function fillFastForm(page: Page) {
+  const screen = topPage(page)
+  await expect(screen.getByText('海外活动')).toBeVisible()
+  await screen.getByText('极速·更简单').click()
+  await screen.locator('#target1').click()
+  await page.locator('.sheet__chip', { hasText: '跑步' }).last().click()
+  await screen.getByRole('button', { name: '添加图片/视频' }).click()
+  await page.getByText('从相册选择').click()
+  await page.getByText('图片', { exact: true }).click()
+  await expect(screen.locator('[data-test="media-tile"]')).toHaveCount(9)
+  await screen.getByPlaceholder('给活动一个响亮的标题（20字内）').fill('滨江周末夜跑')
+  await screen.getByPlaceholder('请描述活动内容、亮点，吸引大家参加吧～').fill('一起跑 6 公里。')
+  await page.getByRole('button', { name: '收起键盘' }).click()
+  await pickActivityTime(page)
+  await screen.locator('#target5').click()
+  await page.getByText('线上活动').click()
+  await page.getByRole('button', { name: '完成' }).click()
+  await screen.locator('#target7').click()
+  await page.getByRole('radio', { name: /随时退/ }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await screen.getByPlaceholder('最多100人').fill('20')
+  await screen.getByPlaceholder('每人需支付的活动费用').fill('15')
+}
+
+test('a republish that fails to load publishes a new activity, and a refusal keeps the form', async ({ page }) => {
+  await loginAs(page, '10001')
+  // no such activity: the load fails and the form stays a new one
+  await openApp(page, `${PUBLISH}?id=99999&republish=1`)
+  await expect(page.getByText('活动不存在')).toBeVisible()
+  await fillFastForm(page)
+  const screen = topPage(page)
+  // the backend's limit shrank after the form had loaded it: the stand-in refuses the head count
+  await page.evaluate(() => (window.__standIn.db().config as Map<number, string>).set(848, '10'))
+  const first = page.waitForRequest('**/activity/fast/**')
+  await screen.getByRole('button', { name: '发布活动' }).click()
+  expect((await first).url()).toContain('/activity/fast/insert')
+  await expect(page.getByText('活动人数需在1到10人之间')).toBeVisible()
+  await expect(page.getByText('发布成功')).toHaveCount(0)
+  expect(await stackPaths(page)).toEqual(['/pages-activity/page-activity-publish/index?id=99999&republish=1'])
+
+  await screen.getByPlaceholder('最多100人').fill('8')
+  await page.waitForTimeout(600)
+  const second = page.waitForRequest('**/activity/fast/**')
+  await screen.getByRole('button', { name: '发布活动' }).click()
+  expect((await second).url()).toContain('/activity/fast/insert')
+  await expect(page.getByText('发布成功')).toBeVisible()
+})
