@@ -57,6 +57,13 @@ describe('activity time picker', () => {
     expect(isOpen(w)).toBe(false)
   })
 
+  it('without a clock of its own it reads the real time', async () => {
+    const w = mount(PublishTimePicker, { attachTo: document.body })
+    await (w.vm as unknown as Opener).pickerShow(true)
+    await nextTick()
+    expect(columnTexts(w, 0)[0]).toMatch(/^\d+月\d+日  周/)
+  })
+
   it('refuses a start in the minute that has begun', async () => {
     const w = mount(PublishTimePicker, { props: { clock: () => new Date(2025, 2, 7, 10, 5, 1).valueOf() }, attachTo: document.body })
     await (w.vm as unknown as Opener).pickerShow(true)
