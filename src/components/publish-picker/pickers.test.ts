@@ -61,7 +61,7 @@ describe('activity time picker', () => {
     const w = mount(PublishTimePicker, { attachTo: document.body })
     await (w.vm as unknown as Opener).pickerShow(true)
     await nextTick()
-    expect(columnTexts(w, 0)[0]).toMatch(/^\d+月\d+日  周/)
+    expect(columnTexts(w, 0)[0]).toMatch(/^\d+月\d+日 {2}周/)
   })
 
   it('refuses a start in the minute that has begun', async () => {
