@@ -1,15 +1,18 @@
 #!/usr/bin/env node
 // Builds the app, loads the entry page five times in Chromium with 4x CPU throttling, and prints
-// the JS and CSS (gzip) the entry page loads and the median time until its first screen is drawn.
-// A benchmark: it prints figures and fails nothing.
+// the JS and CSS (gzip) the entry page loads and the median time until its first screen is drawn,
+// its largest paint beside the smallest app of the same stack, and how fast taps answer.
+// A benchmark: it prints figures and fails nothing. BENCH_PORT sets the preview port.
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { buildFloor, largestPaintRows } from './bench/floor.mjs'
+import { tapRows } from './bench/taps.mjs'
 
 const root = new URL('..', import.meta.url).pathname
-const PORT = 4190
+const PORT = Number(process.env.BENCH_PORT ?? 4190)
 const RUNS = 5
 
 function chromiumPath() {
@@ -18,6 +21,7 @@ function chromiumPath() {
 }
 
 execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' })
+await buildFloor(root)
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { cwd: root, stdio: 'ignore', detached: true })
 await new Promise((r) => setTimeout(r, 2500))
 
@@ -25,6 +29,7 @@ const gz = (file) => gzipSync(readFileSync(file)).length
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const times = []
 let assets = []
+let extraRows = []
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
@@ -42,6 +47,8 @@ try {
     if (i === 0) assets = [...seen]
     await context.close()
   }
+  const base = `http://127.0.0.1:${PORT}/`
+  extraRows = [...(await largestPaintRows(browser, base)), ...(await tapRows(browser, base))]
 } finally {
   await browser.close()
   try { process.kill(-server.pid) } catch { /* already gone */ }
@@ -58,6 +65,9 @@ for (const a of rows) {
 }
 times.sort((a, b) => a - b)
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-console.log(`entry page, app code (gzip): JS ${kb(js)} + CSS ${kb(css)} = ${kb(js + css)}  (goal: under 150 KB)`)
+console.log(`entry page, app code (gzip): JS ${kb(js)} + CSS ${kb(css)} = ${kb(js + css)}  (goal: ≤ 100 KB)`)
 console.log(`stand-in backend loaded beside it (not in a real build): ${kb(standIn)}`)
 console.log(`first screen drawn, median of ${RUNS} at 4x CPU throttling: ${times[Math.floor(RUNS / 2)].toFixed(0)} ms  (all: ${times.map((t) => t.toFixed(0)).join(', ')})`)
+
+const pad = (t, n) => t + ' '.repeat(Math.max(0, n - [...t].length))
+for (const r of extraRows) console.log(`${pad(r.name, 58)} ${pad(r.value, 9)} ${pad(r.goal ? `goal ${r.goal}` : '', 16)} ${r.detail ? `(${r.detail})` : ''}`)

@@ -1,2 +1,5 @@
 process.env.TZ = 'Asia/Shanghai'
 import './happyDomCompat'
+import { setPrefetchEnabled } from '@/kit/navigation/prefetch'
+
+setPrefetchEnabled(false)
