@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { applyEnvDefaults } from './build/env'
 import { rpxPlugin } from './build/rpx'
 import { standInWorker } from './build/standInWorker'
+import { fontFiles } from './build/fontFiles'
 
 export default defineConfig(({ mode }) => {
   const env = applyEnvDefaults(process.cwd(), mode)
@@ -13,9 +14,11 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      vue(),
+      // every component is written with setup: the options API's support stays out of the bundle
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       standInWorker(standIn, process.cwd()),
+      fontFiles(),
     ],
     resolve: {
       alias: {
@@ -28,6 +31,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       outDir: standIn ? 'dist' : 'dist-real',
       chunkSizeWarningLimit: 800,
+      // every browser the app supports knows module preloading
+      modulePreload: { polyfill: false },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

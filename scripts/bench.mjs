@@ -20,7 +20,7 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim()
 }
 
-execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' })
+execSync('npx vite build --logLevel warn --manifest', { cwd: root, stdio: 'inherit' })
 await buildFloor(root)
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { cwd: root, stdio: 'ignore', detached: true })
 await new Promise((r) => setTimeout(r, 2500))
@@ -55,7 +55,25 @@ try {
 }
 
 const rows = assets.map((p) => ({ path: p, file: join(root, 'dist', p.replace(/^\//, '')) })).filter((a) => existsSync(a.file))
-const isStandIn = (p) => /browser-|stand-in/.test(p)
+// the stand-in's chunk and what only it imports (a library the app loads later, say) are not app code
+const manifest = JSON.parse(readFileSync(join(root, 'dist/.vite/manifest.json'), 'utf8'))
+const chunkOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, { key, ...c }]))
+function staticClosure(keys) {
+  const out = new Set()
+  const walk = (key) => {
+    const c = manifest[key]
+    if (!c || out.has(c.file)) return
+    out.add(c.file)
+    for (const css of c.css ?? []) out.add(css)
+    for (const i of c.imports ?? []) walk(i)
+  }
+  keys.forEach(walk)
+  return out
+}
+const loadedKeys = assets.map((p) => chunkOf.get(p.replace(/^\//, ''))?.key).filter(Boolean)
+// the app's code: the page's entry and the chunks the app itself imported, with what they import
+const appFiles = staticClosure(loadedKeys.filter((k) => manifest[k].isEntry || (manifest[k].isDynamicEntry && !k.startsWith('mocks/'))))
+const isStandIn = (p) => !appFiles.has(p.replace(/^\//, ''))
 let js = 0, css = 0, standIn = 0
 for (const a of rows) {
   const size = gz(a.file)

@@ -33,6 +33,11 @@ export function loadScreen(def: PageDef): ReturnType<PageDef['load']> {
   return start(def.load)
 }
 
+/** Loads code now, or takes what a prefetch already asked for. */
+export function loadModule<T>(load: () => Promise<T>): Promise<T> {
+  return start(load)
+}
+
 /**
  * Fetches code ahead of its first use, one piece per idle slot, never before the first
  * screen has drawn, so the first screen keeps the network and the main thread to itself.
