@@ -1,4 +1,7 @@
 import { reactive } from 'vue'
+// Toasts, dialogs and sheets load on first use, but every one of them stands on the popup layer:
+// its base rules come with the first screen, so the rules of each overlay loaded later win over them.
+import 'vant/es/popup/style'
 import { loadModule, prefetchModule } from '../navigation/prefetch'
 import { loadVantFeedback } from './parts'
 
