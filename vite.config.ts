@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { applyEnvDefaults, buildReport } from './build/env'
 import { rpxPlugin } from './build/rpx'
 import { standInWorker } from './build/standInWorker'
+import { fontFiles } from './build/fontFiles'
 
 /**
  * Vant's parts and their styles, which the component resolver imports only as screens are
@@ -26,10 +27,12 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      vue(),
+      // every component is written with setup: the options API's support stays out of the bundle
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       standInWorker(standIn, process.cwd()),
       buildReport(env),
+      fontFiles(),
     ],
     resolve: {
       alias: {
@@ -42,6 +45,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       outDir: standIn ? 'dist' : 'dist-real',
       chunkSizeWarningLimit: 800,
+      // every browser the app supports knows module preloading
+      modulePreload: { polyfill: false },
     },
     server: { host: '127.0.0.1', port: 5173 },
     optimizeDeps: {

@@ -11,6 +11,8 @@ import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { buildFloor, largestPaintRows } from './bench/floor.mjs'
+import { tapRows } from './bench/taps.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const PORT = Number(process.env.BENCH_PORT) || 4190
@@ -78,7 +80,25 @@ const firstScreen = {
       await context.close()
     }
     const files = assets.map((p) => ({ path: p, file: join(root, 'dist', p.replace(/^\//, '')) })).filter((a) => existsSync(a.file))
-    const isStandIn = (p) => /browser-|stand-in/.test(p)
+    // the stand-in's chunk and what only it imports (a library the app loads later, say) are not app code
+    const manifest = JSON.parse(readFileSync(join(root, 'dist/.vite/manifest.json'), 'utf8'))
+    const chunkOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, { key, ...c }]))
+    const staticClosure = (keys) => {
+      const out = new Set()
+      const walk = (key) => {
+        const c = manifest[key]
+        if (!c || out.has(c.file)) return
+        out.add(c.file)
+        for (const css of c.css ?? []) out.add(css)
+        for (const i of c.imports ?? []) walk(i)
+      }
+      keys.forEach(walk)
+      return out
+    }
+    const loadedKeys = assets.map((p) => chunkOf.get(p.replace(/^\//, ''))?.key).filter(Boolean)
+    // the app's code: the page's entry and the chunks the app itself imported, with what they import
+    const appFiles = staticClosure(loadedKeys.filter((k) => manifest[k].isEntry || (manifest[k].isDynamicEntry && !k.startsWith('mocks/'))))
+    const isStandIn = (p) => !appFiles.has(p.replace(/^\//, ''))
     let js = 0, css = 0, standIn = 0
     for (const a of files) {
       const size = gzipSync(readFileSync(a.file)).length
@@ -162,7 +182,22 @@ const longFeed = {
   },
 }
 
-const MEASUREMENTS = [firstScreen, longFeed]
+// rows of the measurements kept in scripts/bench/, in this table's columns
+const asRows = (rows) => rows.map((r) => ({ what: r.name, value: r.value, goal: r.goal, note: r.detail }))
+
+/** The entry page's largest paint beside that of the smallest app of the same stack, in one run. */
+const largestPaint = {
+  name: 'largest-paint',
+  run: async (browser) => asRows(await largestPaintRows(browser, BASE)),
+}
+
+/** How fast a tap answers: feed card to detail (first and second visit), tab switch to messages. */
+const taps = {
+  name: 'taps',
+  run: async (browser) => asRows(await tapRows(browser, BASE)),
+}
+
+const MEASUREMENTS = [firstScreen, largestPaint, longFeed, taps]
 
 function printTable(rows) {
   const header = { what: 'measurement', value: 'figure', goal: 'goal', note: 'note' }
@@ -178,7 +213,10 @@ function printTable(rows) {
 const only = (process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean)
 const chosen = only.length ? MEASUREMENTS.filter((m) => only.includes(m.name)) : MEASUREMENTS
 
-if (!process.env.BENCH_NO_BUILD) execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' })
+if (!process.env.BENCH_NO_BUILD) {
+  execSync('npx vite build --logLevel warn --manifest', { cwd: root, stdio: 'inherit' })
+  await buildFloor(root)
+}
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { cwd: root, stdio: 'ignore', detached: true })
 await new Promise((r) => setTimeout(r, 2500))
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })

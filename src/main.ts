@@ -1,25 +1,23 @@
 import App from '@/app/App.vue'
 import { buildPageDefs } from '@/app/pages'
 import { installApp } from '@/app/install'
-import { startApp } from '@/kit/start'
+import { preloadStartScreen, startApp } from '@/kit/start'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/navigation'
+
+const ENTRY = '/pages/tab-index/index'
 
 async function main() {
+  const pages = buildPageDefs()
+  // the first screen's code is on its way while the stand-in starts
+  preloadStartScreen(pages, ENTRY)
   // a build with the stand-in off carries none of its code: this branch is removed at build time
   if (import.meta.env.VITE_STAND_IN !== 'off') {
     const { startStandIn } = await import('../mocks/browser')
     await startStandIn()
-    const kit = await import('@/kit')
     // the browser tests drive the page stack through this hook; builds for a real backend have none
-    ;(globalThis as Record<string, unknown>).__app = {
-      navigateTo: kit.navigateTo,
-      redirectTo: kit.redirectTo,
-      reLaunch: kit.reLaunch,
-      switchTab: kit.switchTab,
-      navigateBack: kit.navigateBack,
-      pages: kit.getCurrentPages,
-    }
+    ;(globalThis as Record<string, unknown>).__app = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, pages: getCurrentPages }
   }
-  await startApp({ root: App, pages: buildPageDefs(), entry: '/pages/tab-index/index', mount: '#app', setup: installApp })
+  await startApp({ root: App, pages, entry: ENTRY, mount: '#app', setup: installApp })
 }
 
 void main()

@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import type { PageDef } from '@/kit/navigation'
 import { routeTable, type RouteEntry } from './routeTable'
 import { completeRouteTable } from './pageTable'
+import { prefetchRoutesOf } from './prefetch'
 
 /** Each route's screen lives at src/<route>.vue and is loaded in a chunk of its own. */
 const screens = import.meta.glob<{ default: Component }>(['../pages*/**/*.vue', '!../pages*/**/components/**', '!../pages*/**/*.test.*'])
@@ -32,6 +33,7 @@ export function toPageDef(r: RouteEntry): PageDef {
     disableScroll: r.disableScroll,
     disableSwipeBack: r.disableSwipeBack,
     fadeIn: r.fadeIn,
+    prefetch: prefetchRoutesOf(route),
     load: screenLoader(route),
   }
 }

@@ -1,9 +1,11 @@
-import { isEmpty } from 'lodash-es'
 import { device, downloadFile, getFileSize, releaseTempFile, settings, type ShareAnswer } from '@/kit'
 import type { WechatShare } from '@/kit/device'
 import { useUserStore } from '@/store/user'
 import { buildQueryString } from '@/utils/query'
 import { getCurrentPage, goLogin, HOME_PAGE_PATH, showToastText } from '@/utils/navigation'
+
+/** A card never set, or set to nothing, leaves the default card to answer. */
+const isEmptyCard = (card: ShareCard | null | undefined) => !card || Object.keys(card).length === 0
 
 /** What a share shows; `promise` stands for a card the screen is still making. */
 export interface ShareCard {
@@ -188,12 +190,12 @@ export function useShare(vibrateOnButton = false) {
     if (from === 'button' && vibrateOnButton) device.phone.vibrateShort().catch(() => undefined)
     if (!anyCardSet) return defaultShareCard()
     if (from === 'button') {
-      if (!isEmpty(buttonCard)) return buttonCard
+      if (!isEmptyCard(buttonCard)) return buttonCard
       console.log('无按钮分享参数')
       return defaultShareCard()
     }
     if (from === 'menu') {
-      if (!isEmpty(menuCard)) return menuCard
+      if (!isEmptyCard(menuCard)) return menuCard
       console.log('无菜单分享参数')
       return defaultShareCard()
     }

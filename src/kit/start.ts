@@ -4,6 +4,7 @@ import { registerPages, getPageDef, stack, setAppVisible } from './navigation/st
 import { attachAddressBar, addressToUrl, openAddress } from './navigation/history'
 import { splitUrl, parseQueryText } from './navigation/query'
 import { setAppStarted } from './navigation/started'
+import { loadScreen } from './navigation/prefetch'
 import type { PageDef } from './navigation/types'
 import { fireAppHide, fireAppLaunch, fireAppShow, fireAppUnload, type LaunchOptions } from './app-lifecycle'
 
@@ -15,6 +16,16 @@ export interface StartOptions {
   mount: string | Element
   /** installs plugins (stores) before the root is created */
   setup?: (app: App) => void
+}
+
+/**
+ * Starts fetching the code of the screen the app will open first (the one the address names,
+ * else the entry page), so it need not wait for whatever the start-up does before the app starts.
+ */
+export function preloadStartScreen(pages: PageDef[], entry: string): void {
+  registerPages(pages)
+  const def = getPageDef(splitUrl(addressToUrl(location.hash) ?? entry).path)
+  if (def) loadScreen(def).catch(() => undefined)
 }
 
 /**

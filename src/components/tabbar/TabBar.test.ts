@@ -137,8 +137,10 @@ describe('TabBar on the tab pages', () => {
 
   it('发布 opens the publish sheet of this page for a logged-in user, without leaving the tab', async () => {
     await openTab(HOME, '10001')
+    expect(top().find('[data-test="publish-view"]').exists()).toBe(false)
     await tab('publish').trigger('click')
-    await settle()
+    // the sheet's code comes with the first tap
+    await until(() => top().find('.publish-view--in').exists())
     expect(top().find('[data-test="publish-view"]').classes()).toContain('publish-view--in')
     expect(paths()).toEqual([HOME])
   })

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
+import { nextTick } from 'vue'
 import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } from '@/kit/navigation'
 import { resetKit, mountHost, recordingScreen, settle, testPage } from '@/test/harness'
 
@@ -61,14 +62,19 @@ describe('page stack', () => {
   })
 
   it('switching tabs keeps tab pages alive and closes the pages above the tabs', async () => {
-    await mountHost()
+    const host = await mountHost()
     await switchTab({ url: '/pages/tab-a/index' })
+    await settle()
+    const tabA = host.find('[data-route="pages/tab-a/index"] .rec').element
     await navigateTo({ url: '/pages/detail/index' })
     await settle()
     await switchTab({ url: '/pages/tab-b/index' })
     await settle()
     expect(routes()).toEqual(['/pages/tab-b/index'])
     await switchTab({ url: '/pages/tab-a/index' })
+    await nextTick()
+    // the kept page is on top in the next render, the very same page, without waiting for any load
+    expect(host.find('.kit-page--active .rec').element).toBe(tabA)
     await settle()
     // A loads once; coming back to it is a show, not a second load
     expect(log.filter((l) => l.startsWith('A:load'))).toHaveLength(1)

@@ -17,10 +17,26 @@ export function resetAppStarted(startedNow: boolean): void {
 }
 
 let firstScreenMarked = false
+let firstScreenDrawn: () => void = () => undefined
+let drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
 
-/** Marks the moment the first page has drawn (read by the benchmark). */
+/** Marks the moment the first page has drawn (read by the benchmark and the prefetch). */
 export function markFirstScreen(): void {
   if (firstScreenMarked || typeof requestAnimationFrame === 'undefined') return
   firstScreenMarked = true
-  requestAnimationFrame(() => performance.mark('first-screen'))
+  requestAnimationFrame(() => {
+    performance.mark('first-screen')
+    firstScreenDrawn()
+  })
+}
+
+/** Resolves once the first page has drawn its first frame. */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return drawn
+}
+
+/** Only for tests: the first screen is still to be drawn. */
+export function resetFirstScreen(): void {
+  firstScreenMarked = false
+  drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
 }

@@ -22,6 +22,8 @@ export interface PageDef {
   disableSwipeBack?: boolean
   /** ms of a fade-in when the page opens */
   fadeIn?: number
+  /** routes this page can open, whose code is fetched in idle time once it has drawn */
+  prefetch?: string[]
   load: () => Promise<{ default: Component }>
 }
 

@@ -1,5 +1,6 @@
 export type { PosterBoard, PosterNode, PosterView, PosterText, PosterImage, PosterQrcode, PosterStyle, PosterTextStyle, ImageFit, PosterFile, Box, Size, LaidOutNode } from './types'
-export { paintPoster, renderPosterFile, canvasToTempFilePath, releaseTempFile, posterUnit, type PaintOptions, type PaintResult } from './painter'
+export { paintPoster, renderPosterFile, canvasToTempFilePath, posterUnit, type PaintOptions, type PaintResult } from './painter'
+export { releaseTempFile } from './tempFiles'
 export { layoutBoard, boardSize, type LayoutContext } from './layout'
 export { wrapText, fontOf, type MeasureText } from './text'
 export { fitImage, type ImageDraw } from './fit'

@@ -85,8 +85,3 @@ export async function renderPosterFile(board: PosterBoard, options: Omit<PaintOp
   const { canvas } = await paintPoster(board, options)
   return canvasToTempFilePath(canvas)
 }
-
-/** Frees a temporary file made here once nothing shows it any more. */
-export function releaseTempFile(path: string | null | undefined): void {
-  if (path && path.startsWith('blob:')) URL.revokeObjectURL(path)
-}

@@ -1,7 +1,9 @@
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Toasts, dialogs and sheets load on first use, but every one of them stands on the popup layer:
+// its base rules come with the first screen, so the rules of each overlay loaded later win over them.
+import 'vant/es/popup/style'
+import { loadModule, prefetchModule } from '../navigation/prefetch'
+import { loadVantFeedback } from './parts'
 
 export interface Callbacks<T = unknown> {
   success?: (res: T) => void
@@ -69,26 +71,48 @@ export const actionSheetState = reactive({
 
 let loadingShown = false
 
+type VantFeedback = Awaited<ReturnType<typeof loadVantFeedback>>
+let vant: VantFeedback | null = null
+let vantLoading: Promise<VantFeedback> | null = null
+
+/**
+ * Runs a drawing step with the component library's toast and dialog, loaded on the first one:
+ * no first screen waits for them. Steps asked for while it loads run in the order asked.
+ */
+function withVant<T>(step: (v: VantFeedback) => T): Promise<T> {
+  if (vant) return Promise.resolve(step(vant))
+  vantLoading ??= loadModule(loadVantFeedback).then(
+    (m) => (vant = m),
+    (e: unknown) => {
+      vantLoading = null
+      throw e
+    },
+  )
+  return vantLoading.then(step)
+}
+
+const drawn = (p: Promise<unknown>) => void p.catch((e: unknown) => console.error('提示加载失败', e))
+
 const vantPresenter: FeedbackPresenter = {
   toast(o) {
     loadingShown = o.icon === 'loading'
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    vantToast({ message: o.title, type, icon: o.image || undefined, duration: o.duration, forbidClick: o.mask, className: 'kit-toast' })
+    drawn(withVant((v) => v.showToast({ message: o.title, type, icon: o.image || undefined, duration: o.duration, forbidClick: o.mask, className: 'kit-toast' })))
   },
   hideToast() {
     loadingShown = false
-    closeToast()
+    drawn(withVant((v) => v.closeToast()))
   },
   loading(o) {
     loadingShown = true
-    showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0, className: 'kit-loading' })
+    drawn(withVant((v) => v.showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0, className: 'kit-loading' })))
   },
   hideLoading() {
-    if (loadingShown) closeToast()
+    if (loadingShown) drawn(withVant((v) => v.closeToast()))
     loadingShown = false
   },
   modal(o) {
-    return showDialog({
+    return withVant((v) => v.showDialog({
       title: o.title,
       message: o.content,
       showCancelButton: o.showCancel,
@@ -97,7 +121,7 @@ const vantPresenter: FeedbackPresenter = {
       confirmButtonText: o.confirmText,
       confirmButtonColor: o.confirmColor,
       className: 'kit-modal',
-    }).then(
+    })).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )
@@ -118,6 +142,8 @@ const vantPresenter: FeedbackPresenter = {
 }
 
 let presenter: FeedbackPresenter = vantPresenter
+// a toast is the likeliest first thing any screen shows: have its code before it is asked for
+prefetchModule(loadVantFeedback)
 
 export function setFeedbackPresenter(p: FeedbackPresenter | null): void {
   presenter = p ?? vantPresenter

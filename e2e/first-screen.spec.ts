@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, test, topPage } from './fixtures'
+
+test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
+
+/** Every script and style sheet the page fetches, in order, with whether the first screen had drawn. */
+function recordCode(page: Page) {
+  const fetched: { path: string; afterFirstScreen: boolean }[] = []
+  let drawn = false
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/\.(js|css)$/.test(path)) fetched.push({ path, afterFirstScreen: drawn })
+  })
+  return {
+    fetched,
+    async untilDrawn() {
+      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
+      drawn = true
+    },
+  }
+}
+
+// the screen chunks are named after their folders; the hash is eight characters
+const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`)
+const DETAIL = chunk('page-activity')
+const MESSAGE_TAB = chunk('tab-message')
+const LOGIN = chunk('login-phone')
+const PUBLISH = chunk('Publish')
+const CALENDAR = chunk('CalendarPopup')
+const GROUP_PUBLISH = chunk('page-group-publish')
+
+test('the home tab draws without its sheets, then fetches what it can open once, in idle time', async ({ page }) => {
+  const code = recordCode(page)
+  await openApp(page)
+  await code.untilDrawn()
+  const count = (re: RegExp) => code.fetched.filter((f) => re.test(f.path)).length
+
+  // idle time after the first frame: the detail, the other tabs and the login screen come ahead of any tap
+  await expect.poll(() => [DETAIL, MESSAGE_TAB, LOGIN].map(count)).toEqual([1, 1, 1])
+  for (const re of [DETAIL, MESSAGE_TAB, LOGIN]) expect(code.fetched.find((f) => re.test(f.path))?.afterFirstScreen).toBe(true)
+  // not every route of the app
+  expect(count(GROUP_PUBLISH)).toBe(0)
+  // nothing the first screen does not draw came before it
+  expect(code.fetched.filter((f) => !f.afterFirstScreen && [PUBLISH, CALENDAR, DETAIL].some((re) => re.test(f.path)))).toEqual([])
+
+  // the detail opens from code already there: no second fetch
+  const card = topPage(page).locator('.activity-item__title').first()
+  const title = (await card.textContent())!.trim()
+  await card.click()
+  await expect(topPage(page).locator('.detail-header__name')).toHaveText(title)
+  expect(count(DETAIL)).toBe(1)
+})
+
+test('a drop-down of the feed comes with its first tap and works', async ({ page }) => {
+  const code = recordCode(page)
+  await openApp(page)
+  await code.untilDrawn()
+  const home = topPage(page)
+  await expect(home.locator('.activity-item__title').first()).toBeVisible()
+  expect(code.fetched.some((f) => CALENDAR.test(f.path))).toBe(false)
+
+  await home.locator('[data-test="time-filter"]').click()
+  await expect(page.getByText('确定').last()).toBeVisible()
+  expect(code.fetched.filter((f) => CALENDAR.test(f.path))).toHaveLength(1)
+  await page.screenshot({ path: 'test-results/first-screen-calendar.png' })
+})

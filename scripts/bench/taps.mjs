@@ -1,0 +1,143 @@
+// How fast taps answer on the stand-in build: feed card → activity detail (first visit and
+// second visit, screen appears and title drawn) and tab switch → message rows (first visit
+// and kept page). Times run from the click event to the frame that draws the result.
+
+const DETAIL = 'pages-activity/page-activity/index'
+const HOME = 'pages/tab-index/index'
+const MESSAGE = 'pages/tab-message/index'
+const CARD_TITLE = '.kit-page--active .activity-item:not(.activity-item--skeleton) .activity-item__title'
+
+/**
+ * In the page: resolves, for each named condition, the ms from the next click to the first
+ * animation frame in which the condition holds (that frame paints it).
+ */
+function watchInPage(conditions) {
+  return new Promise((resolve) => {
+    const checks = Object.fromEntries(Object.entries(conditions).map(([k, src]) => [k, new Function(src)]))
+    const out = {}
+    let t0 = null
+    addEventListener('click', (e) => (t0 = e.timeStamp), { capture: true, once: true })
+    const give = setTimeout(() => resolve(out), 15000)
+    const frame = (now) => {
+      if (t0 !== null) {
+        for (const [k, check] of Object.entries(checks)) {
+          if (out[k] === undefined && check()) out[k] = Math.max(0, now - t0)
+        }
+      }
+      if (Object.keys(out).length === Object.keys(checks).length) {
+        clearTimeout(give)
+        resolve(out)
+      } else requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
+// condition bodies, run in the page each frame
+const screenUp = (route) => `return !!document.querySelector('.kit-page--active[data-route="${route}"] .kit-page__body > *')`
+/** an element of the page on top shows the text and is what the eye sees at its centre */
+const textDrawn = (route, text) => `
+  const page = document.querySelector('.kit-page--active[data-route="${route}"]')
+  if (!page) return false
+  const want = ${JSON.stringify(text)}
+  for (const el of page.querySelectorAll('div, span, h1, h2, p')) {
+    if (el.childElementCount || el.textContent.trim() !== want) continue
+    const r = el.getBoundingClientRect()
+    if (!r.width || !r.height || r.bottom < 0 || r.top > innerHeight) continue
+    const hit = document.elementFromPoint(r.left + Math.min(r.width / 2, 20), r.top + r.height / 2)
+    if (hit && (hit === el || el.contains(hit))) return true
+  }
+  return false`
+const rowsDrawn = (route) => `
+  const row = document.querySelector('.kit-page--active[data-route="${route}"] .message-row')
+  if (!row) return false
+  const r = row.getBoundingClientRect()
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+  return !!hit && row.contains(hit)`
+
+async function tap(page, selector, conditions) {
+  const watching = page.evaluate(watchInPage, conditions)
+  // let the watcher's first frame run before the click
+  await page.waitForTimeout(50)
+  await page.locator(selector).first().click()
+  return watching
+}
+
+async function waitOnTop(page, route) {
+  await page.waitForFunction((r) => !!document.querySelector(`.kit-page--active[data-route="${r}"]`), route, { timeout: 30000 })
+}
+
+/** Waits until no request has started for `quiet` ms (the idle prefetch, pictures). */
+async function settle(page, quiet = 600, limit = 8000) {
+  let last = Date.now()
+  const seen = () => (last = Date.now())
+  page.on('request', seen)
+  const end = Date.now() + limit
+  while (Date.now() - last < quiet && Date.now() < end) await page.waitForTimeout(100)
+  page.off('request', seen)
+}
+
+async function oneRun(browser, base, rate) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true })
+  await context.addInitScript(() => localStorage.setItem('stand-in:options', JSON.stringify({ noAppUpdate: true })))
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  try {
+    await page.goto(base)
+    await page.waitForSelector(CARD_TITLE, { timeout: 30000 })
+    await settle(page)
+    if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    const title = (await page.locator(CARD_TITLE).first().textContent()).trim()
+    const detail = { appear: screenUp(DETAIL), title: textDrawn(DETAIL, title) }
+    const first = await tap(page, CARD_TITLE, detail)
+    await page.evaluate(() => window.__app.navigateBack())
+    await waitOnTop(page, HOME)
+    await settle(page, 300)
+    const second = await tap(page, CARD_TITLE, detail)
+    await page.evaluate(() => window.__app.navigateBack())
+    await waitOnTop(page, HOME)
+    await settle(page, 300)
+    const tabFirst = await tap(page, '.kit-page--active #b_homepage_message', { rows: rowsDrawn(MESSAGE) })
+    await page.locator('.kit-page--active #b_homepage').click()
+    await waitOnTop(page, HOME)
+    await settle(page, 300)
+    const tabKept = await tap(page, '.kit-page--active #b_homepage_message', { rows: rowsDrawn(MESSAGE) })
+    return { first, second, tabFirst, tabKept }
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+  return s.length ? s[Math.floor(s.length / 2)] : NaN
+}
+
+const FIGURES = [
+  ['feed card → detail, first visit: screen appears', (r) => r.first.appear, ['≤ 100 ms', '≤ 300 ms']],
+  ['feed card → detail, second visit: screen appears', (r) => r.second.appear, ['≤ 60 ms', '≤ 250 ms']],
+  ['feed card → detail, first visit: title drawn', (r) => r.first.title, ['≤ 200 ms', '≤ 600 ms']],
+  ['feed card → detail, second visit: title drawn', (r) => r.second.title, []],
+  ['tab switch → message rows, first visit', (r) => r.tabFirst.rows, ['≤ 80 ms', '≤ 250 ms']],
+  ['tab switch → message rows, kept page', (r) => r.tabKept.rows, ['≤ 80 ms', '≤ 250 ms']],
+]
+
+/** Rows of the table: each tap figure, median of `runs`, at each CPU rate (1x, 4x). */
+export async function tapRows(browser, base, { runs = 5, rates = [1, 4] } = {}) {
+  const rows = []
+  for (const [i, rate] of rates.entries()) {
+    const results = []
+    for (let n = 0; n < runs; n++) results.push(await oneRun(browser, base, rate))
+    for (const [name, pick, goals] of FIGURES) {
+      const values = results.map(pick)
+      const m = median(values)
+      rows.push({
+        name: `${name} (${rate}x)`,
+        value: Number.isFinite(m) ? `${m.toFixed(0)} ms` : 'not seen',
+        goal: goals[i] ?? '',
+        detail: values.map((v) => (Number.isFinite(v) ? v.toFixed(0) : '–')).join(', '),
+      })
+    }
+  }
+  return rows
+}

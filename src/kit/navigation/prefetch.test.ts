@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateTo, switchTab } from '@/kit/navigation'
+import { resetFirstScreen } from '@/kit/navigation/started'
+import { resetPrefetch, setPrefetchEnabled } from '@/kit/navigation/prefetch'
+import type { PageDef } from '@/kit/navigation/types'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountHost as mountPages, resetKit, settle, testPage } from '@/test/harness'
+
+const screen = (name: string) => defineComponent({ name, render: () => h('div', { class: 'screen' }, name) })
+
+/** A page whose loader counts its calls; `fail` rejects the first call as a dropped fetch would. */
+function countedPage(route: string, prefetch: string[], extra: Partial<PageDef> = {}, fail = false) {
+  const page = testPage(route, screen(route), { prefetch, ...extra })
+  const load = page.load
+  let failNext = fail
+  page.load = vi.fn(() => {
+    if (failNext) {
+      failNext = false
+      return Promise.reject(new Error('chunk failed'))
+    }
+    return load()
+  })
+  return page
+}
+
+let frames: FrameRequestCallback[] = []
+/** Runs the frames asked for so far: the first screen counts as drawn only then. */
+function drawFrames() {
+  const run = frames
+  frames = []
+  for (const f of run) f(performance.now())
+}
+
+async function until(done: () => boolean) {
+  const end = Date.now() + 2000
+  while (!done() && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 10))
+    drawFrames()
+  }
+}
+
+const calls = (defs: PageDef[]) => Object.fromEntries(defs.map((d) => [d.route, vi.mocked(d.load).mock.calls.length]))
+
+function pages(failing?: string) {
+  return [
+    countedPage('pages/tab-a/index', ['pages/tab-b/index', 'pages/detail/index', 'pages/login/index'], { isTab: true, tabIndex: 0 }),
+    countedPage('pages/tab-b/index', ['pages/tab-a/index', 'pages/login/index'], { isTab: true, tabIndex: 1 }),
+    countedPage('pages/detail/index', ['pages/tab-a/index', 'pages/login/index', 'pages/missing/index'], {}, failing === 'pages/detail/index'),
+    countedPage('pages/login/index', []),
+    countedPage('pages/settings/index', []),
+  ]
+}
+
+beforeEach(() => {
+  frames = []
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+  resetFirstScreen()
+  resetPrefetch()
+  setPrefetchEnabled(true)
+})
+let host: VueWrapper | undefined
+async function mountHost() {
+  host = await mountPages()
+  return host
+}
+afterEach(() => {
+  host?.unmount()
+  host = undefined
+  setPrefetchEnabled(false)
+  vi.unstubAllGlobals()
+})
+
+describe('prefetch of the screens a page can open', () => {
+  it('waits for the first frame, then fetches the listed screens once each and nothing else', async () => {
+    const defs = pages()
+    resetKit(defs)
+    await mountHost()
+    await switchTab({ url: '/pages/tab-a/index' })
+    await settle()
+    // the screen is mounted but its frame not yet drawn: idle time passes, nothing is fetched
+    await new Promise((r) => setTimeout(r, 120))
+    expect(calls(defs)).toEqual({ 'pages/tab-a/index': 1, 'pages/tab-b/index': 0, 'pages/detail/index': 0, 'pages/login/index': 0, 'pages/settings/index': 0 })
+
+    drawFrames()
+    await until(() => calls(defs)['pages/login/index'] === 1)
+    expect(calls(defs)).toEqual({ 'pages/tab-a/index': 1, 'pages/tab-b/index': 1, 'pages/detail/index': 1, 'pages/login/index': 1, 'pages/settings/index': 0 })
+  })
+
+  it('fetches nothing twice: neither a screen opened after its prefetch nor one listed by several pages', async () => {
+    const defs = pages()
+    resetKit(defs)
+    const host = await mountHost()
+    await switchTab({ url: '/pages/tab-a/index' })
+    await until(() => calls(defs)['pages/login/index'] === 1)
+    await navigateTo({ url: '/pages/detail/index' })
+    await switchTab({ url: '/pages/tab-b/index' })
+    await until(() => host.find('[data-route="pages/tab-b/index"] .screen').exists())
+    await new Promise((r) => setTimeout(r, 120))
+    drawFrames()
+    expect(host.find('[data-route="pages/tab-b/index"] .screen').text()).toBe('pages/tab-b/index')
+    expect(calls(defs)).toEqual({ 'pages/tab-a/index': 1, 'pages/tab-b/index': 1, 'pages/detail/index': 1, 'pages/login/index': 1, 'pages/settings/index': 0 })
+  })
+
+  it('a prefetch that failed leaves the screen to load on its tap', async () => {
+    const defs = pages('pages/detail/index')
+    resetKit(defs)
+    const host = await mountHost()
+    await switchTab({ url: '/pages/tab-a/index' })
+    await until(() => calls(defs)['pages/login/index'] === 1)
+    expect(calls(defs)['pages/detail/index']).toBe(1)
+    await navigateTo({ url: '/pages/detail/index' })
+    await until(() => host.find('[data-route="pages/detail/index"] .screen').exists())
+    expect(calls(defs)['pages/detail/index']).toBe(2)
+    expect(host.find('[data-route="pages/detail/index"]').text()).toBe('pages/detail/index')
+  })
+})

@@ -1,0 +1,79 @@
+import { getPageDef } from './stack'
+import { whenFirstScreenDrawn } from './started'
+import type { PageDef } from './types'
+
+type Loader = () => Promise<unknown>
+
+/** What each loader answered, asked by a tap or ahead of it; many placeholder routes share one. */
+const asked = new Map<Loader, Promise<unknown>>()
+let queue: Promise<void> = Promise.resolve()
+/** queued for an idle slot, not asked yet */
+const waiting = new Set<Loader>()
+let enabled = true
+
+function start<T>(load: () => Promise<T>): Promise<T> {
+  const known = asked.get(load)
+  if (known) return known as Promise<T>
+  const answer = load()
+  asked.set(load, answer)
+  // a failed fetch is tried again by the next one to ask
+  answer.catch(() => asked.get(load) === answer && asked.delete(load))
+  return answer
+}
+
+function idleSlot(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 })
+    else setTimeout(resolve, 30)
+  })
+}
+
+/** Loads a page's screen for drawing it; a screen fetched ahead is not fetched again. */
+export function loadScreen(def: PageDef): ReturnType<PageDef['load']> {
+  return start(def.load)
+}
+
+/** Loads code now, or takes what a prefetch already asked for. */
+export function loadModule<T>(load: () => Promise<T>): Promise<T> {
+  return start(load)
+}
+
+/**
+ * Fetches code ahead of its first use, one piece per idle slot, never before the first
+ * screen has drawn, so the first screen keeps the network and the main thread to itself.
+ */
+export function prefetchModule(load: Loader): void {
+  if (!enabled || asked.has(load) || waiting.has(load)) return
+  waiting.add(load)
+  queue = queue
+    .then(() => whenFirstScreenDrawn())
+    .then(idleSlot)
+    .then(() => {
+      waiting.delete(load)
+      return start(load)
+    })
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+}
+
+/** Fetches, ahead, the screens a page can open (its `prefetch` routes). */
+export function prefetchScreensOf(def: PageDef): void {
+  for (const route of def.prefetch ?? []) {
+    const target = getPageDef(route)
+    if (target && target !== def) prefetchModule(target.load)
+  }
+}
+
+/** Only for tests: unit tests load only what they draw, unless a test is about prefetching. */
+export function setPrefetchEnabled(on: boolean): void {
+  enabled = on
+}
+
+/** Only for tests. */
+export function resetPrefetch(): void {
+  asked.clear()
+  waiting.clear()
+  queue = Promise.resolve()
+}
