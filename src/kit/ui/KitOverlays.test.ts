@@ -36,8 +36,8 @@ describe('the kit action sheet', () => {
   it('draws its items inside the app frame and answers with the tapped index', async () => {
     await mountRoot()
     const answer = showActionSheet({ itemList: ['拍照', '从相册选择'], title: '上传图片' })
-    await settle()
-    expect(sheetItems()).toEqual(['拍照', '从相册选择'])
+    // the sheet's code arrives with the first sheet asked for
+    await vi.waitFor(() => expect(sheetItems()).toEqual(['拍照', '从相册选择']))
     expect(document.querySelector('#kit-root .van-action-sheet')).not.toBeNull()
     expect(document.querySelector('.van-action-sheet__header')?.textContent).toContain('上传图片')
     // above every screen's chrome, on the popup layers
@@ -53,8 +53,7 @@ describe('the kit action sheet', () => {
   ])('%s fails the call as cancelled', async (_, dismiss) => {
     await mountRoot()
     const answer = showActionSheet({ itemList: ['举报'], cancelText: '关闭' })
-    await settle()
-    expect(document.querySelector('.van-action-sheet__cancel')?.textContent).toBe('关闭')
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__cancel')?.textContent).toBe('关闭'))
     dismiss()
     await expect(answer).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })
