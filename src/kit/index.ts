@@ -18,4 +18,6 @@ export { KitWebView, checkWebAddress, allowedWebviewHosts, originAllowed, accept
 export { getFileSize } from './file-info'
 export { PagingList, queryElementRect, usePageScrollLock, type PagingListApi } from './list'
 export { decodeBase64Image, writeImageFile } from './imageFiles'
-export { openLocation, type MapPlace } from './map'
+export { openLocation, chooseLocation, type MapPlace } from './map'
+export { onKeyboardHeightChange, offKeyboardHeightChange, keyboardHeight, hideKeyboard } from './keyboard'
+export { MultiDateCalendar } from './calendar'

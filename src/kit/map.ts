@@ -18,3 +18,8 @@ export function openLocation({ latitude, longitude, name = '', address = '' }: M
   const point = `${latitude},${longitude}`
   return device.install.openURL(`geo:${point}?q=${point}${label ? `(${encodeURIComponent(label)})` : ''}`)
 }
+
+/** Lets the user pick a place on the map; fails when cancelled or where no map is available. */
+export function chooseLocation(): Promise<import('./device').ChosenPlace> {
+  return device.map.chooseLocation()
+}

@@ -57,6 +57,10 @@ export const browserDevice: Device = {
     createRequestListener: idleListener,
     openAppSettings: () => Promise.reject(new DeviceUnavailable('openAppSettings')),
   },
+  // the map chooser is a native map page; a web page has none
+  map: {
+    chooseLocation: () => Promise.reject(new DeviceUnavailable('chooseLocation')),
+  },
   location: {
     getLocation: (options) =>
       new Promise<Position>((resolve, reject) => {

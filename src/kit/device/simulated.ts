@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { appVersion } from '../system'
-import type { Device, IapTransaction, LocationAuth, PermissionName, PermissionResult, Position } from './types'
+import { showActionSheet } from '../ui/feedback'
+import type { ChosenPlace, Device, IapTransaction, LocationAuth, PermissionName, PermissionResult, Position } from './types'
 
 /** One thing the app asked of the simulated device. */
 export interface DeviceCall {
@@ -40,6 +41,8 @@ export interface SimulatedAnswers {
   /** ms a location fix takes */
   locationDelay: number
   clipboard: string
+  /** px the on-screen keyboard takes while a text field has the focus */
+  keyboardHeight: number
 }
 
 // unit tests answer payments in code; the demo and the browser tests answer them on the sheet
@@ -56,7 +59,16 @@ const defaults = (): SimulatedAnswers => ({
   permissions: {},
   locationDelay: 50,
   clipboard: '',
+  keyboardHeight: 300,
 })
+
+/** Places the simulated map offers, near the seeded cities. */
+export const SIMULATED_PLACES: ChosenPlace[] = [
+  { name: '徐家汇体育公园', address: '上海市徐汇区漕溪北路1111号', latitude: 31.1887, longitude: 121.4368 },
+  { name: '世纪公园', address: '上海市浦东新区锦绣路1001号', latitude: 31.2165, longitude: 121.5448 },
+  { name: '黄龙体育中心', address: '浙江省杭州市西湖区黄龙路1号', latitude: 30.2596, longitude: 120.1302 },
+  { name: '朝阳公园', address: '北京市朝阳区朝阳公园南路1号', latitude: 39.9221, longitude: 116.4438 },
+]
 
 type Listener = { request: (() => void)[]; confirm: ((p: string[]) => void)[]; complete: ((p: string[]) => void)[] }
 
@@ -227,6 +239,13 @@ export const simulatedDevice: Device = {
     openAppSettings: async () => {
       record('permissions', 'openAppSettings')
       simulator.notify('模拟设备：已打开应用设置')
+    },
+  },
+  map: {
+    chooseLocation: async () => {
+      record('map', 'chooseLocation')
+      const { tapIndex } = await showActionSheet({ title: '模拟设备：选择地点', itemList: SIMULATED_PLACES.map((p) => p.name) })
+      return { ...SIMULATED_PLACES[tapIndex] }
     },
   },
   location: {

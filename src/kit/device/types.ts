@@ -134,8 +134,23 @@ export interface MediaService {
   openDocument(path: string, fileType?: string): Promise<void>
 }
 
+/** A place the user picked on the map. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  /** GCJ-02 degrees */
+  latitude: number
+  longitude: number
+}
+
+export interface MapService {
+  /** lets the user pick a place on the map; fails when the user cancels */
+  chooseLocation(): Promise<ChosenPlace>
+}
+
 export interface Device {
   kind: 'browser' | 'simulated'
+  map: MapService
   wechat: WechatService
   iap: IapService
   install: InstallService

@@ -1,0 +1,1 @@
+export { default as MultiDateCalendar } from './MultiDateCalendar.vue'

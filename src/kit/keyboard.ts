@@ -1,0 +1,64 @@
+import { device, simulator } from './device'
+
+type Listener = (height: number) => void
+
+const listeners = new Set<Listener>()
+let height = 0
+let started = false
+
+function report(next: number) {
+  const h = Math.max(0, Math.round(next))
+  if (h === height) return
+  height = h
+  for (const fn of [...listeners]) fn(h)
+}
+
+const isTextField = (el: EventTarget | null) =>
+  el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !['checkbox', 'radio', 'button', 'submit', 'file'].includes(el.type))
+
+function startBrowser() {
+  const vv = window.visualViewport
+  if (!vv) return
+  // the keyboard shrinks the visual viewport; what is missing at the bottom is its height
+  const measure = () => report(window.innerHeight - vv.height - vv.offsetTop)
+  vv.addEventListener('resize', measure)
+  vv.addEventListener('scroll', measure)
+}
+
+function startSimulated() {
+  // the simulated phone raises a keyboard of a fixed height while a text field has the focus
+  document.addEventListener('focusin', (e) => {
+    if (isTextField(e.target)) report(simulator.answers.keyboardHeight)
+  })
+  document.addEventListener('focusout', () => {
+    setTimeout(() => {
+      if (!isTextField(document.activeElement)) report(0)
+    })
+  })
+}
+
+/** Reports the on-screen keyboard's height in px whenever it changes; 0 once it is gone. */
+export function onKeyboardHeightChange(fn: Listener): void {
+  listeners.add(fn)
+  if (started || typeof window === 'undefined') return
+  started = true
+  if (device.kind === 'browser') startBrowser()
+  else startSimulated()
+}
+
+export function offKeyboardHeightChange(fn: Listener): void {
+  listeners.delete(fn)
+}
+
+export const keyboardHeight = (): number => height
+
+/** Closes the keyboard by taking the focus from the text field. */
+export function hideKeyboard(): void {
+  const el = document.activeElement
+  if (el instanceof HTMLElement && isTextField(el)) el.blur()
+}
+
+/** Only for tests: pretend the keyboard changed. */
+export function setKeyboardHeightForTest(h: number): void {
+  report(h)
+}
