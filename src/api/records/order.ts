@@ -126,3 +126,16 @@ export interface GiftStatistics {
   giveUserCount?: number
   [field: string]: unknown
 }
+
+/** The owner of a gift space as the space shows them. */
+export interface GiftSpaceInfo {
+  nickName?: string
+  /** 1 male, otherwise female */
+  sex?: number
+  avatar?: string
+  /** shown as the owner's ID */
+  invitationCode?: string
+  /** the givers' avatars in the backend's order; the first is shown framed */
+  giverAvatars?: string[]
+  [field: string]: unknown
+}
