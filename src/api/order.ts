@@ -53,8 +53,8 @@ export const fetchGiftList = () => get<Gift[]>('/gift/list')
 /** A user's gift space: the owner and the avatars of the owner's givers; public. */
 export const fetchGiftSpace = (body: { id: string }) => post<GiftSpaceInfo>('/anon/gift/space', body)
 
-/** Records a visit to someone's gift space; public. */
-export const recordGiftSpaceVisit = (body: { id: string }) => post<null>('/anon/gift/visit', body)
+/** Records a visit to someone's gift space; public. A failure matters to nobody, so it shows nothing. */
+export const recordGiftSpaceVisit = (body: { id: string }) => httpRequest<null>({ url: '/anon/gift/visit', method: 'POST', data: body, hideErrorToast: true })
 
 /** The caller's diamond changes, newest first. */
 export const fetchDiamondFlowPage = (body: PageRequest) => post<PageResult<AccountFlowItem>>('/account/flow/list/qe', body)
