@@ -79,3 +79,86 @@ test.describe('on an iPhone', () => {
     expect(await diamonds(page, '10002')).toBe(136)
   })
 })
+
+const SPACE = '#/pages-mine/page-space/index'
+const giftPopup = (page: Page) => page.getByRole('dialog', { name: '送礼物' })
+
+test('a visitor sends a gift from the space: a short balance goes to the recharge, a send shows a banner and costs the catalogue price', async ({ page }) => {
+  await loginAs(page, '10002')
+  const bodies: unknown[] = []
+  page.on('request', (r) => void (r.url().endsWith('/gift/give') && bodies.push(r.postDataJSON())))
+  await openApp(page, `${SPACE}?receiverId=10001&send=1`)
+  const popup = giftPopup(page)
+  await expect(popup).toBeVisible()
+  await expect(topPage(page).getByText('男神空间')).toBeVisible()
+  await expect(popup.getByText('余额：66')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('space-gift-popup.png') })
+
+  // 咖啡 is 10 diamonds: 20 of them are more than 66
+  await popup.getByRole('button', { name: '20', exact: true }).click()
+  await popup.getByRole('button', { name: '赠送', exact: true }).click()
+  await expect(toast(page, '钻石不足,请充值')).toBeVisible()
+  await expect(recharge(page)).toBeVisible()
+  expect(bodies).toEqual([])
+  await page.locator('.van-overlay:visible').last().click()
+  await expect(recharge(page)).toBeHidden()
+
+  await popup.getByRole('button', { name: '1', exact: true }).click()
+  await popup.getByRole('button', { name: '赠送', exact: true }).click()
+  await expect(page.locator('[data-test="space-banner"]')).toContainText('送出咖啡')
+  expect(bodies).toEqual([{ giftId: '71004', receiverId: '10001', num: 1 }])
+  await expect(popup.getByText('余额：56')).toBeVisible()
+  expect(await diamonds(page, '10002')).toBe(56)
+  await page.screenshot({ path: test.info().outputPath('space-banner.png') })
+  // the gift is at the top of the owner's ticker
+  await page.locator('.van-overlay:visible').last().click()
+  await expect(topPage(page).locator('[data-test="space-record"]').first()).toContainText('苏苏送出 咖啡')
+})
+
+test('logged out, send=1 opens nothing and "赠送" asks to log in', async ({ page }) => {
+  await openApp(page, `${SPACE}?receiverId=10001&send=1`)
+  await expect(topPage(page).getByText('男神空间')).toBeVisible()
+  await expect(giftPopup(page)).toBeHidden()
+  await topPage(page).getByRole('button', { name: '赠送' }).click()
+  await expect(toast(page, '请先登录')).toBeVisible()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/login/login-phone')
+})
+
+test.describe('whose space it is', () => {
+  test.beforeEach(({ page }) => loginAs(page, '10001'))
+
+  const owners = [
+    ['a female owner with her own gifts', '10004', '女神空间', '她的动态', '她的动态'],
+    ['an owner with a single gift shows the platform first', '10002', '女神空间', '她的动态', '平台动态'],
+    ['a male owner', '10003', '男神空间', '他的动态', '他的动态'],
+  ]
+  for (const [name, owner, title, label, selected] of owners) {
+    test(name, async ({ page }) => {
+      await openApp(page, `${SPACE}?receiverId=${owner}`)
+      const screen = topPage(page)
+      await expect(screen.getByText(title)).toBeVisible()
+      await expect(screen.getByRole('tab', { name: label })).toBeVisible()
+      await expect(screen.getByRole('tab', { selected: true })).toHaveText(selected)
+      await expect(screen.getByRole('button', { name: '赠送' })).toBeVisible()
+      await expect(screen.getByRole('button', { name: '性别切换' })).toHaveCount(0)
+    })
+  }
+})
+
+test('on her own space 苏苏 switches to 男 and the space becomes "男神空间"', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, SPACE)
+  const screen = topPage(page)
+  await expect(screen.getByText('女神空间')).toBeVisible()
+  await expect(screen.getByRole('tab', { name: '我的动态' })).toBeVisible()
+  await expect(screen.getByRole('tab', { name: '她的动态' })).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('own-space.png') })
+  await screen.getByRole('button', { name: '性别切换' }).click()
+  const choose = topPage(page)
+  await expect(choose.getByText('选择您的性别')).toBeVisible()
+  await choose.getByRole('radio', { name: '男' }).click()
+  await page.screenshot({ path: test.info().outputPath('choose-sex.png') })
+  await choose.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages-mine/page-space/index')
+  await expect(topPage(page).getByText('男神空间')).toBeVisible()
+})

@@ -1,10 +1,10 @@
 import { get, httpRequest, post } from '@/utils/http'
 import type { PageRequest, PageResult } from './types'
-import type { AccountFlowItem } from './records/income'
 import type {
   Gift,
   GiftGiveRequest,
   GiftRankItem,
+  DiamondFlowItem,
   GiftRecord,
   GiftSpaceInfo,
   GiftStatistics,
@@ -57,7 +57,7 @@ export const fetchGiftSpace = (body: { id: string }) => post<GiftSpaceInfo>('/an
 export const recordGiftSpaceVisit = (body: { id: string }) => httpRequest<null>({ url: '/anon/gift/visit', method: 'POST', data: body, hideErrorToast: true })
 
 /** The caller's diamond changes, newest first. */
-export const fetchDiamondFlowPage = (body: PageRequest) => post<PageResult<AccountFlowItem>>('/account/flow/list/qe', body)
+export const fetchDiamondFlowPage = (body: PageRequest) => post<PageResult<DiamondFlowItem>>('/account/flow/list/qe', body)
 
 /** Gifts the caller received, newest first. */
 export const fetchReceivedGiftPage = (body: PageRequest) => post<PageResult<GiftRecord>>('/giftRecord/page/receive', body)

@@ -139,3 +139,19 @@ export interface GiftSpaceInfo {
   giverAvatars?: string[]
   [field: string]: unknown
 }
+
+/** A change of the diamond balance. */
+export interface DiamondFlowItem {
+  id: string
+  /** the diamond account's own types; 5 is a gift */
+  businessType?: number
+  businessTypeName?: string
+  /** the gift's name on gift rows */
+  productName?: string
+  /** whole diamonds, signed */
+  changeAmount?: number
+  createTime?: string
+  /** may be empty */
+  saleOrderNo?: string
+  [field: string]: unknown
+}
