@@ -26,6 +26,7 @@ function captionOf(name: string): { text: string; round: boolean } {
   if (name.startsWith('group-')) return { text: db.chatGroups.find((g) => g.id === id)?.groupName.slice(0, 2) ?? '群聊', round: false }
   if (name.startsWith('club-')) return { text: db.clubs.find((c) => c.userId === id)?.clubName.slice(0, 2) ?? '俱乐部', round: true }
   if (name.startsWith('post-')) return { text: '动态', round: false }
+  if (name.startsWith('gift-')) return { text: db.gifts.find((g) => g.id === id)?.name.slice(0, 2) ?? '礼物', round: true }
   return { text: 'Veloma', round: false }
 }
 
