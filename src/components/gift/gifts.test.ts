@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { setKeyboardHeightForTest } from '@/kit/keyboard'
 import { recordFeedback } from '@/test/harness'
 import { flowAmount, flowTitle } from '@/pages-mine/page-qe-center/flowText'
 import CustomNumber from './CustomNumber.vue'
@@ -54,6 +55,24 @@ describe('CustomNumber', () => {
     expect(r.shown).toBe(shown)
     expect(r.submitted).toStrictEqual(submitted)
     expect(feedback.toastTitles).toEqual(submitted === undefined ? ['请输入正确数量'] : [])
+  })
+})
+
+describe('CustomNumber and the keyboard', () => {
+  it('leaves room for the keyboard under the input while open, and none once closed', async () => {
+    const w = mount(CustomNumber, { props: { modelValue: true }, attachTo: document.body })
+    const pad = () => (document.querySelector('[data-test="keyboard-pad"]') as HTMLElement | null)?.style.height
+    setKeyboardHeightForTest(345)
+    await w.vm.$nextTick()
+    expect(pad()).toBe('345px')
+    await w.setProps({ modelValue: false })
+    expect(w.emitted('close')).toHaveLength(1)
+    setKeyboardHeightForTest(300)
+    await w.setProps({ modelValue: true })
+    setKeyboardHeightForTest(0)
+    await w.vm.$nextTick()
+    expect(pad()).toBe('0px')
+    w.unmount()
   })
 })
 

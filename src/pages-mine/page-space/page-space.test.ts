@@ -3,7 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { emit, navigateTo } from '@/kit'
 import { mountHost, recordFeedback, resetKit, testPage } from '@/test/harness'
-import { fetchGiftRecordFirstPage, fetchGiftSpace, type GiftRecord } from '@/api/order'
+import { fetchGiftList, fetchGiftRecordFirstPage, fetchGiftSpace, giveGift, type GiftRecord } from '@/api/order'
+import { useUserStore } from '@/store/user'
 import SpacePage from './index.vue'
 
 vi.mock('@/api/order', () => ({
@@ -11,7 +12,7 @@ vi.mock('@/api/order', () => ({
   fetchGiftSpace: vi.fn(),
   fetchGiftList: vi.fn(() => Promise.resolve({ code: 200, data: [] })),
   recordGiftSpaceVisit: vi.fn(() => Promise.resolve({ code: 200, data: null })),
-  giveGift: vi.fn(),
+  giveGift: vi.fn(() => Promise.resolve({ code: 200, msg: '', data: null })),
   fetchGiftRanking: vi.fn(() => Promise.resolve({ code: 200, data: { list: [] } })),
   createRechargeOrder: vi.fn(),
   verifyApplePurchase: vi.fn(),
@@ -109,5 +110,34 @@ describe('the gift space ticker', () => {
     // the fallback is used up: the owner's single record is shown
     expect(vi.mocked(fetchGiftRecordFirstPage).mock.calls.map(([b]) => b.id)).toEqual(['10002', '0', '10002'])
     expect(rows()).toEqual(['g1'])
+  })
+})
+
+describe('banners of gifts sent on the space', () => {
+  it('four quick sends: three banners, the fourth slides in once the oldest has left, 3.4 s after it appeared', async () => {
+    const store = useUserStore()
+    store.setToken('stand-in-token-10002')
+    vi.spyOn(store, 'fetchAccountReward').mockImplementation(async () => void (store.accountReward = { qeAmount: 500 }))
+    store.accountReward = { qeAmount: 500 }
+    vi.mocked(fetchGiftList).mockResolvedValue({ code: 200, msg: '', data: Array.from({ length: 5 }, (_, i) => ({ id: `7100${i + 1}`, name: `礼物${i + 1}`, amount: 10 })) } as never)
+    await open(2)
+    const send = () => [...document.querySelectorAll<HTMLButtonElement>('.gift-giving__send')][0].click()
+    ;([...document.querySelectorAll<HTMLButtonElement>('.kit-page--active .space__action')][0]).click()
+    await flush()
+    for (let i = 0; i < 4; i++) send()
+    await flush()
+    expect(giveGift).toHaveBeenCalledTimes(4)
+    const banners = () => document.querySelectorAll('.kit-page--active [data-test="space-banner"]').length
+    expect(banners()).toBe(3)
+    await flush(3399)
+    expect(banners()).toBe(3)
+    expect(document.querySelectorAll('.space__banner--out')).toHaveLength(3)
+    await flush(1)
+    // the three leave together; the waiting one came in when the first of them left
+    expect(banners()).toBe(1)
+    expect(document.querySelector('.kit-page--active [data-test="space-banner"]')?.textContent).toContain('送出礼物4')
+    expect(document.querySelectorAll('.space__banner--out')).toHaveLength(0)
+    await flush(3400)
+    expect(banners()).toBe(0)
   })
 })
