@@ -5,6 +5,7 @@
 import { seedActivityDetailTables, type ActivityDetailTables } from './activityDetailSeed'
 import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
 import { seedNotices, type SeedNotice } from './noticeSeed'
+import { seedGiftTables, type GiftTables } from './giftSeed'
 
 export interface SeedUser {
   id: string
@@ -236,6 +237,8 @@ export interface SeedPayOrder {
   prepayId: string
   /** Apple purchases: the name the purchase is made under */
   serialNumber: string
+  /** Apple recharges: the transaction whose receipt paid it */
+  receiptTransaction?: string
   createTime: string
   payTime: string
 }
@@ -297,7 +300,7 @@ export interface SeedGiftTicket {
   claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
 }
 
-export interface Db extends ActivityDetailTables {
+export interface Db extends ActivityDetailTables, GiftTables {
   sequence: number
   users: SeedUser[]
   clubs: SeedClub[]
@@ -588,6 +591,7 @@ export function seed(): Db {
     activityTypes: seedActivityTypes(),
     pinnedActivities: seedPinnedActivities(),
     ...seedActivityDetailTables(img),
+    ...seedGiftTables(),
     chatGroups,
     posts,
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"

@@ -4,6 +4,7 @@ import { settings } from '@/kit/settings'
 import { simulator } from '@/kit/device/simulated'
 import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http'
 import type { SeedChatGroup, SeedPayOrder, SeedUser } from '../seed'
+import { giftStatisticsOf } from './gifts'
 
 const CHAT_GROUP = 1
 const CARD = 4
@@ -185,6 +186,6 @@ export const cartListHandlers = [
   http.get(api('/anon/gift/statistics'), ({ request }) => {
     const user = db.users.find((x) => x.id === queryOf(request).userId)
     if (!user) return fail(500, '用户不存在')
-    return ok({ sex: user.sex, browseCount: 0, giveUserCount: 0 })
+    return ok(giftStatisticsOf(user))
   }),
 ]

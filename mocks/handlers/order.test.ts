@@ -148,14 +148,20 @@ describe('status and verification', () => {
     expect((await call('/order/queryStatus', { id: res.data?.payOrderId }, '')).code).toBe(401)
   })
 
-  it('a receipt is only taken for a purchase made under the recharge\'s serial number', async () => {
-    const res = await call('/order/recharge', { amount: 50, clientType: 7, productId: 'diamond_500' })
-    const serialNumber = res.data?.serialNumber
+  it('a receipt is only taken for a purchase made under the recharge\'s serial number, and only once', async () => {
+    const recharge = async () => String((await call('/order/recharge', { amount: 50, clientType: 7, productId: 'diamond_500' })).data?.serialNumber)
+    const bought = (serial: string, transactionId: string) =>
+      simulator.calls.push({ service: 'iap', method: 'requestPayment', args: [{ productid: 'diamond_500', username: serial }], at: Date.now(), result: 'success', transactionId })
+    const serialNumber = await recharge()
+    const other = await recharge()
     expect((await call('/iap/verify', { receiptData: 'forged', serialNumber })).msg).toBe('验证失败')
-    simulator.calls.push({ service: 'iap', method: 'requestPayment', args: [{ productid: 'diamond_500', username: serialNumber }], at: Date.now(), result: 'success' })
-    expect((await call('/iap/verify', { receiptData: 'sim-receipt', serialNumber }, '10001')).msg).toBe('订单不存在')
-    expect((await call('/iap/verify', { receiptData: 'sim-receipt', serialNumber })).code).toBe(200)
+    bought(serialNumber, 'sim-tx-a')
+    expect((await call('/iap/verify', { receiptData: 'sim-receipt:sim-tx-a', serialNumber }, '10001')).msg).toBe('订单不存在')
+    // the receipt of one purchase shown for another recharge
+    expect((await call('/iap/verify', { receiptData: 'sim-receipt:sim-tx-a', serialNumber: other })).msg).toBe('验证失败')
+    expect((await call('/iap/verify', { receiptData: 'sim-receipt:sim-tx-a', serialNumber })).code).toBe(200)
     expect(db.diamonds.get('10002')).toBe(66 + 350)
-    expect((await call('/iap/verify', { receiptData: 'sim-receipt', serialNumber })).msg).toBe('该订单已完成')
+    expect((await call('/iap/verify', { receiptData: 'sim-receipt:sim-tx-a', serialNumber })).msg).toBe('该订单已完成')
+    expect(db.diamonds.get('10002')).toBe(66 + 350)
   })
 })

@@ -219,6 +219,14 @@ function paidOnDevice(order: SeedPayOrder): boolean {
   return simulator.callsOf('wechat', 'pay').some((c) => c.result === 'success' && (c.args[0] as { prepayid?: string } | undefined)?.prepayid === order.prepayId)
 }
 
+/** Whether Apple says transaction `txId` was bought successfully under the purchase name `serial`. */
+function purchasedUnder(txId: string, serial: string): boolean {
+  return simulator.callsOf('iap', 'requestPayment').some((c) => {
+    const o = c.args[0] as { username?: string } | undefined
+    return c.result === 'success' && c.transactionId === txId && o?.username === serial
+  })
+}
+
 /**
  * WeChat tells the backend of a payment whether or not the app asks for the status; screens
  * that do not poll (the owed-share bar) read the outcome through this.
@@ -370,9 +378,12 @@ export const orderHandlers = [
       const order = db.payOrders.find((o) => o.serialNumber && o.serialNumber === serial && o.userId === user.id)
       if (!order) return fail(500, '订单不存在')
       if (order.status === PAID) return fail(500, '该订单已完成')
+      // the receipt must be that of a purchase made under this very serial number
       const receipt = typeof body.receiptData === 'string' ? body.receiptData : ''
-      const purchased = simulator.callsOf('iap', 'requestPayment').some((c) => c.result === 'success' && (c.args[0] as { username?: string } | undefined)?.username === serial)
-      if (!receipt || !purchased) return fail(500, '验证失败')
+      const txId = /^sim-receipt:(.+)$/.exec(receipt)?.[1]
+      if (!txId || !purchasedUnder(txId, serial)) return fail(500, '验证失败')
+      if (db.payOrders.some((o) => o.receiptTransaction === txId)) return fail(500, '该凭证已使用')
+      order.receiptTransaction = txId
       settle(order)
       return ok(null)
     }),

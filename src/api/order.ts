@@ -4,7 +4,9 @@ import type {
   Gift,
   GiftGiveRequest,
   GiftRankItem,
+  DiamondFlowItem,
   GiftRecord,
+  GiftSpaceInfo,
   GiftStatistics,
   OrderCreateRequest,
   OrderPayStatus,
@@ -21,6 +23,13 @@ export const createOrder = (body: OrderCreateRequest) => post<PayParams>('/order
 
 /** Creates a recharge: diamonds, club balance, insurance shortfall or shared-cost payment. */
 export const createRechargeOrder = (body: RechargeOrderRequest) => post<PayParams>('/order/recharge', body)
+
+/**
+ * Has the backend check an Apple receipt against the recharge's serial number and credit it.
+ * Callers show their own failure text, so the request function's toast is off.
+ */
+export const verifyApplePurchase = (body: { receiptData: string; serialNumber: string }) =>
+  httpRequest<null>({ url: '/iap/verify', method: 'POST', data: body, hideErrorToast: true })
 
 /** The payment status of an order; `id` is its `payOrderId`. */
 export const fetchOrderStatus = (body: { id: string }) => post<OrderPayStatus>('/order/queryStatus', body)
@@ -40,6 +49,21 @@ export const giveGift = (body: GiftGiveRequest) => post<null>('/gift/give', body
 
 /** The gifts for sale, in display order. */
 export const fetchGiftList = () => get<Gift[]>('/gift/list')
+
+/** A user's gift space: the owner and the avatars of the owner's givers; public. */
+export const fetchGiftSpace = (body: { id: string }) => post<GiftSpaceInfo>('/anon/gift/space', body)
+
+/** Records a visit to someone's gift space; public. A failure matters to nobody, so it shows nothing. */
+export const recordGiftSpaceVisit = (body: { id: string }) => httpRequest<null>({ url: '/anon/gift/visit', method: 'POST', data: body, hideErrorToast: true })
+
+/** The caller's diamond changes, newest first. */
+export const fetchDiamondFlowPage = (body: PageRequest) => post<PageResult<DiamondFlowItem>>('/account/flow/list/qe', body)
+
+/** Gifts the caller received, newest first. */
+export const fetchReceivedGiftPage = (body: PageRequest) => post<PageResult<GiftRecord>>('/giftRecord/page/receive', body)
+
+/** Gifts the caller gave, newest first. */
+export const fetchGivenGiftPage = (body: PageRequest) => post<PageResult<GiftRecord>>('/giftRecord/page/give', body)
 
 /** A user's gift-space figures; public. */
 export const fetchGiftStatistics = (query: { userId: string }) => get<GiftStatistics>('/anon/gift/statistics', query)

@@ -126,3 +126,32 @@ export interface GiftStatistics {
   giveUserCount?: number
   [field: string]: unknown
 }
+
+/** The owner of a gift space as the space shows them. */
+export interface GiftSpaceInfo {
+  nickName?: string
+  /** 1 male, otherwise female */
+  sex?: number
+  avatar?: string
+  /** shown as the owner's ID */
+  invitationCode?: string
+  /** the givers' avatars in the backend's order; the first is shown framed */
+  giverAvatars?: string[]
+  [field: string]: unknown
+}
+
+/** A change of the diamond balance. */
+export interface DiamondFlowItem {
+  id: string
+  /** the diamond account's own types; 5 is a gift */
+  businessType?: number
+  businessTypeName?: string
+  /** the gift's name on gift rows */
+  productName?: string
+  /** whole diamonds, signed */
+  changeAmount?: number
+  createTime?: string
+  /** may be empty */
+  saleOrderNo?: string
+  [field: string]: unknown
+}

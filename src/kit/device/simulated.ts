@@ -11,6 +11,8 @@ export interface DeviceCall {
   at: number
   /** how a payment ended: "success", "cancel" or "fail" */
   result?: PayOutcome
+  /** the transaction an Apple purchase made */
+  transactionId?: string
 }
 
 export type PayOutcome = 'success' | 'cancel' | 'fail'
@@ -59,7 +61,7 @@ const defaults = (): SimulatedAnswers => ({
   permissions: {},
   locationDelay: 50,
   clipboard: '',
-  keyboardHeight: 300,
+  keyboardHeight: 345,
 })
 
 /** Places the simulated map offers, near the seeded cities. */
@@ -82,6 +84,8 @@ export const simulator = /* @__PURE__ */ reactive({
   paySheet: null as PaySheet | null,
   /** what the payment services know of a pending payment, by its prepay id or purchase name */
   payments: {} as Record<string, { subject: string; amount?: string }>,
+  /** Apple purchases the app has not finished yet; a restore hands them out again */
+  unfinishedTransactions: [] as IapTransaction[],
   reset() {
     this.calls = []
     this.answers = defaults()
@@ -89,6 +93,7 @@ export const simulator = /* @__PURE__ */ reactive({
     this.paySheet?.answer('cancel')
     this.paySheet = null
     this.payments = {}
+    this.unfinishedTransactions = []
     permissionListeners.length = 0
   },
   /** The payment service learns what a prepay id (or an Apple purchase name) pays for. */
@@ -194,16 +199,30 @@ export const simulatedDevice: Device = {
       call.result = a
       if (a === 'cancel') throw { errMsg: 'requestPayment:fail cancel', errCode: 2 }
       if (a === 'fail') throw { errMsg: 'requestPayment:fail' }
+      const id = 'sim-tx-' + tx++
+      call.transactionId = id
       const t: IapTransaction = {
-        transactionIdentifier: 'sim-tx-' + tx++,
-        transactionReceipt: 'sim-receipt',
+        transactionIdentifier: id,
+        // the receipt names its transaction, so a verifier can tell one purchase from another
+        transactionReceipt: 'sim-receipt:' + id,
         payment: { productid: o.productid, quantity: 1, username: o.username },
         transactionState: 'purchased',
       }
-      return t
+      // a purchase stays unfinished until the app finishes it, unless the kit was told to finish it
+      if (o.manualFinishTransaction) simulator.unfinishedTransactions.push(t)
+      return { ...t, payment: { ...t.payment } }
     },
-    restoreTransactions: async (o) => (record('iap', 'restoreTransactions', ...(o ? [o] : [])), []),
-    finishTransaction: async (t) => void record('iap', 'finishTransaction', t),
+    restoreTransactions: async (o) => {
+      record('iap', 'restoreTransactions', ...(o ? [o] : []))
+      return simulator.unfinishedTransactions
+        .filter((t) => !o?.username || t.payment.username === o.username)
+        .map((t) => ({ ...t, payment: { ...t.payment }, transactionState: 'restored' as const }))
+    },
+    finishTransaction: async (t) => {
+      record('iap', 'finishTransaction', t)
+      const i = simulator.unfinishedTransactions.findIndex((x) => x.transactionIdentifier === t.transactionIdentifier)
+      if (i >= 0) simulator.unfinishedTransactions.splice(i, 1)
+    },
   },
   install: {
     getAppVersion: () => ({ ...appVersion }),

@@ -1,0 +1,92 @@
+/** A gift for sale; `amount` is its price in diamonds. */
+export interface SeedGift {
+  id: string
+  name: string
+  pic: string
+  amount: number
+}
+
+/** One gift sent by one user to another; the price is the catalogue's at the time of sending. */
+export interface SeedGiftRecord {
+  id: string
+  giverId: string
+  receiverId: string
+  giftId: string
+  giftName: string
+  giftPic: string
+  /** diamonds per piece */
+  amount: number
+  num: number
+  sourceId: string
+  sourceType: number | ''
+  createTime: string
+}
+
+/** A counted visit to a gift space. */
+export interface SeedGiftVisit {
+  ownerId: string
+  /** the visitor's user id, or "anon" */
+  viewer: string
+  /** ms */
+  at: number
+}
+
+export interface GiftTables {
+  /** the gift catalogue in display order; the first three are the post detail's quick gifts */
+  gifts: SeedGift[]
+  giftRecords: SeedGiftRecord[]
+  giftVisits: SeedGiftVisit[]
+}
+
+const pic = (id: string) => `https://oss.veloma.test/nuvel/store/image/sample/gift-${id}.png`
+
+const CATALOGUE: [string, string, number][] = [
+  ['71001', '小心心', 1],
+  ['71002', '棒棒糖', 2],
+  ['71003', '玫瑰', 5],
+  ['71004', '咖啡', 10],
+  ['71005', '奶茶', 15],
+  ['71006', '羽毛球拍', 20],
+  ['71007', '飞盘', 30],
+  ['71008', '运动水壶', 52],
+  ['71009', '花束', 66],
+  ['71010', '登山包', 99],
+  ['71011', '蛋糕', 128],
+  ['71012', '奖杯', 188],
+  ['71013', '帐篷', 288],
+  ['71014', '自行车', 520],
+  ['71015', '热气球', 1314],
+]
+
+/** YYYY-MM-DD HH:mm:ss in Beijing time, as the stand-in's clock writes it. */
+function beijingText(date: Date): string {
+  return new Date(date.getTime() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export function seedGiftTables(): GiftTables {
+  const gifts = CATALOGUE.map(([id, name, amount]) => ({ id, name, pic: pic(id), amount }))
+  const hoursAgo = (h: number) => beijingText(new Date(Date.now() - h * 3600 * 1000))
+  const record = (id: string, giverId: string, receiverId: string, giftId: string, num: number, h: number): SeedGiftRecord => {
+    const g = gifts.find((x) => x.id === giftId) as SeedGift
+    return { id, giverId, receiverId, giftId, giftName: g.name, giftPic: g.pic, amount: g.amount, num, sourceId: '', sourceType: '', createTime: hoursAgo(h) }
+  }
+  return {
+    gifts,
+    // 林晓川 is the most supported organiser; 周末去哪儿 has two gifts, 苏苏 a single one
+    giftRecords: [
+      record('72001', '10002', '10001', '71004', 1, 240),
+      record('72002', '10004', '10001', '71009', 2, 200),
+      record('72003', '10006', '10001', '71006', 1, 150),
+      record('72004', '10003', '10001', '71011', 1, 100),
+      record('72005', '10002', '10001', '71005', 3, 50),
+      record('72006', '10001', '10004', '71010', 1, 90),
+      record('72007', '10006', '10004', '71004', 5, 30),
+      record('72008', '10001', '10002', '71008', 1, 70),
+      record('72009', '10001', '10003', '71007', 2, 120),
+      record('72010', '10004', '10003', '71004', 1, 60),
+      record('72011', '10006', '10003', '71005', 1, 20),
+      record('72012', '10002', '10003', '71006', 1, 10),
+    ],
+    giftVisits: [],
+  }
+}

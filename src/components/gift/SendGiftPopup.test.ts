@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { db } from '~mocks/db'
+import { server } from '~mocks/node'
+import { getCurrentPages, simulator } from '@/kit'
+import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
+import { useUserStore } from '@/store/user'
+import SendGiftPopup from './SendGiftPopup.vue'
+
+useStandInServer()
+const feedback = recordFeedback()
+
+beforeEach(() => {
+  resetKit([testPage('pages/tab-index/index', { render: () => null }), testPage('pages-mine/page-homepage/index', { render: () => null })])
+  simulator.reset()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => vi.restoreAllMocks())
+
+async function settle() {
+  for (let i = 0; i < 10; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+const buttons = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.textContent?.trim() === text)
+const sendButton = () => buttons('赠送')[0]
+
+async function popup(login: string | null, receiverId = '10001') {
+  if (login) useUserStore().setToken(`stand-in-token-${login}`)
+  const w = mount(SendGiftPopup, { props: { modelValue: true, receiverId, sourceId: '40001', sourceType: 1 }, attachTo: document.body })
+  await settle()
+  return w
+}
+
+describe('SendGiftPopup', () => {
+  it('sends the selected gift with the post as source, and refuses what the balance cannot pay', async () => {
+    const bodies: unknown[] = []
+    server.events.on('request:start', async ({ request }) => void (request.url.endsWith('/gift/give') && bodies.push(await request.clone().json())))
+    const w = await popup('10002')
+    expect(document.body.textContent).toContain('余额：66')
+    expect(document.querySelectorAll('[data-test="gift-tile"]')).toHaveLength(12)
+
+    buttons('99')[0].click()
+    sendButton().click()
+    await settle()
+    expect(feedback.toastTitles).toEqual(['钻石不足,请充值'])
+    expect(document.querySelector('[aria-label="钻石充值"]')).not.toBeNull()
+    expect(bodies).toEqual([])
+
+    buttons('1')[0].click()
+    sendButton().click()
+    sendButton().click()
+    await settle()
+    // no debounce: two taps are two gifts, each checked against the balance then
+    expect(bodies).toEqual([
+      { giftId: '71004', receiverId: '10001', sourceId: '40001', sourceType: 1, num: 1 },
+      { giftId: '71004', receiverId: '10001', sourceId: '40001', sourceType: 1, num: 1 },
+    ])
+    expect(db.diamonds.get('10002')).toBe(46)
+    expect(w.emitted('sendGift')).toHaveLength(2)
+    expect(document.querySelectorAll('[data-test="gift-banner"]')).toHaveLength(2)
+    w.unmount()
+  })
+
+  it('logged out: no gifts, banners or history; the ranking still loads, an empty podium place goes nowhere', async () => {
+    const w = await popup(null, '10004')
+    expect(document.querySelectorAll('[data-test="gift-tile"]')).toHaveLength(0)
+    expect(document.querySelector('[data-test="gift-history"]')).toBeNull()
+    buttons('排行榜')[0].click()
+    await settle()
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    const names = [...document.querySelectorAll('[data-test^="podium-"]')].map((p) => p.querySelector('.send-gift__podium-name')?.textContent)
+    // 林晓川 gave a 99 bag, 阿杰 five coffees: first and second, no third
+    expect(names).toEqual(['阿杰', '林晓川', '一一'])
+    ;(document.querySelector('[data-test="podium-3"]') as HTMLElement).click()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).not.toContain('pages-mine/page-homepage/index')
+    ;(document.querySelector('[data-test="podium-1"]') as HTMLElement).click()
+    await settle()
+    expect(getCurrentPages().at(-1)?.fullPath).toBe('/pages-mine/page-homepage/index?id=10001')
+    w.unmount()
+  })
+
+  it('reopened, it is back on the gift tab with the first gift and quantity 1', async () => {
+    const w = await popup('10001')
+    ;(document.querySelectorAll<HTMLButtonElement>('[data-test="gift-tile"]')[2]).click()
+    buttons('66')[0].click()
+    buttons('排行榜')[0].click()
+    await w.setProps({ modelValue: false })
+    await w.setProps({ modelValue: true })
+    await settle()
+    expect(document.querySelector('[role="tab"][aria-selected="true"]')?.textContent).toBe('礼物')
+    expect(document.querySelector('[data-test="gift-tile"][aria-pressed="true"]')?.textContent).toContain('咖啡')
+    expect(buttons('1')[0].getAttribute('aria-pressed')).toBe('true')
+    w.unmount()
+  })
+})
