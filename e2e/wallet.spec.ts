@@ -114,6 +114,7 @@ test('a password set from the tip is asked for on the next withdrawal, and five 
   await dialog(page, '提现密码设置成功').getByRole('button', { name: '确定' }).click()
   const wallet = topPage(page)
   await expect(wallet.getByText('已开启提现密码')).toBeVisible()
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥1110.6')
   const stored = JSON.stringify(await page.evaluate(() => [...(window.__standIn.db().withdrawPasswords as Map<string, unknown>).values()]))
   expect(stored).not.toContain('123456')
 
@@ -161,6 +162,8 @@ test('"添加银行卡" on the withdrawal screen binds a card and comes back to 
   await loginAs(page, '10001')
   await openApp(page, '#/pages-mine/page-mine-wallet/index')
   const wallet = topPage(page)
+  // nothing above the balance can be typed, so the balance must be in first
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥1110.6')
   await wallet.getByLabel('提现金额').fill('600')
   await expect(wallet.getByText('银行卡提现', { exact: true })).toBeVisible()
   await expect(wallet.getByText('微信提现', { exact: true })).toHaveCount(0)
