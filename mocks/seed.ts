@@ -6,6 +6,7 @@ import { seedActivityDetailTables, type ActivityDetailTables } from './activityD
 import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
 import { seedNotices, type SeedNotice } from './noticeSeed'
 import { seedGiftTables, type GiftTables } from './giftSeed'
+import { seedWalletTables, type WalletTables } from './walletSeed'
 
 export interface SeedUser {
   id: string
@@ -300,7 +301,7 @@ export interface SeedGiftTicket {
   claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
 }
 
-export interface Db extends ActivityDetailTables, GiftTables {
+export interface Db extends ActivityDetailTables, GiftTables, WalletTables {
   sequence: number
   users: SeedUser[]
   clubs: SeedClub[]
@@ -592,6 +593,7 @@ export function seed(): Db {
     pinnedActivities: seedPinnedActivities(),
     ...seedActivityDetailTables(img),
     ...seedGiftTables(),
+    ...seedWalletTables(),
     chatGroups,
     posts,
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"

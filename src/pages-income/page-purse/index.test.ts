@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateBack, navigateTo, simulator } from '@/kit'
+import { server } from '~mocks/node'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { useUserStore } from '@/store/user'
+import Hub from './index.vue'
+
+const standIn = useStandInServer()
+const feedback = recordFeedback()
+const blank = { render: () => null }
+let host: VueWrapper | undefined
+let asked: string[] = []
+
+async function flush() {
+  for (let i = 0; i < 4; i++) {
+    await settle()
+    await standIn.idle()
+  }
+}
+
+const screen = () => document.body.querySelector('.kit-page--active') as HTMLElement
+const text = (sel: string) => [...screen().querySelectorAll(sel)].map((e) => e.textContent?.trim())
+const amounts = () => [...text('[data-test="purse-total"], [data-test="purse-unsettled"], [data-test="purse-balance"]'), ...text('.purse__role-amount')]
+const role = (title: string) => [...screen().querySelectorAll<HTMLElement>('[data-test="purse-role"]')].find((r) => r.textContent?.includes(title))!
+
+async function open(userId: string) {
+  const store = useUserStore()
+  store.setToken(`stand-in-token-${userId}`)
+  await store.fetchUserInfo()
+  host = await mountHost()
+  await navigateTo({ url: '/pages-income/page-purse/index' })
+  await flush()
+}
+
+beforeEach(() => {
+  resetKit([
+    testPage('pages-income/page-purse/index', Hub),
+    testPage('pages-income/page-purse/union-home', blank),
+    testPage('pages-mine/page-bankCard-edit/index', blank),
+    testPage('pages/login/login-phone', blank),
+  ])
+  simulator.reset()
+  asked = []
+  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+})
+
+it('shows the figures, hides all seven amounts behind the eye while the bank pill stays, and asks again on every show', async () => {
+  await open('10001')
+  expect(amounts()).toEqual(['1640.60', '180.00', '1110.60', '1616.60', '8.80', '0.00', '15.20'])
+  expect(text('[data-test="purse-bank"]')).toEqual(['去绑定'])
+  ;(screen().querySelector('[aria-label="隐藏金额"]') as HTMLElement).click()
+  await settle()
+  expect(amounts()).toEqual(Array(7).fill('***'))
+  expect(text('[data-test="purse-bank"]')).toEqual(['去绑定'])
+
+  const before = asked.filter((p) => p === '/statistics/account/mine' || p === '/bank/card/list').length
+  await navigateTo({ url: '/pages-mine/page-bankCard-edit/index?backType=list' })
+  await navigateBack()
+  await flush()
+  expect(asked.filter((p) => p === '/statistics/account/mine' || p === '/bank/card/list').length).toBe(before + 2)
+  // coming back keeps the choice; only a new opening shows the amounts again
+  expect(amounts()[0]).toBe('***')
+})
+
+it.each([
+  ['a plain user gets the toast', '10002', 1],
+  ['an organiser opens the union income page', '10001', 2],
+])('the union row: %s', async (_case, userId, pages) => {
+  await open(userId)
+  expect(amounts()).toHaveLength(7)
+  role('联盟长收益').click()
+  await flush()
+  expect(getCurrentPages()).toHaveLength(pages)
+  expect(feedback.toastTitles).toEqual(pages === 1 ? ['只有主理人和分销官才开放'] : [])
+})
