@@ -42,8 +42,10 @@ import { joinedGroupHandlers } from './joinedGroups'
 import { logOffHandlers } from './logOff'
 import { publishLibraryHandlers } from './publishLibrary'
 import { publishHandlers } from './publish'
+import { allianceHandlers } from './alliance'
+import { teamHandlers } from './team'
 
 /** Every handler of the stand-in backend, by domain. */
-export const handlers = [...publishHandlers, ...publishLibraryHandlers, ...joinedGroupHandlers, ...logOffHandlers, ...groupPublishHandlers, ...groupJoinHandlers, ...couponHandlers, ...noticeHandlers, ...noticeListHandlers, ...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...cartListHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers,
+export const handlers = [...allianceHandlers, ...teamHandlers, ...publishHandlers, ...publishLibraryHandlers, ...joinedGroupHandlers, ...logOffHandlers, ...groupPublishHandlers, ...groupJoinHandlers, ...couponHandlers, ...noticeHandlers, ...noticeListHandlers, ...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...cartListHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers,
   // last: its GET /anon/group/:id would otherwise catch the one-segment group paths above
   ...groupHandlers]
