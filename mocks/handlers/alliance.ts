@@ -1,4 +1,6 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
+import unionVideo from '../assets/union-video.webm?inline'
+import { objectStoreHost } from '../files'
 import { db, nextId, nowText } from '../db'
 import type { SeedActivity, SeedUser } from '../seed'
 import { api, fail, jsonBody, ok, page, queryOf, sessionUser, withUser } from '../http'
@@ -24,6 +26,16 @@ const TICKER_LIMIT = 20
 const MIN_RATE = 1
 const MAX_RATE = 90
 
+/** Hall activities whose first picture is a video's cover; WebM, which headless browsers play too. */
+const VIDEOS: Record<string, string> = { '20001': `${objectStoreHost}/nuvel/store/video/sample/union-20001.webm` }
+
+function videoBytes(): Uint8Array {
+  const bin = atob(unionVideo.slice(unionVideo.indexOf(',') + 1))
+  const out = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i)
+  return out
+}
+
 const activityById = (id: unknown) => db.activities.find((a) => a.id === String(id ?? ''))
 const userById = (id: string) => db.users.find((u) => u.id === id)
 const maxPrice = (a: SeedActivity) => a.groups.reduce((m, g) => Math.max(m, Number(g.price) || 0), 0)
@@ -46,6 +58,7 @@ function hallDetail(a: SeedActivity, viewer: SeedUser | undefined): Record<strin
     maxBrokeragePrice: maxBrokerageOf(a, rate),
     // the group's join code is for those who signed up; the others see a covered picture
     groupQrcode: signedUp ? detail.groupQrcode : '',
+    detailsVideo: VIDEOS[a.id] ?? detail.detailsVideo,
     activityGroupVoList: groups,
   }
 }
@@ -223,5 +236,10 @@ export const allianceHandlers = [
         detailVos: own.map((s) => ({ avatar: s.buyerAvatar, nickName: s.buyerName, payTime: s.payTime, payAmount: s.payAmount, brokerageRate: s.brokerageRate, brokerage: s.brokerage })),
       })
     }),
+  ),
+
+  // the hall's sample videos on the object store
+  http.get(`${objectStoreHost}/nuvel/store/video/sample/:name`, () =>
+    new HttpResponse(videoBytes(), { headers: { 'Content-Type': 'video/webm', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=86400' } }),
   ),
 ]
