@@ -17,6 +17,8 @@ async function main() {
       switchTab: kit.switchTab,
       navigateBack: kit.navigateBack,
       pages: kit.getCurrentPages,
+      // what the simulated device's clipboard holds, so tests read back what was copied
+      clipboard: () => kit.device.clipboard.getText(),
     }
   }
   await startApp({ root: App, pages: buildPageDefs(), entry: '/pages/tab-index/index', mount: '#app', setup: installApp })
