@@ -8,6 +8,7 @@ interface AppHook {
   switchTab(o: { url: string }): Promise<unknown>
   navigateBack(o?: { delta?: number }): Promise<unknown>
   pages(): { route: string; fullPath: string; query: Record<string, string> }[]
+  clipboard(): Promise<string>
 }
 
 declare global {

@@ -3,6 +3,7 @@ import { buildPageDefs } from '@/app/pages'
 import { installApp } from '@/app/install'
 import { preloadStartScreen, startApp } from '@/kit/start'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/navigation'
+import { device } from '@/kit/device'
 
 const ENTRY = '/pages/tab-index/index'
 
@@ -15,7 +16,16 @@ async function main() {
     const { startStandIn } = await import('../mocks/browser')
     await startStandIn()
     // the browser tests drive the page stack through this hook; builds for a real backend have none
-    ;(globalThis as Record<string, unknown>).__app = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, pages: getCurrentPages }
+    ;(globalThis as Record<string, unknown>).__app = {
+      navigateTo,
+      redirectTo,
+      reLaunch,
+      switchTab,
+      navigateBack,
+      pages: getCurrentPages,
+      // what the simulated device's clipboard holds, so tests read back what was copied
+      clipboard: () => device.clipboard.getText(),
+    }
   }
   await startApp({ root: App, pages, entry: ENTRY, mount: '#app', setup: installApp })
 }

@@ -148,12 +148,7 @@ export const activityHandlers = [
     return ok(page(rows.map(toActivitySummary), q.pageNum, q.pageSize))
   }),
 
-  /** POST /anon/alliance/hall/page: only activities that pay a commission to promoters. */
-  http.post(api('/anon/alliance/hall/page'), async ({ request }) => {
-    const q = await jsonBody<ActivityQueryBody>(request)
-    const rows = selectActivities(q, db.activities.filter((a) => Number(a.commission) > 0))
-    return ok(page(rows.map(toActivitySummary), q.pageNum, q.pageSize))
-  }),
+  // POST /anon/alliance/hall/page is the alliance hall's (handlers/alliance.ts): it lists only activities offered at a rate
 
   /** GET /anon/activity/top/list: the pinned rows of a region (pins without a region show everywhere). */
   http.get(api('/anon/activity/top/list'), ({ request }) => {

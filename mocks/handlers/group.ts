@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { areaList } from '@vant/area-data'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, page, sessionUser } from '../http'
+import { hallProfitTotal } from '../allianceLedger'
 import type { SeedChatGroup } from '../seed'
 import { inRegion } from './activity'
 import { chatGroupCategories } from './groupPublish'
@@ -142,6 +143,7 @@ export const groupHandlers = [
       groupMemberNum: 1280000 + groups.reduce((n, g) => n + g.memberNum, 0),
       totalActivityNum: 86500 + db.activities.length,
       totalActivityMemberNum: 2350000,
+      totalProfit: hallProfitTotal(),
     })
   }),
 

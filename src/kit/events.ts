@@ -15,6 +15,8 @@ export interface AppEvents {
   refreshMyAcivity: { data?: unknown; type?: number } | undefined
   /** a club's cycle activity was saved (the name is spelled so) */
   refreshCycleAcivity: undefined
+  /** an activity joined the alliance hall; the promotion history reloads */
+  addunion: undefined
 }
 
 type EventMap = AppEvents

@@ -26,6 +26,10 @@ export const settings = {
   customerServiceLink: env.VITE_CUSTOMER_SERVICE_LINK ?? '',
   miniProgramAccountId: env.VITE_MINI_PROGRAM_ACCOUNT_ID ?? '',
   shareWebUrl: env.VITE_SHARE_WEB_URL ?? '',
+  /** the H5 site's base address, without a trailing "/" */
+  h5Url: ((env.VITE_H5_URL as string | undefined) ?? '').replace(/\/+$/, ''),
+  /** the landing site's base address (scheme and host), without a trailing "/" */
+  h5Landing: ((env.VITE_H5_LANDING as string | undefined) ?? '').replace(/\/+$/, ''),
   defaultShareImage: env.VITE_DEFAULT_SHARE_IMAGE ?? '',
   mapHost: env.VITE_MAP_HOST ?? '',
   mapKey: env.VITE_MAP_KEY ?? '',

@@ -29,11 +29,14 @@ function entryHost(entry: string): string {
   }
 }
 
-/** The hosts the build allows, the object store included: it serves the app's own uploads (videos among them). */
+/** The hosts the build allows, the object store (the app's own uploads, videos among them) and the landing site included. */
 export function allowedWebviewHosts(): string[] {
   const hosts = settings.webviewHosts.map(entryHost)
   const store = entryHost(settings.objectStoreHost)
   if (store) hosts.push(store)
+  // the landing site is opened signed in, so it has to be a host of the list and not only of the address
+  const landing = entryHost(settings.h5Landing)
+  if (landing) hosts.push(landing)
   return [...new Set(hosts.filter(Boolean))]
 }
 

@@ -1,0 +1,44 @@
+import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { landingPageHtml } from '../mocks/landingPage'
+
+test('promotion rewards copies the invitation code and shows the tier of a share officer', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-mine/page-permissions/index')
+  const screen = topPage(page)
+  await expect(screen.getByText('邀请码：LXC001')).toBeVisible()
+  await expect(screen.getByRole('button', { name: '当前权益' })).toHaveCount(1)
+  await expect(screen.getByText('40%')).toBeVisible()
+  await screen.getByRole('button', { name: '复制邀请码' }).click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  expect(await page.evaluate(() => window.__app.clipboard())).toBe('LXC001')
+  await screen.getByText('复制链接', { exact: true }).click()
+  await expect.poll(() => page.evaluate(() => window.__app.clipboard())).toMatch(/\/i\/LXC001$/)
+})
+
+test('my team opened with index=1 slides to the income tab with the filter reset', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-mine/page-mine/mine-teams-member?index=1')
+  const screen = topPage(page)
+  await expect(screen.getByText('累计收益：¥5.04')).toBeVisible()
+  await expect(screen.locator('[data-test="team-flow"]').first()).toBeInViewport()
+  await expect(screen.getByText('团队收益记录  3')).toBeVisible()
+  // a pending line explains itself; a booked one does nothing
+  await screen.locator('[data-test="team-flow"]', { hasText: '待入账' }).getByText('待入账').click()
+  await expect(page.getByText('为保障资金安全，群和活动的收益将会在解冻后入账')).toBeVisible()
+})
+
+test('the landing page opens signed in and may open a screen of the app, never another host', async ({ page }) => {
+  let asked = ''
+  await page.route('https://landing.veloma.test/**', (route) => {
+    asked = route.request().url()
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: landingPageHtml() })
+  })
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages/tab-index/index')
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-mine/page-webview/index?path=%2Fpages%2Fattract%2Findex&title=%E6%8B%9B%E5%95%86%E5%8A%A0%E7%9B%9F' }))
+  const frame = page.frameLocator('.kit-page--active iframe')
+  await expect(frame.getByText('已登录')).toBeVisible()
+  expect(asked).toBe('https://landing.veloma.test/pages/attract/index?token=stand-in-token-10001')
+  await frame.getByRole('button', { name: '去联盟大厅' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', expect.stringMatching(/^\/pages-mine\/page-webview\/index/), '/pages-activity/page-union/index'])
+})

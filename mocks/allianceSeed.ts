@@ -1,0 +1,137 @@
+/**
+ * Seeded promotion data: which activities sit in the alliance hall at what commission rate,
+ * who promotes them, the paid sign-ups their shares brought, identity purchases, the people of
+ * users' teams and the income their spending brought. Kept apart from seed.ts; ids start with 95.
+ */
+
+/** An activity offered in the alliance hall. */
+export interface SeedHallEntry {
+  id: string
+  activityId: string
+  /** the organiser who offered it */
+  userId: string
+  /** whole percent, 1 to 90 */
+  brokerageRate: number
+  createTime: string
+}
+
+/** A sharer promoting a hall activity; visits come from the shared-visit records. */
+export interface SeedPromotion {
+  id: string
+  activityId: string
+  sharerId: string
+  /** visits from before the visit records were kept */
+  earlierVisits: number
+  createTime: string
+}
+
+/** A paid sign-up brought by a sharer, with the commission it earned the sharer. */
+export interface SeedPromotionSale {
+  id: string
+  activityId: string
+  sharerId: string
+  buyerName: string
+  buyerAvatar: string
+  groupId: string
+  applyCount: number
+  /** yuan paid */
+  payAmount: number
+  brokerageRate: number
+  /** yuan earned by the sharer */
+  brokerage: number
+  payTime: string
+}
+
+/** One identity purchase of a user. */
+export interface SeedIdentityRecord {
+  id: string
+  userId: string
+  identityType: number
+  identityTypeName: string
+  /** yuan */
+  price: number
+  /** 1 unpaid, 2 paid, 3 cancelled */
+  status: number
+  statusName: string
+  createTime: string
+}
+
+/** A member of a user's team who has no login here; users with `invitorId` set are members too. */
+export interface SeedTeamPerson {
+  id: string
+  inviterId: string
+  nickName: string
+  avatar: string
+  mobile: string
+  identityType: number
+  memberCount: number
+  createTime: string
+  lastLoginTime?: string
+}
+
+/** Income a user earned from a team member's spending. */
+export interface SeedTeamFlow {
+  id: string
+  userId: string
+  payerId: string
+  /** 3 chat group, 4 activity, 5 gift */
+  businessType: number
+  businessDetailTypeName: string
+  productName: string
+  /** yuan */
+  changeAmount: number
+  /** 1 pending */
+  frozen: number
+  createTime: string
+}
+
+export interface AllianceTables {
+  allianceHall: SeedHallEntry[]
+  promotions: SeedPromotion[]
+  promotionSales: SeedPromotionSale[]
+  identityRecords: SeedIdentityRecord[]
+  teamPeople: SeedTeamPerson[]
+  teamFlows: SeedTeamFlow[]
+}
+
+export function seedAllianceTables(img: (name: string) => string): AllianceTables {
+  return {
+    // 林晓川's badminton and 周末去哪儿's murder mystery are offered; others join as organisers add them
+    allianceHall: [
+      { id: 'AH95001', activityId: '20001', userId: '10001', brokerageRate: 7, createTime: '2026-12-18 10:00:00' },
+      { id: 'AH95002', activityId: '20004', userId: '10004', brokerageRate: 6, createTime: '2026-12-19 11:30:00' },
+      { id: 'AH95003', activityId: '20006', userId: '10001', brokerageRate: 10, createTime: '2026-12-20 09:00:00' },
+      { id: 'AH95004', activityId: '20201', userId: '10001', brokerageRate: 6, createTime: '2026-12-21 15:20:00' },
+      { id: 'AH95005', activityId: '20203', userId: '10001', brokerageRate: 8, createTime: '2026-12-22 20:10:00' },
+      { id: 'AH95006', activityId: '20207', userId: '10001', brokerageRate: 6, createTime: '2026-12-23 08:45:00' },
+      { id: 'AH95007', activityId: '20209', userId: '10001', brokerageRate: 8, createTime: '2026-12-24 19:00:00' },
+    ],
+    promotions: [
+      { id: 'PM95101', activityId: '20001', sharerId: '10002', earlierVisits: 23, createTime: '2026-12-20 12:00:00' },
+      { id: 'PM95102', activityId: '20001', sharerId: '10006', earlierVisits: 8, createTime: '2026-12-22 18:00:00' },
+      { id: 'PM95103', activityId: '20004', sharerId: '10001', earlierVisits: 15, createTime: '2026-12-21 21:00:00' },
+      { id: 'PM95104', activityId: '20209', sharerId: '10002', earlierVisits: 4, createTime: '2026-12-25 10:00:00' },
+    ],
+    promotionSales: [
+      { id: 'PS95201', activityId: '20001', sharerId: '10002', buyerName: '阿杰', buyerAvatar: img('avatar-10006.jpg'), groupId: '200011', applyCount: 1, payAmount: 45, brokerageRate: 7, brokerage: 3.15, payTime: '2026-12-26 20:12:33' },
+      { id: 'PS95202', activityId: '20001', sharerId: '10002', buyerName: '小鹿', buyerAvatar: img('avatar-95301.jpg'), groupId: '200011', applyCount: 2, payAmount: 90, brokerageRate: 7, brokerage: 6.3, payTime: '2026-12-27 09:05:10' },
+      { id: 'PS95203', activityId: '20001', sharerId: '10002', buyerName: '大橙子', buyerAvatar: img('avatar-95302.jpg'), groupId: '200012', applyCount: 1, payAmount: 39.9, brokerageRate: 7, brokerage: 2.79, payTime: '2026-12-28 13:40:00' },
+      { id: 'PS95204', activityId: '20001', sharerId: '10006', buyerName: '周末去哪儿', buyerAvatar: img('avatar-10004.jpg'), groupId: '200011', applyCount: 1, payAmount: 45, brokerageRate: 7, brokerage: 3.15, payTime: '2026-12-28 21:18:42' },
+      { id: 'PS95205', activityId: '20004', sharerId: '10001', buyerName: '苏苏', buyerAvatar: img('avatar-10002.jpg'), groupId: '200041', applyCount: 1, payAmount: 88, brokerageRate: 6, brokerage: 5.28, payTime: '2026-12-24 19:30:00' },
+    ],
+    identityRecords: [
+      { id: 'IR95401', userId: '10001', identityType: 2, identityTypeName: '分享官', price: 99, status: 2, statusName: '已支付', createTime: '2026-10-08 14:22:10' },
+      { id: 'IR95402', userId: '10001', identityType: 4, identityTypeName: '初级联盟长', price: 999, status: 3, statusName: '已取消', createTime: '2026-11-30 09:12:45' },
+    ],
+    teamPeople: [
+      { id: '95301', inviterId: '10001', nickName: '小鹿', avatar: img('avatar-95301.jpg'), mobile: '13612345678', identityType: 1, memberCount: 0, createTime: '2026-11-02 10:20:00', lastLoginTime: '2026-12-29 22:10:00' },
+      { id: '95302', inviterId: '10001', nickName: '大橙子', avatar: img('avatar-95302.jpg'), mobile: '15887654321', identityType: 2, memberCount: 3, createTime: '2026-11-15 18:45:00' },
+      { id: '95303', inviterId: '10001', nickName: '山野', avatar: img('avatar-95303.jpg'), mobile: '18600001111', identityType: 5, memberCount: 12, createTime: '2026-12-01 08:00:00', lastLoginTime: '2026-12-30 07:30:00' },
+    ],
+    teamFlows: [
+      { id: 'TF95501', userId: '10001', payerId: '10002', businessType: 3, businessDetailTypeName: '团队成员进群', productName: '杭州桌游剧本杀车队', changeAmount: 2.64, frozen: 0, createTime: '2026-12-05 20:40:12' },
+      { id: 'TF95502', userId: '10001', payerId: '95302', businessType: 4, businessDetailTypeName: '团队成员参与活动', productName: '周六徐汇羽毛球畅打', changeAmount: 1.6, frozen: 1, createTime: '2026-12-28 13:40:00' },
+      { id: 'TF95503', userId: '10001', payerId: '95303', businessType: 5, businessDetailTypeName: '团队成员送礼', productName: '礼物·星星', changeAmount: 0.8, frozen: 0, createTime: '2026-12-20 21:00:00' },
+    ],
+  }
+}

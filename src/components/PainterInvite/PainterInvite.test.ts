@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, onMounted, watch } from 'vue'
+import { layoutBoard, type LaidOutNode } from '@/kit/poster'
+import { recordFeedback } from '@/test/harness'
+import { invitePosterBoard, type PainterInviteData } from './invitePoster'
+
+/** Stands in for the kit's canvas: reports each board as painted, exports as the test says. */
+const canvasState = vi.hoisted(() => ({ fail: null as unknown, exported: 0 }))
+vi.mock('@/kit', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@/kit')>()
+  const StubCanvas = defineComponent({
+    props: { board: { type: Object, default: null } },
+    emits: ['done', 'fail'],
+    setup(props, { emit, expose }) {
+      const paint = () => queueMicrotask(() => emit('done', { width: 750, height: 1560, missing: [] }))
+      onMounted(paint)
+      watch(() => props.board, paint)
+      expose({
+        canvasToTempFilePath: async () => {
+          if (canvasState.fail) throw canvasState.fail
+          canvasState.exported += 1
+          return { tempFilePath: `blob:invite-${canvasState.exported}`, width: 750, height: 1560 }
+        },
+      })
+      return () => h('canvas')
+    },
+  })
+  return { ...kit, PosterCanvas: StubCanvas }
+})
+
+const PainterInvite = (await import('./PainterInvite.vue')).default
+const feedback = recordFeedback()
+
+const DATA: PainterInviteData = { mainImage: 'https://oss.veloma.test/bg.png?time=1', invitationCode: 'LXC001', qrcode: 'data:image/png;base64,AAAA' }
+
+let wrapper: VueWrapper
+const painter = () => wrapper.vm as unknown as { show(d?: PainterInviteData | null): void }
+const drawn = async () => {
+  await flushPromises()
+  await nextTick()
+}
+
+beforeEach(() => {
+  canvasState.fail = null
+  canvasState.exported = 0
+  wrapper = mount(PainterInvite, { attachTo: document.body })
+})
+afterEach(() => wrapper.unmount())
+
+describe('PainterInvite', () => {
+  it('draws under "海报生成中..." and hands the exported picture to the viewer', async () => {
+    painter().show(DATA)
+    await drawn()
+    expect(feedback.log).toEqual(['loading:海报生成中...', 'hideLoading'])
+    expect(wrapper.find('.poster-action__image').attributes('src')).toBe('blob:invite-1')
+  })
+
+  it('a failed export takes the loading down, closes the popup and says so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    canvasState.fail = new DOMException('Tainted canvases may not be exported.', 'SecurityError')
+    painter().show(DATA)
+    await drawn()
+    expect(feedback.log).toEqual(['loading:海报生成中...', 'hideLoading', 'toast:海报生成失败，请重试'])
+    expect(wrapper.find('.poster-action__image').exists()).toBe(false)
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+})
+
+describe('the invite poster board', () => {
+  it('centres the code in its white ring and puts the invitation code under it', () => {
+    const fontPx = (font: string) => Number(/([\d.]+)px/.exec(font)?.[1] ?? 0)
+    const l = layoutBoard(invitePosterBoard(DATA), { unit: 1, measureText: (t, f) => Array.from(t).length * fontPx(f), imageSize: () => ({ width: 750, height: 1560 }) })
+    const all = (n: LaidOutNode): LaidOutNode[] => [n, ...n.children.flatMap(all)]
+    const code = all(l).find((n) => 'src' in n.node && n.node.src === DATA.qrcode)!.box
+    expect(code).toEqual({ x: 243, y: 950, width: 264, height: 264 })
+    expect(code.x + code.width / 2).toBe(375)
+    const text = all(l).find((n) => n.lines?.[0]?.text === 'LXC001')!
+    expect(text.box.y).toBeGreaterThanOrEqual(1278)
+  })
+})

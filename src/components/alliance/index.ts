@@ -1,0 +1,1 @@
+export { default as AcivityDataItem } from './AcivityDataItem.vue'

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
+import { api } from '~mocks/http'
+import { reLaunch, simulator } from '@/kit'
+import { buildPageDefs } from '@/app/pages'
+import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+
+const standIn = useStandInServer()
+const feedback = recordFeedback()
+
+let host: VueWrapper | null = null
+const page = () => host!.find('.kit-page--active')
+const byText = (text: string) => page().findAll('*').find((el) => el.element.children.length <= 1 && el.text().trim() === text)
+
+async function open() {
+  const user = useUserStore()
+  user.setToken('stand-in-token-10001')
+  user.userId = '10001'
+  host = await mountHost()
+  await reLaunch({ url: '/pages-mine/page-permissions/index' })
+  await vi.waitFor(() => expect(page().find('.rewards').exists()).toBe(true))
+}
+
+beforeEach(() => resetKit(buildPageDefs()))
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = null
+})
+
+describe('promotion rewards', () => {
+  it('copies nothing before the short link has come, and the link once it has', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(api('/wx/short/link'), async () => {
+        await held
+        await delay(0)
+        return HttpResponse.json({ code: 200, msg: 'success', data: 'https://s.veloma.test/i/LXC001' })
+      }),
+    )
+    await open()
+    await settle()
+    await byText('复制链接')!.trigger('click')
+    expect(feedback.log).toContain('toast:链接生成中，请稍后')
+    expect(simulator.callsOf('clipboard', 'setText')).toHaveLength(0)
+    release()
+    await standIn.idle()
+    await settle()
+    await byText('复制链接')!.trigger('click')
+    await settle()
+    expect(simulator.callsOf('clipboard', 'setText').map((c) => c.args[0])).toEqual(['https://s.veloma.test/i/LXC001'])
+    expect(feedback.log).toContain('toast:复制成功')
+  })
+
+  it("shows the share officer's tier and the configured percents", async () => {
+    await open()
+    await standIn.idle()
+    await settle()
+    const buttons = page().findAll('.rewards__tier-button').map((b) => b.text())
+    expect(buttons).toEqual(['当前权益'])
+    expect(page().findAll('.rewards__number').map((n) => n.text())).toEqual(['40%', '60%'])
+  })
+})
