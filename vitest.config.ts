@@ -12,6 +12,8 @@ export default defineConfig((env) =>
       setupFiles: ['src/test/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // a screen's first test also imports its chunk, which takes seconds under a full parallel run
+      testTimeout: 20_000,
       pool: 'threads',
       server: { deps: { inline: [/vant/, /@vant/] } },
     },
