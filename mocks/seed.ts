@@ -5,6 +5,7 @@
 import { seedActivityDetailTables, type ActivityDetailTables } from './activityDetailSeed'
 import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
 import { seedNotices, type SeedNotice } from './noticeSeed'
+import { seedWalletTables, type WalletTables } from './walletSeed'
 
 export interface SeedUser {
   id: string
@@ -297,7 +298,7 @@ export interface SeedGiftTicket {
   claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
 }
 
-export interface Db extends ActivityDetailTables {
+export interface Db extends ActivityDetailTables, WalletTables {
   sequence: number
   users: SeedUser[]
   clubs: SeedClub[]
@@ -588,6 +589,7 @@ export function seed(): Db {
     activityTypes: seedActivityTypes(),
     pinnedActivities: seedPinnedActivities(),
     ...seedActivityDetailTables(img),
+    ...seedWalletTables(),
     chatGroups,
     posts,
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"

@@ -44,8 +44,11 @@ import { publishLibraryHandlers } from './publishLibrary'
 import { publishHandlers } from './publish'
 import { clubsHandlers } from './clubs'
 import { realNameHandlers } from './realName'
+import { walletHandlers } from './wallet'
+import { bankCardHandlers } from './bankCards'
+import { withdrawPasswordHandlers } from './withdrawPassword'
 
 /** Every handler of the stand-in backend, by domain. */
-export const handlers = [...clubsHandlers, ...realNameHandlers, ...publishHandlers, ...publishLibraryHandlers, ...joinedGroupHandlers, ...logOffHandlers, ...groupPublishHandlers, ...groupJoinHandlers, ...couponHandlers, ...noticeHandlers, ...noticeListHandlers, ...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...cartListHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers,
+export const handlers = [...clubsHandlers, ...realNameHandlers, ...walletHandlers, ...bankCardHandlers, ...withdrawPasswordHandlers, ...publishHandlers, ...publishLibraryHandlers, ...joinedGroupHandlers, ...logOffHandlers, ...groupPublishHandlers, ...groupJoinHandlers, ...couponHandlers, ...noticeHandlers, ...noticeListHandlers, ...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...cartListHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers,
   // last: its GET /anon/group/:id would otherwise catch the one-segment group paths above
   ...groupHandlers]

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test'
+import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+
+const HUB = '#/pages-income/page-purse/index'
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+const dialog = (page: Page, text: string) => page.locator('.jix-modal').filter({ hasText: text })
+const db = <T>(page: Page, table: string) => page.evaluate((t) => (window.__standIn.db() as Record<string, unknown>)[t], table) as Promise<T>
+
+/** Taps "提现" once the masked loading of an earlier try is gone and the button takes taps again (one per 500 ms). */
+async function tapWithdraw(page: Page) {
+  await expect(page.locator('.kit-loading:visible')).toHaveCount(0)
+  await page.waitForTimeout(550)
+  await topPage(page).getByRole('button', { name: '提现', exact: true }).click()
+}
+
+test('binding a first card from the hub shows the card list in the form\'s place, and the hub then reads "已绑定"', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, HUB)
+  const hub = topPage(page)
+  await expect(hub.locator('[data-test="purse-bank"]')).toHaveText('去绑定')
+  await hub.getByText('银行卡', { exact: true }).click()
+
+  const form = topPage(page)
+  await form.getByLabel('银行名称').fill('中国工商银行')
+  await form.getByLabel('账户名').fill('林晓川')
+  await form.getByLabel('身份证号').fill('31010419880808123x')
+  await expect(form.getByText('请输入正确的身份证号')).toBeVisible()
+  await form.getByLabel('身份证号').fill('310104198808081238')
+  await form.getByLabel('银行账号').fill('6222 021001122334458')
+  // the branch is checked only when saving
+  await expect(form.getByText('请输入开户行')).toHaveCount(0)
+  await form.getByRole('button', { name: '完成' }).click()
+  await expect(form.getByText('请输入开户行')).toBeVisible()
+  await form.getByLabel('开户银行').fill('工商银行上海徐汇支行')
+  await form.getByRole('button', { name: '完成' }).click()
+
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages-income/page-purse/index', '/pages-mine/page-bankCard-list/index'])
+  const row = topPage(page).locator('[data-test="bank-card"]')
+  await expect(row).toHaveCount(1)
+  await expect(row).toContainText('中国工商银行')
+  await expect(row).toContainText('***************4458')
+  await page.screenshot({ path: test.info().outputPath('bank-card-list.png') })
+  const stored = await db<{ userId: string; bankCardNo: string }[]>(page, 'bankCards')
+  expect(stored.filter((c) => c.userId === '10001').map((c) => c.bankCardNo)).toEqual(['6222021001122334458'])
+
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page).locator('[data-test="purse-bank"]')).toHaveText('已绑定')
+})
+
+test('a withdrawal without a password is suggested one first, then goes through, shows in the log and lowers the hub balance', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, HUB)
+  const hub = topPage(page)
+  await expect(hub.locator('[data-test="purse-balance"]')).toHaveText('1110.60')
+  await page.screenshot({ path: test.info().outputPath('wallet-hub.png') })
+  await hub.getByText('可提现(元)').click()
+
+  const wallet = topPage(page)
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥1110.6')
+  await wallet.getByLabel('提现金额').fill('100')
+  await tapWithdraw(page)
+  await expect(dialog(page, '为保障账户资金安全，建议开启提现密码')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('withdraw-suggestion.png') })
+  await dialog(page, '为保障账户资金安全，建议开启提现密码').getByRole('button', { name: '取消' }).click()
+  await tapWithdraw(page)
+
+  await expect(toast(page, '提交成功')).toBeVisible()
+  const success = topPage(page)
+  await expect(success.getByText('微信提现最晚将在48小时内到账')).toBeVisible()
+  expect(await stackPaths(page)).toEqual(['/pages-income/page-purse/index', '/pages-mine/page-withdrawApply-success/index?type=weixin'])
+  await success.getByRole('button', { name: '提现记录' }).click()
+
+  const records = topPage(page).locator('[data-test="withdraw-record"]')
+  await expect(records).toHaveCount(3)
+  await expect(records.first()).toContainText('¥100')
+  await expect(records.first()).toContainText('提现中')
+  await expect(records.nth(2)).toContainText('本单 3元提现手续费，平台已为您全额承担')
+  await expect(records.nth(1)).toContainText('微信账户未实名，资金已退回钱包')
+  await page.screenshot({ path: test.info().outputPath('withdraw-log.png') })
+
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page).locator('[data-test="purse-balance"]')).toHaveText('1010.60')
+})
+
+test('a password set from the tip is asked for on the next withdrawal, and five wrong ones bring the lock dialog', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, HUB)
+  await topPage(page).getByText('可提现(元)').click()
+  await topPage(page).getByText('提现密码未开启，为保障您的资金安全，前往设置提现密码').click()
+
+  const codePage = topPage(page)
+  await expect(codePage.getByText('验证绑定手机号 138****8001')).toBeVisible()
+  await codePage.getByRole('button', { name: '获取验证码' }).click()
+  await expect(toast(page, '验证码已发送')).toBeVisible()
+  const sms = page.locator('[data-test="device-notice"]', { hasText: '提现密码' }).last()
+  const code = /验证码是(\d{6})/.exec((await sms.textContent()) ?? '')?.[1]
+  expect(code).toBeTruthy()
+  await codePage.getByPlaceholder('请输入验证码').fill(code!)
+  await codePage.getByRole('button', { name: '确定' }).click()
+
+  // the code travels in memory, never in the address
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages-mine/mine-set-password/index')
+  const setPage = topPage(page)
+  await setPage.getByLabel('提现密码', { exact: true }).fill('123456')
+  await setPage.getByLabel('确认提现密码').fill('123457')
+  await expect(toast(page, '两次密码不一致')).toBeVisible()
+  await setPage.getByLabel('确认提现密码').fill('123456')
+  await expect(toast(page, '设置成功')).toBeVisible()
+
+  await expect(dialog(page, '提现密码设置成功')).toBeVisible()
+  await dialog(page, '提现密码设置成功').getByRole('button', { name: '确定' }).click()
+  const wallet = topPage(page)
+  await expect(wallet.getByText('已开启提现密码')).toBeVisible()
+  const stored = JSON.stringify(await page.evaluate(() => [...(window.__standIn.db().withdrawPasswords as Map<string, unknown>).values()]))
+  expect(stored).not.toContain('123456')
+
+  await wallet.getByLabel('提现金额').fill('10')
+  for (let i = 1; i <= 5; i++) {
+    await tapWithdraw(page)
+    const sheet = page.getByRole('dialog', { name: '输入提现密码' })
+    await expect(sheet).toBeVisible()
+    if (i === 1) await page.screenshot({ path: test.info().outputPath('wallet-pwd.png') })
+    await sheet.getByLabel('提现密码').fill('654321')
+    if (i < 5) await expect(toast(page, `提现密码错误，还可尝试${5 - i}次`)).toBeVisible()
+  }
+  await expect(dialog(page, '已输错 5 次，请重新设置提现密码')).toBeVisible()
+  // locked: the next tap asks nothing and sends nothing
+  await dialog(page, '已输错 5 次，请重新设置提现密码').getByRole('button', { name: '取消' }).click()
+  let asked = 0
+  page.on('request', (r) => void (r.url().endsWith('/withdraw_record/withdrawApply') && asked++))
+  await tapWithdraw(page)
+  await expect(dialog(page, '已输错 5 次，请重新设置提现密码')).toBeVisible()
+  expect(asked).toBe(0)
+  expect((await db<{ userId: string }[]>(page, 'withdrawals')).filter((w) => w.userId === '10001')).toHaveLength(2)
+})
+
+test('a club member withdraws from the card balance with businessType 2', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-mine/page-club-withdrawal/index?clubId=10001')
+  const wallet = topPage(page)
+  await expect(wallet.getByText('俱乐部钱包')).toBeVisible()
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥200')
+  await expect(wallet.getByText('提现记录')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('club-wallet.png') })
+  await wallet.getByLabel('提现金额').fill('50')
+  await tapWithdraw(page)
+  await dialog(page, '为保障账户资金安全，建议开启提现密码').getByRole('button', { name: '取消' }).click()
+  const sent = page.waitForRequest((r) => r.url().endsWith('/withdraw_record/withdrawApply'))
+  await tapWithdraw(page)
+  expect((await sent).postDataJSON()).toMatchObject({ amount: 50, bankType: 'weixin', businessType: 2, businessId: '10001', withdrawPassword: '', bankCardId: '' })
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(topPage(page).getByText('微信提现最晚将在48小时内到账')).toBeVisible()
+  const balances = await page.evaluate(() => Object.fromEntries(window.__standIn.db().clubBalances as Map<string, number>))
+  expect(balances['10001:10002']).toBe(150)
+})

@@ -1,0 +1,101 @@
+/** The wallet's tables of the stand-in: income lines, withdrawals, bank cards and passwords. Money in fen. */
+
+/** Which summary field an income line counts towards. */
+export type WalletIncomeField =
+  | 'activityOwnerAmount'
+  | 'groupOwnerAmount'
+  | 'giftReceiverAmount'
+  | 'invitorAmount'
+  | 'allianceProfitAmount'
+  | 'activityShareAmount'
+  | 'groupShareAmount'
+  | 'couponShareAmount'
+  | 'vipShareAmount'
+
+/** One income line of a user's wallet. */
+export interface SeedWalletIncome {
+  id: string
+  userId: string
+  field: WalletIncomeField
+  amountFen: number
+  /** settled: withdrawable; pending: booked, not settled yet; frozen: held back */
+  state: 'settled' | 'pending' | 'frozen'
+  createTime: string
+}
+
+/** A withdrawal asked for; `status` 1 under way, 3 paid out, 4 closed (the money went back). */
+export interface SeedWithdrawal {
+  id: string
+  userId: string
+  /** 1 the user's own wallet, 2 a club card balance */
+  businessType: 1 | 2
+  businessId: string
+  bankType: 'weixin' | 'bank'
+  bankCardId: string
+  amountFen: number
+  serviceChargeFen: number
+  hasSubsidyEnabled: boolean
+  status: number
+  closeReason: string
+  orderNo: string
+  createTime: string
+}
+
+export interface SeedBankCard {
+  id: string
+  userId: string
+  bankName: string
+  userName: string
+  idCard: string
+  bankBranchName: string
+  bankCardNo: string
+}
+
+/** Only the salted slow hash is kept, never the value the app sent. */
+export interface SeedWithdrawPassword {
+  salt: string
+  hash: string
+  /** wrong passwords since it was set; five lock withdrawals until a new one is set */
+  wrongTries: number
+}
+
+export interface WalletTables {
+  walletIncomes: SeedWalletIncome[]
+  withdrawals: SeedWithdrawal[]
+  bankCards: SeedBankCard[]
+  /** user id → withdrawal password */
+  withdrawPasswords: Map<string, SeedWithdrawPassword>
+}
+
+export function seedWalletTables(): WalletTables {
+  const income = (id: string, userId: string, field: WalletIncomeField, amountFen: number, state: SeedWalletIncome['state'], createTime: string): SeedWalletIncome =>
+    ({ id, userId, field, amountFen, state, createTime })
+  return {
+    walletIncomes: [
+      // 林晓川: his activities, groups and gifts, some promotion and a bound member; one activity not settled yet, one held back
+      income('WF86001', '10001', 'activityOwnerAmount', 126850, 'settled', '2026-12-12 18:00:00'),
+      income('WF86002', '10001', 'groupOwnerAmount', 8610, 'settled', '2026-12-15 09:30:00'),
+      income('WF86003', '10001', 'giftReceiverAmount', 3200, 'settled', '2026-12-18 21:10:00'),
+      income('WF86004', '10001', 'activityShareAmount', 1520, 'settled', '2026-12-20 12:00:00'),
+      income('WF86005', '10001', 'invitorAmount', 880, 'settled', '2026-12-21 16:45:00'),
+      income('WF86006', '10001', 'activityOwnerAmount', 18000, 'pending', '2026-12-29 17:00:00'),
+      income('WF86007', '10001', 'activityOwnerAmount', 5000, 'frozen', '2026-12-26 17:00:00'),
+      // 苏苏: a few gifts
+      income('WF86008', '10002', 'giftReceiverAmount', 1250, 'settled', '2026-12-22 20:00:00'),
+    ],
+    withdrawals: [
+      {
+        id: 'WD87001', userId: '10001', businessType: 1, businessId: '', bankType: 'weixin', bankCardId: '', amountFen: 30000, serviceChargeFen: 300,
+        hasSubsidyEnabled: true, status: 3, closeReason: '', orderNo: 'TX202612200001', createTime: '2026-12-20 10:12:30',
+      },
+      {
+        id: 'WD87002', userId: '10001', businessType: 1, businessId: '', bankType: 'weixin', bankCardId: '', amountFen: 12000, serviceChargeFen: 120,
+        hasSubsidyEnabled: false, status: 4, closeReason: '微信账户未实名，资金已退回钱包', orderNo: 'TX202612240002', createTime: '2026-12-24 15:40:08',
+      },
+    ],
+    bankCards: [
+      { id: 'BK88001', userId: '10003', bankName: '招商银行', userName: '陈一鸣', idCard: '110105199002023317', bankBranchName: '招商银行北京朝阳支行', bankCardNo: '6225880137705282' },
+    ],
+    withdrawPasswords: new Map(),
+  }
+}
