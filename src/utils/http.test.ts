@@ -154,6 +154,34 @@ describe('the failure log', () => {
   })
 })
 
+describe('the failure log of the wallet', () => {
+  it.each([
+    ['a password save', '/user/withdraw/password/addOrUpdate', { newPassword: '9f86d081884c7d659a2feaa0c55ad015', smsCode: '482913', type: 2 }, ['9f86d081884c7d659a2feaa0c55ad015', '482913'], ['"type": 2']],
+    ['a code check', '/sms/checkCode', { code: '482913', mobile: '13800138001', type: 2 }, ['482913', '13800138001'], ['"type": 2']],
+    [
+      'a withdrawal',
+      '/withdraw_record/withdrawApply',
+      { amount: 100, bankType: 'bank', remark: '搭子提现', businessType: 1, withdrawPassword: '3a7bd3e2360a3d29eea436fcfb7e44c7', bankCardId: 'BK88001' },
+      ['3a7bd3e2360a3d29eea436fcfb7e44c7'],
+      ['"amount": 100', '"bankCardId": "BK88001"', '搭子提现'],
+    ],
+    [
+      'a bank card',
+      '/bank/card/insert',
+      { bankName: '招商银行', userName: '陈一鸣', idCard: '110105199002023317', bankBranchName: '招商银行北京朝阳支行', bankCardNo: '6225880137705282' },
+      ['陈一鸣', '110105199002023317', '6225880137705282'],
+      ['招商银行北京朝阳支行'],
+    ],
+  ])('masks %s', async (_case, url, body, secrets, kept) => {
+    answer(url, 200, { code: 500, msg: '失败', data: null })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await outcome(post(url, body))
+    const printed = String(log.mock.calls[0][0])
+    for (const secret of secrets) expect(printed).not.toContain(secret)
+    for (const k of kept) expect(printed).toContain(k)
+  })
+})
+
 describe('a login-expired answer', () => {
   it.each([
     { name: 'HTTP 401 with any body', status: 401, body: '<html>401</html>', hideErrorToast: false, toast: '请求错误' },

@@ -184,8 +184,8 @@ const SECRET_KEYS = [
   /^id(no|number|num)$/i,
   /bank(card|account)?(no|number|num)?$|card(no|number|num)$|^account(no|number|num)$/i,
 ]
-/** Beside a mobile or ID number, `code` and `value` are the SMS code typed for it and `name` is a real name. */
-const COMPANION_KEYS = ['code', 'value', 'name']
+/** Beside a mobile or ID number, `code` and `value` are the SMS code typed for it and `name` or `userName` is a real name. */
+const COMPANION_KEYS = ['code', 'value', 'name', 'userName']
 const IDENTITY_KEYS = /mobile|phone|idcard|idno|idnumber/i
 /** A mainland mobile number inside any text: a search word, a remark. */
 const MOBILE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g
