@@ -14,9 +14,11 @@ export const hasDiscount = (rate: unknown) => {
 export function discountBarText(d: ClubDiscount | undefined): string {
   if (!d || !hasDiscount(d.discountRate)) return '暂未设置优惠'
   const rate = d.discountRate
-  if (d.rechargeAmountSelect && d.activityJoinCountSelect) return `单笔充值满 ${d.rechargeAmount} 元或参与 ${d.activityJoinCount} 次活动，报名享 ${rate} 折`
-  if (d.rechargeAmountSelect) return `单笔充值满 ${d.rechargeAmount} 元，报名享 ${rate} 折`
-  return `参与 ${d.activityJoinCount} 次活动，报名享 ${rate} 折`
+  const amount = d.rechargeAmount ?? 0
+  const count = d.activityJoinCount ?? 0
+  if (d.rechargeAmountSelect && d.activityJoinCountSelect) return `单笔充值满 ${amount} 元或参与 ${count} 次活动，报名享 ${rate} 折`
+  if (d.rechargeAmountSelect) return `单笔充值满 ${amount} 元，报名享 ${rate} 折`
+  return `参与 ${count} 次活动，报名享 ${rate} 折`
 }
 
 /** The "优惠内容" of the setting screen. */
