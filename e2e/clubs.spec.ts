@@ -191,3 +191,15 @@ test('the attendance rank draws its long poster and hands it to the poster viewe
   await expect(page.getByText('保存图片')).toBeVisible({ timeout: 15_000 })
   await expect(page.getByText('微信好友')).toBeVisible()
 })
+
+test('a poster whose data cannot be had hides the indicator, says why and offers the way back', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page)
+  await go(page, '/pages-manager/page-attendance-rank/index?clubId=10001')
+  await go(page, '/pages-manager/page-attendance-painter/index?clubId=99999&timeType=0')
+  const screen = topPage(page)
+  await expect(screen.getByText('海报生成失败，请返回重试')).toBeVisible()
+  await expect(page.getByText('海报生成中...')).toBeHidden()
+  await screen.getByRole('button', { name: '返回', exact: true }).last().click()
+  await expect(topPage(page).getByRole('button', { name: '生成长图' })).toBeVisible()
+})

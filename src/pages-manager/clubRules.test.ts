@@ -11,6 +11,7 @@ import {
   ID_CARD_PATTERN,
   monthWindows,
   offerText,
+  parseJsonQuery,
   packageOffered,
   periodEnds,
   posterHeight,
@@ -175,4 +176,12 @@ describe('certification', () => {
       type: 1,
     })
   })
+})
+
+describe('records in the query', () => {
+  it.each([
+    ['{"nickName":"100%满意"}', { nickName: '100%满意' }],
+    [encodeURIComponent('{"nickName":"苏苏"}'), { nickName: '苏苏' }],
+    ['not json', undefined],
+  ])('%s reads as %o', (text, record) => expect(parseJsonQuery(text)).toEqual(record))
 })

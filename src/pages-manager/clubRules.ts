@@ -164,3 +164,16 @@ export function subjectBody(f: SubjectForm): Record<string, unknown> {
   const { businessLicenseImg, companyName, legalIdCard, legalPersonName, socialCreditCode, type } = f
   return { businessLicenseImg, companyName, legalIdCard, legalPersonName, socialCreditCode, type }
 }
+
+/** A JSON record from the query; the kit has already decoded it once, so a second decode is only a fallback. */
+export function parseJsonQuery<T>(text: string | undefined): T | undefined {
+  if (!text) return undefined
+  for (const candidate of [() => text, () => decodeURIComponent(text)]) {
+    try {
+      return JSON.parse(candidate()) as T
+    } catch {
+      // try the next reading
+    }
+  }
+  return undefined
+}
