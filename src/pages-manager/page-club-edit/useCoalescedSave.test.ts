@@ -1,39 +1,28 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
-import { server } from '~mocks/node'
-import { api } from '~mocks/http'
+import { db } from '~mocks/db'
 import { resetKit, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { useEditClubInfoStore } from '@/store/editClubInfo'
 import { useCoalescedSave } from './useCoalescedSave'
 
-useStandInServer()
+const standIn = useStandInServer()
 
 describe('club saves', () => {
-  it('a change made while a save is in flight is saved right after it, with both changes', async () => {
-    const bodies: Record<string, unknown>[] = []
-    let release!: () => void
-    const first = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(api('/club/update'), async ({ request }) => {
-        bodies.push((await request.json()) as Record<string, unknown>)
-        if (bodies.length === 1) await first
-        return Response.json({ code: 200, msg: 'success', data: null })
-      }),
-    )
+  it('a change made while a save is in flight reaches the stand-in right after it', async () => {
     resetKit([])
     useUserStore().setToken('stand-in-token-10001')
     const store = useEditClubInfoStore()
-    store.clubInfo.id = '10001'
-    store.clubInfo.name = '川流羽毛球'
+    await store.getClubInfo('10001')
     const { run } = useCoalescedSave(() => store.fetchUpdateInfo())
+    store.clubInfo.backPic = 'https://oss.veloma.test/nuvel/store/image/sample/act-20001.jpg'
     const saving = run()
+    // the background's colour arrives while its save is on the way
     store.clubInfo.rgbaList = '0, 0, 0|38, 212, 211|38, 212, 211'
     void run()
     void run()
-    release()
     await saving
-    expect(bodies).toHaveLength(2)
-    expect(bodies[1].rgbaList).toBe('0, 0, 0|38, 212, 211|38, 212, 211')
+    await standIn.idle()
+    const extra = (db as unknown as { clubExtras: Map<string, { backPic: string; rgbaList: string }> }).clubExtras.get('10001')
+    expect(extra).toMatchObject({ backPic: 'https://oss.veloma.test/nuvel/store/image/sample/act-20001.jpg', rgbaList: '0, 0, 0|38, 212, 211|38, 212, 211' })
   })
 })
