@@ -29,7 +29,7 @@ function podiumCard(place: 1 | 2 | 3, row: AttendanceRankItem | undefined): Post
         ? ([
             { type: 'image', src: row.avatar ?? '', style: { width: 88, height: 88, borderRadius: 44, margin: [24, 0, 0, 0] } },
             { type: 'text', text: row.nickName ?? '', style: { fontSize: 24, maxLines: 1, margin: [16, 0, 0, 0], textAlign: 'center', width: 190 } },
-            { type: 'text', text: `🔥 ${row.activityCount ?? 0}次`, style: { fontSize: 32, margin: [32, 0, 0, 0], textAlign: 'center' } },
+            { type: 'text', text: `${row.activityCount ?? 0}次`, style: { fontSize: 32, color: '#fa474b', margin: [32, 0, 0, 0], textAlign: 'center' } },
           ] as PosterNode[])
         : ([{ type: 'text', text: '暂无人上榜', style: { fontSize: 24, color: '#999999', margin: [60, 0, 0, 0] } }] as PosterNode[])),
     ],
