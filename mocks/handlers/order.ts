@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { simulator } from '@/kit/device/simulated'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
+import { recordCardFlow } from './clubState'
 import type { SeedPayOrder, SeedUser } from '../seed'
 import { receivePaymentToPay, settleReceivePayment } from './receivePayment'
 import { recordGiftOrder } from './giftTickets'
@@ -114,6 +115,7 @@ function settle(order: SeedPayOrder): void {
     if (order.businessType === CLUB_BALANCE) {
       const key = balanceKey(order.businessId, order.userId)
       db.clubBalances.set(key, (cents(db.clubBalances.get(key) ?? 0) + cents(Number(order.amount))) / 100)
+      recordCardFlow(order.businessId, order.userId, '余额充值', Number(order.amount))
     }
     if (order.businessType === INSURANCE_SHORTFALL) db.insuranceShortfalls.delete(order.userId)
     if (order.businessType === SHARED_COST) settleReceivePayment(order.businessId)
@@ -150,6 +152,7 @@ function payParamsOf(order: SeedPayOrder, user: SeedUser) {
   if (order.clientType === CLUB) {
     const key = balanceKey(clubOfOrder(order), user.id)
     db.clubBalances.set(key, (cents(db.clubBalances.get(key) ?? 0) - cents(Number(order.amount))) / 100)
+    recordCardFlow(clubOfOrder(order), user.id, '活动报名', -Number(order.amount))
     settle(order)
     return { needPay: false, payOrderId: order.id }
   }

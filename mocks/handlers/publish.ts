@@ -3,6 +3,7 @@ import { db, nextId } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
 import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seed'
 import { managedClubsOf } from './club'
+import { extraOf } from './clubState'
 import { managesActivity } from './activityDetail'
 import { toActivitySummary } from './activity'
 import { rememberDirectSharePlan } from './publishLibrary'
@@ -34,6 +35,8 @@ interface CycleRecord {
   cycleStartTime: string
   cycleEndTime: string
   form: Form
+  /** paused cycles make no activities; on when absent */
+  enable?: boolean
 }
 
 interface PublishTables {
@@ -70,6 +73,8 @@ function seedCycles(): CycleRecord[] {
 const tables = () => db as unknown as PublishTables
 const publishedForms = () => (tables().publishedForms ??= new Map())
 const cycles = () => (tables().activityCycles ??= seedCycles())
+/** The cycle activities, for the club screens' own handlers. */
+export const cycleRows = () => cycles()
 const customTypes = () => (tables().customActivityTypes ??= new Map([['10001', ['匹克球']]]))
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
@@ -385,23 +390,22 @@ export const publishHandlers = [
     }),
   ),
 
-  /** GET /club/get: the full club record, for its owner and staff only. */
+  /** GET /club/get: the full club record for its owner and staff; the public fields for anybody else. */
   http.get(
     api('/club/get'),
     withUser((user, { request }) => {
       const clubId = queryOf(request).clubId ?? ''
       const club = db.clubs.find((c) => c.userId === clubId)
       if (!club) return ok({ id: clubId, customActivityTypeList: [] })
-      if (!staffOf(user, clubId)) return fail(403, '无权查看该俱乐部')
+      const e = extraOf(clubId)
+      const open = { id: club.userId, name: club.clubName, avatar: club.clubLogo, brief: club.intro, backPic: e.backPic, pics: e.pics, rgbaList: e.rgbaList }
+      if (!staffOf(user, clubId)) return ok(open)
       return ok({
-        id: club.userId,
-        name: club.clubName,
-        avatar: club.clubLogo,
-        brief: club.intro,
-        pics: club.clubLogo,
+        ...open,
         memberCount: club.memberCount,
         cityCode: club.cityCode,
-        startDate: '2023-05-01',
+        startDate: e.startDate,
+        activityTypeList: [...e.activityTypeList],
         customActivityTypeList: [...(customTypes().get(club.userId) ?? [])],
       })
     }),

@@ -101,9 +101,9 @@ export const uploadHandlers = [
   http.get(`${settings.objectStoreHost}/*`, ({ request }) => {
     const key = new URL(request.url).pathname.slice(1)
     const file = stored.get(key)
-    if (file) return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } })
+    if (file) return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream', 'Access-Control-Allow-Origin': '*' } })
     const kept = (db.uploads ?? []).find((u) => u.key === key)
     if (!kept) return undefined
-    return new HttpResponse(fromBase64(kept.base64), { headers: { 'Content-Type': kept.type } })
+    return new HttpResponse(fromBase64(kept.base64), { headers: { 'Content-Type': kept.type, 'Access-Control-Allow-Origin': '*' } })
   }),
 ]

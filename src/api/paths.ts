@@ -22,6 +22,10 @@ import type { ApiResponse } from './types'
  * | repayOrder                   | POST   | /order/repay                      | yes   |
  * | fetchGiftOrderDetail         | GET    | /anon/activity/apply/gift/detail  | no    |
  * | fetchApplicantInfoList       | GET    | /activity/apply/user/list         | yes   |
+ * | createClubJobInvitation      | POST   | /club/job/invitation              | yes   |
+ *
+ * createClubJobInvitation gives a staff invitation as a single-use token, good for 24 hours: the
+ * link carries the token in place of the position id, so a position cannot be joined by guessing.
  *
  * fetchGiftOrderDetail is public because a recipient may open the claim screen logged out; the bearer
  * token still rides along when there is one, and the claim code must only come back to the buyer.
@@ -40,6 +44,7 @@ export const chosenPaths = {
   repayOrder: { method: 'POST', path: '/order/repay' },
   fetchGiftOrderDetail: { method: 'GET', path: '/anon/activity/apply/gift/detail' },
   fetchApplicantInfoList: { method: 'GET', path: '/activity/apply/user/list' },
+  createClubJobInvitation: { method: 'POST', path: '/club/job/invitation' },
 } as const satisfies Record<string, { method: 'GET' | 'POST'; path: string }>
 
 export type ChosenOperation = keyof typeof chosenPaths

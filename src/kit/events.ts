@@ -17,6 +17,21 @@ export interface AppEvents {
   refreshCycleAcivity: undefined
   /** an activity joined the alliance hall; the promotion history reloads */
   addunion: undefined
+  /** a club balance changed (recharge or withdrawal) */
+  clubRechargeSuccess: undefined
+  /** a club's discount scheme was saved */
+  setClubDiscount: undefined
+  /** a member's discount level was saved */
+  setDiscountLevel: undefined
+  /** the badminton level picked for a member, to be saved by the member edit screen */
+  'save-badminton-level': number
+  /** a member's badminton level was saved */
+  'badminton-level-success': { badmintonLevel: number; userId: string }
+  /** the club name and brief editors' results */
+  clubNameEdit: string
+  clubBriefEdit: string
+  /** the sex chosen on the choose-sex screen: 1 男, 2 女 */
+  sexChange: number
 }
 
 type EventMap = AppEvents

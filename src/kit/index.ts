@@ -24,3 +24,7 @@ export { onKeyboardHeightChange, offKeyboardHeightChange, keyboardHeight, hideKe
 export { MultiDateCalendar } from './calendar'
 export { useFirstUse, type FirstUse, type ComponentLoader } from './lazy'
 export { KitCarousel, videoById, type CarouselOptions, type VideoControl } from './carousel'
+export { offscreenDrawing, type CanvasPixels, type OffscreenDrawing } from './canvasPixels'
+export { ensureAlbumPermission, ANDROID_ALBUM_PERMISSION, IOS_ALBUM_PERMISSION } from './album'
+export { default as DragGrid } from './controls/DragGrid.vue'
+export { default as YearMonthPicker } from './controls/YearMonthPicker.vue'

@@ -1,9 +1,8 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import { emit, hideLoading, showLoading } from '@/kit'
-import { fetchClub } from '@/api/club'
+import { fetchClub, updateClub } from '@/api/club'
 import type { Club } from '@/api/records/club'
-import { post } from '@/utils/http'
 import { showToastText } from '@/utils/navigation'
 
 declare module '@/kit/events' {
@@ -25,9 +24,6 @@ export interface EditedClub extends Club {
   /** the album as a list (the record's comma-separated `pics`) */
   imageList: string[]
 }
-
-// kept here until the club API module carries it
-const updateClub = (body: Record<string, unknown>) => post<unknown>('/club/update', body)
 
 const defaults = (): EditedClub => ({ id: '', avatar: '', backPic: '', brief: '', startStr: '', imageList: [] })
 

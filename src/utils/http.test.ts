@@ -131,6 +131,7 @@ describe('the failure log', () => {
       check: { mobile: '13800138002', code: '5678', type: 3 },
       applicants: [{ name: '苏小雨', idNumber: '440301199202023344', phoneNumber: 13900139000, groupId: 'G1' }],
       iap: { receiptData: 'MIIT-receipt-base64', transactionReceipt: 'tx-receipt', productId: 'diamond_500' },
+      subject: { companyName: '上海川流体育', socialCreditCode: '91310104MA1FL8XK2Q', legalPersonName: '陈立', legalIdCard: '310104198805120031' },
       remark: '请联系13700137000，谢谢',
       activityName: '周六羽毛球',
       grantType: 'WECHAT_NUVEL_SMS',
@@ -141,6 +142,7 @@ describe('the failure log', () => {
       'c2VjcmV0', '654321', '8888', 'stand-in-token-10001', '6222020200112233445', '310101199001011234', '955880011',
       '林晓川', '1122334455', 'E12345678', '110101198001010011', '13800138001', '13800138002', '1234', '5678',
       '苏小雨', '440301199202023344', '13900139000', 'MIIT-receipt-base64', 'tx-receipt', '13700137000', '13600136000',
+      '91310104MA1FL8XK2Q', '陈立', '310104198805120031',
     ])
       expect(printed).not.toContain(secret)
     for (const kept of [

@@ -182,6 +182,9 @@ const SECRET_KEYS = [
   /receipt/i,
   /idcard|identity(card|no|number|num)|passport|^cert(ificate)?(no|number|num)$/i,
   /^id(no|number|num)$/i,
+  // the organiser contract's business subject: credit code and legal person
+  /creditcode$/i,
+  /personname$/i,
   /bank(card|account)?(no|number|num)?$|card(no|number|num)$|^account(no|number|num)$/i,
 ]
 /** Beside a mobile or ID number, `code` and `value` are the SMS code typed for it and `name` or `userName` is a real name. */

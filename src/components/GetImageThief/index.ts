@@ -1,0 +1,1 @@
+export { default as GetImageThief } from './GetImageThief.vue'

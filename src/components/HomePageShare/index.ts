@@ -1,0 +1,1 @@
+export { default as HomePageShare } from './HomePageShare.vue'

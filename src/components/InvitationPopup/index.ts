@@ -1,0 +1,1 @@
+export { default as InvitationPopup } from './InvitationPopup.vue'
