@@ -116,7 +116,10 @@ describe('stand-in publishing', () => {
     expect(groups.list.every((g) => db.chatGroups.find((c) => c.id === g.id)?.userId === '10001')).toBe(true)
     await send('/activity/fast/insert', '10001', activity())
     expect((await send('/activity/recent/activityVersion', '10001')).data).toBe(2)
-    expect((await send('/club/get?clubId=10001', '10003')).code).toBe(403)
+    // anybody else gets the club's public face only, never its own activity types
+    const outside = await send('/club/get?clubId=10001', '10003')
+    expect(outside.code).toBe(200)
+    expect(outside.data).not.toHaveProperty('customActivityTypeList')
     expect((await send('/club/get?clubId=10001', '10002')).data).toMatchObject({ customActivityTypeList: ['匹克球'] })
   })
 })
