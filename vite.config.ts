@@ -21,6 +21,9 @@ function vantDeps(): string[] {
   return ['vant', 'vant/es', ...styles.map((dir) => `vant/es/${dir}/style/index`)]
 }
 
+/** a component of the app itself, or its script part (not its style parts) */
+const SFC_MODULE = /\/src\/[^?]+\.vue(\?vue&type=script[^]*)?$/
+
 export default defineConfig(({ mode }) => {
   const env = applyEnvDefaults(process.cwd(), mode)
   const standIn = env.VITE_STAND_IN !== 'off'
@@ -47,6 +50,13 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       // every browser the app supports knows module preloading
       modulePreload: { polyfill: false },
+      rollupOptions: {
+        treeshake: {
+          // a component does nothing by being imported: one that no code draws, reached only through
+          // a barrel such as the kit's, stays out with the styles it would pull in
+          moduleSideEffects: (id) => !SFC_MODULE.test(id),
+        },
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     optimizeDeps: {

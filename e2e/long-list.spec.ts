@@ -55,3 +55,22 @@ test('the endless home feed keeps only the cards near the screen drawn, and come
   expect(back?.id).toBe(seen.id)
   expect(Math.abs((back?.top ?? 0) - seen.top)).toBeLessThan(2)
 })
+
+test('the feed cards get their pictures as bitmaps at the width they ask for, the same each time', async ({ page }) => {
+  await openApp(page)
+  const tile = topPage(page).locator('.activity-item__tile img').first()
+  await expect(tile).toHaveJSProperty('complete', true)
+  const src = await tile.getAttribute('src')
+  expect(src).toMatch(/x-image-process=image\/resize,w_280/)
+  const fetched = () =>
+    page.evaluate(async (url) => {
+      const res = await fetch(url)
+      const bitmap = await createImageBitmap(await res.blob())
+      return { type: res.headers.get('Content-Type'), width: bitmap.width, bytes: (await (await fetch(url)).arrayBuffer()).byteLength }
+    }, src!)
+  const first = await fetched()
+  expect(first).toMatchObject({ type: 'image/png', width: 280 })
+  expect(await fetched()).toEqual(first)
+  // as drawn on the card: a picture, not a broken image
+  expect(await tile.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(280)
+})

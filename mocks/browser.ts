@@ -1,3 +1,4 @@
+import { http, passthrough } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { db, resetDb } from './db'
@@ -8,7 +9,7 @@ const STORE_KEY = 'stand-in:db'
 
 type Serialized = Record<string, unknown>
 
-function save() {
+function saveNow() {
   const out: Serialized = {}
   for (const [k, v] of Object.entries(db)) out[k] = v instanceof Map ? { __map: [...v.entries()] } : v
   try {
@@ -16,6 +17,45 @@ function save() {
   } catch {
     // the stand-in then simply forgets on reload
   }
+}
+
+/**
+ * Writes the store out once the answers of the moment are given: a feed page or a burst of
+ * start-up calls would otherwise serialise the whole store once per answer. Leaving or hiding the
+ * page writes at once, so a reload never finds older data.
+ */
+let saveTimer: ReturnType<typeof setTimeout> | undefined
+function save() {
+  if (saveTimer !== undefined) return
+  saveTimer = setTimeout(flush, 200)
+}
+function flush() {
+  if (saveTimer !== undefined) clearTimeout(saveTimer)
+  saveTimer = undefined
+  saveNow()
+}
+
+/** the logged-out pages and lists only read the store */
+const READ_ONLY = /^\/anon\/.*\/(page|list)$/
+
+/** The stand-in's own hosts; none of them is the page's, whose files need no answering here. */
+const STAND_IN_ORIGINS = [import.meta.env.VITE_MAIN_BASE_URL, import.meta.env.VITE_ALTERNATE_BASE_URL, import.meta.env.VITE_EXPORT_BASE_URL]
+
+/**
+ * The app's own files (chunks, packaged pictures) go straight to the network: every request
+ * the page makes reaches the stand-in, and one it does not answer would first be tried against
+ * every handler.
+ */
+function ownFilesHandler() {
+  const own = location.origin
+  const servedHere = STAND_IN_ORIGINS.some((u) => {
+    try {
+      return !!u && new URL(u, location.href).origin === own
+    } catch {
+      return false
+    }
+  })
+  return servedHere ? [] : [http.all(({ request }) => request.url.startsWith(own + '/'), () => passthrough())]
 }
 
 function load() {
@@ -57,17 +97,22 @@ export async function startStandIn(): Promise<void> {
   load()
   startDevice()
   applyOptions()
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(...ownFilesHandler(), ...handlers)
   // a picture served changes nothing, and a feed scrolled by draws many: writing the whole store
   // out after each would make scrolling as slow as the stand-in, not the app
   worker.events.on('response:mocked', ({ request, response }) => {
     if (request.method === 'GET' && (response.headers.get('Content-Type') ?? '').startsWith('image/')) return
+    if (READ_ONLY.test(new URL(request.url).pathname)) return
     save()
+  })
+  addEventListener('pagehide', flush)
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush()
   })
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  ;(window as unknown as { __standIn: unknown }).__standIn = { db: () => db, reset: () => (resetDb(), save()) }
+  ;(window as unknown as { __standIn: unknown }).__standIn = { db: () => db, reset: () => (resetDb(), flush()) }
 }

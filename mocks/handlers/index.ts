@@ -52,7 +52,64 @@ import { referralPictureHandlers } from './referralPictures'
 import { clubsHandlers } from './clubs'
 import { realNameHandlers } from './realName'
 
-/** Every handler of the stand-in backend, by domain. */
-export const handlers = [...clubsHandlers, ...realNameHandlers, ...allianceHandlers, ...teamHandlers, ...referralPictureHandlers, ...walletHandlers, ...bankCardHandlers, ...withdrawPasswordHandlers, ...giftHandlers, ...publishHandlers, ...publishLibraryHandlers, ...joinedGroupHandlers, ...logOffHandlers, ...groupPublishHandlers, ...groupJoinHandlers, ...couponHandlers, ...noticeHandlers, ...noticeListHandlers, ...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...cartListHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers,
+/**
+ * Every handler of the stand-in backend, by domain. The object store's come first: a feed asks
+ * it for pictures far more often than anything else, and each handler before the one that answers
+ * costs a match on the page's main thread.
+ */
+export const handlers = [
+  ...activityPosterFileHandlers,
+  ...posterFileHandlers,
+  ...uploadHandlers,
+  ...sampleImageHandlers,
+  ...clubsHandlers,
+  ...realNameHandlers,
+  ...allianceHandlers,
+  ...teamHandlers,
+  ...referralPictureHandlers,
+  ...walletHandlers,
+  ...bankCardHandlers,
+  ...withdrawPasswordHandlers,
+  ...giftHandlers,
+  ...publishHandlers,
+  ...publishLibraryHandlers,
+  ...joinedGroupHandlers,
+  ...logOffHandlers,
+  ...groupPublishHandlers,
+  ...groupJoinHandlers,
+  ...couponHandlers,
+  ...noticeHandlers,
+  ...noticeListHandlers,
+  ...exportHandlers,
+  ...policyHandlers,
+  ...signUpHandlers,
+  ...applicantHandlers,
+  ...giftTicketHandlers,
+  ...userHandlers,
+  ...configHandlers,
+  ...authHandlers,
+  ...profileHandlers,
+  ...cartHandlers,
+  ...cartListHandlers,
+  ...dashboardHandlers,
+  ...appVersionHandlers,
+  ...mapHandlers,
+  ...documentHandlers,
+  ...wxaCodeHandlers,
+  ...receivePaymentHandlers,
+  ...clubHandlers,
+  ...activityStripHandlers,
+  ...insuranceHandlers,
+  ...orderHandlers,
+  ...invitationHandlers,
+  ...searchHandlers,
+  ...focusHandlers,
+  ...fastHandlers,
+  ...activityDetailHandlers,
+  ...activityActionHandlers,
+  ...activityHandlers,
+  ...groupExpireHandlers,
+  ...regionHandlers,
   // last: its GET /anon/group/:id would otherwise catch the one-segment group paths above
-  ...groupHandlers]
+  ...groupHandlers,
+]

@@ -37,6 +37,69 @@ function captionOf(name: string): { text: string; round: boolean } {
   return { text: 'Veloma', round: false }
 }
 
+interface Drawing {
+  name: string
+  text: string
+  round: boolean
+  width: number
+  height: number
+}
+
+const fontSizeOf = (d: Drawing) => (d.round ? 110 : Math.min(110, Math.floor(520 / Math.max(2, d.text.length))))
+
+function svgOf(d: Drawing): string {
+  const { width: w, height: h } = d
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colourOf(d.name)}"/><stop offset="1" stop-color="#1b2b3a" stop-opacity="0.35"/></linearGradient></defs><rect width="${w}" height="${h}" fill="${colourOf(d.name)}"/><rect width="${w}" height="${h}" fill="url(#g)"/><text x="50%" y="54%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${fontSizeOf(d)}" font-weight="600" fill="#ffffff">${esc(d.text)}</text></svg>`
+}
+
+/** The width the image host is asked to scale to ("x-image-process=image/resize,w_280"), at most the picture's own. */
+function askedWidth(url: string, own: number): number {
+  const w = Number(/[?&]x-image-process=[^&#]*\bw_(\d+)/.exec(url)?.[1])
+  return w > 0 && w < own ? w : own
+}
+
+/**
+ * The same drawing as a PNG at `width`, drawn once per picture and size and kept: a feed scrolled
+ * by asks for the same pictures again and again, and a drawn vector picture is painted on the
+ * page's main thread each time it is shown, where a bitmap is decoded off it, as real photos are.
+ * Null where there is no canvas to draw on (tests outside a browser), which then get the SVG.
+ */
+const rasters = new Map<string, Promise<ArrayBuffer | null>>()
+
+function rasterised(d: Drawing, width: number): Promise<ArrayBuffer | null> {
+  if (typeof OffscreenCanvas === 'undefined') return Promise.resolve(null)
+  const key = `${d.name}@${width}`
+  let png = rasters.get(key)
+  if (!png) {
+    png = drawPng(d, width).catch(() => null)
+    rasters.set(key, png)
+  }
+  return png
+}
+
+async function drawPng(d: Drawing, width: number): Promise<ArrayBuffer | null> {
+  const scale = width / d.width
+  const w = Math.round(d.width * scale)
+  const h = Math.round(d.height * scale)
+  const canvas = new OffscreenCanvas(w, h)
+  const ctx = canvas.getContext('2d')
+  if (!ctx) return null
+  ctx.fillStyle = colourOf(d.name)
+  ctx.fillRect(0, 0, w, h)
+  const shade = ctx.createLinearGradient(0, 0, w, h)
+  shade.addColorStop(0, colourOf(d.name))
+  shade.addColorStop(1, 'rgba(27, 43, 58, 0.35)')
+  ctx.fillStyle = shade
+  ctx.fillRect(0, 0, w, h)
+  ctx.fillStyle = '#ffffff'
+  ctx.font = `600 ${Math.round(fontSizeOf(d) * scale)}px sans-serif`
+  ctx.textAlign = 'center'
+  ctx.textBaseline = 'middle'
+  ctx.fillText(d.text, w / 2, h * 0.54)
+  const blob = await canvas.convertToBlob({ type: 'image/png' })
+  return blob.arrayBuffer()
+}
+
 const svgHeaders = { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'max-age=3600' }
 
 /** The app's own fixed pictures on the object store that screens name, drawn like the real ones. */
@@ -70,13 +133,14 @@ export const sampleImageHandlers = [
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="60" fill="${colourOf(name)}"/><text x="50%" y="54%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="56" fill="#fff">${text}</text></svg>`
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } })
   }),
-  http.get(`${settings.objectStoreHost}/nuvel/store/image/sample/:name`, ({ params }) => {
+  http.get(`${settings.objectStoreHost}/nuvel/store/image/sample/:name`, async ({ params, request }) => {
     const name = String(params.name)
     const { text, round } = captionOf(name)
     const size = round ? 240 : 600
     const h = round ? 240 : 450
-    const fontSize = round ? 110 : Math.min(110, Math.floor(520 / Math.max(2, text.length)))
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${h}" viewBox="0 0 ${size} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colourOf(name)}"/><stop offset="1" stop-color="#1b2b3a" stop-opacity="0.35"/></linearGradient></defs><rect width="${size}" height="${h}" fill="${colourOf(name)}"/><rect width="${size}" height="${h}" fill="url(#g)"/><text x="50%" y="54%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" font-weight="600" fill="#ffffff">${esc(text)}</text></svg>`
-    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'max-age=3600' } })
+    const drawing = { name, text, round, width: size, height: h }
+    const png = await rasterised(drawing, askedWidth(request.url, size))
+    if (png) return new HttpResponse(png, { headers: { ...svgHeaders, 'Content-Type': 'image/png' } })
+    return new HttpResponse(svgOf(drawing), { headers: svgHeaders })
   }),
 ]
