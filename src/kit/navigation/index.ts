@@ -40,3 +40,4 @@ export {
 } from './page-api'
 export { hideTabBar, showTabBar } from './tabbar'
 export { parseQueryText, safeDecode } from './query'
+export { default as AfterFirstFrame } from './AfterFirstFrame.vue'
