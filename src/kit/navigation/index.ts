@@ -41,3 +41,4 @@ export {
 export { hideTabBar, showTabBar } from './tabbar'
 export { parseQueryText, safeDecode } from './query'
 export { default as AfterFirstFrame } from './AfterFirstFrame.vue'
+export { useAfterFirstFrame } from './afterFirstFrame'
