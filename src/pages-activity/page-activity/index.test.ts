@@ -219,7 +219,7 @@ describe('activity detail: signing up', () => {
     await screen().get('[data-test="main-button"]').trigger('click')
     await settle()
   }
-  // a sheet is set up on its first use: its code may still be on its way after the tap
+  // a sheet is set up on its first use, a moment after the tap
   const sheetUp = (selector: string) => until(() => !!document.body.querySelector(selector))
 
   it('the main button opens the group list, and a chosen group opens the sign-up screen', async () => {
