@@ -62,3 +62,75 @@ test('a check-in code opens the activity and checks the signed-up user in', asyn
   const checkIns = await page.evaluate(() => (window.__standIn.db() as { checkIns: { activityId: string; userId: string }[] }).checkIns)
   expect(checkIns).toEqual([expect.objectContaining({ activityId: '20001', userId: '10006' })])
 })
+
+test("the detail's first frame shows its bar and the placeholder while the detail is on its way, and the activity after", async ({ page }) => {
+  // the test holds the detail request back until it lets it go
+  await page.addInitScript(() => {
+    const w = window as unknown as { __letDetailGo: () => void; __firstFrame: unknown }
+    const held = new Promise<void>((resolve) => (w.__letDetailGo = resolve))
+    const fetchNow = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      if (url.includes('/anon/activity/detail')) await held
+      return fetchNow(input, init)
+    }
+    // what the first frame holding the screen draws
+    addEventListener(
+      'click',
+      () => {
+        const look = () => {
+          const screen = document.querySelector('.kit-page--active[data-route="pages-activity/page-activity/index"] .activity-detail')
+          if (!screen) return void requestAnimationFrame(look)
+          w.__firstFrame = {
+            placeholder: !!screen.querySelector('[data-test="activity-skeleton"]'),
+            back: !!screen.querySelector('[aria-label="返回"]'),
+            blocks: !!screen.querySelector('.detail-bottom-bar'),
+          }
+        }
+        requestAnimationFrame(look)
+      },
+      { capture: true, once: true },
+    )
+  })
+  await openApp(page)
+  const home = topPage(page)
+  await home.getByText('点击获取定位').click()
+  await home.locator('.activity-list__card', { hasText: '周六徐汇羽毛球畅打' }).click()
+
+  const detail = topPage(page)
+  await expect(detail.locator('[data-test="detail-skeleton"]')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { __firstFrame: unknown }).__firstFrame)).toEqual({ placeholder: true, back: true, blocks: false })
+  // still waiting: the bar's way back is the one control, and it works
+  await expect(detail.getByRole('button', { name: '返回' })).toBeVisible()
+  await page.waitForTimeout(400)
+  await expect(detail.locator('[data-test="detail-skeleton"]')).toBeVisible()
+  await expect(detail.getByText('周六徐汇羽毛球畅打')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/shots/activity-detail-5-waiting.png' })
+
+  await page.evaluate(() => (window as unknown as { __letDetailGo: () => void }).__letDetailGo())
+  await expect(detail.locator('[data-test="detail-skeleton"]')).toHaveCount(0)
+  await expect(detail.getByText('周六徐汇羽毛球畅打').first()).toBeVisible()
+  // the blocks below the fold follow the first frame with content
+  await expect(detail.getByText('14:00-17:00 新手场')).toBeAttached()
+  await expect(detail.getByText('推荐活动')).toBeAttached()
+  await page.screenshot({ path: 'test-results/shots/activity-detail-6-loaded.png' })
+
+  await detail.locator('[data-test="detail-back"]').click()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index'])
+})
+
+test('the placeholder bar leads back while the detail has not come', async ({ page }) => {
+  await page.addInitScript(() => {
+    const fetchNow = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      if (url.includes('/anon/activity/detail')) return new Promise<Response>(() => undefined)
+      return fetchNow(input, init)
+    }
+  })
+  await openApp(page)
+  await topPage(page).locator('.activity-list__card').first().click()
+  await expect(topPage(page).locator('[data-test="detail-skeleton"]')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index'])
+})

@@ -40,3 +40,5 @@ export {
 } from './page-api'
 export { hideTabBar, showTabBar } from './tabbar'
 export { parseQueryText, safeDecode } from './query'
+export { default as AfterFirstFrame } from './AfterFirstFrame.vue'
+export { useAfterFirstFrame } from './afterFirstFrame'

@@ -219,12 +219,15 @@ describe('activity detail: signing up', () => {
     await screen().get('[data-test="main-button"]').trigger('click')
     await settle()
   }
+  // a sheet is set up on its first use, a moment after the tap
+  const sheetUp = (selector: string) => until(() => !!document.body.querySelector(selector))
 
   it('the main button opens the group list, and a chosen group opens the sign-up screen', async () => {
     login('10003')
     await open('id=20001&from=orderDetail')
     expect(screen().get('[data-test="main-button"]').text()).toBe('上车')
     await tapMain()
+    await sheetUp('[data-test="group-row"]')
     const rows = document.body.querySelectorAll<HTMLElement>('[data-test="group-row"]')
     expect(rows).toHaveLength(2)
     rows[1].querySelector<HTMLElement>('.group-list-popup__body')!.click()
@@ -239,7 +242,7 @@ describe('activity detail: signing up', () => {
     login('10003')
     await open('id=20001')
     await screen().get('[data-test="second-button"]').trigger('click')
-    await settle()
+    await sheetUp('[data-test="group-row"]')
     expect(document.body.querySelector('.group-list-popup__title')?.textContent).toBe('送好友')
     document.body.querySelectorAll<HTMLElement>('[data-test="group-row"] .group-list-popup__body')[0].click()
     await settle()
@@ -253,6 +256,7 @@ describe('activity detail: signing up', () => {
     await open('id=20001')
     expect(screen().get('[data-test="main-button"]').text()).toBe('活动管理')
     await tapMain()
+    await sheetUp('.operate-popup')
     ;[...document.body.querySelectorAll<HTMLElement>('.operate-popup *')].find((e) => e.children.length === 0 && e.textContent === '参与名单')!.click()
     await until(() => paths().length === 2)
     const [route, query] = paths()[1].split('?')

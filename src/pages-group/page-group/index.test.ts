@@ -82,7 +82,8 @@ async function open(query: string) {
   await navigateTo({ url: `${DETAIL}?${query}` })
   await until(() => screen().find('.group-page').exists(), 5000)
   await standIn.idle()
-  await until(() => screen().text().includes('群介绍') && !!screen().find('.group-page__bar').exists(), 1500)
+  // the blocks below the fold follow the first frame with content
+  await until(() => screen().text().includes('群介绍') && !!screen().find('.group-page__bar').exists(), 3000)
   await standIn.idle()
   await settle()
 }
