@@ -59,7 +59,7 @@ function clientAmountCents(v: unknown): number {
   return Math.abs(c - n * 100) < 1e-6 ? c : NaN
 }
 
-function newPayOrder(user: SeedUser, o: Pick<SeedPayOrder, 'kind' | 'businessType' | 'businessId' | 'num' | 'clientType'> & { amountCents: number; diamonds?: number; subOrder?: SeedPayOrder['subOrder'] }): SeedPayOrder {
+export function newPayOrder(user: SeedUser, o: Pick<SeedPayOrder, 'kind' | 'businessType' | 'businessId' | 'num' | 'clientType'> & { amountCents: number; diamonds?: number; subOrder?: SeedPayOrder['subOrder'] }): SeedPayOrder {
   const order: SeedPayOrder = {
     id: nextId('PO'),
     saleOrderId: nextId('SO'),
@@ -142,7 +142,7 @@ const bareAnswer = () => fail(10001, '订单处理中')
  * The answer of an order: settled at once when it costs nothing or is paid from a club balance,
  * else the signed WeChat Pay parameters of the app payment.
  */
-function payParamsOf(order: SeedPayOrder, user: SeedUser) {
+export function payParamsOf(order: SeedPayOrder, user: SeedUser) {
   if (cents(Number(order.amount)) === 0) {
     settle(order)
     return { needPay: false, payOrderId: order.id }

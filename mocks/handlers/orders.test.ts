@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { useStandInServer } from '@/test/standIn'
+import { api } from '../http'
+import { applyOrders } from './orders'
+
+useStandInServer({ interceptor: false })
+
+async function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown>, asUser?: string) {
+  const auth: Record<string, string> = asUser ? { Authorization: `Bearer stand-in-token-${asUser}` } : {}
+  const res =
+    method === 'GET'
+      ? await fetch(`${api(path)}?${new URLSearchParams(params as Record<string, string>)}`, { headers: auth })
+      : await fetch(api(path), { method, headers: { 'Content-Type': 'application/json', ...auth }, body: JSON.stringify(params) })
+  return (await res.json()) as { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+const row = (id: string) => applyOrders().find((r) => r.id === id)
+const SU = '10002'
+const LIN = '10001'
+
+describe('stand-in sign-up orders', () => {
+  it('lists a user only their own orders by the five filters, and the unpaid one apart', async () => {
+    const unpaid = await call('POST', '/activity/apply/unPay/list', { pageNum: 1, pageSize: 10 }, SU)
+    expect(unpaid.data.list.map((r: { id: string }) => r.id)).toEqual(['50001'])
+    const paid = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 10, sort: 3, activityStatusSet: ['1', '9', '2'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
+    expect(paid.data.list.map((r: { id: string }) => r.id).sort()).toEqual(['50002', '50003', '50004', '60001'])
+    const ended = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 10, sort: 4, activityStatusSet: ['3'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
+    expect(ended.data.list.map((r: { id: string }) => r.id)).toEqual(['50101'])
+  })
+
+  it('shows the detail to its owner only', async () => {
+    expect((await call('GET', '/activity/apply/detail', { activityApplyId: '50002' }, SU)).data.activityName).toBe('周六徐汇羽毛球畅打')
+    expect((await call('GET', '/activity/apply/detail', { activityApplyId: '50002' }, LIN)).code).toBe(500)
+  })
+
+  it.each([
+    ['within the limit: refunded at once', '50002', 7, 45],
+    ['from the waiting list: refunded at once', '50004', 7, 88],
+    ['past the limit: a request to the organiser', '50003', 6, 0],
+  ])('a participant cancelling %s', async (_, id, status, refunded) => {
+    expect((await call('POST', '/activity/apply/cancel', { ids: id, cancelType: 6 }, SU)).code).toBe(200)
+    expect(row(id)?.activityApplyStatus).toBe(status)
+    expect(Number(row(id)?.refundMoney || 0)).toBe(refunded)
+  })
+
+  it('lets only managers remove, refund or move, and caps a refund at what is left of the payment', async () => {
+    expect((await call('POST', '/activity/apply/cancel', { ids: '50005', cancelType: 5 }, '10003')).code).toBe(403)
+    expect((await call('POST', '/activity/apply/refund', { activityApplyId: '50002', refundAmount: 1, clientType: 6 }, '10003')).code).toBe(403)
+    expect((await call('POST', '/activity/apply/change/group', { applyId: ['50005'], groupId: '200011' }, '10006')).code).toBe(403)
+
+    expect((await call('POST', '/activity/apply/refund', { activityApplyId: '50002', refundAmount: 40, clientType: 6 }, LIN)).data.needPay).toBe(0)
+    expect((await call('POST', '/activity/apply/refund', { activityApplyId: '50002', refundAmount: 5.01, clientType: 6 }, LIN)).msg).toBe('退款金额不能超过5.00元')
+    expect(row('50002')?.refundMoney).toBe('40.00')
+  })
+
+  it('asks the organiser to pay a refund the balance cannot cover, and refunds only once it is paid', async () => {
+    const answer = await call('POST', '/activity/apply/batch/refund', { activityId: '20001', refundAmount: 39.9, clientType: 6 }, LIN)
+    expect(answer.data.needPay).toBe(1)
+    expect(answer.data.prepayId).toBeTruthy()
+    expect(row('50005')?.refundMoney).toBe('')
+  })
+
+  it('masks mobile numbers in the registration list for everyone but managers', async () => {
+    const asManager = await call('GET', '/anon/activity/apply/group', { id: '200012' }, LIN)
+    const asOther = await call('GET', '/anon/activity/apply/group', { id: '200012' }, '10003')
+    expect(asManager.data.map((r: { mobile: string }) => r.mobile)).toEqual(['13300133006', '13300133006', '13300133006'])
+    expect(asOther.data[0].mobile).toBe('133****3006')
+  })
+
+  it('gives way only from the caller’s own placed sign-up to a waiting one of the same group', async () => {
+    expect((await call('POST', '/activity/apply/giveWay/waiter', { userApplyId: '50002', waiterApplyId: '50004' }, SU)).code).toBe(500)
+    expect((await call('POST', '/activity/apply/giveWay/waiter', { userApplyId: '50005', waiterApplyId: '50004' }, SU)).msg).toBe('您没有可让出的名额')
+  })
+
+  it('pays an unpaid order again under the same sale order and closes a cancelled one', async () => {
+    const repay = await call('POST', '/order/repay', { id: 'SO50001', clientType: 6 }, SU)
+    expect(repay.data.needPay).toBe(true)
+    expect((await call('POST', '/order/cancel', { id: 'SO50001' }, LIN)).code).toBe(500)
+    expect((await call('POST', '/order/cancel', { id: 'SO50001' }, SU)).code).toBe(200)
+    expect(row('50001')?.saleOrderStatus).toBe(2)
+  })
+})
