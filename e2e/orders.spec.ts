@@ -58,3 +58,15 @@ test('paying an unpaid order again from the detail settles it through the paymen
   await expect(page.getByText('支付成功')).toBeVisible()
   await expect(detail.locator('[data-test="order-state"]')).toHaveText('已付款')
 })
+
+test('an issued policy opens from the detail and shows its certificate', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-mine/page-order-detail/index?activityApplyId=50002&isSend=0')
+  await topPage(page).getByRole('button', { name: '查看保障' }).click()
+  const policy = topPage(page)
+  await expect(policy.getByText('保单号：HT3101500022027')).toBeVisible()
+  await expect(policy.getByText('4.赔付')).toBeVisible()
+  await page.screenshot({ path: 'test-results/orders-policy.png' })
+  await policy.getByRole('button', { name: '查看电子凭证' }).click()
+  await expect(page.getByText('模拟设备：已打开文档')).toBeVisible()
+})

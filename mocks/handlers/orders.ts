@@ -1,4 +1,5 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
+import { settings } from '@/kit/settings'
 import { maskText } from '@/utils/format'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
@@ -7,6 +8,7 @@ import type { SeedApplyOrder } from '../ordersSeed'
 import type { SeedNotice } from '../noticeSeed'
 import { managesActivity } from './activityDetail'
 import { newPayOrder, payParamsOf, settleDevicePayments } from './order'
+import { onePagePdf } from './policy'
 
 const ACTIVITY_ORDER = 2
 const AWAITING = 0
@@ -272,7 +274,16 @@ function toRegistUser(r: SeedApplyOrder, manager: boolean): Record<string, unkno
   }
 }
 
+const storeHost = (settings.objectStoreHost || 'https://oss.veloma.test').replace(/\/+$/, '')
+
 export const ordersHandlers = [
+  // an issued policy's electronic certificate
+  http.get(`${storeHost}/nuvel/store/image/jix-app/policy/:file`, ({ params }) => {
+    const id = String(params.file).replace(/\.pdf$/, '')
+    if (!applyOrders().some((r) => r.id === id && r.policyId !== '0')) return new HttpResponse(null, { status: 404, headers: { 'Access-Control-Allow-Origin': '*' } })
+    return new HttpResponse(onePagePdf(`Policy HT3101${id}2027`), { headers: { 'Content-Type': 'application/pdf', 'Access-Control-Allow-Origin': '*' } })
+  }),
+
   http.post(
     api('/activity/apply/unPay/list'),
     withUser(async (user, { request }) => {
@@ -503,7 +514,7 @@ export const ordersHandlers = [
     withUser((user, { request }) => {
       const r = ownOrder(user, queryOf(request).activityApplyId)
       if (!r || r.policyId === '0' || r.saleOrderStatus !== PAID || !r.memberName) return ok([])
-      return ok([{ id: `PL${r.id}`, thirdPolicyNo: `HT3101${r.id}2027`, policyPdfUrl: `https://oss.veloma.test/nuvel/store/image/jix-app/policy/${r.id}.pdf` }])
+      return ok([{ id: `PL${r.id}`, thirdPolicyNo: `HT3101${r.id}2027`, policyPdfUrl: `${storeHost}/nuvel/store/image/jix-app/policy/${r.id}.pdf` }])
     }),
   ),
 ]
