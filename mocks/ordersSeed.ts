@@ -39,6 +39,8 @@ export interface SeedApplyOrder {
   memberMobile: string
   /** "0" none */
   policyId: string
+  /** the user's check-in at the activity was recorded before the stand-in started */
+  checkedIn?: boolean
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0')
@@ -77,9 +79,14 @@ export function seedApplyOrders(): SeedApplyOrder[] {
     order('50006', '10006', '20001', '200012', '39.90', { createTime: '2026-12-27 12:05:00', payTime: '2026-12-27 12:05:30' }),
     order('50007', '10006', '20001', '200012', '39.90', { createTime: '2026-12-27 12:10:00', payTime: '2026-12-27 12:10:30' }),
     // the ended AA badminton of 林晓川
-    order('50101', '10002', '50100', '501001', '30.00', { createTime: '2026-12-20 09:00:00', payTime: '2026-12-20 09:00:20' }),
+    order('50101', '10002', '50100', '501001', '30.00', { createTime: '2026-12-20 09:00:00', payTime: '2026-12-20 09:00:20', checkedIn: true }),
     order('50102', '10006', '50100', '501001', '30.00', { createTime: '2026-12-20 09:10:00', payTime: '2026-12-20 09:10:20' }),
     order('50103', '10003', '50100', '501001', '30.00', { createTime: '2026-12-20 09:20:00', payTime: '2026-12-20 09:20:20' }),
+    order('50104', '10004', '50100', '501002', '30.00', { createTime: '2026-12-21 10:00:00', payTime: '2026-12-21 10:00:20', checkedIn: true }),
+    order('50105', '10005', '50100', '501002', '30.00', { createTime: '2026-12-21 10:10:00', payTime: '2026-12-21 10:10:20', checkedIn: true }),
+    order('50106', '10002', '50100', '501002', '30.00', { createTime: '2026-12-21 10:20:00', payTime: '2026-12-21 10:20:20' }),
+    order('50107', '10006', '50100', '501002', '30.00', { createTime: '2026-12-21 10:30:00', payTime: '2026-12-21 10:30:20' }),
+    order('50108', '10003', '50100', '501002', '30.00', { createTime: '2026-12-21 10:40:00', payTime: '2026-12-21 10:40:20' }),
   ]
 }
 
@@ -91,9 +98,12 @@ export function seedOrderActivities(img: (name: string) => string): SeedActivity
       images: img('act-20001-2.jpg'), regionCode: '310104', cityName: '上海市', districtName: '徐汇区',
       address: '上海市徐汇区龙腾大道 2555 号 滨江羽毛球馆', lat: 31.1712, lng: 121.4591,
       startTime: '2026-12-27 14:00:00', endTime: '2026-12-27 17:00:00', applyEndTime: '2026-12-27 12:00:00',
-      status: 3, mode: 0, receivePaymentType: 2, refundPolicy: 0, insurance: 0, minPrice: '30.00', applyNum: 3, maxNum: 12, viewNum: 128, commission: '0.00',
+      status: 3, mode: 0, receivePaymentType: 2, refundPolicy: 0, insurance: 0, minPrice: '30.00', applyNum: 8, maxNum: 20, viewNum: 128, commission: '0.00',
       content: 'AA 制，押金 30 元，结束后按场地和用球实际费用分摊。',
-      groups: [{ id: '501001', activityId: '50100', groupName: '14:00-17:00 畅打', startTime: '2026-12-27 14:00:00', endTime: '2026-12-27 17:00:00', maxNum: 12, applyNum: 3, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 2 }],
+      groups: [
+        { id: '501001', activityId: '50100', groupName: '14:00-17:00 畅打', startTime: '2026-12-27 14:00:00', endTime: '2026-12-27 17:00:00', maxNum: 12, applyNum: 3, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 2 },
+        { id: '501002', activityId: '50100', groupName: '17:00-19:00 加场', startTime: '2026-12-27 17:00:00', endTime: '2026-12-27 19:00:00', maxNum: 8, applyNum: 5, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 2 },
+      ],
     },
   ]
 }

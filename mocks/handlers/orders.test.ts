@@ -25,7 +25,7 @@ describe('stand-in sign-up orders', () => {
     const paid = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 10, sort: 3, activityStatusSet: ['1', '9', '2'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
     expect(paid.data.list.map((r: { id: string }) => r.id).sort()).toEqual(['50002', '50003', '50004', '60001'])
     const ended = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 10, sort: 4, activityStatusSet: ['3'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
-    expect(ended.data.list.map((r: { id: string }) => r.id)).toEqual(['50101'])
+    expect(ended.data.list.map((r: { id: string }) => r.id)).toEqual(['50106', '50101'])
   })
 
   it('shows the detail to its owner only', async () => {
@@ -78,5 +78,21 @@ describe('stand-in sign-up orders', () => {
     expect((await call('POST', '/order/cancel', { id: 'SO50001' }, LIN)).code).toBe(500)
     expect((await call('POST', '/order/cancel', { id: 'SO50001' }, SU)).code).toBe(200)
     expect(row('50001')?.saleOrderStatus).toBe(2)
+  })
+})
+
+describe('stand-in check-in management', () => {
+  it('lets a manager record a check-in by hand and masks numbers for others', async () => {
+    const list = async (asUser: string) => (await call('GET', '/activity/signUp/apply/group/list', { id: '50100' }, asUser)).data
+    const before = await list(LIN)
+    expect(Object.keys(before)).toEqual(['14:00-17:00 畅打', '17:00-19:00 加场'])
+    expect(before['17:00-19:00 加场'].filter((u: { hasSignUp: boolean }) => u.hasSignUp)).toHaveLength(3)
+    expect((await list('10006'))['14:00-17:00 畅打'][0].mobile).toBe('139****9002')
+    expect((await call('POST', '/activity/signUp/help', { activityId: '50100', userId: '10006', signUpStatus: 1 }, '10006')).code).toBe(403)
+    expect((await call('POST', '/activity/signUp/help', { activityId: '50100', userId: '10006', signUpStatus: 1 }, LIN)).code).toBe(200)
+    expect((await call('POST', '/activity/signUp/help', { activityId: '50100', userId: '10004', signUpStatus: 2 }, LIN)).code).toBe(200)
+    const after = await list(LIN)
+    expect(after['14:00-17:00 畅打'].find((u: { userId: string }) => u.userId === '10006').hasSignUp).toBe(true)
+    expect(after['17:00-19:00 加场'].find((u: { userId: string }) => u.userId === '10004').hasSignUp).toBe(false)
   })
 })

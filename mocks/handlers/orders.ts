@@ -170,6 +170,11 @@ function notifyOrganiser(r: SeedApplyOrder, a: SeedActivity): void {
   })
 }
 
+/** Whether the user's check-in at the activity is recorded: by code or by a manager, or seeded. */
+export const checkedIn = (activityId: string, userId: string) =>
+  db.checkIns.some((c) => c.activityId === activityId && c.userId === userId) ||
+  applyOrders().some((r) => r.activityId === activityId && r.userId === userId && r.checkedIn)
+
 /** A sign-up as the participant's screens read it. */
 function toApplyOrder(r: SeedApplyOrder): Record<string, unknown> {
   const a = activityOf(r.activityId)
@@ -178,7 +183,6 @@ function toApplyOrder(r: SeedApplyOrder): Record<string, unknown> {
   const extra = a ? (db.activityExtras[a.id] ?? {}) : {}
   const share = db.receivePayments.find((p) => p.activityApplyId === r.id)
   const policyIssued = r.policyId !== '0' && r.saleOrderStatus === PAID && !!r.memberName
-  const checkedIn = db.checkIns.some((c) => c.activityId === r.activityId && c.userId === r.userId)
   return {
     id: r.id, saleOrderId: r.saleOrderId, orderNo: r.orderNo,
     saleOrderStatus: r.saleOrderStatus, saleOrderStatusName: SALE_NAMES[r.saleOrderStatus] ?? '',
@@ -195,7 +199,7 @@ function toApplyOrder(r: SeedApplyOrder): Record<string, unknown> {
     wxCode: r.saleOrderStatus === PAID ? (creator?.wxCode ?? '') : '', phone: r.saleOrderStatus === PAID ? (creator?.mobile ?? '') : '',
     groupId: extra.chatGroupId ?? '', groupQrcode: extra.groupQrcode ?? '',
     memberName: r.memberName, memberMobile: r.memberMobile,
-    canSignUp: !!extra.signUpEnable && r.saleOrderStatus === PAID && r.activityApplyStatus === SIGNED_UP, hasSignUp: checkedIn,
+    canSignUp: !!extra.signUpEnable && r.saleOrderStatus === PAID && r.activityApplyStatus === SIGNED_UP, hasSignUp: checkedIn(r.activityId, r.userId),
     policyId: r.policyId, policyAmount: r.policyId !== '0' ? 2 : '', policyOrderStatusName: policyIssued ? '已出保' : '', policyFailedReason: '',
     receivePaymentPayAmount: share ? Number(share.amount) : 0, receivePaymentPayStatus: share ? share.status : 1, receivePaymentPayDetailId: share?.id ?? '',
   }
@@ -268,7 +272,7 @@ function toRegistUser(r: SeedApplyOrder, manager: boolean): Record<string, unkno
     waiting: r.activityApplyStatus === WAITING, saleOrderStatus: r.saleOrderStatus, saleOrderStatusName: SALE_NAMES[r.saleOrderStatus] ?? '',
     price: cents(r.payMoney) * r.num / 100, refundAmount: r.refundMoney ? Number(r.refundMoney) : 0, hasRefund: r.activityApplyStatus === REFUNDED,
     applyTime: r.payTime || r.createTime, autoCancelTime: r.autoCancelTime,
-    hasSignUp: db.checkIns.some((c) => c.activityId === r.activityId && c.userId === r.userId),
+    hasSignUp: checkedIn(r.activityId, r.userId),
     registerClient: 1, badmintonLevel: levels().get(r.id) ?? u?.badmintonLevel ?? 0,
     hasProxyApply: !!payer, payUserName: payer?.nickName ?? '',
   }
@@ -505,6 +509,48 @@ export const ordersHandlers = [
       if (!record) return fail(500, '报名信息不存在')
       r.memberName = record.realName
       r.memberMobile = record.mobile
+      return ok()
+    }),
+  ),
+
+  // the check-in list by group name; numbers whole only for the activity's managers
+  http.get(
+    api('/activity/signUp/apply/group/list'),
+    withUser((user, { request }) => {
+      syncApplyOrders(user.id)
+      const a = activityOf(queryOf(request).id ?? '')
+      if (!a) return fail(500, '活动不存在')
+      const manager = managesActivity(user.id, a)
+      const out: Record<string, unknown[]> = {}
+      for (const g of a.groups) {
+        const rows = applyOrders().filter((r) => r.groupId === g.id && r.saleOrderStatus === PAID && [SIGNED_UP, CANCEL_REQUESTED].includes(r.activityApplyStatus))
+        if (!rows.length) continue
+        out[g.groupName] = rows.map((r) => {
+          const u = userOf(r.userId)
+          return { userId: r.userId, avatar: u?.avatar ?? '', nickName: u?.nickName ?? '', mobile: manager ? (u?.mobile ?? '') : maskText(u?.mobile ?? '', 3, 4), hasSignUp: checkedIn(a.id, r.userId), registerClient: 1 }
+        })
+      }
+      return ok(out)
+    }),
+  ),
+
+  // a manager records (1) or cancels (2) a participant's check-in by hand
+  http.post(
+    api('/activity/signUp/help'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<{ activityId?: unknown; userId?: unknown; signUpStatus?: unknown }>(request)
+      const a = activityOf(String(body.activityId ?? ''))
+      if (!a) return fail(500, '活动不存在')
+      if (!managesActivity(user.id, a)) return fail(403, '无权操作')
+      const userId = String(body.userId ?? '')
+      if (!applyOrders().some((r) => r.activityId === a.id && r.userId === userId && r.saleOrderStatus === PAID)) return fail(500, '该用户未报名')
+      const status = Number(body.signUpStatus)
+      if (status === 1) {
+        if (!checkedIn(a.id, userId)) db.checkIns.push({ activityId: a.id, userId, time: nowText() })
+      } else if (status === 2) {
+        db.checkIns = db.checkIns.filter((c) => !(c.activityId === a.id && c.userId === userId))
+        for (const r of applyOrders()) if (r.activityId === a.id && r.userId === userId) r.checkedIn = false
+      } else return fail(500, '签到状态有误')
       return ok()
     }),
   ),
