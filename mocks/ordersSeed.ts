@@ -107,3 +107,10 @@ export function seedOrderActivities(img: (name: string) => string): SeedActivity
     },
   ]
 }
+
+/** 林晓川's chat group still under review. */
+export function seedOrderChatGroups(img: (name: string) => string) {
+  return [
+    { id: '50301', userId: '10001', groupName: '徐汇羽毛球新手群', avatar: img('group-30001.jpg'), intro: '新手教学、陪练约球。', price: '3.00', memberNum: 0, cityCode: '310100', self: 2, joinType: 1, status: 1, tags: '羽毛球,新手', type: '101' },
+  ]
+}

@@ -3,7 +3,7 @@
  * in several cities, chat groups and square posts. Field names are the backend's.
  */
 import { seedActivityDetailTables, type ActivityDetailTables } from './activityDetailSeed'
-import { seedApplyOrders, seedOrderActivities } from './ordersSeed'
+import { seedApplyOrders, seedOrderActivities, seedOrderChatGroups } from './ordersSeed'
 import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
 import { seedNotices, type SeedNotice } from './noticeSeed'
 
@@ -562,6 +562,7 @@ export function seed(): Db {
 
     // more published groups for the hall: categories, pinned places, hot strip
     ...hallChatGroups(img),
+    ...seedOrderChatGroups(img),
   ]
   for (const g of chatGroups) {
     const extra = { '30001': { type: '101', hot: true }, '30002': { type: '103', hot: true }, '30003': { type: '102', position: 1, hot: true }, '30004': { type: '201', hot: true } }[g.id]
