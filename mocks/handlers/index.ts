@@ -45,8 +45,11 @@ import { publishHandlers } from './publish'
 import { ordersHandlers } from './orders'
 import { collectionHandlers } from './collection'
 import { publishedGroupHandlers } from './publishedGroups'
+import { proxyMemberHandlers } from './proxyOrders'
 
 /** Every handler of the stand-in backend, by domain. */
 export const handlers = [...ordersHandlers, ...collectionHandlers, ...publishedGroupHandlers, ...publishHandlers, ...publishLibraryHandlers, ...joinedGroupHandlers, ...logOffHandlers, ...groupPublishHandlers, ...groupJoinHandlers, ...couponHandlers, ...noticeHandlers, ...noticeListHandlers, ...exportHandlers, ...policyHandlers, ...activityPosterFileHandlers, ...signUpHandlers, ...applicantHandlers, ...giftTicketHandlers, ...userHandlers, ...configHandlers, ...authHandlers, ...profileHandlers, ...cartHandlers, ...cartListHandlers, ...dashboardHandlers, ...appVersionHandlers, ...mapHandlers, ...documentHandlers, ...wxaCodeHandlers, ...receivePaymentHandlers, ...posterFileHandlers, ...clubHandlers, ...activityStripHandlers, ...insuranceHandlers, ...uploadHandlers, ...sampleImageHandlers, ...orderHandlers, ...invitationHandlers, ...searchHandlers, ...focusHandlers, ...fastHandlers, ...activityDetailHandlers, ...activityActionHandlers, ...activityHandlers, ...groupExpireHandlers, ...regionHandlers,
   // last: its GET /anon/group/:id would otherwise catch the one-segment group paths above
-  ...groupHandlers]
+  ...groupHandlers,
+  // stands in for the clubs' member list until that is in
+  ...proxyMemberHandlers]

@@ -7,6 +7,7 @@ import { receivePaymentToPay, settleReceivePayment } from './receivePayment'
 import { recordGiftOrder } from './giftTickets'
 import { cardMaxPrice, cardName, spendCardUse, usableCards } from './coupons'
 import { hasJoinedGroup } from './cartList'
+import { proxyOrderAnswer } from './proxyOrders'
 
 // business types of /order/create
 const CHAT_GROUP = 1
@@ -180,7 +181,7 @@ type CreateBody = {
   clientType?: unknown
   num?: unknown
   subOrder?: { businessType?: unknown; id?: unknown }
-  activityParam?: { applyUserInfoIds?: unknown; giftOrder?: unknown; message?: unknown; password?: unknown }
+  activityParam?: { applyUserInfoIds?: unknown; giftOrder?: unknown; message?: unknown; password?: unknown; userIds?: unknown }
 }
 
 const MAX_GIFT_MESSAGE = 13
@@ -246,6 +247,8 @@ export const orderHandlers = [
         const group = activity?.groups.find((g) => g.id === id)
         if (!activity || !group) return fail(500, '报名组别不存在')
         if (!SIGN_UP_OPEN.includes(activity.status)) return fail(500, '活动当前不可报名')
+        // a manager's sign-up of club members: checked and priced apart
+        if (Array.isArray(body.activityParam?.userIds)) return proxyOrderAnswer(user, body.activityParam.userIds, activity, group, clientType)
         if (group.maxNum - group.applyNum < num && !group.waitStatus) return fail(500, '该组别名额已满，请选择其他组别~')
         const param = activityParamOf(body, user)
         if (typeof param === 'string') return fail(500, param)

@@ -96,3 +96,24 @@ describe('stand-in check-in management', () => {
     expect(after['17:00-19:00 加场'].find((u: { userId: string }) => u.userId === '10004').hasSignUp).toBe(false)
   })
 })
+
+describe('stand-in proxy sign-up', () => {
+  const body = (userIds: string[], id = '200012') => ({ businessType: 2, clientType: 6, id, activityParam: { userIds, applyUserInfoIds: [], giftOrder: false } })
+  it.each([
+    ['a non-manager', '10003', body(['10004']), '仅活动管理员可代报名'],
+    ['someone outside the club', LIN, body(['10001']), '只能为俱乐部成员代报名'],
+    ['a member already in a one-per-user group', LIN, body(['10002'], '200011'), '分组限购中，该用户已报过名'],
+  ])('refuses %s', async (_, asUser, b, msg) => {
+    expect((await call('POST', '/order/create', b, asUser)).msg).toBe(msg)
+  })
+
+  it('prices a proxy order by the group for each member and makes one sign-up each once paid', async () => {
+    const res = await call('POST', '/order/create', body(['10003', '10004']), LIN)
+    expect(res.data.needPay).toBe(true)
+    const rows = applyOrders().filter((r) => r.payOrderId === res.data.payOrderId)
+    expect(rows.map((r) => [r.userId, r.payMoney, r.payUserId])).toEqual([
+      ['10003', '39.90', LIN],
+      ['10004', '39.90', LIN],
+    ])
+  })
+})
