@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bottomCase, filterRefundInput, foldRows, operateEntries, parseGroups, refundAmountOf, statusText, statusTone, type RegistUser } from './regist'
+import { bottomCase, filterRefundInput, foldRows, operateEntries, parseGroups, refundAmountOf, reloadForExpired, statusText, statusTone, type RegistUser } from './regist'
 
 const row = (o: Partial<RegistUser>): RegistUser => ({ id: 'A', userId: 'U1', ...o })
 
@@ -58,5 +58,13 @@ describe('registration list rules', () => {
     expect(parseGroups('[{"name":"A·3","id":"g1","isOwner":1},{"name":"B"},null]')).toEqual([{ name: 'A·3', id: 'g1' }])
     expect(parseGroups('{"id":"g1"}')).toEqual([])
     expect(parseGroups('%7B')).toEqual([])
+  })
+
+  it('reloads once for an expired row the backend keeps returning, and again for a new one', () => {
+    const seen = new Set<string>()
+    expect(reloadForExpired(seen, ['A1'])).toBe(true)
+    expect(reloadForExpired(seen, ['A1'])).toBe(false)
+    expect(reloadForExpired(seen, ['A1', 'A2'])).toBe(true)
+    expect(reloadForExpired(seen, [])).toBe(false)
   })
 })

@@ -111,3 +111,13 @@ export function parseGroups(text: string | undefined): { name: string; id: strin
     return []
   }
 }
+
+/**
+ * Whether rows taken out at their deadline call for a reload: only for rows not reloaded for
+ * before, so a backend that keeps returning an expired row causes one reload, not a loop.
+ */
+export function reloadForExpired(reloadedFor: Set<string>, gone: string[]): boolean {
+  const fresh = gone.filter((id) => !reloadedFor.has(id))
+  fresh.forEach((id) => reloadedFor.add(id))
+  return fresh.length > 0
+}
