@@ -3,6 +3,7 @@
  * in several cities, chat groups and square posts. Field names are the backend's.
  */
 import { seedActivityDetailTables, type ActivityDetailTables } from './activityDetailSeed'
+import { seedApplyOrders, seedOrderActivities, seedOrderChatGroups } from './ordersSeed'
 import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
 import { seedNotices, type SeedNotice } from './noticeSeed'
 import { seedGiftTables, type GiftTables } from './giftSeed'
@@ -233,7 +234,7 @@ export interface SeedPayOrder {
   /** chat-group entries paid with a use of this user's card (the card order's id) */
   usedCard?: string
   /** activity sign-ups: the applicants signed up, or the gift and its message */
-  activityParam?: { applyUserInfoIds: string[]; giftOrder: boolean; message: string }
+  activityParam?: { applyUserInfoIds: string[]; giftOrder: boolean; message: string; /** proxy sign-ups: the members signed up */ userIds?: string[] }
   /** 0 awaiting payment, 1 paid, 2 failed */
   status: number
   prepayId: string
@@ -556,6 +557,7 @@ export function seed(): Db {
   ]
 
   activities.push(...fastActivities())
+  activities.push(...seedOrderActivities(img))
 
   const chatGroups: SeedChatGroup[] = [
     { id: '30001', userId: '10001', groupName: '上海羽毛球约球群', avatar: img('group-30001.jpg'), intro: '每天发布徐汇、长宁场地，球友互约。', price: '9.90', memberNum: 412, cityCode: '310100', self: 2, joinType: 1, status: 3, tags: '羽毛球,约球' },
@@ -565,6 +567,7 @@ export function seed(): Db {
 
     // more published groups for the hall: categories, pinned places, hot strip
     ...hallChatGroups(img),
+    ...seedOrderChatGroups(img),
   ]
   for (const g of chatGroups) {
     const extra = { '30001': { type: '101', hot: true }, '30002': { type: '103', hot: true }, '30003': { type: '102', position: 1, hot: true }, '30004': { type: '201', hot: true } }[g.id]
@@ -655,6 +658,8 @@ export function seed(): Db {
     ]),
     shareBrowses: [],
     checkIns: [],
+    // sign-up orders with their sale-order and sign-up states
+    applyOrders: seedApplyOrders(),
     notices: seedNotices(),
     payNotify: { outcome: 'paid', afterPolls: 0 },
     // the online rules talk's merchant account is under review: its orders come back without pay parameters

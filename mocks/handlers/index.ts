@@ -51,6 +51,10 @@ import { teamHandlers } from './team'
 import { referralPictureHandlers } from './referralPictures'
 import { clubsHandlers } from './clubs'
 import { realNameHandlers } from './realName'
+import { ordersHandlers } from './orders'
+import { collectionHandlers } from './collection'
+import { publishedGroupHandlers } from './publishedGroups'
+import { proxyMemberHandlers } from './proxyOrders'
 
 /**
  * Every handler of the stand-in backend, by domain. The object store's come first: a feed asks
@@ -62,6 +66,9 @@ export const handlers = [
   ...posterFileHandlers,
   ...uploadHandlers,
   ...sampleImageHandlers,
+  ...ordersHandlers,
+  ...collectionHandlers,
+  ...publishedGroupHandlers,
   ...clubsHandlers,
   ...realNameHandlers,
   ...allianceHandlers,
@@ -112,4 +119,6 @@ export const handlers = [
   ...regionHandlers,
   // last: its GET /anon/group/:id would otherwise catch the one-segment group paths above
   ...groupHandlers,
+  // the proxy sign-up's member list, should the clubs' own not answer
+  ...proxyMemberHandlers,
 ]

@@ -8,6 +8,7 @@ import { receivePaymentToPay, settleReceivePayment } from './receivePayment'
 import { recordGiftOrder } from './giftTickets'
 import { cardMaxPrice, cardName, spendCardUse, usableCards } from './coupons'
 import { hasJoinedGroup } from './cartList'
+import { proxyOrderAnswer } from './proxyOrders'
 
 // business types of /order/create
 const CHAT_GROUP = 1
@@ -60,7 +61,7 @@ function clientAmountCents(v: unknown): number {
   return Math.abs(c - n * 100) < 1e-6 ? c : NaN
 }
 
-function newPayOrder(user: SeedUser, o: Pick<SeedPayOrder, 'kind' | 'businessType' | 'businessId' | 'num' | 'clientType'> & { amountCents: number; diamonds?: number; subOrder?: SeedPayOrder['subOrder'] }): SeedPayOrder {
+export function newPayOrder(user: SeedUser, o: Pick<SeedPayOrder, 'kind' | 'businessType' | 'businessId' | 'num' | 'clientType'> & { amountCents: number; diamonds?: number; subOrder?: SeedPayOrder['subOrder'] }): SeedPayOrder {
   const order: SeedPayOrder = {
     id: nextId('PO'),
     saleOrderId: nextId('SO'),
@@ -144,7 +145,7 @@ const bareAnswer = () => fail(10001, '订单处理中')
  * The answer of an order: settled at once when it costs nothing or is paid from a club balance,
  * else the signed WeChat Pay parameters of the app payment.
  */
-function payParamsOf(order: SeedPayOrder, user: SeedUser) {
+export function payParamsOf(order: SeedPayOrder, user: SeedUser) {
   if (cents(Number(order.amount)) === 0) {
     settle(order)
     return { needPay: false, payOrderId: order.id }
@@ -183,7 +184,7 @@ type CreateBody = {
   clientType?: unknown
   num?: unknown
   subOrder?: { businessType?: unknown; id?: unknown }
-  activityParam?: { applyUserInfoIds?: unknown; giftOrder?: unknown; message?: unknown; password?: unknown }
+  activityParam?: { applyUserInfoIds?: unknown; giftOrder?: unknown; message?: unknown; password?: unknown; userIds?: unknown }
 }
 
 const MAX_GIFT_MESSAGE = 13
@@ -257,6 +258,8 @@ export const orderHandlers = [
         const group = activity?.groups.find((g) => g.id === id)
         if (!activity || !group) return fail(500, '报名组别不存在')
         if (!SIGN_UP_OPEN.includes(activity.status)) return fail(500, '活动当前不可报名')
+        // a manager's sign-up of club members: checked and priced apart
+        if (Array.isArray(body.activityParam?.userIds)) return proxyOrderAnswer(user, body.activityParam.userIds, activity, group, clientType)
         if (group.maxNum - group.applyNum < num && !group.waitStatus) return fail(500, '该组别名额已满，请选择其他组别~')
         const param = activityParamOf(body, user)
         if (typeof param === 'string') return fail(500, param)

@@ -4,6 +4,7 @@ import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
 import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seed'
 import { managedClubsOf } from './club'
 import { extraOf } from './clubState'
+import { publishedGroupState } from './publishedGroups'
 import { managesActivity } from './activityDetail'
 import { toActivitySummary } from './activity'
 import { rememberDirectSharePlan } from './publishLibrary'
@@ -420,7 +421,7 @@ export const publishHandlers = [
       const name = text(body.groupName)
       const rows = db.chatGroups
         .filter((g) => g.userId === user.id && (status === undefined || g.status === status) && (!name || g.groupName.includes(name)))
-        .map((g) => ({ id: g.id, name: g.groupName, description: g.intro, groupAvatar: g.avatar, groupStatus: g.status, price: g.price, memberNumbers: g.memberNum }))
+        .map((g) => ({ id: g.id, name: g.groupName, description: g.intro, groupAvatar: g.avatar, groupStatus: g.status, price: g.price, memberNumbers: g.memberNum, ...publishedGroupState(g) }))
       return ok(page(rows, body.pageNum, body.pageSize))
     }),
   ),

@@ -3,7 +3,8 @@
 declare module '@/kit/events' {
   interface AppEvents {
     signInfo: string
-    handleOrderChange: { type: string }
+    /** `id`: the sign-up the order detail acted on; the sign-up screen sends none */
+    handleOrderChange: { type: string; id?: string }
   }
 }
 

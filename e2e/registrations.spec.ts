@@ -1,0 +1,53 @@
+import { expect, loginAs, openApp, test, topPage } from './fixtures'
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+test('林晓川 opens 参与名单 from the detail, refunds part of a sign-up and sees it on the row', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-activity/page-activity/index?id=20001')
+  await topPage(page).getByText('活动管理').last().click()
+  await page.locator('.operate-popup').getByText('参与名单').click()
+
+  const list = topPage(page)
+  await expect(list.getByText('活动报名')).toBeVisible()
+  const row = list.locator('[data-test="regist-row"]', { hasText: '苏苏' })
+  await expect(row).toContainText('支付45.00元')
+  await page.screenshot({ path: 'test-results/registrations-owner.png' })
+  await row.getByText('已付款').click()
+  await page.getByRole('button', { name: '退款', exact: true }).click()
+  const field = page.getByPlaceholder('退款金额')
+  await field.pressSequentially('12.345')
+  await expect(field).toHaveValue('12.34')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('将给苏苏退款')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).last().click()
+  await expect(page.getByText('退款成功')).toBeVisible()
+  await expect(row).toContainText('支付45.00元，已退款12.34元')
+})
+
+test('a manager moves a ticked sign-up to another group', async ({ page }) => {
+  await loginAs(page, '10001')
+  const groups = JSON.stringify([{ name: '14:00-17:00 中级场·12', id: '200011' }, { name: '14:00-17:00 新手场·2', id: '200012' }])
+  await openApp(page, `#/pages-activity/page-activity-regist/index?groups=${encodeURIComponent(groups)}&isOwner=1&defaultIndex=1&activityStatus=1&activityId=20001`)
+  const list = topPage(page)
+  await expect(list.locator('[data-test="regist-row"]', { hasText: '阿杰' })).toContainText('支付39.90元')
+  await list.getByRole('button', { name: '管理' }).click()
+  await page.getByRole('button', { name: '调整分组' }).click()
+  await list.getByRole('button', { name: '确认移动' }).click()
+  await expect(page.getByText('请选择要移动的用户')).toBeVisible()
+  await list.getByRole('checkbox', { name: '选择阿杰' }).click()
+  await list.getByRole('button', { name: '确认移动' }).click()
+  await page.getByRole('button', { name: '14:00-17:00 中级场·12' }).click()
+  await expect(page.getByText('调整成功')).toBeVisible()
+  await expect(list.getByRole('button', { name: '管理' })).toBeVisible()
+})
+
+test('?isOwner=1 from someone who does not manage the activity shows the participants’ view', async ({ page }) => {
+  await loginAs(page, '10003')
+  const groups = JSON.stringify([{ name: '新手场', id: '200012' }])
+  await openApp(page, `#/pages-activity/page-activity-regist/index?groups=${encodeURIComponent(groups)}&isOwner=1&defaultIndex=0&activityStatus=1&activityId=20001`)
+  const list = topPage(page)
+  await expect(list.locator('[data-test="regist-row"]', { hasText: '阿杰' })).toBeVisible()
+  await expect(list.getByRole('button', { name: '管理' })).toHaveCount(0)
+  await expect(list.getByLabel('操作阿杰')).toHaveCount(0)
+})

@@ -1,0 +1,566 @@
+import { http, HttpResponse } from 'msw'
+import { settings } from '@/kit/settings'
+import { maskText } from '@/utils/format'
+import { db, nextId, nowText } from '../db'
+import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
+import type { SeedActivity, SeedPayOrder, SeedUser } from '../seed'
+import type { SeedApplyOrder } from '../ordersSeed'
+import type { SeedNotice } from '../noticeSeed'
+import { managesActivity } from './activityDetail'
+import { newPayOrder, payParamsOf, settleDevicePayments } from './order'
+import { onePagePdf } from './policy'
+
+const ACTIVITY_ORDER = 2
+const AWAITING = 0
+const PAID = 1
+const CLOSED = 2
+const SIGNED_UP = 1
+const CANCEL_REQUESTED = 6
+const REFUNDED = 7
+const WAITING = 9
+const BY_ORGANISER = 5
+const BY_PARTICIPANT = 6
+const WECHAT = 6
+/** a recharge that pays the part of a refund the organiser's balance lacks */
+export const REFUND_SHORTFALL = 7
+/** an unpaid sign-up made in the app closes this long after it was ordered */
+const PAY_WINDOW_MS = 15 * 60_000
+const ACTIVITY_NAMES: Record<number, string> = { 1: '报名中', 2: '进行中', 3: '已结束', 5: '已取消', 6: '已停止报名', 7: '活动待审核', 8: '活动未通过', 9: '待开始' }
+const SALE_NAMES: Record<number, string> = { 0: '待付款', 1: '已付款', 2: '已关闭' }
+const APPLY_NAMES: Record<number, string> = { 1: '报名成功', 6: '申请取消报名', 7: '已退款', 9: '候补中' }
+
+interface PendingRefund {
+  id: string
+  payOrderId: string
+  /** sign-up id → yuan cents to refund */
+  parts: [string, number][]
+  done: boolean
+}
+
+type Tables = {
+  applyOrders: SeedApplyOrder[]
+  organiserBalances?: Map<string, number>
+  pendingRefunds?: PendingRefund[]
+  applyLevels?: Map<string, number>
+  notices: SeedNotice[]
+}
+const t = () => db as unknown as Tables
+export const applyOrders = () => (t().applyOrders ??= [])
+// organisers' income balances (yuan) refunds are paid from; 林晓川 has enough for small refunds
+const balances = () => (t().organiserBalances ??= new Map([['10001', 100], ['10006', 20]]))
+const pendingRefunds = () => (t().pendingRefunds ??= [])
+const levels = () => (t().applyLevels ??= new Map())
+
+const cents = (yuan: unknown) => Math.round(Number(yuan || 0) * 100)
+const yuan = (c: number) => (c / 100).toFixed(2)
+const activityOf = (id: string) => db.activities.find((a) => a.id === id)
+const userOf = (id: string) => db.users.find((u) => u.id === id)
+const timeMs = (text: string) => new Date(text.replace(/-/g, '/') + ' GMT+0800').getTime()
+const later = (ms: number) => nowText(new Date(Date.now() + ms))
+
+/** Paid minus refunded, in cents: the most any refund of this sign-up may still return. */
+export const refundableCents = (o: SeedApplyOrder) => Math.max(0, cents(o.payMoney) * o.num - cents(o.refundMoney))
+
+/** The last moment a cancellation is refunded without the organiser; "" when never. */
+export function refundLimitOf(o: SeedApplyOrder, a: SeedActivity | undefined): string {
+  if (o.refundLimitTime !== undefined) return o.refundLimitTime
+  if (!a || a.refundPolicy < 0) return ''
+  if (a.refundPolicy === 0) return a.startTime
+  return nowText(new Date(timeMs(a.startTime) - a.refundPolicy * 3600_000))
+}
+
+/** The same rule the participant's screens apply: past the limit unless on the waiting list. */
+export function pastRefundLimit(o: SeedApplyOrder, now = Date.now()): boolean {
+  if (o.activityApplyStatus === WAITING) return false
+  const limit = refundLimitOf(o, activityOf(o.activityId))
+  return limit === '' || now > timeMs(limit)
+}
+
+/**
+ * Brings the sign-ups in step with the payments: orders made through /order/create appear as
+ * sign-ups, paid payments settle theirs, unpaid ones close at their deadline, and refunds waiting
+ * for the organiser's shortfall payment finish once it is paid.
+ */
+export function syncApplyOrders(callerId?: string): void {
+  if (callerId) settleDevicePayments(callerId)
+  const rows = applyOrders()
+  const known = new Set(rows.map((r) => r.payOrderId).filter(Boolean))
+  for (const s of db.activitySignUps) {
+    if (rows.some((r) => r.id === s.id)) continue
+    const a = activityOf(s.activityId)
+    const g = a?.groups.find((x) => x.id === s.groupId)
+    rows.push(newRow({ id: s.id, userId: s.userId, payUserId: s.userId, activityId: s.activityId, groupId: s.groupId, num: s.num, payMoney: g?.price ?? '0.00', saleOrderStatus: PAID, activityApplyStatus: s.status, createTime: s.createTime, payTime: s.createTime }))
+  }
+  for (const o of db.payOrders) {
+    if (o.kind !== 'order' || o.businessType !== ACTIVITY_ORDER || o.activityParam?.giftOrder || known.has(o.id)) continue
+    addRowsOf(o)
+  }
+  const now = Date.now()
+  for (const r of rows) {
+    const pay = r.payOrderId ? db.payOrders.find((o) => o.id === r.payOrderId) : undefined
+    if (r.saleOrderStatus === AWAITING && pay?.status === PAID) {
+      r.saleOrderStatus = PAID
+      r.payTime = pay.payTime
+    } else if (r.saleOrderStatus === AWAITING && timeMs(r.autoCancelTime) <= now) {
+      r.saleOrderStatus = CLOSED
+      r.activityApplyStatus = REFUNDED
+      r.cancelTime = r.autoCancelTime
+    }
+  }
+  for (const p of pendingRefunds()) {
+    if (p.done || db.payOrders.find((o) => o.id === p.payOrderId)?.status !== PAID) continue
+    p.done = true
+    for (const [id, c] of p.parts) {
+      const r = rows.find((x) => x.id === id)
+      if (r) refund(r, c, BY_ORGANISER, false)
+    }
+  }
+}
+
+function newRow(o: Partial<SeedApplyOrder> & Pick<SeedApplyOrder, 'id' | 'userId' | 'activityId' | 'groupId'>): SeedApplyOrder {
+  const user = userOf(o.userId)
+  return {
+    payUserId: o.userId, num: 1, payMoney: '0.00', saleOrderId: `SO${o.id}`, orderNo: `VL${o.id}`, payOrderId: '',
+    saleOrderStatus: AWAITING, activityApplyStatus: SIGNED_UP, createTime: nowText(), payTime: '', cancelTime: '', refundTime: '', refundMoney: '',
+    cancelType: 0, autoCancelTime: later(PAY_WINDOW_MS), memberName: user?.nickName ?? '', memberMobile: user?.mobile ?? '', policyId: '0',
+    ...o,
+  }
+}
+
+/** The sign-ups a payment stands for: one for the payer, or one per member of a proxy order. */
+function addRowsOf(o: SeedPayOrder): void {
+  const a = db.activities.find((x) => x.groups.some((g) => g.id === o.businessId))
+  const g = a?.groups.find((x) => x.id === o.businessId)
+  if (!a || !g) return
+  const members = o.activityParam?.userIds?.length ? o.activityParam.userIds : [o.userId]
+  const unit = members.length > 1 || o.activityParam?.userIds?.length ? cents(o.amount) / members.length : cents(o.amount) / Math.max(1, o.num)
+  const full = g.maxNum - signUpsIn(g.id).filter((r) => r.activityApplyStatus !== WAITING).length
+  members.forEach((userId, i) => {
+    applyOrders().push(
+      newRow({
+        id: nextId('AO'), userId, payUserId: o.userId, activityId: a.id, groupId: g.id, num: o.activityParam?.userIds?.length ? 1 : o.num,
+        payMoney: yuan(unit), saleOrderId: o.saleOrderId, orderNo: `VL${o.saleOrderId}`, payOrderId: o.id,
+        saleOrderStatus: o.status === PAID ? PAID : AWAITING, payTime: o.payTime, createTime: o.createTime,
+        activityApplyStatus: g.waitStatus && i >= full ? WAITING : SIGNED_UP, policyId: String(a.insurance),
+      }),
+    )
+  })
+}
+
+/** The sign-ups of a group that still hold a place or wait for one. */
+const signUpsIn = (groupId: string) => applyOrders().filter((r) => r.groupId === groupId && r.saleOrderStatus !== CLOSED && [SIGNED_UP, CANCEL_REQUESTED, WAITING].includes(r.activityApplyStatus))
+
+/** Returns money to a sign-up; the whole of what is left closes it. */
+function refund(r: SeedApplyOrder, c: number, cancelType: number, close: boolean): void {
+  r.refundMoney = yuan(cents(r.refundMoney) + c)
+  r.refundTime = nowText()
+  if (close || refundableCents(r) === 0) {
+    r.activityApplyStatus = REFUNDED
+    r.saleOrderStatus = CLOSED
+    r.cancelType = cancelType
+  }
+}
+
+function notifyOrganiser(r: SeedApplyOrder, a: SeedActivity): void {
+  const u = userOf(r.userId)
+  t().notices?.push({
+    id: nextId('NT'), userId: a.userId, type: 3, businessType: 3, noticeTime: nowText(), title: '退款申请',
+    content: JSON.stringify({ nickName: u?.nickName ?? '', activityName: a.activityName, activityApplyId: r.id, refundAmount: yuan(refundableCents(r)) }),
+    read: false, deal: 0, activityId: a.id,
+  })
+}
+
+/** Whether the user's check-in at the activity is recorded: by code or by a manager, or seeded. */
+export const checkedIn = (activityId: string, userId: string) =>
+  db.checkIns.some((c) => c.activityId === activityId && c.userId === userId) ||
+  applyOrders().some((r) => r.activityId === activityId && r.userId === userId && r.checkedIn)
+
+/** A sign-up as the participant's screens read it. */
+function toApplyOrder(r: SeedApplyOrder): Record<string, unknown> {
+  const a = activityOf(r.activityId)
+  const g = a?.groups.find((x) => x.id === r.groupId)
+  const creator = a ? userOf(a.userId) : undefined
+  const extra = a ? (db.activityExtras[a.id] ?? {}) : {}
+  const share = db.receivePayments.find((p) => p.activityApplyId === r.id)
+  const policyIssued = r.policyId !== '0' && r.saleOrderStatus === PAID && !!r.memberName
+  return {
+    id: r.id, saleOrderId: r.saleOrderId, orderNo: r.orderNo,
+    saleOrderStatus: r.saleOrderStatus, saleOrderStatusName: SALE_NAMES[r.saleOrderStatus] ?? '',
+    activityApplyStatus: r.activityApplyStatus, activityApplyStatusName: APPLY_NAMES[r.activityApplyStatus] ?? '',
+    activityStatus: a?.status, activityStatusName: a ? (ACTIVITY_NAMES[a.status] ?? '') : '',
+    activityId: r.activityId, activityName: a?.activityName ?? '', activityMode: a?.mode ?? 0, address: a?.address ?? '', mainImg: a?.cover ?? '',
+    maxCount: g?.maxNum ?? 0, activityStartTime: a?.startTime ?? '', activityGroupName: g?.groupName ?? '',
+    num: r.num, payMoney: Number(r.payMoney), discountValue: 0,
+    createTime: r.createTime, payTime: r.payTime, cancelTime: r.cancelTime, refundTime: r.refundTime, autoCancelTime: r.autoCancelTime,
+    refundLimitTime: refundLimitOf(r, a), refundMoney: r.refundMoney ? Number(r.refundMoney) : '',
+    cancelTypeName: r.cancelType === BY_ORGANISER ? '主理人取消' : r.cancelType === BY_PARTICIPANT ? '用户取消' : '',
+    activityCreatorId: a?.userId ?? '', activityCreatorName: creator?.nickName ?? '', activityCreatorAvatar: creator?.avatar ?? '', activityCreatorDirector: creator?.director ?? 0,
+    // the organiser's contacts only to those who paid
+    wxCode: r.saleOrderStatus === PAID ? (creator?.wxCode ?? '') : '', phone: r.saleOrderStatus === PAID ? (creator?.mobile ?? '') : '',
+    groupId: extra.chatGroupId ?? '', groupQrcode: extra.groupQrcode ?? '',
+    memberName: r.memberName, memberMobile: r.memberMobile,
+    canSignUp: !!extra.signUpEnable && r.saleOrderStatus === PAID && r.activityApplyStatus === SIGNED_UP, hasSignUp: checkedIn(r.activityId, r.userId),
+    policyId: r.policyId, policyAmount: r.policyId !== '0' ? 2 : '', policyOrderStatusName: policyIssued ? '已出保' : '', policyFailedReason: '',
+    receivePaymentPayAmount: share ? Number(share.amount) : 0, receivePaymentPayStatus: share ? share.status : 1, receivePaymentPayDetailId: share?.id ?? '',
+  }
+}
+
+const numbers = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : [])
+const changedAt = (r: SeedApplyOrder) => [r.refundTime, r.cancelTime, r.payTime, r.createTime].filter(Boolean).sort().pop() ?? ''
+
+type ListBody = { pageNum?: unknown; pageSize?: unknown; sort?: unknown; activityStatusSet?: unknown; activityApplyStatusSet?: unknown; orderStatusSet?: unknown; receiveStatusSet?: unknown }
+
+/** The caller's own sign-ups (not those a manager placed for them and paid) by the list's five filters. */
+function myList(user: SeedUser, body: ListBody) {
+  const activityStatuses = numbers(body.activityStatusSet)
+  const applyStatuses = numbers(body.activityApplyStatusSet)
+  const orderStatuses = numbers(body.orderStatusSet)
+  const receive = numbers(body.receiveStatusSet)
+  // tickets given away are the gift screens' business; this list holds the user's own sign-ups
+  if (receive.length && !receive.includes(0)) return []
+  const rows = applyOrders().filter((r) => {
+    if (r.userId !== user.id) return false
+    const a = activityOf(r.activityId)
+    if (activityStatuses.length && !activityStatuses.includes(a?.status ?? -1)) return false
+    if (applyStatuses.length && !applyStatuses.includes(r.activityApplyStatus)) return false
+    if (orderStatuses.length && !orderStatuses.includes(r.saleOrderStatus)) return false
+    return r.saleOrderStatus !== AWAITING
+  })
+  return Number(body.sort) === 4 ? rows.sort((x, y) => changedAt(y).localeCompare(changedAt(x))) : rows.sort((x, y) => y.createTime.localeCompare(x.createTime))
+}
+
+const ownOrder = (user: SeedUser, id: unknown) => applyOrders().find((r) => r.id === String(id ?? '') && (r.userId === user.id || r.payUserId === user.id))
+const bySaleOrder = (user: SeedUser, id: unknown) => applyOrders().filter((r) => r.saleOrderId === String(id ?? '') && r.payUserId === user.id)
+const managedRow = (user: SeedUser, id: unknown) => {
+  const r = applyOrders().find((x) => x.id === String(id ?? ''))
+  const a = r && activityOf(r.activityId)
+  return r && a && managesActivity(user.id, a) ? { r, a } : undefined
+}
+
+/** A refund amount from the client: positive, at most two decimals; NaN otherwise. */
+function amountCents(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
+  if (!Number.isFinite(n) || n <= 0) return NaN
+  const c = Math.round(n * 100)
+  return Math.abs(c - n * 100) < 1e-6 ? c : NaN
+}
+
+/** Pays refunds from the organiser's balance, or asks the organiser to pay what it lacks first. */
+function payRefunds(user: SeedUser, a: SeedActivity, parts: [SeedApplyOrder, number][]) {
+  const total = parts.reduce((n, [, c]) => n + c, 0)
+  const balance = cents(balances().get(a.userId) ?? 0)
+  if (balance >= total) {
+    balances().set(a.userId, (balance - total) / 100)
+    for (const [r, c] of parts) refund(r, c, BY_ORGANISER, false)
+    return ok({ needPay: 0 })
+  }
+  balances().set(a.userId, 0)
+  const id = nextId('RF')
+  const order = newPayOrder(user, { kind: 'recharge', businessType: REFUND_SHORTFALL, businessId: id, num: 1, clientType: WECHAT, amountCents: total - balance })
+  pendingRefunds().push({ id, payOrderId: order.id, parts: parts.map(([r, c]) => [r.id, c]), done: false })
+  const params = payParamsOf(order, user)
+  return ok({ ...params, needPay: params.needPay ? 1 : 0 })
+}
+
+/** One row of the registration list; full mobile numbers only for the activity's managers. */
+function toRegistUser(r: SeedApplyOrder, manager: boolean): Record<string, unknown> {
+  const u = userOf(r.userId)
+  const payer = r.payUserId !== r.userId ? userOf(r.payUserId) : undefined
+  const mobile = u?.mobile ?? ''
+  return {
+    id: r.id, userId: r.userId, nickName: u?.nickName ?? '', avatar: u?.avatar ?? '', mobile: manager ? mobile : maskText(mobile, 3, 4), sex: u?.sex ?? 0,
+    waiting: r.activityApplyStatus === WAITING, saleOrderStatus: r.saleOrderStatus, saleOrderStatusName: SALE_NAMES[r.saleOrderStatus] ?? '',
+    price: cents(r.payMoney) * r.num / 100, refundAmount: r.refundMoney ? Number(r.refundMoney) : 0, hasRefund: r.activityApplyStatus === REFUNDED,
+    applyTime: r.payTime || r.createTime, autoCancelTime: r.autoCancelTime,
+    hasSignUp: checkedIn(r.activityId, r.userId),
+    registerClient: 1, badmintonLevel: levels().get(r.id) ?? u?.badmintonLevel ?? 0,
+    hasProxyApply: !!payer, payUserName: payer?.nickName ?? '',
+  }
+}
+
+const storeHost = (settings.objectStoreHost || 'https://oss.veloma.test').replace(/\/+$/, '')
+
+export const ordersHandlers = [
+  // an issued policy's electronic certificate
+  http.get(`${storeHost}/nuvel/store/image/jix-app/policy/:file`, ({ params }) => {
+    const id = String(params.file).replace(/\.pdf$/, '')
+    if (!applyOrders().some((r) => r.id === id && r.policyId !== '0')) return new HttpResponse(null, { status: 404, headers: { 'Access-Control-Allow-Origin': '*' } })
+    return new HttpResponse(onePagePdf(`Policy HT3101${id}2027`), { headers: { 'Content-Type': 'application/pdf', 'Access-Control-Allow-Origin': '*' } })
+  }),
+
+  http.post(
+    api('/activity/apply/unPay/list'),
+    withUser(async (user, { request }) => {
+      syncApplyOrders(user.id)
+      const body = await jsonBody<ListBody>(request)
+      const rows = applyOrders().filter((r) => r.userId === user.id && r.payUserId === user.id && r.saleOrderStatus === AWAITING).sort((x, y) => y.createTime.localeCompare(x.createTime))
+      return ok(page(rows.map(toApplyOrder), body.pageNum, body.pageSize))
+    }),
+  ),
+
+  http.post(
+    api('/activity/apply/my/list'),
+    withUser(async (user, { request }) => {
+      syncApplyOrders(user.id)
+      const body = await jsonBody<ListBody>(request)
+      return ok(page(myList(user, body).map(toApplyOrder), body.pageNum, body.pageSize))
+    }),
+  ),
+
+  // the detail belongs to the one signed up and to whoever paid for it
+  http.get(
+    api('/activity/apply/detail'),
+    withUser((user, { request }) => {
+      syncApplyOrders(user.id)
+      const r = ownOrder(user, queryOf(request).activityApplyId)
+      if (!r) return fail(500, '订单不存在')
+      return ok(toApplyOrder(r))
+    }),
+  ),
+
+  // paying again resumes the same sale order with a fresh payment
+  http.post(
+    api('/order/repay'),
+    withUser(async (user, { request }) => {
+      syncApplyOrders(user.id)
+      const body = await jsonBody<{ id?: unknown; clientType?: unknown }>(request)
+      const rows = bySaleOrder(user, body.id)
+      if (!rows.length) return fail(500, '订单不存在')
+      if (rows.some((r) => r.saleOrderStatus !== AWAITING)) return fail(500, '订单已关闭或已支付')
+      if (Number(body.clientType) !== WECHAT) return fail(500, '不支持的支付方式')
+      const amount = rows.reduce((n, r) => n + cents(r.payMoney) * r.num, 0)
+      const order = newPayOrder(user, { kind: 'order', businessType: ACTIVITY_ORDER, businessId: rows[0].groupId, num: rows.reduce((n, r) => n + r.num, 0), clientType: WECHAT, amountCents: amount })
+      order.saleOrderId = rows[0].saleOrderId
+      order.activityParam = { applyUserInfoIds: [], giftOrder: false, message: '' }
+      for (const r of rows) r.payOrderId = order.id
+      return ok(payParamsOf(order, user))
+    }),
+  ),
+
+  http.post(
+    api('/order/cancel'),
+    withUser(async (user, { request }) => {
+      syncApplyOrders(user.id)
+      const body = await jsonBody<{ id?: unknown }>(request)
+      const rows = bySaleOrder(user, body.id)
+      if (!rows.length) return fail(500, '订单不存在')
+      if (rows.some((r) => r.saleOrderStatus !== AWAITING)) return fail(500, '订单已关闭或已支付')
+      for (const r of rows) {
+        r.saleOrderStatus = CLOSED
+        r.activityApplyStatus = REFUNDED
+        r.cancelTime = nowText()
+      }
+      return ok()
+    }),
+  ),
+
+  // 6: the participant cancels (refunded within the limit, else a request to the organiser); 5: a manager removes
+  http.post(
+    api('/activity/apply/cancel'),
+    withUser(async (user, { request }) => {
+      syncApplyOrders(user.id)
+      const body = await jsonBody<{ ids?: unknown; cancelType?: unknown }>(request)
+      const type = Number(body.cancelType)
+      if (type === BY_ORGANISER) {
+        const m = managedRow(user, body.ids)
+        if (!m) return fail(403, '无权操作')
+        const { r } = m
+        if (r.saleOrderStatus === CLOSED) return fail(500, '该报名已关闭')
+        if (r.saleOrderStatus === AWAITING) {
+          r.saleOrderStatus = CLOSED
+          r.activityApplyStatus = REFUNDED
+          r.cancelTime = nowText()
+          r.cancelType = BY_ORGANISER
+          return ok()
+        }
+        refund(r, refundableCents(r), BY_ORGANISER, true)
+        return ok()
+      }
+      if (type !== BY_PARTICIPANT) return fail(500, '取消类型错误')
+      const r = applyOrders().find((x) => x.id === String(body.ids ?? '') && x.userId === user.id)
+      if (!r) return fail(500, '订单不存在')
+      const a = activityOf(r.activityId)
+      if (!a || r.saleOrderStatus !== PAID || ![SIGNED_UP, WAITING].includes(r.activityApplyStatus)) return fail(500, '当前状态不可取消报名')
+      r.cancelTime = nowText()
+      if (!pastRefundLimit(r)) {
+        refund(r, refundableCents(r), BY_PARTICIPANT, true)
+        return ok()
+      }
+      r.activityApplyStatus = CANCEL_REQUESTED
+      notifyOrganiser(r, a)
+      return ok()
+    }),
+  ),
+
+  http.post(
+    api('/activity/apply/cancel/revoke'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<{ ids?: unknown }>(request)
+      const r = applyOrders().find((x) => x.id === String(body.ids ?? '') && x.userId === user.id)
+      if (!r || r.activityApplyStatus !== CANCEL_REQUESTED) return fail(500, '没有可撤销的退款申请')
+      r.activityApplyStatus = SIGNED_UP
+      r.cancelTime = ''
+      for (const n of t().notices ?? []) if (n.deal === 0 && n.content.includes(`"activityApplyId":"${r.id}"`)) Object.assign(n, { deal: 1, dealParam: 3 })
+      return ok()
+    }),
+  ),
+
+  // public; the numbers are whole only for the activity's managers
+  http.get(api('/anon/activity/apply/group'), ({ request }) => {
+    const groupId = queryOf(request).id ?? ''
+    const a = db.activities.find((x) => x.groups.some((g) => g.id === groupId))
+    if (!a) return fail(500, '分组不存在')
+    const auth = request.headers.get('Authorization') ?? ''
+    const userId = db.sessions.get(auth.replace(/^Bearer /, '')) ?? ''
+    syncApplyOrders(userId || undefined)
+    const manager = !!userId && managesActivity(userId, a)
+    const rows = applyOrders().filter((r) => r.groupId === groupId && r.saleOrderStatus !== CLOSED && [SIGNED_UP, CANCEL_REQUESTED, WAITING].includes(r.activityApplyStatus))
+    rows.sort((x, y) => Number(x.activityApplyStatus === WAITING) - Number(y.activityApplyStatus === WAITING) || x.createTime.localeCompare(y.createTime))
+    return ok(rows.map((r) => toRegistUser(r, manager)))
+  }),
+
+  // capped at what the sign-up paid and has not had back
+  http.post(
+    api('/activity/apply/refund'),
+    withUser(async (user, { request }) => {
+      syncApplyOrders(user.id)
+      const body = await jsonBody<{ refundAmount?: unknown; activityApplyId?: unknown; clientType?: unknown }>(request)
+      const m = managedRow(user, body.activityApplyId)
+      if (!m) return fail(403, '无权操作')
+      const c = amountCents(body.refundAmount)
+      if (Number.isNaN(c)) return fail(500, '退款金额有误')
+      if (m.r.saleOrderStatus !== PAID) return fail(500, '该报名未支付')
+      if (c > refundableCents(m.r)) return fail(500, `退款金额不能超过${yuan(refundableCents(m.r))}元`)
+      return payRefunds(user, m.a, [[m.r, c]])
+    }),
+  ),
+
+  // the amount is per participant, each capped at what they can still get back
+  http.post(
+    api('/activity/apply/batch/refund'),
+    withUser(async (user, { request }) => {
+      syncApplyOrders(user.id)
+      const body = await jsonBody<{ refundAmount?: unknown; activityId?: unknown }>(request)
+      const a = activityOf(String(body.activityId ?? ''))
+      if (!a || !managesActivity(user.id, a)) return fail(403, '无权操作')
+      const c = amountCents(body.refundAmount)
+      if (Number.isNaN(c)) return fail(500, '退款金额有误')
+      const parts = applyOrders()
+        .filter((r) => r.activityId === a.id && r.saleOrderStatus === PAID && r.activityApplyStatus !== REFUNDED)
+        .map((r) => [r, Math.min(c, refundableCents(r))] as [SeedApplyOrder, number])
+        .filter(([, x]) => x > 0)
+      if (!parts.length) return fail(500, '没有可退款的报名')
+      return payRefunds(user, a, parts)
+    }),
+  ),
+
+  http.post(
+    api('/activity/apply/change/group'),
+    withUser(async (user, { request }) => {
+      syncApplyOrders(user.id)
+      const body = await jsonBody<{ applyId?: unknown; groupId?: unknown }>(request)
+      const ids = Array.isArray(body.applyId) ? body.applyId.map(String) : [String(body.applyId ?? '')]
+      const rows = ids.map((id) => managedRow(user, id))
+      if (!ids.length || rows.some((x) => !x)) return fail(403, '无权操作')
+      const groupId = String(body.groupId ?? '')
+      if (rows.some((x) => !x?.a.groups.some((g) => g.id === groupId))) return fail(500, '目标分组不存在')
+      for (const x of rows) if (x) x.r.groupId = groupId
+      return ok()
+    }),
+  ),
+
+  http.post(
+    api('/activity/apply/update/applier'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<{ applyId?: unknown; badmintonLevel?: unknown }>(request)
+      const m = managedRow(user, body.applyId)
+      if (!m) return fail(403, '无权操作')
+      const level = Number(body.badmintonLevel)
+      if (!Number.isInteger(level) || level < 1 || level > 9) return fail(500, '等级有误')
+      levels().set(m.r.id, level)
+      return ok()
+    }),
+  ),
+
+  // only the caller's own placed sign-up, for a waiting one of the same group
+  http.post(
+    api('/activity/apply/giveWay/waiter'),
+    withUser(async (user, { request }) => {
+      syncApplyOrders(user.id)
+      const body = await jsonBody<{ userApplyId?: unknown; waiterApplyId?: unknown }>(request)
+      const own = applyOrders().find((r) => r.id === String(body.userApplyId ?? '') && r.userId === user.id && r.saleOrderStatus === PAID && r.activityApplyStatus === SIGNED_UP)
+      if (!own) return fail(500, '您没有可让出的名额')
+      const waiter = applyOrders().find((r) => r.id === String(body.waiterApplyId ?? '') && r.groupId === own.groupId && r.activityApplyStatus === WAITING && r.saleOrderStatus === PAID)
+      if (!waiter) return fail(500, '候补用户不存在')
+      refund(own, refundableCents(own), BY_PARTICIPANT, true)
+      waiter.activityApplyStatus = SIGNED_UP
+      return ok()
+    }),
+  ),
+
+  // the insured applicant of an own order, from the caller's own records
+  http.post(
+    api('/policyOrder/change'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<{ activityApplyUserInfoId?: unknown; activityApplyId?: unknown }>(request)
+      const r = applyOrders().find((x) => x.id === String(body.activityApplyId ?? '') && x.userId === user.id)
+      if (!r || r.policyId === '0') return fail(500, '订单不存在')
+      const record = db.applicants.find((x) => x.id === String(body.activityApplyUserInfoId ?? '') && x.userId === user.id)
+      if (!record) return fail(500, '报名信息不存在')
+      r.memberName = record.realName
+      r.memberMobile = record.mobile
+      return ok()
+    }),
+  ),
+
+  // the check-in list by group name; numbers whole only for the activity's managers
+  http.get(
+    api('/activity/signUp/apply/group/list'),
+    withUser((user, { request }) => {
+      syncApplyOrders(user.id)
+      const a = activityOf(queryOf(request).id ?? '')
+      if (!a) return fail(500, '活动不存在')
+      const manager = managesActivity(user.id, a)
+      const out: Record<string, unknown[]> = {}
+      for (const g of a.groups) {
+        const rows = applyOrders().filter((r) => r.groupId === g.id && r.saleOrderStatus === PAID && [SIGNED_UP, CANCEL_REQUESTED].includes(r.activityApplyStatus))
+        if (!rows.length) continue
+        out[g.groupName] = rows.map((r) => {
+          const u = userOf(r.userId)
+          return { userId: r.userId, avatar: u?.avatar ?? '', nickName: u?.nickName ?? '', mobile: manager ? (u?.mobile ?? '') : maskText(u?.mobile ?? '', 3, 4), hasSignUp: checkedIn(a.id, r.userId), registerClient: 1 }
+        })
+      }
+      return ok(out)
+    }),
+  ),
+
+  // a manager records (1) or cancels (2) a participant's check-in by hand
+  http.post(
+    api('/activity/signUp/help'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<{ activityId?: unknown; userId?: unknown; signUpStatus?: unknown }>(request)
+      const a = activityOf(String(body.activityId ?? ''))
+      if (!a) return fail(500, '活动不存在')
+      if (!managesActivity(user.id, a)) return fail(403, '无权操作')
+      const userId = String(body.userId ?? '')
+      if (!applyOrders().some((r) => r.activityId === a.id && r.userId === userId && r.saleOrderStatus === PAID)) return fail(500, '该用户未报名')
+      const status = Number(body.signUpStatus)
+      if (status === 1) {
+        if (!checkedIn(a.id, userId)) db.checkIns.push({ activityId: a.id, userId, time: nowText() })
+      } else if (status === 2) {
+        db.checkIns = db.checkIns.filter((c) => !(c.activityId === a.id && c.userId === userId))
+        for (const r of applyOrders()) if (r.activityId === a.id && r.userId === userId) r.checkedIn = false
+      } else return fail(500, '签到状态有误')
+      return ok()
+    }),
+  ),
+
+  http.get(
+    api('/policyOrder/list'),
+    withUser((user, { request }) => {
+      const r = ownOrder(user, queryOf(request).activityApplyId)
+      if (!r || r.policyId === '0' || r.saleOrderStatus !== PAID || !r.memberName) return ok([])
+      return ok([{ id: `PL${r.id}`, thirdPolicyNo: `HT3101${r.id}2027`, policyPdfUrl: `${storeHost}/nuvel/store/image/jix-app/policy/${r.id}.pdf` }])
+    }),
+  ),
+]

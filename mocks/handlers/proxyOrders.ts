@@ -1,0 +1,80 @@
+import { http } from 'msw'
+import { maskText } from '@/utils/format'
+import { db } from '../db'
+import { api, fail, jsonBody, ok, page } from '../http'
+import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seed'
+import { managesActivity } from './activityDetail'
+import { newPayOrder, payParamsOf } from './order'
+import { applyOrders, syncApplyOrders } from './orders'
+
+const ACTIVITY_ORDER = 2
+const HOLDING = [1, 6, 9]
+
+/** A club's members: its paying members and everyone who signed up for its activities; a club is keyed by its owner. */
+export function clubMemberIds(clubId: string): string[] {
+  const paying = db.clubMembers.filter((k) => k.startsWith(`${clubId}:`)).map((k) => k.slice(clubId.length + 1))
+  const joined = applyOrders().filter((r) => db.activities.find((a) => a.id === r.activityId)?.userId === clubId).map((r) => r.userId)
+  return [...new Set([...paying, ...joined])].filter((id) => id !== clubId && db.users.some((u) => u.id === id))
+}
+
+const groupExtra = (a: SeedActivity, g: SeedActivityGroup) => db.activityExtras[a.id]?.groups?.[g.id] ?? {}
+const takenIn = (groupId: string, userId: string) => applyOrders().some((r) => r.groupId === groupId && r.userId === userId && r.saleOrderStatus !== 2 && HOLDING.includes(r.activityApplyStatus))
+
+/**
+ * A manager signs club members up for one group in one order, priced here: each member at the
+ * group's full price. Seats, the waiting list, the one-per-user limit and badminton levels are
+ * checked as the screen checks them.
+ */
+export function proxyOrderAnswer(user: SeedUser, userIds: unknown[], activity: SeedActivity, group: SeedActivityGroup, clientType: number): Response {
+  if (!managesActivity(user.id, activity)) return fail(403, '仅活动管理员可代报名')
+  const ids = userIds.map(String)
+  if (!ids.length) return fail(500, '请至少选择一个成员')
+  if (new Set(ids).size !== ids.length) return fail(500, '成员重复')
+  const members = clubMemberIds(activity.userId)
+  if (ids.some((id) => !members.includes(id))) return fail(500, '只能为俱乐部成员代报名')
+  const extra = groupExtra(activity, group)
+  const limitOne = Number(extra.buyLimitNum ?? group.limitNum) === 1
+  if (limitOne && ids.some((id) => takenIn(group.id, id))) return fail(500, '分组限购中，该用户已报过名')
+  const low = Number(extra.lowLevel ?? 0)
+  const high = Number(extra.highLevel ?? 0)
+  if (activity.activityType === '羽毛球' && low > 0 && high > 0) {
+    const off = ids.some((id) => {
+      const level = Number(db.users.find((u) => u.id === id)?.badmintonLevel ?? 0)
+      return level < low || level > high
+    })
+    if (off) return fail(500, '羽毛球等级不符合分组要求')
+  }
+  if (group.maxNum - group.applyNum < ids.length && !group.waitStatus) return fail(500, '该组别名额已满')
+  const unit = Math.round(Number(group.originalPrice || group.price) * 100)
+  const order = newPayOrder(user, { kind: 'order', businessType: ACTIVITY_ORDER, businessId: group.id, num: ids.length, clientType, amountCents: unit * ids.length })
+  order.activityParam = { applyUserInfoIds: [], giftOrder: false, message: '', userIds: ids }
+  const answer = payParamsOf(order, user)
+  syncApplyOrders()
+  return ok(answer)
+}
+
+/**
+ * A club's members for the proxy sign-up, with the groups of the activity each already holds.
+ * Served here only until the clubs' own member list is in; it sits last so that one wins.
+ */
+export const proxyMemberHandlers = [
+  http.post(api('/anon/club/user/list'), async ({ request }) => {
+    const body = await jsonBody<{ pageNum?: unknown; pageSize?: unknown; keyWord?: unknown; activityId?: unknown; clubId?: unknown }>(request)
+    const clubId = String(body.clubId ?? '')
+    const auth = request.headers.get('Authorization') ?? ''
+    const callerId = db.sessions.get(auth.replace(/^Bearer /, '')) ?? ''
+    syncApplyOrders(callerId || undefined)
+    const staff = callerId === clubId || db.clubManagers.some((m) => m.clubId === clubId && m.userId === callerId)
+    const activity = db.activities.find((a) => a.id === String(body.activityId ?? ''))
+    const key = String(body.keyWord ?? '').trim()
+    const rows = clubMemberIds(clubId)
+      .map((id) => db.users.find((u) => u.id === id) as SeedUser)
+      .filter((u) => !key || u.nickName.includes(key) || u.mobile.includes(key))
+      .map((u) => ({
+        userId: u.id, avatar: u.avatar, sex: u.sex, nickName: u.nickName, mobile: staff ? u.mobile : maskText(u.mobile, 3, 4), badmintonLevel: u.badmintonLevel,
+        activityCount: applyOrders().filter((r) => r.userId === u.id && r.saleOrderStatus === 1).length,
+        hasApplyGroupMap: Object.fromEntries((activity?.groups ?? []).filter((g) => takenIn(g.id, u.id)).map((g) => [g.id, true])),
+      }))
+    return ok(page(rows, body.pageNum, body.pageSize))
+  }),
+]

@@ -1,0 +1,88 @@
+import { hideLoading, showLoading, showModal } from '@/kit'
+import { cancelActivityApply, cancelOrderPayment, repayOrder, revokeRefundApply } from '@/api/activity'
+import { getClientType, needsPayment, payIfNeeded, pollOrderStatus } from './pay'
+import { showToastText } from './navigation'
+import {
+  CANCEL_APPLY_TITLE,
+  CANCEL_PAY_TEXT,
+  CHECK_IN_TOAST,
+  LIST_PAY_SUCCESS_DURATION,
+  REVOKE_TEXT,
+  cancelApplyDialogText,
+  cancelApplyOutcome,
+  screenTexts,
+  type ActivityApplyOrder,
+  type OrderScreen,
+} from './signUpOrder'
+
+/**
+ * The four order actions with their confirmations and messages, worded for the screen that runs
+ * them. Each resolves what happened; a refused request has been reported by the request function
+ * and changes nothing.
+ */
+/** status requests after the payment sheet closed, one a second */
+const STATUS_POLLS = 10
+
+export function signUpOrderActions(screen: OrderScreen) {
+  const texts = screenTexts[screen]
+  const asked = async (title: string, content: string) => (await showModal({ title, content })).confirm
+
+  async function cancelPay(order: ActivityApplyOrder): Promise<boolean> {
+    if (!(await asked('提示', CANCEL_PAY_TEXT))) return false
+    const ok = await cancelOrderPayment({ id: order.saleOrderId ?? '' }).then(() => true, () => false)
+    if (ok) showToastText(texts.cancelPaySuccess)
+    return ok
+  }
+
+  async function pay(order: ActivityApplyOrder): Promise<boolean> {
+    showLoading()
+    let params
+    try {
+      params = (await repayOrder({ id: order.saleOrderId ?? '', clientType: getClientType() })).data
+    } catch (e) {
+      hideLoading()
+      // the list repeats the failure in its own toast; the detail leaves it to the request function
+      if (screen === 'list') showToastText(e instanceof Error ? e.message : String(e ?? ''))
+      return false
+    }
+    hideLoading()
+    try {
+      await payIfNeeded(params)
+    } catch {
+      showToastText(texts.payFailed)
+      return false
+    }
+    // the payment sheet's word is a hint; the order counts as paid once the backend says so
+    if (needsPayment(params)) {
+      const result = await pollOrderStatus(String(params?.payOrderId ?? ''), { limit: STATUS_POLLS }).catch(() => null)
+      if (result?.status !== 'paid') {
+        if (result?.status === 'failed') showToastText(texts.payFailed)
+        return false
+      }
+    }
+    showToastText(screen === 'list' ? { title: texts.paySuccess, duration: LIST_PAY_SUCCESS_DURATION } : texts.paySuccess)
+    return true
+  }
+
+  /** Resolves the outcome, or null when the user kept the sign-up or the request failed. */
+  async function cancelApply(order: ActivityApplyOrder): Promise<ReturnType<typeof cancelApplyOutcome> | null> {
+    if (!(await asked(CANCEL_APPLY_TITLE, cancelApplyDialogText(order)))) return null
+    const ok = await cancelActivityApply({ ids: order.id, cancelType: 6 }).then(() => true, () => false)
+    if (!ok) return null
+    const outcome = cancelApplyOutcome(order)
+    showToastText(outcome.toast)
+    return outcome
+  }
+
+  async function revoke(order: ActivityApplyOrder): Promise<boolean> {
+    if (!(await asked('提示', REVOKE_TEXT))) return false
+    const ok = await revokeRefundApply({ ids: order.id }).then(() => true, () => false)
+    if (ok) showToastText(texts.revokeSuccess)
+    return ok
+  }
+
+  // participants check in by scanning the activity's code with WeChat, not here
+  const checkIn = () => showToastText(CHECK_IN_TOAST)
+
+  return { cancelPay, pay, cancelApply, revoke, checkIn }
+}
