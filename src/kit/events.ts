@@ -15,6 +15,11 @@ export interface AppEvents {
   refreshMyAcivity: { data?: unknown; type?: number } | undefined
   /** a club's cycle activity was saved (the name is spelled so) */
   refreshCycleAcivity: undefined
+  /** the post detail's counters after each load (also as "opusOptions"); lists patch their card */
+  setOpusOptions: { id?: string; ilike?: boolean; istar?: boolean; likeCount?: number; starCount?: number; commentCount?: number }
+  opusOptions: { id?: string; ilike?: boolean; istar?: boolean; likeCount?: number; starCount?: number; commentCount?: number }
+  /** a post was deleted from its detail (its id) */
+  DetailDeleteDynamic: string
 }
 
 type EventMap = AppEvents
