@@ -138,13 +138,13 @@ export function seedOpusTables(posts: SeedPost[]): OpusTables {
         postId: p.id,
         userId: who[(k + Number(p.id)) % who.length],
         content: words[(k + Number(p.id)) % words.length],
-        createTime: `2026-12-27 ${pad(10 + (k % 12))}:${pad((k * 7) % 60)}:00`,
+        createTime: `2026-12-27 ${pad(8 + k)}:${pad((k * 7) % 60)}:00`,
         provinceName: ['上海', '北京', '浙江', '四川'][k % 4],
         replyParentId: '0',
         replyUserId: '',
       }
       opusComments.push(top)
-      if (p.id === '40001' && k < 2) {
+      if (p.id === '40001' && k >= count - 2) {
         for (let r = 0; r < 3; r++) {
           opusComments.push({
             id: String(id++),
