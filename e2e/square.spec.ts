@@ -26,15 +26,15 @@ test.describe('the square', () => {
     await loginAs(page, '10001')
     await openApp(page, '#/pages/tab-square/index')
     const card = cards(page).filter({ hasText: '佘山的银杏' })
-    await expect(card.locator('[data-test=\"like-count\"]')).toHaveText('58')
+    await expect(card.locator('[data-test="like-count"]')).toHaveText('58')
     await card.click()
     await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe(`${DETAIL}?id=40002`)
-    await expect(topPage(page).locator('[data-test=\"post-text\"]')).toContainText('佘山的银杏')
+    await expect(topPage(page).locator('[data-test="post-text"]')).toContainText('佘山的银杏')
     await topPage(page).getByRole('button', { name: '点赞', exact: true }).click()
     await expect(toast(page, '点赞成功')).toBeVisible()
-    await expect(topPage(page).locator('[data-test=\"counter\"]').nth(1)).toHaveText('59')
+    await expect(topPage(page).locator('[data-test="counter"]').nth(1)).toHaveText('59')
     await topPage(page).getByRole('button', { name: '返回' }).click()
-    await expect(cards(page).filter({ hasText: '佘山的银杏' }).locator('[data-test=\"like-count\"]')).toHaveText('59')
+    await expect(cards(page).filter({ hasText: '佘山的银杏' }).locator('[data-test="like-count"]')).toHaveText('59')
   })
 
   test('the author deletes a post from its detail and the card goes', async ({ page }) => {
@@ -68,7 +68,7 @@ test.describe('the square', () => {
     await expect(toast(page, '评论成功')).toBeVisible()
     await expect(head).toHaveText(`共 ${before + 1} 条评论`)
 
-    const reply = topPage(page).locator('[data-test=\"reply\"]').first()
+    const reply = topPage(page).locator('[data-test="reply"]').first()
     const sent = page.waitForRequest((r) => r.url().endsWith('/opus/comment/reply'))
     await reply.getByRole('button', { name: '回复' }).click()
     await expect(input).toHaveAttribute('placeholder', /^回复 .+：$/)
@@ -90,7 +90,7 @@ test.describe('the square', () => {
       db.posts.find((p) => p.id === '40001')!.content = '<img src=x onerror="window.__hit=1">\n第二行'
     })
     await page.evaluate(() => window.__app.navigateTo({ url: '/pages-square/page-square-detail/index?id=40001' }))
-    const text = topPage(page).locator('[data-test=\"post-text\"]')
+    const text = topPage(page).locator('[data-test="post-text"]')
     await expect(text).toContainText('<img src=x onerror="window.__hit=1">')
     await expect(text).toContainText('第二行')
     await expect(text.locator('img')).toHaveCount(0)
