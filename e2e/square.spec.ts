@@ -55,7 +55,9 @@ test.describe('the square', () => {
     await loginAs(page, '10001')
     await openApp(page, `#${DETAIL}?id=40001`)
     const head = topPage(page).getByText(/^共 \d+ 条评论$/)
-    await expect(head).toBeVisible()
+    // the heading counts from the loaded post, which the seeded post's text shows has arrived
+    await expect(topPage(page).locator('[data-test="post-text"]')).toContainText('今天的畅打')
+    await expect(head).not.toHaveText('共 0 条评论')
     const before = Number((await head.textContent())!.match(/\d+/)![0])
     await topPage(page).getByText('说点什么...', { exact: true }).click()
     const input = page.getByRole('textbox', { name: '评论内容' })
