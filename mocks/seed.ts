@@ -9,6 +9,7 @@ import { seedNotices, type SeedNotice } from './noticeSeed'
 import { seedGiftTables, type GiftTables } from './giftSeed'
 import { seedWalletTables, type WalletTables } from './walletSeed'
 import { seedAllianceTables, type AllianceTables } from './allianceSeed'
+import { seedMorePosts, seedOpusTables, type OpusTables } from './opusSeed'
 
 export interface SeedUser {
   id: string
@@ -303,7 +304,7 @@ export interface SeedGiftTicket {
   claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
 }
 
-export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables {
+export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables {
   sequence: number
   users: SeedUser[]
   clubs: SeedClub[]
@@ -579,6 +580,7 @@ export function seed(): Db {
     { id: '40002', userId: '10002', content: '佘山的银杏还剩最后一点，下周徒步的朋友抓紧。', images: img('post-40002-1.jpg'), likeNum: 58, commentNum: 12, collectNum: 9, createTime: '2026-12-25 18:40:00', activityId: '20002', groupId: '', viewType: 0 },
     { id: '40003', userId: '10003', content: '零下两度夜跑打卡，奥森的风是真的大。', images: img('post-40003-1.jpg'), likeNum: 102, commentNum: 21, collectNum: 4, createTime: '2026-12-24 22:05:00', activityId: '', groupId: '30003', viewType: 0 },
     { id: '40004', userId: '10004', content: '《长安夜》复盘：凶手居然是……不剧透了，周五见。', images: '', likeNum: 17, commentNum: 3, collectNum: 1, createTime: '2026-12-23 23:50:00', activityId: '20004', groupId: '', viewType: 0 },
+    ...seedMorePosts(img),
   ]
 
   activities.push(...feedActivities(group, img))
@@ -601,6 +603,7 @@ export function seed(): Db {
     ...seedAllianceTables(img),
     chatGroups,
     posts,
+    ...seedOpusTables(posts),
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"
     sessions: new Map(users.map((u) => [`stand-in-token-${u.id}`, u.id])),
     smsCodes: new Map(),

@@ -55,6 +55,7 @@ import { ordersHandlers } from './orders'
 import { collectionHandlers } from './collection'
 import { publishedGroupHandlers } from './publishedGroups'
 import { proxyMemberHandlers } from './proxyOrders'
+import { opusHandlers } from './opus'
 
 /**
  * Every handler of the stand-in backend, by domain. The object store's come first: a feed asks
@@ -66,6 +67,7 @@ export const handlers = [
   ...posterFileHandlers,
   ...uploadHandlers,
   ...sampleImageHandlers,
+  ...opusHandlers,
   ...ordersHandlers,
   ...collectionHandlers,
   ...publishedGroupHandlers,

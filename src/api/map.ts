@@ -51,3 +51,27 @@ export async function reverseGeocode(position: { latitude: number; longitude: nu
     throw new RequestFailure(withoutKey(String(msg)))
   }
 }
+
+export const PLACE_SEARCH_PATH = '/ws/place/v1/search'
+
+/** A place of the map service's nearby search. */
+export interface NearbyPlace {
+  title?: string
+  address?: string
+  location?: { lat: number; lng: number }
+  ad_info?: { adcode?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** Places within 1000 m of a GCJ-02 position, as the map service's JSON answer gives them. */
+export async function searchNearbyPlaces(position: { latitude: number; longitude: number }): Promise<NearbyPlace[]> {
+  const query = [`boundary=${encodeURIComponent(`nearby(${position.latitude},${position.longitude},1000)`)}`, `key=${encodeURIComponent(settings.mapKey)}`].join('&')
+  try {
+    const res = await request<{ status?: number; data?: NearbyPlace[] }>({ url: `${settings.mapHost}${PLACE_SEARCH_PATH}?${query}`, method: 'GET' })
+    const data = res.data
+    return data && typeof data === 'object' && Array.isArray(data.data) ? data.data : []
+  } catch (e) {
+    const msg = (e as { errMsg?: string })?.errMsg ?? (e as Error)?.message ?? 'request:fail'
+    throw new RequestFailure(withoutKey(String(msg)))
+  }
+}

@@ -32,6 +32,11 @@ export interface AppEvents {
   clubBriefEdit: string
   /** the sex chosen on the choose-sex screen: 1 男, 2 女 */
   sexChange: number
+  /** the post detail's counters after each load (also as "opusOptions"); lists patch their card */
+  setOpusOptions: { id?: string; ilike?: boolean; istar?: boolean; likeCount?: number; starCount?: number; commentCount?: number }
+  opusOptions: { id?: string; ilike?: boolean; istar?: boolean; likeCount?: number; starCount?: number; commentCount?: number }
+  /** a post was deleted from its detail (its id) */
+  DetailDeleteDynamic: string
 }
 
 type EventMap = AppEvents

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, loginAs, stackPaths, topPage } from './fixtures'
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+const cards = (page: Page) => topPage(page).locator('[data-test="waterfall-card"]')
+const DETAIL = '/pages-square/page-square-detail/index'
+
+test.describe('the square', () => {
+  test('opens on 发现 with the city tab, and a category reloads the feed with it', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, '#/pages/tab-square/index')
+    await expect(topPage(page).getByText('上海', { exact: true })).toBeVisible()
+    await expect(cards(page).first()).toContainText('零下两度夜跑打卡')
+    const asked = page.waitForRequest((r) => r.url().endsWith('/anon/opus/page') && (r.postDataJSON() as { opusType?: string }).opusType === '102')
+    await topPage(page).getByText('跑步', { exact: true }).click()
+    await asked
+  })
+
+  test('logged out, 关注 opens the login screen', async ({ page }) => {
+    await openApp(page, '#/pages/tab-square/index')
+    await topPage(page).getByText('关注', { exact: true }).click()
+    await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/login/login-phone')
+  })
+
+  test('a card opens its detail; a like there counts and the card behind shows it', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, '#/pages/tab-square/index')
+    const card = cards(page).filter({ hasText: '佘山的银杏' })
+    await expect(card.locator('[data-test="like-count"]')).toHaveText('58')
+    await card.click()
+    await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe(`${DETAIL}?id=40002`)
+    await expect(topPage(page).locator('[data-test="post-text"]')).toContainText('佘山的银杏')
+    await topPage(page).getByRole('button', { name: '点赞', exact: true }).click()
+    await expect(toast(page, '点赞成功')).toBeVisible()
+    await expect(topPage(page).locator('[data-test="counter"]').nth(1)).toHaveText('59')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(cards(page).filter({ hasText: '佘山的银杏' }).locator('[data-test="like-count"]')).toHaveText('59')
+  })
+
+  test('the author deletes a post from its detail and the card goes', async ({ page }) => {
+    await loginAs(page, '10002')
+    await openApp(page, '#/pages/tab-square/index')
+    await cards(page).filter({ hasText: '佘山的银杏' }).click()
+    await topPage(page).getByRole('button', { name: '管理' }).click()
+    await page.getByText('删除动态', { exact: true }).click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '是否确认删除该动态' })
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect.poll(async () => (await stackPaths(page)).at(-1), { timeout: 5000 }).toBe('/pages/tab-square/index')
+    await expect(cards(page).first()).toBeVisible()
+    await expect(cards(page).filter({ hasText: '佘山的银杏' })).toHaveCount(0)
+  })
+
+  test('comments: empty text refused, a comment counts, a reply to a reply names its thread', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, `#${DETAIL}?id=40001`)
+    const head = topPage(page).getByText(/^共 \d+ 条评论$/)
+    // the heading counts from the loaded post, which the seeded post's text shows has arrived
+    await expect(topPage(page).locator('[data-test="post-text"]')).toContainText('今天的畅打')
+    await expect(head).not.toHaveText('共 0 条评论')
+    const before = Number((await head.textContent())!.match(/\d+/)![0])
+    await topPage(page).getByText('说点什么...', { exact: true }).click()
+    const input = page.getByRole('textbox', { name: '评论内容' })
+    await expect(input).toHaveAttribute('placeholder', '说几句...')
+    await input.fill('   ')
+    await page.getByRole('button', { name: '发送' }).click()
+    await expect(toast(page, '评论内容不能为空')).toBeVisible()
+    await input.fill('周六见！')
+    await page.getByRole('button', { name: '发送' }).click()
+    await expect(toast(page, '评论成功')).toBeVisible()
+    await expect(head).toHaveText(`共 ${before + 1} 条评论`)
+
+    const reply = topPage(page).locator('[data-test="reply"]').first()
+    const sent = page.waitForRequest((r) => r.url().endsWith('/opus/comment/reply'))
+    await reply.getByRole('button', { name: '回复' }).click()
+    await expect(input).toHaveAttribute('placeholder', /^回复 .+：$/)
+    await input.fill('我也来')
+    await page.getByRole('button', { name: '发送' }).click()
+    const body = (await sent).postDataJSON() as { replyParentId: string; replyChildId: string }
+    const thread = await page.evaluate(() => {
+      const db = window.__standIn.db() as { opusComments: { id: string; postId: string; replyParentId: string }[] }
+      return db.opusComments.filter((c) => c.postId === '40001' && c.replyParentId !== '0').map((c) => [c.id, c.replyParentId])
+    })
+    expect(thread).toContainEqual([body.replyChildId, body.replyParentId])
+    await expect(toast(page, '评论成功')).toBeVisible()
+  })
+
+  test('a post text that reads like markup is shown as text and runs nothing', async ({ page }) => {
+    await openApp(page, '')
+    await page.evaluate(() => {
+      const db = window.__standIn.db() as { posts: { id: string; content: string }[] }
+      db.posts.find((p) => p.id === '40001')!.content = '<img src=x onerror="window.__hit=1">\n第二行'
+    })
+    await page.evaluate(() => window.__app.navigateTo({ url: '/pages-square/page-square-detail/index?id=40001' }))
+    const text = topPage(page).locator('[data-test="post-text"]')
+    await expect(text).toContainText('<img src=x onerror="window.__hit=1">')
+    await expect(text).toContainText('第二行')
+    await expect(text.locator('img')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+  })
+})

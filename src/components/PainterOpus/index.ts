@@ -1,0 +1,2 @@
+export { default as PainterOpus } from './PainterOpus.vue'
+export { opusPosterBoard, type PainterOpusData } from './opusPoster'

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { cardsInWindow, placeCards } from './layout'
+import WaterfallList from './WaterfallList.vue'
+
+const post = (id: string, h?: number) => ({ id, content: `动态${id}`, nickName: '苏苏', likeCount: 12345, mainImgParamMap: h ? { width: 1000, height: h } : undefined })
+
+describe('WaterfallList', () => {
+  it('puts each card under the shorter column, the left one on a tie', () => {
+    const { cards } = placeCards([post('a', 2000), post('b', 500), post('c', 500), post('d', 500)], { gap: 5, imageMaxRpx: 484, rpxToPx: (r) => r / 2 })
+    expect(cards.map((c) => c.column)).toEqual([0, 1, 1, 0])
+    expect(cards[2].top).toBe(cards[1].height + 5)
+  })
+
+  it('keeps only the cards near the window in the document, however long the feed', () => {
+    const many = Array.from({ length: 2000 }, (_, i) => post(String(i), 1000))
+    const { cards } = placeCards(many, { gap: 5, imageMaxRpx: 484, rpxToPx: (r) => r / 2 })
+    expect(cardsInWindow(cards, 0, 1600).length).toBeLessThan(20)
+    expect(cardsInWindow(cards, 100000, 101600)[0].index).toBeGreaterThan(100)
+  })
+
+  it('draws nothing for an empty list, and passes one tap of a quick pair', async () => {
+    expect(mount(WaterfallList, { props: { dataList: [], showInvite: true } }).text()).toBe('')
+    const w = mount(WaterfallList, { props: { dataList: [post('a', 1000)], skeleton: false } })
+    expect(w.text()).toContain('1.2w')
+    await w.get('[data-test="waterfall-card"]').trigger('click')
+    await w.get('[data-test="waterfall-card"]').trigger('click')
+    expect(w.emitted('itemTap')).toHaveLength(1)
+    await w.get('[aria-label="点赞"]').trigger('click')
+    expect(w.emitted('likeChange')).toHaveLength(1)
+    expect(w.emitted('itemTap')).toHaveLength(1)
+  })
+})
