@@ -7,6 +7,7 @@ import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActiv
 import { seedNotices, type SeedNotice } from './noticeSeed'
 import { seedGiftTables, type GiftTables } from './giftSeed'
 import { seedWalletTables, type WalletTables } from './walletSeed'
+import { seedIncomeTables, type IncomeTables } from './incomeSeed'
 
 export interface SeedUser {
   id: string
@@ -301,7 +302,7 @@ export interface SeedGiftTicket {
   claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
 }
 
-export interface Db extends ActivityDetailTables, GiftTables, WalletTables {
+export interface Db extends ActivityDetailTables, GiftTables, WalletTables, IncomeTables {
   sequence: number
   users: SeedUser[]
   clubs: SeedClub[]
@@ -594,6 +595,7 @@ export function seed(): Db {
     ...seedActivityDetailTables(img),
     ...seedGiftTables(),
     ...seedWalletTables(),
+    ...seedIncomeTables(),
     chatGroups,
     posts,
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"
