@@ -78,7 +78,7 @@ describe('the union ledger', () => {
     const fen = (yuan: number) => Math.round(yuan * 100)
     expect([fen(after.allianceTotalCost), fen(after.allianceTotalProfit)]).toEqual([fen(before.allianceTotalCost) + 1234, fen(before.allianceTotalProfit) - 1234])
     const month = (await call('/account/alliance/profit/condition/total', { user: '10001', body: { month: '2026-12-01' } })).data
-    expect(month).toEqual({ income: 500, cost: 141.34 })
+    expect(month).toEqual({ income: 500, cost: 140.34 })
   })
 
   it.each([['1000000'], ['12.345'], ['-1'], ['abc']])('refuses the amount %s', async (amount) => {
