@@ -1,0 +1,6 @@
+export { default as TimePicker } from './TimePicker.vue'
+export { default as OperateBar } from './OperateBar.vue'
+export { default as ActivityCardInfo } from './ActivityCardInfo.vue'
+export { pickOf, timeColumns, type TimePick } from './timeColumns'
+export { acceptAmount, money2, monthLabelOf, signedMoney, sumYuan, todayText } from './money'
+export { fillFlowRows, flowDetailLayouts, headerAmountOf, layoutKeyOf, type FlowDetailRow } from './flowDetail'
