@@ -15,6 +15,8 @@ export interface AppEvents {
   refreshMyAcivity: { data?: unknown; type?: number } | undefined
   /** a club's cycle activity was saved (the name is spelled so) */
   refreshCycleAcivity: undefined
+  /** an entry was added to the union ledger; its totals and list reload */
+  refreshAllianceEarnings: undefined
 }
 
 type EventMap = AppEvents
