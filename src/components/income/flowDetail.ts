@@ -91,7 +91,7 @@ export const flowDetailLayouts: Readonly<Record<string, readonly Readonly<FlowDe
 const BY_DETAIL_TYPE = [5, 6, 9, 10]
 
 /** The layout key of a line: its business type, or "other_" and the detail type for four finer kinds. */
-export function layoutKeyOf(detail: Pick<AccountFlowDetail, 'businessType' | 'businessDetailType'>): string {
+export function layoutKeyOf(detail: { businessType?: unknown; businessDetailType?: unknown }): string {
   const detailType = Number(detail.businessDetailType)
   if (BY_DETAIL_TYPE.includes(detailType)) return `other_${detailType}`
   return detail.businessType === undefined || detail.businessType === null ? '' : String(detail.businessType)
@@ -102,7 +102,7 @@ const RATE_OF: Record<string, string> = { sharerBrokerage: 'sharerBrokerageRate'
 const abs2 = (v: unknown) => Math.abs(Number(v) || 0).toFixed(2)
 
 /** The rows of a line as the page shows them: a copy of its layout, filled, without the rows that have no value. */
-export function fillFlowRows(detail: AccountFlowDetail): FlowDetailRow[] {
+export function fillFlowRows(detail: AccountFlowDetail | Record<string, unknown>): FlowDetailRow[] {
   const layout = flowDetailLayouts[layoutKeyOf(detail)]
   if (!layout) return []
   const filled = cloneDeep(layout) as FlowDetailRow[]
