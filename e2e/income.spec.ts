@@ -104,6 +104,8 @@ test('the expense book adds up its entries in fen and lets one be swiped away', 
     await book.getByRole('button', { name: '记一笔' }).click()
     const sheet = page.getByRole('dialog', { name: '记一笔' })
     await sheet.getByLabel('支出金额').fill(amount)
+    // the keyboard's space goes once the field is left; a tap that leaves it must not land on the moving sheet
+    await sheet.getByLabel('支出金额').blur()
     await sheet.getByRole('button', { name: type }).click()
     await page.waitForTimeout(550)
     await sheet.getByRole('button', { name: '确定' }).click()
@@ -119,7 +121,7 @@ test('the expense book adds up its entries in fen and lets one be swiped away', 
   await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
   await page.mouse.up()
   await first.getByRole('button', { name: '删除' }).click()
-  await page.locator('.jix-modal').getByText('确定', { exact: true }).click()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(book.locator('[data-test="expense-row"]')).toHaveCount(1)
 })

@@ -94,7 +94,7 @@ export function activityOwnerLines(): Line[] {
     flow: { ...SIGN_UP, saleOrderNo: `SO2026${id.replace(/\D/g, '')}`, ...flow },
   })
   const lines: Line[] = [
-    line('FL31001', 4050, '2026-12-12 18:00:00', { businessId: '20001', payerId: '10003', actualFen: 4500, sharerId: '10002', brokerageFen: 450, brokerageRate: 10, rewardRate: '90%' }),
+    line('FL31001', 4050, '2026-12-21 18:00:00', { businessId: '20001', payerId: '10003', actualFen: 4500, sharerId: '10002', brokerageFen: 450, brokerageRate: 10, rewardRate: '90%' }),
     line('FL31002', 4500, '2026-12-12 18:05:00', { businessId: '20001', payerId: '10004', actualFen: 4500, policyFen: 300 }),
     line('FL31003', -4500, '2026-12-13 09:20:00', { businessId: '20001', payerId: '10005', actualFen: 4500, refundFen: 4500, businessDetailTypeName: '取消报名' }),
     line('FL31004', 2000, '2026-12-14 20:00:00', { businessId: '20101', payerId: '10002', actualFen: 2000, businessDetailType: 8, businessDetailTypeName: '保证金' }),
@@ -123,7 +123,7 @@ export const walletLineFlows: Record<string, SeedFlowInfo> = {
 export function promotionLines(): Line[] {
   return [
     {
-      id: 'FL31201', userId: '10002', field: 'activityShareAmount', amountFen: 450, state: 'settled', createTime: '2026-12-12 18:00:00',
+      id: 'FL31201', userId: '10002', field: 'activityShareAmount', amountFen: 450, state: 'settled', createTime: '2026-12-21 18:00:00',
       flow: { businessType: 4, businessDetailType: 9, businessDetailTypeName: '推广奖励', businessId: '20001', profitType: 2, payerId: '10003', actualFen: 4500, saleOrderNo: 'SO202631001' },
     },
     {
