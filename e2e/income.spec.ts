@@ -39,7 +39,7 @@ test('the organiser follows an activity from the hub down to one participant’s
 
   const detail = topPage(page)
   await expect(detail.locator('[data-test="flow-amount"]')).toHaveText('+40.50')
-  await expect(detail.getByText('活动收益收益', { exact: true })).toBeVisible()
+  await expect(detail.getByText('活动收益', { exact: true })).toBeVisible()
   await expect(detail.locator('[data-test="flow-row"]').filter({ hasText: '推广佣金' })).toContainText('-¥4.50(佣金率10%)')
   await expect(detail.locator('[data-test="flow-row"]').filter({ hasText: '收益状态' })).toContainText('已入账')
   await expect(detail.getByText('本单收益由第三方用户推广促成')).toBeVisible()

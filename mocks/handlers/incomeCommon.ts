@@ -5,7 +5,8 @@ import { yuanOf } from './walletCommon'
 
 export type FlowLine = SeedWalletIncome & { flow: NonNullable<SeedWalletIncome['flow']> }
 
-const BUSINESS_NAMES: Record<number, string> = { 2: '提现', 3: '群收益', 4: '活动收益', 5: '礼物收益', 6: '分享官推广', 7: '进群卡推广' }
+// the backend's short names; the detail page adds "收益"
+const BUSINESS_NAMES: Record<number, string> = { 2: '提现', 3: '群', 4: '活动', 5: '礼物', 6: '分享官推广', 7: '进群卡推广' }
 
 /** The caller's lines that say what they were for; every list, sum and detail is read from these. */
 export function flowLinesOf(userId: string): FlowLine[] {
