@@ -86,7 +86,8 @@ export const incomeHandlers = [
       const month = monthOf((await jsonBody<{ month?: unknown }>(request)).month)
       if (!month) return fail(500, '月份有误')
       const lines = flowLinesOf(user.id).filter((l) => l.field === 'activityShareAmount' && l.createTime.startsWith(month))
-      return ok({ itemVos: [...byBusiness(lines)].map(([id, ls]) => activitySummary(id, ls)), totalProfit: yuanOf(sumFen(lines)) })
+      const accountFlowBusinessVos = [...byBusiness(lines)].map(([id, ls]) => ({ ...activitySummary(id, ls), accountedAmount: yuanOf(sumFen(ls)) }))
+      return ok({ accountFlowBusinessVos, totalProfit: yuanOf(sumFen(lines)) })
     }),
   ),
 

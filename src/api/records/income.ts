@@ -106,7 +106,10 @@ export interface BusinessIncomeSummary {
 
 /** A month of business income, all of it in one answer. */
 export interface BusinessIncomeMonth {
+  /** the organiser's activities */
   itemVos?: BusinessIncomeSummary[]
+  /** the promoted activities */
+  accountFlowBusinessVos?: BusinessIncomeSummary[]
   totalProfit?: number
 }
 
