@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { firstLineOf, flowAmountOf, flowListTypeOf, flowListTypes, fundCellsOf, fundTitleOf } from '.'
+
+describe('the flow list types', () => {
+  const row = { id: 'L1', nickName: '苏苏', inviteeName: '陈一鸣', productName: '分享官' }
+  it.each([
+    ['getCardDistributeList', '苏苏-邀请 陈一鸣进群'],
+    ['vipShare', '苏苏-开通分享官权益'],
+    ['teamShare', '苏苏'],
+  ] as const)('%s rows begin with "%s"', (type, line) => {
+    expect(firstLineOf(flowListTypes[type], row)).toBe(line)
+  })
+
+  it.each([['nope'], [''], [undefined], ['toString']])('falls back to the own groups for the type %s', (type) => {
+    expect(flowListTypeOf(type)).toBe(flowListTypes.myCommunity)
+  })
+
+  it.each([
+    [-5, '-5.00'],
+    [0, '0.00'],
+    [8, '+8.00'],
+  ])('shows %s as %s', (v, text) => {
+    expect(flowAmountOf(v)).toBe(text)
+  })
+})
+
+describe('the fund detail cells', () => {
+  const labels = (d: Parameters<typeof fundCellsOf>[0]) => fundCellsOf(d).map((c) => c.label)
+
+  it('shows a withdrawal with its three cells only', () => {
+    expect(labels({ businessType: 2, changeAmount: -100 })).toEqual(['类型', '时间', '订单编号'])
+  })
+
+  it('reads an activity refund as such, without the reward rate', () => {
+    const refund = { businessType: 4, changeAmount: -45, actualAmount: 45 } as const
+    expect(fundTitleOf(refund)).toBe('活动收益退款')
+    expect(labels(refund)).not.toContain('本单收益比例')
+  })
+
+  it('names the gift recipient’s inviter, and defaults the rate to 100%', () => {
+    const cells = fundCellsOf({ businessType: 5, changeAmount: 8, ownerName: '林晓川', ownerInvitorName: '苏苏' })
+    expect(cells.find((c) => c.label === '收礼人')?.value).toBe('林晓川 （ 上级：苏苏）')
+    expect(cells.find((c) => c.label === '本单收益比例')?.value).toBe('100%')
+    expect(fundCellsOf({ businessType: 4, changeAmount: 8, ownerName: '林晓川', ownerInvitorName: '苏苏' }).find((c) => c.label === '活动主理人')?.value).toBe('林晓川')
+  })
+})
