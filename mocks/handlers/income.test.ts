@@ -25,6 +25,7 @@ describe('income lines answer only their owner', () => {
     ['the expense book of another organiser’s activity', '10002', '/activity/billing/detail', { body: { id: '20001' } }],
     ['an expense added to another organiser’s activity', '10002', '/activity/billing/add', { body: { activityId: '20001', amount: '5', type: 1, remark: '' } }],
     ['deleting another organiser’s expense', '10002', '/activity/billing/delete', { body: { id: 'EB33001' } }],
+    ['the owner view of another organiser’s group', '10002', '/account/flow/join/group/detail', { body: { id: '30001', type: '1', businessDetailTypes: ['4'], pageNum: 1, pageSize: 10 } }],
   ])('refuses %s', async (_what, user, path, req) => {
     const res = await call(path, { user, ...req })
     expect(res.code).not.toBe(200)

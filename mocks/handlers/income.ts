@@ -153,6 +153,27 @@ export const incomeHandlers = [
     }),
   ),
 
+  // one chat group's lines of the caller in one role; the organiser's view only for the group's owner
+  http.post(
+    api('/account/flow/join/group/detail'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<PageBody & { id?: unknown; type?: unknown; businessDetailTypes?: unknown }>(request)
+      const group = db.chatGroups.find((g) => g.id === String(body.id ?? ''))
+      if (!group) return fail(500, '群聊不存在')
+      if (String(body.type) === '1' && group.userId !== user.id) return fail(403, '只有群主理人可以查看')
+      const types = Array.isArray(body.businessDetailTypes) ? body.businessDetailTypes.map(Number) : []
+      const lines = flowLinesOf(user.id)
+        .filter((l) => l.flow.businessType === 3 && l.flow.businessId === group.id && (types.length === 0 || types.includes(l.flow.businessDetailType)))
+        .sort(newestFirst)
+      return ok({
+        pageVo: page(lines.map(flowItem), body.pageNum, body.pageSize),
+        totalNum: new Set(lines.map((l) => l.flow.payerId)).size,
+        totalProfit: yuanOf(sumFen(lines)),
+        productName: group.groupName,
+      })
+    }),
+  ),
+
   ...Object.entries(FLOW_LISTS).map(([path, keep]) =>
     http.post(
       api(`/account/flow/list/${path}`),

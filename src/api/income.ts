@@ -94,3 +94,14 @@ export const addAllianceEntry = (body: NewLedgerEntry) => post<null>('/account/a
 export const fetchExpenseEntries = (body: { id: string }) => post<ExpenseEntry[]>('/activity/billing/detail', body)
 export const addExpenseEntry = (body: NewExpenseEntry) => post<string | null>('/activity/billing/add', body)
 export const deleteExpenseEntry = (body: { id: string }) => post<null>('/activity/billing/delete', body)
+
+export interface JoinGroupIncome {
+  pageVo?: PageResult<AccountFlowItem>
+  totalNum?: number
+  totalProfit?: number
+  productName?: string
+}
+
+/** One chat group's lines of the user in one role. */
+export const fetchJoinGroupIncome = (body: IncomeFlowQuery & { id: string; type: string; businessDetailTypes: string[] }) =>
+  post<JoinGroupIncome>('/account/flow/join/group/detail', body)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstLineOf, flowAmountOf, flowListTypeOf, flowListTypes, fundCellsOf, fundTitleOf } from '.'
+import { firstLineOf, flowAmountOf, flowListTypeOf, flowListTypes, fundCellsOf, fundTitleOf, joinGroupDetailTypes } from '.'
 
 describe('the flow list types', () => {
   const row = { id: 'L1', nickName: '苏苏', inviteeName: '陈一鸣', productName: '分享官' }
@@ -42,5 +42,18 @@ describe('the fund detail cells', () => {
     expect(cells.find((c) => c.label === '收礼人')?.value).toBe('林晓川 （ 上级：苏苏）')
     expect(cells.find((c) => c.label === '本单收益比例')?.value).toBe('100%')
     expect(fundCellsOf({ businessType: 4, changeAmount: 8, ownerName: '林晓川', ownerInvitorName: '苏苏' }).find((c) => c.label === '活动主理人')?.value).toBe('林晓川')
+  })
+})
+
+describe('the detail types of a group’s income', () => {
+  it.each([
+    ['1', '6', ['4']],
+    ['2', undefined, ['6', '20']],
+    ['3', '6', ['5', '7', '11', '19', '21', '22']],
+    [undefined, '6', ['6']],
+    [undefined, 6, ['6']],
+    [undefined, undefined, []],
+  ])('profitType %s with businessDetailType %s asks for %o', (profitType, detailType, types) => {
+    expect(joinGroupDetailTypes(profitType, detailType)).toEqual(types)
   })
 })

@@ -6,3 +6,4 @@ export { acceptAmount, money2, monthLabelOf, signedMoney, sumYuan, todayText } f
 export { fillFlowRows, flowDetailLayouts, headerAmountOf, layoutKeyOf, type FlowDetailRow } from './flowDetail'
 export { firstLineOf, flowAmountOf, flowListTypeOf, flowListTypes, type FlowListType } from './flowList'
 export { fundCellsOf, fundTitleOf } from './fundCells'
+export { joinGroupDetailTypes } from './joinGroup'
