@@ -25,6 +25,8 @@ describe('income lines answer only their owner', () => {
     ['the expense book of another organiser’s activity', '10002', '/activity/billing/detail', { body: { id: '20001' } }],
     ['an expense added to another organiser’s activity', '10002', '/activity/billing/add', { body: { activityId: '20001', amount: '5', type: 1, remark: '' } }],
     ['deleting another organiser’s expense', '10002', '/activity/billing/delete', { body: { id: 'EB33001' } }],
+    ['the lines of a member bound to someone else', '10001', '/account/flow/team/member/list', { body: { sourceId: '10003', businessDetailTypes: [], pageNum: 1, pageSize: 10 } }],
+    ['the sum of a member bound to someone else', '10002', '/account/flow/team/member/typeProfit', { body: { sourceId: '10004', businessDetailTypes: [] } }],
     ['the owner view of another organiser’s group', '10002', '/account/flow/join/group/detail', { body: { id: '30001', type: '1', businessDetailTypes: ['4'], pageNum: 1, pageSize: 10 } }],
   ])('refuses %s', async (_what, user, path, req) => {
     const res = await call(path, { user, ...req })
@@ -35,6 +37,12 @@ describe('income lines answer only their owner', () => {
     const mine = await call('/account/flow/pending/deposit/team/list', { user: '10001', query: { businessId: '20002' } })
     const theirs = await call('/account/flow/pending/deposit/team/list', { user: '10002', query: { businessId: '20002' } })
     expect([mine.code, theirs.code, theirs.data]).toEqual([200, 200, []])
+  })
+
+  it('lists a bound member’s lines and their sum for the leader', async () => {
+    const lines = await call('/account/flow/team/member/list', { user: '10001', body: { sourceId: '10004', businessDetailTypes: [10], pageNum: 1, pageSize: 10 } })
+    const sum = await call('/account/flow/team/member/typeProfit', { user: '10001', body: { sourceId: '10004', businessDetailTypes: [10] } })
+    expect([lines.data.list.map((r: { id: string }) => r.id), sum.data.sum]).toEqual([['WF86005'], 8.8])
   })
 
   it('shows a promoter only their own lines of the activity', async () => {

@@ -174,6 +174,41 @@ export const incomeHandlers = [
     }),
   ),
 
+  // the caller's bound members, each with what they brought in
+  http.post(
+    api('/account/flow/team/profit/list'),
+    withUser(async (user, { request }) => {
+      const body = await jsonBody<PageBody & { teamSortType?: unknown }>(request)
+      const team = new Map<string, FlowLine[]>()
+      for (const l of flowLinesOf(user.id).filter((x) => x.field === 'invitorAmount' && boundTo(x.flow.payerId, user.id))) {
+        team.set(l.flow.payerId, [...(team.get(l.flow.payerId) ?? []), l])
+      }
+      const rows = [...team].map(([memberId, ls]) => {
+        const m = db.users.find((u) => u.id === memberId)
+        const latest = [...ls].sort(newestFirst)[0]
+        return { payUserId: memberId, avatar: m?.avatar ?? '', nickName: m?.nickName ?? '', changeAmount: yuanOf(sumFen(ls)), invitationCode: m?.invitationCode ?? '', createTime: latest.createTime }
+      })
+      rows.sort((a, b) => (Number(body.teamSortType) === 1 ? b.changeAmount - a.changeAmount : a.createTime < b.createTime ? 1 : -1))
+      return ok(page(rows, body.pageNum, body.pageSize))
+    }),
+  ),
+
+  ...['/account/flow/team/member/list', '/account/flow/team/member/typeProfit'].map((path) =>
+    http.post(
+      api(path),
+      withUser(async (user, { request }) => {
+        const body = await jsonBody<PageBody & { sourceId?: unknown; businessDetailTypes?: unknown }>(request)
+        const memberId = String(body.sourceId ?? '')
+        if (!boundTo(memberId, user.id)) return fail(403, '该用户不是你的绑定成员')
+        const types = Array.isArray(body.businessDetailTypes) ? body.businessDetailTypes.map(Number) : []
+        const lines = flowLinesOf(user.id)
+          .filter((l) => l.field === 'invitorAmount' && l.flow.payerId === memberId && (types.length === 0 || types.includes(l.flow.businessDetailType)))
+          .sort(newestFirst)
+        return path.endsWith('typeProfit') ? ok({ sum: yuanOf(sumFen(lines)) }) : ok(page(lines.map(flowItem), body.pageNum, body.pageSize))
+      }),
+    ),
+  ),
+
   ...Object.entries(FLOW_LISTS).map(([path, keep]) =>
     http.post(
       api(`/account/flow/list/${path}`),

@@ -105,3 +105,18 @@ export interface JoinGroupIncome {
 /** One chat group's lines of the user in one role. */
 export const fetchJoinGroupIncome = (body: IncomeFlowQuery & { id: string; type: string; businessDetailTypes: string[] }) =>
   post<JoinGroupIncome>('/account/flow/join/group/detail', body)
+
+export interface TeamMemberIncome {
+  payUserId?: string
+  avatar?: string
+  nickName?: string
+  changeAmount?: number
+  invitationCode?: string
+  createTime?: string
+}
+
+/** The bound members with what each brought in; `teamSortType` 2 latest active, 1 highest income. */
+export const fetchTeamIncome = (body: IncomeFlowQuery & { teamSortType: 1 | 2 }) => post<PageResult<TeamMemberIncome>>('/account/flow/team/profit/list', body)
+/** One member's lines of the given detail types, and their sum. */
+export const fetchTeamMemberFlow = (body: IncomeFlowQuery & { sourceId: string; businessDetailTypes: number[] }) => post<FlowPage>('/account/flow/team/member/list', body)
+export const fetchTeamMemberSum = (body: { sourceId: string; businessDetailTypes: number[] }) => post<{ sum?: number }>('/account/flow/team/member/typeProfit', body)

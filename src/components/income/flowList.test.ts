@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstLineOf, flowAmountOf, flowListTypeOf, flowListTypes, fundCellsOf, fundTitleOf, joinGroupDetailTypes } from '.'
+import { firstLineOf, flowAmountOf, flowListTypeOf, flowListTypes, fundCellsOf, fundTitleOf, joinGroupDetailTypes, teamMemberFilters, teamSortOptions } from '.'
 
 describe('the flow list types', () => {
   const row = { id: 'L1', nickName: '苏苏', inviteeName: '陈一鸣', productName: '分享官' }
@@ -55,5 +55,23 @@ describe('the detail types of a group’s income', () => {
     [undefined, undefined, []],
   ])('profitType %s with businessDetailType %s asks for %o', (profitType, detailType, types) => {
     expect(joinGroupDetailTypes(profitType, detailType)).toEqual(types)
+  })
+})
+
+describe('the team lists', () => {
+  it.each([
+    ['最近活跃', 2],
+    ['收益最高', 1],
+  ])('sorts "%s" with teamSortType %i', (label, sortType) => {
+    expect(teamSortOptions.find((o) => o.label === label)?.teamSortType).toBe(sortType)
+  })
+
+  it.each([
+    ['全部', []],
+    ['自主付费入群', [11, 5]],
+    ['自主购买进群卡入群', [19, 22]],
+    ['开通分享官', [18]],
+  ])('filters "%s" by %o', (label, types) => {
+    expect(teamMemberFilters.find((o) => o.label === label)?.types).toEqual(types)
   })
 })

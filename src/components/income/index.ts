@@ -7,3 +7,4 @@ export { fillFlowRows, flowDetailLayouts, headerAmountOf, layoutKeyOf, type Flow
 export { firstLineOf, flowAmountOf, flowListTypeOf, flowListTypes, type FlowListType } from './flowList'
 export { fundCellsOf, fundTitleOf } from './fundCells'
 export { joinGroupDetailTypes } from './joinGroup'
+export { teamMemberFilters, teamSortOptions } from './teamFilters'
