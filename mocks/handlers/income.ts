@@ -209,6 +209,29 @@ export const incomeHandlers = [
     ),
   ),
 
+  // chat groups with what they brought the caller: those they own, and those people joined through them
+  ...[
+    ['/account/flow/group/profit/list', 'groupOwnerAmount'],
+    ['/account/flow/group/share/list', 'groupShareAmount'],
+  ].map(([path, field]) =>
+    http.post(
+      api(path),
+      withUser(async (user, { request }) => {
+        const body = await jsonBody<PageBody>(request)
+        const groups = byBusiness(flowLinesOf(user.id).filter((l) => l.field === field && l.flow.businessType === 3))
+        const rows = [...groups].map(([id, ls]) => {
+          const g = db.chatGroups.find((x) => x.id === id)
+          return {
+            id, businessId: id, businessType: 3, productName: g?.groupName ?? '', mainImg: g?.avatar ?? '', cityName: '上海市', regionName: '',
+            tagList: (g?.tags ?? '').split(',').filter(Boolean), joinGroupCount: new Set(ls.map((l) => l.flow.payerId)).size,
+            actualPayAmount: yuanOf(ls.reduce((s, l) => s + l.flow.actualFen, 0)), accountedAmount: yuanOf(sumFen(ls)),
+          }
+        })
+        return ok(page(rows, body.pageNum, body.pageSize))
+      }),
+    ),
+  ),
+
   ...Object.entries(FLOW_LISTS).map(([path, keep]) =>
     http.post(
       api(`/account/flow/list/${path}`),

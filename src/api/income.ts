@@ -120,3 +120,8 @@ export const fetchTeamIncome = (body: IncomeFlowQuery & { teamSortType: 1 | 2 })
 /** One member's lines of the given detail types, and their sum. */
 export const fetchTeamMemberFlow = (body: IncomeFlowQuery & { sourceId: string; businessDetailTypes: number[] }) => post<FlowPage>('/account/flow/team/member/list', body)
 export const fetchTeamMemberSum = (body: { sourceId: string; businessDetailTypes: number[] }) => post<{ sum?: number }>('/account/flow/team/member/typeProfit', body)
+
+/** The chat groups the user published, with what each brought in. */
+export const fetchPublishedGroupIncome = (body: IncomeFlowQuery) => post<PageResult<BusinessIncomeSummary>>('/account/flow/group/profit/list', body)
+/** The chat groups people joined by paying through the user's invitation. */
+export const fetchInvitedGroupIncome = (body: IncomeFlowQuery) => post<PageResult<BusinessIncomeSummary>>('/account/flow/group/share/list', body)

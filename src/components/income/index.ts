@@ -8,3 +8,5 @@ export { firstLineOf, flowAmountOf, flowListTypeOf, flowListTypes, type FlowList
 export { fundCellsOf, fundTitleOf } from './fundCells'
 export { joinGroupDetailTypes } from './joinGroup'
 export { teamMemberFilters, teamSortOptions } from './teamFilters'
+export { default as GroupIncomeList } from './GroupIncomeList.vue'
+export { default as CouponShareIncomeList } from './CouponShareIncomeList.vue'
