@@ -10,6 +10,7 @@ import { seedGiftTables, type GiftTables } from './giftSeed'
 import { seedWalletTables, type WalletTables } from './walletSeed'
 import { seedAllianceTables, type AllianceTables } from './allianceSeed'
 import { seedMorePosts, seedOpusTables, type OpusTables } from './opusSeed'
+import { seedIncomeTables, type IncomeTables } from './incomeSeed'
 
 export interface SeedUser {
   id: string
@@ -304,7 +305,7 @@ export interface SeedGiftTicket {
   claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
 }
 
-export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables {
+export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables, IncomeTables {
   sequence: number
   users: SeedUser[]
   clubs: SeedClub[]
@@ -601,6 +602,7 @@ export function seed(): Db {
     ...seedGiftTables(),
     ...seedWalletTables(),
     ...seedAllianceTables(img),
+    ...seedIncomeTables(),
     chatGroups,
     posts,
     ...seedOpusTables(posts),

@@ -1,3 +1,5 @@
+import { activityOwnerLines, promotionLines, walletLineFlows, type SeedFlowInfo } from './incomeSeed'
+
 /** The wallet's tables of the stand-in: income lines, withdrawals, bank cards and passwords. Money in fen. */
 
 /** Which summary field an income line counts towards. */
@@ -21,6 +23,8 @@ export interface SeedWalletIncome {
   /** settled: withdrawable; pending: booked, not settled yet; frozen: held back */
   state: 'settled' | 'pending' | 'frozen'
   createTime: string
+  /** what the line was for, as the income pages show it */
+  flow?: SeedFlowInfo
 }
 
 /** A withdrawal asked for; `status` 1 under way, 3 paid out, 4 closed (the money went back). */
@@ -73,7 +77,7 @@ export function seedWalletTables(): WalletTables {
   return {
     walletIncomes: [
       // 林晓川: his activities, groups and gifts, some promotion and a bound member; one activity not settled yet, one held back
-      income('WF86001', '10001', 'activityOwnerAmount', 126850, 'settled', '2026-12-12 18:00:00'),
+      ...activityOwnerLines(),
       income('WF86002', '10001', 'groupOwnerAmount', 8610, 'settled', '2026-12-15 09:30:00'),
       income('WF86003', '10001', 'giftReceiverAmount', 3200, 'settled', '2026-12-18 21:10:00'),
       income('WF86004', '10001', 'activityShareAmount', 1520, 'settled', '2026-12-20 12:00:00'),
@@ -82,7 +86,8 @@ export function seedWalletTables(): WalletTables {
       income('WF86007', '10001', 'activityOwnerAmount', 5000, 'frozen', '2026-12-26 17:00:00'),
       // 苏苏: a few gifts
       income('WF86008', '10002', 'giftReceiverAmount', 1250, 'settled', '2026-12-22 20:00:00'),
-    ],
+      ...promotionLines(),
+    ].map((line) => (line.flow || !walletLineFlows[line.id] ? line : { ...line, flow: walletLineFlows[line.id] })),
     withdrawals: [
       {
         id: 'WD87001', userId: '10001', businessType: 1, businessId: '', bankType: 'weixin', bankCardId: '', amountFen: 30000, serviceChargeFen: 300,

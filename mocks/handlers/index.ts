@@ -56,6 +56,8 @@ import { collectionHandlers } from './collection'
 import { publishedGroupHandlers } from './publishedGroups'
 import { proxyMemberHandlers } from './proxyOrders'
 import { opusHandlers } from './opus'
+import { incomeHandlers } from './income'
+import { incomeBookHandlers } from './incomeBooks'
 
 /**
  * Every handler of the stand-in backend, by domain. The object store's come first: a feed asks
@@ -77,6 +79,8 @@ export const handlers = [
   ...teamHandlers,
   ...referralPictureHandlers,
   ...walletHandlers,
+  ...incomeHandlers,
+  ...incomeBookHandlers,
   ...bankCardHandlers,
   ...withdrawPasswordHandlers,
   ...giftHandlers,

@@ -5,6 +5,7 @@ import { api, fail, jsonBody, ok, withUser } from '../http'
 import { recordCardFlow } from './clubState'
 import type { SeedPayOrder, SeedUser } from '../seed'
 import { receivePaymentToPay, settleReceivePayment } from './receivePayment'
+import { bookSignUpIncome } from './incomeCommon'
 import { recordGiftOrder } from './giftTickets'
 import { cardMaxPrice, cardName, spendCardUse, usableCards } from './coupons'
 import { hasJoinedGroup } from './cartList'
@@ -101,6 +102,7 @@ function settle(order: SeedPayOrder): void {
         a.applyNum += order.num
       }
     }
+    if (!order.activityParam?.giftOrder) bookSignUpIncome(order)
   } else if (order.kind === 'order' && order.businessType === CHAT_GROUP) {
     const g = db.chatGroups.find((x) => x.id === order.businessId)
     if (g) g.memberNum += 1

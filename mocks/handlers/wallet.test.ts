@@ -38,7 +38,7 @@ async function setPassword(user: string, mobile: string, digits: string) {
 describe('the wallet summary', () => {
   it.each([
     ['the organiser', '10001', { totalAmount: 1640.6, unSettleAmount: 180, balance: 1110.6, frozenAmount: 50, amount: 1160.6, activityOwnerAmount: 1498.5, invitorAmount: 8.8 }],
-    ['a user with a few gifts', '10002', { totalAmount: 12.5, balance: 12.5, giftReceiverAmount: 12.5, unSettleAmount: 0 }],
+    ['a user with a few gifts and some promotion', '10002', { totalAmount: 37, balance: 37, giftReceiverAmount: 12.5, activityShareAmount: 4.5, vipShareAmount: 20, unSettleAmount: 0 }],
     ['an account without income', '10005', { totalAmount: 0, balance: 0, amount: 0, frozenAmount: 0 }],
   ])('is worked out from the wallet lines of %s', async (_who, user, expected) => {
     const data = await summary(user)
@@ -49,7 +49,7 @@ describe('the wallet summary', () => {
 
 describe('a withdrawal request', () => {
   it.each([
-    ['above the balance', '10002', { amount: 12.51 }, '可提现余额不足'],
+    ['above the balance', '10002', { amount: 37.01 }, '可提现余额不足'],
     ['of zero', '10002', { amount: 0 }, '提现金额不能为0'],
     ['with three decimals', '10002', { amount: '1.234' }, '提现金额有误'],
     ['above the limit by WeChat', '10001', { amount: 500.01 }, '提现金额超过500,请添加银行卡'],

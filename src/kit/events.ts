@@ -37,6 +37,8 @@ export interface AppEvents {
   opusOptions: { id?: string; ilike?: boolean; istar?: boolean; likeCount?: number; starCount?: number; commentCount?: number }
   /** a post was deleted from its detail (its id) */
   DetailDeleteDynamic: string
+  /** an entry was added to the union ledger; its totals and list reload */
+  refreshAllianceEarnings: undefined
 }
 
 type EventMap = AppEvents

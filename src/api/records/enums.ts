@@ -89,6 +89,25 @@ export const accountFlowBusinessTypeLabels: Record<AccountFlowBusinessType, stri
 /** The finer kind of an income line; the wallet keeps its own label table, so the type stays open. */
 export type AccountFlowDetailType = number
 
+/** The labels the wallet shows for the detail types it tells apart; the others show none. */
+export const accountFlowDetailTypeLabels: Partial<Record<number, string>> = {
+  5: '自主付费入群',
+  7: '邀请付费入群',
+  8: '保证金',
+  10: '参加活动',
+  11: '自主付费入群',
+  14: '送出的礼物',
+  15: '收到的礼物',
+  18: '开通分享官',
+  19: '自主购买进群卡入群',
+  21: '邀请购买进群卡入群',
+  22: '自主购买进群卡入群',
+  23: '收入',
+  25: '发布活动',
+  26: '推广活动',
+  32: 'AA收款',
+}
+
 export type ProfitType = 1 | 2 | 3
 export const profitTypeLabels: Record<ProfitType, string> = { 1: '主理人收益', 2: '推广收益', 3: '绑定成员收益' }
 

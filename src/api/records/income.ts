@@ -74,3 +74,89 @@ export interface IncomeFlowMonthQuery {
 }
 
 export type AccountFlowPage = PageResult<AccountFlowItem> & { totalProfit?: number }
+
+/** One activity or chat group with what it brought the user; amounts in yuan, an absent one counts as 0. */
+export interface BusinessIncomeSummary {
+  id: string
+  businessId?: string
+  businessType?: AccountFlowBusinessType
+  profitType?: ProfitType
+  productName?: string
+  mainImg?: string
+  activityStartTime?: string
+  activityEndTime?: string
+  activityStatusName?: string
+  activityGroupCount?: number
+  applyCount?: number
+  cityName?: string
+  regionName?: string
+  tagList?: string[]
+  joinGroupCount?: number
+  changeAmount?: number
+  actualPayAmount?: number
+  accountedAmount?: number
+  aaAmount?: number
+  totalExpenditure?: number
+  refundAmount?: number
+  invitorAmount?: number
+  pendingAmount?: number
+  actualReceiveAmount?: number
+  policyAmount?: number
+}
+
+/** A month of business income, all of it in one answer. */
+export interface BusinessIncomeMonth {
+  /** the organiser's activities */
+  itemVos?: BusinessIncomeSummary[]
+  /** the promoted activities */
+  accountFlowBusinessVos?: BusinessIncomeSummary[]
+  totalProfit?: number
+}
+
+export interface ActivityApplyDetail {
+  userVos?: PageResult<AccountFlowItem>
+  productName?: string
+  applyCount?: number
+  totalProfit?: number
+  receivePaymentType?: number
+}
+
+export interface AllianceTotals {
+  allianceTotalProfit?: number
+  allianceTotalIncome?: number
+  allianceTotalCost?: number
+}
+
+export interface AllianceMonthTotals {
+  cost?: number
+  income?: number
+}
+
+/** 1 income, 2 expense. */
+export type UnionLedgerType = 1 | 2
+
+export interface NewLedgerEntry {
+  accountType: UnionLedgerType
+  /** yuan, at most two decimals */
+  amount: string
+  remark: string
+  /** YYYY-MM-DD */
+  createTime: string
+}
+
+/** 1 meals … 7 other. */
+export type ActivityExpenseType = 1 | 2 | 3 | 4 | 5 | 6 | 7
+
+export interface ExpenseEntry {
+  id: string
+  type: ActivityExpenseType
+  amount: number
+  remark?: string
+}
+
+export interface NewExpenseEntry {
+  activityId: string
+  amount: string
+  remark: string
+  type: ActivityExpenseType
+}

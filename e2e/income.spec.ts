@@ -1,0 +1,146 @@
+import type { Page, Request } from '@playwright/test'
+import { answerPaySheet, expect, loginAs, openApp, test, topPage } from './fixtures'
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>
+
+/** Takes over the running app as another seeded user, the stand-in keeping its data. */
+async function switchUser(page: Page, userId: string) {
+  await page.evaluate((id) => {
+    const host = [...document.querySelectorAll('*')].find((e) => '__vue_app__' in e) as unknown as {
+      __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { setToken(t: string): void; userId: string }> } } } }
+    }
+    const store = host.__vue_app__.config.globalProperties.$pinia._s.get('userStore')!
+    store.setToken(`stand-in-token-${id}`)
+    store.userId = id
+  }, userId)
+}
+
+test('the organiser follows an activity from the hub down to one participant’s line', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-income/page-purse/index')
+  await topPage(page).getByText('主理人收益', { exact: true }).click()
+  await expect(topPage(page).locator('[data-test="role-total"]')).toHaveText('1616.60')
+  await topPage(page).getByText('发布的活动', { exact: false }).first().click()
+
+  const published = topPage(page)
+  await expect(published.locator('[data-test="published-total"]')).toHaveText('1498.50')
+  const row = published.locator('[data-test="published-row"]').filter({ hasText: '周六徐汇羽毛球畅打' })
+  await expect(row).toContainText('保险费用')
+  await page.screenshot({ path: test.info().outputPath('published-activities.png') })
+  await row.getByText('用户实付').click()
+
+  const signUps = topPage(page)
+  await expect(signUps.getByRole('heading', { name: '活动报名详情' })).toBeVisible()
+  const cancelled = signUps.locator('[data-test="signup-row"]').filter({ hasText: '取消报名' })
+  await expect(cancelled).toContainText('-¥45.00')
+  await page.screenshot({ path: test.info().outputPath('signup-detail.png') })
+  await signUps.locator('[data-test="signup-row"]').filter({ hasText: '+¥40.50' }).click()
+
+  const detail = topPage(page)
+  await expect(detail.locator('[data-test="flow-amount"]')).toHaveText('+40.50')
+  await expect(detail.getByText('活动收益', { exact: true })).toBeVisible()
+  await expect(detail.locator('[data-test="flow-row"]').filter({ hasText: '推广佣金' })).toContainText('-¥4.50(佣金率10%)')
+  await expect(detail.locator('[data-test="flow-row"]').filter({ hasText: '收益状态' })).toContainText('已入账')
+  await expect(detail.getByText('本单收益由第三方用户推广促成')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('financial-detail.png') })
+})
+
+test('picking a month asks for its first day and shows its label', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-income/page-published-activities/index')
+  const screen = topPage(page)
+  await expect(screen.locator('[data-test="published-row"]').first()).toBeVisible()
+  await screen.locator('[data-test="month-button"]').click()
+  const picker = page.locator('.van-picker')
+  await expect(picker).toBeVisible()
+  const asked = page.waitForRequest((r) => r.url().endsWith('/account/flow/activity/owner/list'))
+  await picker.getByRole('button', { name: '确认' }).click()
+  const month = bodyOf(await asked).month as string
+  expect(month).toMatch(/^\d{4}-\d{2}-01$/)
+  await expect(screen.locator('[data-test="month-button"]')).toContainText(`${month.slice(0, 4)}年${month.slice(5, 7)}月`)
+})
+
+test('the pending page filters chat groups with type 2', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-income/page-await-entry/index')
+  const screen = topPage(page)
+  await expect(screen.locator('[data-test="await-row"]').first()).toBeVisible()
+  await screen.getByText('全部', { exact: true }).click()
+  const asked = page.waitForRequest((r) => r.url().endsWith('/account/flow/activity/pending/deposit/list'))
+  await page.locator('.type-popup').getByText('群聊', { exact: true }).click()
+  expect(bodyOf(await asked).type).toBe(2)
+  await expect(screen.getByText('暂无内容~')).toBeVisible()
+})
+
+test('an entry booked in the union ledger comes back in its totals', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-income/page-purse/union-home')
+  const home = topPage(page)
+  await expect(home.locator('[data-test="union-income"]')).toHaveText('760.00')
+  await home.getByRole('button', { name: '+记一笔' }).click()
+
+  const form = topPage(page)
+  await form.getByRole('textbox', { name: '金额' }).fill('1000000')
+  await expect(form.getByRole('textbox', { name: '金额' })).toHaveValue('999999.99')
+  await form.getByRole('textbox', { name: '金额' }).fill('88.5')
+  await form.getByLabel('备注').fill('羽毛球联盟分成')
+  await page.screenshot({ path: test.info().outputPath('union-accounting.png') })
+  await form.getByRole('button', { name: '保存' }).dblclick()
+  await expect(toast(page, '添加成功')).toBeVisible()
+
+  const back = topPage(page)
+  await expect(back.locator('[data-test="union-income"]')).toHaveText('848.50')
+  await expect(back.locator('[data-test="union-row"]').filter({ hasText: '羽毛球联盟分成' })).toHaveCount(1)
+  await page.screenshot({ path: test.info().outputPath('union-home.png') })
+})
+
+test('the expense book adds up its entries in fen and lets one be swiped away', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-income/page-rember-one/index?id=20006')
+  const book = topPage(page)
+  await expect(book.locator('[data-test="expense-sum"]')).toHaveText('已添加的支出：¥0')
+  for (const [amount, type] of [['12.5', '餐饮'], ['7.25', '交通']]) {
+    await book.getByRole('button', { name: '记一笔' }).click()
+    const sheet = page.getByRole('dialog', { name: '记一笔' })
+    await sheet.getByLabel('支出金额').fill(amount)
+    // the keyboard's space goes once the field is left; a tap that leaves it must not land on the moving sheet
+    await sheet.getByLabel('支出金额').blur()
+    await sheet.getByRole('button', { name: type }).click()
+    await page.waitForTimeout(550)
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toBeHidden()
+  }
+  await expect(book.locator('[data-test="expense-sum"]')).toHaveText('已添加的支出：¥19.75')
+  await page.screenshot({ path: test.info().outputPath('expense-book.png') })
+
+  const first = book.locator('[data-test="expense-row"]').first()
+  const box = (await first.boundingBox())!
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
+  await page.mouse.up()
+  await first.getByRole('button', { name: '删除' }).click()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(book.locator('[data-test="expense-row"]')).toHaveCount(1)
+})
+
+test('a sign-up paid in the demo shows on the organiser’s pending page', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-activity/page-activity-sign/index?id=20001&groupId=200011')
+  const screen = topPage(page)
+  await expect(screen.getByText('周六徐汇羽毛球畅打')).toBeVisible()
+  await screen.locator('[data-test="insurance-consent"]').click()
+  await screen.getByRole('button', { name: /确定支付/ }).click()
+  const sheet = page.locator('.pay-type')
+  await sheet.locator('[data-test="pay-wechat"]').click()
+  await sheet.getByRole('button', { name: '确定支付¥60.00' }).click()
+  await answerPaySheet(page)
+  await expect(screen.getByText('参与成功，祝您玩得开心！')).toBeVisible({ timeout: 10000 })
+
+  await switchUser(page, '10001')
+  await page.evaluate(() => (location.hash = '#/pages-income/page-await-entry/index'))
+  const pending = topPage(page)
+  await expect(pending.locator('[data-test="await-row"]').filter({ hasText: '周六徐汇羽毛球畅打' })).toContainText('主理人收益：¥60')
+})

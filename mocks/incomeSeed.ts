@@ -1,0 +1,134 @@
+/** What the income pages need beyond a wallet line's amount: who paid, for what, and who else took a share. Money in fen. */
+
+/** The part of a wallet line that the income lists and the line detail show. */
+export interface SeedFlowInfo {
+  /** 3 chat group, 4 activity, 5 gift, 6 share officer, 7 join-group card */
+  businessType: number
+  businessDetailType: number
+  businessDetailTypeName: string
+  /** the activity, chat group or gift the line belongs to */
+  businessId: string
+  productName?: string
+  /** 1 organiser, 2 promotion, 3 bound members */
+  profitType: number
+  payerId: string
+  actualFen: number
+  refundFen?: number
+  policyFen?: number
+  serviceFen?: number
+  sharerId?: string
+  brokerageFen?: number
+  brokerageRate?: number
+  payerInvitorFen?: number
+  payerInvitorRate?: number
+  rewardRate?: string
+  saleOrderNo: string
+  productNum?: number
+}
+
+/** One entry of a user's union ledger: typed in by hand, never real money. */
+export interface SeedLedgerEntry {
+  id: string
+  userId: string
+  /** 1 income, 2 expense */
+  accountType: 1 | 2
+  amountFen: number
+  remark: string
+  /** YYYY-MM-DD HH:mm:ss */
+  createTime: string
+}
+
+/** One expense noted against an activity by its organiser. */
+export interface SeedExpenseEntry {
+  id: string
+  activityId: string
+  type: number
+  amountFen: number
+  remark: string
+}
+
+export interface IncomeTables {
+  /** members bound to a leader beyond those the leader invited */
+  teamBindings: { userId: string; leaderId: string }[]
+  ledgerEntries: SeedLedgerEntry[]
+  expenseEntries: SeedExpenseEntry[]
+}
+
+export function seedIncomeTables(): IncomeTables {
+  return {
+    teamBindings: [{ userId: '10004', leaderId: '10001' }],
+    ledgerEntries: [
+      { id: 'LG32001', userId: '10001', accountType: 1, amountFen: 50000, remark: '联盟活动分成', createTime: '2026-12-05 10:00:00' },
+      { id: 'LG32002', userId: '10001', accountType: 2, amountFen: 12800, remark: '场地押金', createTime: '2026-12-11 10:00:00' },
+      { id: 'LG32003', userId: '10001', accountType: 1, amountFen: 26000, remark: '十一月结算', createTime: '2026-11-28 10:00:00' },
+      { id: 'LG32004', userId: '10002', accountType: 1, amountFen: 8800, remark: '徒步分成', createTime: '2026-12-08 10:00:00' },
+    ],
+    expenseEntries: [
+      { id: 'EB33001', activityId: '20001', type: 4, amountFen: 36000, remark: '场地 3 小时' },
+      { id: 'EB33002', activityId: '20001', type: 1, amountFen: 8650, remark: '' },
+      { id: 'EB33003', activityId: '20002', type: 2, amountFen: 12000, remark: '大巴' },
+    ],
+  }
+}
+
+type Line = {
+  id: string
+  userId: string
+  field: 'activityOwnerAmount' | 'groupOwnerAmount' | 'giftReceiverAmount' | 'invitorAmount' | 'activityShareAmount' | 'vipShareAmount'
+  amountFen: number
+  state: 'settled' | 'pending' | 'frozen'
+  createTime: string
+  flow: SeedFlowInfo
+}
+
+const SIGN_UP = { businessType: 4, businessDetailType: 1, businessDetailTypeName: '活动报名', profitType: 1 }
+
+/**
+ * 林晓川's settled activity income, line by line: sign-ups of his badminton sessions, one cancelled,
+ * one through a promoter, one with insurance, and the deposit and AA share of his shared-cost game.
+ * The lines add up to what his wallet has always shown (1268.50).
+ */
+export function activityOwnerLines(): Line[] {
+  const line = (id: string, amountFen: number, createTime: string, flow: Partial<SeedFlowInfo> & { businessId: string; payerId: string; actualFen: number }): Line => ({
+    id, userId: '10001', field: 'activityOwnerAmount', amountFen, state: 'settled', createTime,
+    flow: { ...SIGN_UP, saleOrderNo: `SO2026${id.replace(/\D/g, '')}`, ...flow },
+  })
+  const lines: Line[] = [
+    line('FL31001', 4050, '2026-12-21 18:00:00', { businessId: '20001', payerId: '10003', actualFen: 4500, sharerId: '10002', brokerageFen: 450, brokerageRate: 10, rewardRate: '90%' }),
+    line('FL31002', 4500, '2026-12-12 18:05:00', { businessId: '20001', payerId: '10004', actualFen: 4500, policyFen: 300 }),
+    line('FL31003', -4500, '2026-12-13 09:20:00', { businessId: '20001', payerId: '10005', actualFen: 4500, refundFen: 4500, businessDetailTypeName: '取消报名' }),
+    line('FL31004', 2000, '2026-12-14 20:00:00', { businessId: '20101', payerId: '10002', actualFen: 2000, businessDetailType: 8, businessDetailTypeName: '保证金' }),
+    line('FL31005', 3800, '2026-12-14 22:30:00', { businessId: '20101', payerId: '10002', actualFen: 3800, businessDetailType: 32, businessDetailTypeName: 'AA收款' }),
+  ]
+  const payers = ['10002', '10003', '10004', '10005', '10006']
+  for (let i = 0; i < 26; i++) {
+    const day = String(1 + (i % 20)).padStart(2, '0')
+    lines.push(line(`FL31${String(101 + i)}`, 4500, `2026-12-${day} 1${i % 10}:00:00`, { businessId: '20001', payerId: payers[i % payers.length], actualFen: 4500 }))
+  }
+  return lines
+}
+
+/** What his other wallet lines were about. */
+export const walletLineFlows: Record<string, SeedFlowInfo> = {
+  WF86002: { businessType: 3, businessDetailType: 4, businessDetailTypeName: '付费入群', businessId: '30001', profitType: 1, payerId: '10003', actualFen: 8610, saleOrderNo: 'SO2026860002' },
+  WF86003: { businessType: 5, businessDetailType: 15, businessDetailTypeName: '收到的礼物', businessId: 'gift', productName: '星光棒棒糖', productNum: 4, profitType: 1, payerId: '10002', actualFen: 4000, serviceFen: 800, saleOrderNo: 'SO2026860003' },
+  WF86004: { businessType: 4, businessDetailType: 9, businessDetailTypeName: '推广奖励', businessId: '20004', profitType: 2, payerId: '10005', actualFen: 8800, brokerageFen: 1520, saleOrderNo: 'SO2026860004' },
+  WF86005: { businessType: 4, businessDetailType: 10, businessDetailTypeName: '参加活动', businessId: '20002', profitType: 3, payerId: '10004', actualFen: 17600, saleOrderNo: 'SO2026860005', rewardRate: '5%' },
+  WF86006: { ...SIGN_UP, businessId: '20006', payerId: '10006', actualFen: 18000, saleOrderNo: 'SO2026860006', productNum: 1 },
+  WF86007: { ...SIGN_UP, businessId: '20101', payerId: '10004', actualFen: 5000, saleOrderNo: 'SO2026860007' },
+  WF86008: { businessType: 5, businessDetailType: 15, businessDetailTypeName: '收到的礼物', businessId: 'gift', productName: '小红花', productNum: 5, profitType: 1, payerId: '10001', actualFen: 1500, serviceFen: 250, saleOrderNo: 'SO2026860008' },
+}
+
+/** 苏苏's promotion: the commission of a sign-up she brought, and a share-officer identity bought through her. */
+export function promotionLines(): Line[] {
+  return [
+    {
+      id: 'FL31201', userId: '10002', field: 'activityShareAmount', amountFen: 450, state: 'settled', createTime: '2026-12-21 18:00:00',
+      flow: { businessType: 4, businessDetailType: 9, businessDetailTypeName: '推广奖励', businessId: '20001', profitType: 2, payerId: '10003', actualFen: 4500, saleOrderNo: 'SO202631001' },
+    },
+    {
+      id: 'FL31202', userId: '10002', field: 'vipShareAmount', amountFen: 2000, state: 'settled', createTime: '2026-12-19 11:00:00',
+      flow: { businessType: 6, businessDetailType: 20, businessDetailTypeName: '开通分享官', businessId: '2', productName: '分享官身份', profitType: 2, payerId: '10006', actualFen: 9900, rewardRate: '20%', saleOrderNo: 'SO202631202' },
+    },
+  ]
+}

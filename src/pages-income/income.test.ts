@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { navigateTo, simulator } from '@/kit'
+import { server } from '~mocks/node'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { useUserStore } from '@/store/user'
+import Accounting from './page-purse/union-accounting.vue'
+import FlowDetail from './pages-financial-details/index.vue'
+
+const standIn = useStandInServer()
+recordFeedback()
+const blank = { render: () => null }
+let host: VueWrapper | undefined
+let asked: string[] = []
+
+async function flush() {
+  for (let i = 0; i < 4; i++) {
+    await settle()
+    await standIn.idle()
+  }
+}
+const screen = () => document.body.querySelector('.kit-page--active') as HTMLElement
+
+async function open(url: string) {
+  useUserStore().setToken('stand-in-token-10001')
+  host = await mountHost()
+  await navigateTo({ url })
+  await flush()
+}
+
+beforeEach(() => {
+  resetKit([
+    testPage('pages-income/page-purse/union-home', blank),
+    testPage('pages-income/page-purse/union-accounting', Accounting),
+    testPage('pages-income/pages-financial-details/index', FlowDetail),
+  ])
+  simulator.reset()
+  asked = []
+  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+})
+
+it('books a double-tapped entry once', async () => {
+  await open('/pages-income/page-purse/union-accounting')
+  const amount = screen().querySelector<HTMLInputElement>('input[aria-label="金额"]')!
+  amount.value = '18'
+  amount.dispatchEvent(new Event('input'))
+  const save = [...screen().querySelectorAll('button')].find((b) => b.textContent === '保存')!
+  save.click()
+  save.click()
+  await flush()
+  save.click()
+  await flush()
+  expect(asked.filter((p) => p === '/account/alliance/profit/add')).toHaveLength(1)
+})
+
+it.each([
+  ['the fee is known', () => undefined, '*平台将从每单的推广奖励中扣除10%的信息服务费'],
+  ['the fee entry fails', () => server.use(http.get(/\/anon\/config\/get/, () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }))), ''],
+  ['the fee entry is missing', () => server.use(http.get(/\/anon\/config\/get/, () => HttpResponse.json({ code: 200, msg: 'success', data: [] }))), ''],
+])('a promotion line shows the service-fee footer only when %s', async (_case, arrange, footer) => {
+  arrange()
+  await open('/pages-income/pages-financial-details/index?id=WF86004')
+  expect(screen().querySelector('.flow-detail__foot')?.textContent ?? '').toBe(footer)
+  expect(screen().querySelector('[data-test="flow-amount"]')?.textContent).toBe('+15.20')
+})
