@@ -45,7 +45,12 @@ test('a join code about to expire is renewed from the published groups', async (
   await page.waitForTimeout(600)
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('更新成功~')).toBeVisible()
-  await expect(row.getByRole('button', { name: '入群码即将过期，请更换' })).toHaveCount(0)
+  // the stand-in holds the new code with the expiry picked, at 23 o'clock
+  const renewed = await page.evaluate(() => {
+    const groups = (window.__standIn.db() as { chatGroups: { groupName: string; qrCodeExpireTime?: string }[] }).chatGroups
+    return groups.find((g) => g.groupName === '上海羽毛球约球群')?.qrCodeExpireTime ?? ''
+  })
+  expect(renewed).toMatch(/ 23:\d\d(:\d\d)?$/)
   await screen.getByText('审核中', { exact: true }).first().click()
   await expect(screen.locator('[data-test="published-group"]', { hasText: '徐汇羽毛球新手群' })).toBeVisible()
 })

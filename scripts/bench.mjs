@@ -68,15 +68,22 @@ const firstScreen = {
     let assets = []
     for (let i = 0; i < RUNS; i++) {
       const { context, page } = await openPage(browser)
-      const seen = new Set()
-      page.on('request', (r) => {
-        const u = new URL(r.url())
-        if (u.port === String(PORT) && /\.(js|css)$/.test(u.pathname)) seen.add(u.pathname)
-      })
       await page.goto(BASE)
       await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 60000 })
-      times.push(await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime))
-      if (i === 0) assets = [...seen]
+      // only what was asked for before the first screen was drawn: the screens fetched ahead in
+      // idle time afterwards are not what the entry page needs
+      const { at, files } = await page.evaluate((port) => {
+        const at = performance.getEntriesByName('first-screen')[0].startTime
+        const files = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= at)
+          .map((e) => new URL(e.name))
+          .filter((u) => u.port === String(port) && /\.(js|css)$/.test(u.pathname))
+          .map((u) => u.pathname)
+        return { at, files }
+      }, PORT)
+      times.push(at)
+      if (i === 0) assets = [...new Set(files)]
       await context.close()
     }
     const files = assets.map((p) => ({ path: p, file: join(root, 'dist', p.replace(/^\//, '')) })).filter((a) => existsSync(a.file))
