@@ -48,13 +48,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       outDir: standIn ? 'dist' : 'dist-real',
       chunkSizeWarningLimit: 800,
-      modulePreload: {
-        // every browser the app supports knows module preloading
-        polyfill: false,
-        // a lazy screen's own imports fetch its code; listing every file of every route in the entry
-        // only weighed down the first screen. Its styles still come with it.
-        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
-      },
+      // every browser the app supports knows module preloading
+      modulePreload: { polyfill: false },
       rollupOptions: {
         treeshake: {
           // a component does nothing by being imported: one that no code draws, reached only through
