@@ -1,10 +1,9 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
-import { simulator } from '@/kit'
+import { sendOwnPhoneCode } from './ownPhoneCode'
 
 const CODE_VALID_MS = 5 * 60 * 1000
-const RESEND_INTERVAL_MS = 60 * 1000
 const MAX_ATTEMPTS = 5
 const REASONS = [1, 2, 3, 4, 99]
 
@@ -34,16 +33,7 @@ export const logOffHandlers = [
     api('/sms/logOff/code'),
     withUser((user, { request }) => {
       const mobile = String(queryOf(request).mobile ?? '')
-      // only the account's own phone may receive its log-off code
-      if (!user.mobile || mobile !== user.mobile) return fail(500, '手机号与账号不一致')
-      const key = codeKey(mobile)
-      const meta = db.smsCodeMeta.get(key)
-      if (meta && Date.now() - meta.sentAt < RESEND_INTERVAL_MS) return fail(500, '验证码发送过于频繁，请稍后再试')
-      const code = String(Math.floor(Math.random() * 1e6)).padStart(6, '0')
-      db.smsCodes.set(key, code)
-      db.smsCodeMeta.set(key, { sentAt: Date.now(), attempts: 0 })
-      simulator.notify(`【Veloma】您正在注销账号，验证码是${code}，5分钟内有效，请勿泄露给他人。`)
-      return ok(null, '发送成功')
+      return sendOwnPhoneCode(user, mobile, codeKey(mobile), '注销账号')
     }),
   ),
 

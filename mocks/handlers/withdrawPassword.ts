@@ -1,11 +1,10 @@
 import { http } from 'msw'
-import { simulator } from '@/kit/device/simulated'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
+import { sendOwnPhoneCode } from './ownPhoneCode'
 import type { SeedUser } from '../seed'
 
 const CODE_VALID_MS = 5 * 60 * 1000
-const RESEND_INTERVAL_MS = 60 * 1000
 const MAX_CODE_ATTEMPTS = 5
 export const MAX_PASSWORD_TRIES = 5
 export const PASSWORD_LOCK_TEXT = '已输错5次，请重新设置提现密码'
@@ -72,16 +71,7 @@ export const withdrawPasswordHandlers = [
     api('/sms/withdraw/code'),
     withUser((user, { request }) => {
       const mobile = String(queryOf(request).mobile ?? '')
-      // the code goes to the account's own phone only
-      if (!user.mobile || mobile !== user.mobile) return fail(500, '手机号与账号不一致')
-      const key = codeKey(mobile)
-      const meta = db.smsCodeMeta.get(key)
-      if (meta && Date.now() - meta.sentAt < RESEND_INTERVAL_MS) return fail(500, '验证码发送过于频繁，请稍后再试')
-      const code = String(Math.floor(Math.random() * 1e6)).padStart(6, '0')
-      db.smsCodes.set(key, code)
-      db.smsCodeMeta.set(key, { sentAt: Date.now(), attempts: 0 })
-      simulator.notify(`【Veloma】您正在设置提现密码，验证码是${code}，5分钟内有效，请勿泄露给他人。`)
-      return ok(null, '发送成功')
+      return sendOwnPhoneCode(user, mobile, codeKey(mobile), '设置提现密码')
     }),
   ),
 
