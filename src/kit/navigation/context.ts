@@ -152,7 +152,10 @@ function register<K extends HookName>(name: K, fn: HookMap[K]): void {
 
 /** The page was opened; given its query as an object of texts. */
 export const onLoad = (fn: (query: Query) => void) => register('load', fn)
-/** The page came on top, or the app came back to the foreground with it on top. */
+/**
+ * The page came on top, or the app came back to the foreground with it on top. The first show comes
+ * after the screen is mounted, so its template refs (a list to reload) are there.
+ */
 export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onReady = (fn: () => void) => register('ready', fn)
