@@ -1,0 +1,1 @@
+export { default as SegmentNavbar } from './SegmentNavbar.vue'
