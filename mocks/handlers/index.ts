@@ -58,6 +58,7 @@ import { proxyMemberHandlers } from './proxyOrders'
 import { opusHandlers } from './opus'
 import { incomeHandlers } from './income'
 import { incomeBookHandlers } from './incomeBooks'
+import { badgeHandlers } from './badges'
 
 /**
  * Every handler of the stand-in backend, by domain. The object store's come first: a feed asks
@@ -81,6 +82,7 @@ export const handlers = [
   ...walletHandlers,
   ...incomeHandlers,
   ...incomeBookHandlers,
+  ...badgeHandlers,
   ...bankCardHandlers,
   ...withdrawPasswordHandlers,
   ...giftHandlers,
