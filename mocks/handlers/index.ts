@@ -58,6 +58,7 @@ import { proxyMemberHandlers } from './proxyOrders'
 import { opusHandlers } from './opus'
 import { incomeHandlers } from './income'
 import { incomeBookHandlers } from './incomeBooks'
+import { homePageHandlers } from './homePage'
 
 /**
  * Every handler of the stand-in backend, by domain. The object store's come first: a feed asks
@@ -70,6 +71,7 @@ export const handlers = [
   ...uploadHandlers,
   ...sampleImageHandlers,
   ...opusHandlers,
+  ...homePageHandlers,
   ...ordersHandlers,
   ...collectionHandlers,
   ...publishedGroupHandlers,
