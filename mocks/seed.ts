@@ -12,6 +12,7 @@ import { seedAllianceTables, type AllianceTables } from './allianceSeed'
 import { seedMorePosts, seedOpusTables, type OpusTables } from './opusSeed'
 import { seedIncomeTables, type IncomeTables } from './incomeSeed'
 import { seedBadgeTables, type BadgeTables } from './badgeSeed'
+import { homePageActivities, homePageFollows, homePageStars, seedHomePageTables, type HomePageTables } from './homePageSeed'
 
 export interface SeedUser {
   id: string
@@ -306,7 +307,7 @@ export interface SeedGiftTicket {
   claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
 }
 
-export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables, IncomeTables, BadgeTables {
+export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables, IncomeTables, BadgeTables, HomePageTables {
   sequence: number
   users: SeedUser[]
   clubs: SeedClub[]
@@ -586,6 +587,7 @@ export function seed(): Db {
   ]
 
   activities.push(...feedActivities(group, img))
+  activities.push(...homePageActivities(group))
   // most activities show a full strip of pictures; a few keep one, as real ones do
   for (const a of activities) {
     const pics = a.images ? a.images.split(',') : []
@@ -607,7 +609,8 @@ export function seed(): Db {
     ...seedBadgeTables(),
     chatGroups,
     posts,
-    ...seedOpusTables(posts),
+    ...withHomePageStars(seedOpusTables(posts)),
+    ...seedHomePageTables(),
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"
     sessions: new Map(users.map((u) => [`stand-in-token-${u.id}`, u.id])),
     smsCodes: new Map(),
@@ -676,6 +679,7 @@ export function seed(): Db {
     follows: [
       { userId: '10001', focusUserId: '10003', createTime: '2026-12-01 10:00:00' },
       { userId: '10004', focusUserId: '10001', createTime: '2026-12-12 21:30:00' },
+      ...homePageFollows(),
     ],
     searchRecords: new Map([
       ['10001', ['飞盘', '夜跑', '剧本杀']],
@@ -695,6 +699,10 @@ export function seed(): Db {
       ['10006', { scoreCount: 40, todayScoreCount: 0, actionCodes: [] }],
     ]),
   }
+}
+
+function withHomePageStars(tables: OpusTables): OpusTables {
+  return { ...tables, opusStars: [...tables.opusStars, ...homePageStars()] }
 }
 
 /** Chat groups of the hall beyond the first four: several cities and categories, two pinned, a few hot. */

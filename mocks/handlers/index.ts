@@ -59,6 +59,7 @@ import { opusHandlers } from './opus'
 import { incomeHandlers } from './income'
 import { incomeBookHandlers } from './incomeBooks'
 import { badgeHandlers } from './badges'
+import { homePageHandlers } from './homePage'
 
 /**
  * Every handler of the stand-in backend, by domain. The object store's come first: a feed asks
@@ -71,6 +72,7 @@ export const handlers = [
   ...uploadHandlers,
   ...sampleImageHandlers,
   ...opusHandlers,
+  ...homePageHandlers,
   ...ordersHandlers,
   ...collectionHandlers,
   ...publishedGroupHandlers,

@@ -12,13 +12,13 @@ const metaOf = (id: string): SeedPostMeta | undefined => db.postMeta.find((m) =>
 const follows = (viewer: string | undefined, author: string) => !!viewer && db.follows.some((f) => f.userId === viewer && f.focusUserId === author)
 
 /** Whether the viewer may see the post at all: limited posts reach their author, or their followers. */
-function visibleTo(p: SeedPost, viewer: string | undefined): boolean {
+export function visibleTo(p: SeedPost, viewer: string | undefined): boolean {
   if (p.viewType === 2) return viewer === p.userId
   if (p.viewType === 1) return viewer === p.userId || follows(viewer, p.userId)
   return true
 }
 
-function toOpus(p: SeedPost, viewer: string | undefined): Record<string, unknown> {
+export function toOpus(p: SeedPost, viewer: string | undefined): Record<string, unknown> {
   const m = metaOf(p.id)
   const author = db.users.find((u) => u.id === p.userId)
   const pics = p.images ? p.images.split(',') : []
@@ -134,7 +134,7 @@ function counted(list: string[], key: string, on: boolean): boolean {
   return true
 }
 
-function postFor(id: string, viewer: string | undefined): SeedPost | undefined {
+export function postFor(id: string, viewer: string | undefined): SeedPost | undefined {
   const p = db.posts.find((x) => x.id === id)
   return p && visibleTo(p, viewer) ? p : undefined
 }

@@ -60,7 +60,7 @@ describe('commission candidates and plans', () => {
 
   it.each([
     ['follows', { type: 1 }, ['10003']],
-    ['fans', { type: 2 }, ['10004']],
+    ['fans', { type: 2 }, ['10004', '10003', '10006']],
     ['earlier plans', { type: 3 }, ['10002', '10006']],
     ['an id', { type: 4, keyWord: '10006' }, ['10006']],
     ['a whole phone number', { type: 4, keyWord: '13900139002' }, ['10002']],

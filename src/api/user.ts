@@ -127,3 +127,6 @@ export const sendLogOffCode = (query: { mobile: string }) => get<null>('/sms/log
 
 /** Deletes the account. */
 export const logOffAccount = (body: { logOffType: number; smsCode: string }) => post<null>('/user/logOff', body)
+
+/** Saves the order of the four homepage tabs; the body is the bare list of their ids. */
+export const updateHomePageSort = (ids: number[]) => post<null>('/user/update/homePageSort', ids)

@@ -215,7 +215,7 @@ describe('searching', () => {
     }
     expect(await tapThenBack(() => screen().get('.owner-row'))).toBe('/pages-mine/page-homepage/index?id=10001')
     // the small card opens its activity, not the row
-    expect(await tapThenBack(() => screen().get('[data-test="row-activity"]'))).toMatch(/^\/pages-activity\/page-activity\/index\?id=20/)
+    expect(await tapThenBack(() => screen().get('[data-test="row-activity"]'))).toMatch(/^\/pages-activity\/page-activity\/index\?id=\d+$/)
     await tapTab('俱乐部')
     expect(await tapThenBack(() => screen().get('.owner-row'))).toBe('/pages-mine/page-clubpage/index?id=10001')
   })
