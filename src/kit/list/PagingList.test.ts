@@ -96,6 +96,23 @@ describe('PagingList', () => {
     expect(wrapper.text()).not.toContain('没有更多了')
   })
 
+  it('draws a loading slot in place of its own spinner until the first page, not while later pages load', async () => {
+    const list = ref<PagingListApi<Row>>()
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(PagingList as never, { ref: list, pageSize: 2 }, { row: ({ row }: { row: Row }) => h('i', String(row.id)), loading: () => h('p', { class: 'wait' }, '正在加载中...') }),
+      }),
+    )
+    await nextTick()
+    expect(wrapper.find('.wait').exists()).toBe(true)
+    expect(wrapper.find('[data-test="paging-loading"]').exists()).toBe(false)
+    list.value!.complete(rowsOf(1, 2))
+    list.value!.loadMore()
+    await nextTick()
+    expect(wrapper.find('.wait').exists()).toBe(false)
+  })
+
   it.each([
     ['nothing', undefined],
     ['null', null],
