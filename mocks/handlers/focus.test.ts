@@ -14,6 +14,14 @@ const follow = async (body: unknown, asUser?: string) => {
   })
   return { status: res.status, code: ((await res.json()) as { code: number }).code }
 }
+const listPage = async (body: Record<string, unknown>, asUser?: string) => {
+  const res = await fetch(api('/user/focus/page'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(asUser ? { Authorization: `Bearer stand-in-token-${asUser}` } : {}) },
+    body: JSON.stringify({ pageNum: 1, pageSize: 10, ...body }),
+  })
+  return (await res.json()) as { code: number; data: { list: Record<string, unknown>[]; total: number } | null }
+}
 const follows = (userId: string, target: string) => db.follows.filter((f) => f.userId === userId && f.focusUserId === target).length
 
 describe('stand-in follows', () => {
@@ -48,5 +56,42 @@ describe('stand-in follows', () => {
     expect(await search('10004')).toEqual([expect.objectContaining({ id: '10001', focus: true })])
     expect(await search('10002')).toEqual([expect.objectContaining({ id: '10001', focus: false })])
     expect(await search()).toEqual([expect.objectContaining({ id: '10001', focus: false })])
+  })
+
+  it.each([
+    ['the owner\'s own follows', { type: 1, userId: '10001' }, '10001', [{ userId: '10003', nickName: '陈一鸣', director: 2, fansNum: 1, hasFollow: true, hasFollowMe: false }]],
+    ['the owner\'s own fans', { type: 2, userId: '10001' }, '10001', [{ userId: '10004', director: 1, fansNum: 0, hasFollow: false, hasFollowMe: true }]],
+    ['the caller\'s lists when no owner is given', { type: 2 }, '10001', [{ userId: '10004', hasFollowMe: true }]],
+    // flags are the caller's, not the owner's: 苏苏 neither follows nor is followed by 周末去哪儿
+    ['another user\'s fans', { type: 2, userId: '10001' }, '10002', [{ userId: '10004', hasFollow: false, hasFollowMe: false }]],
+    ['a list where the caller is a row', { type: 1, userId: '10004' }, '10001', [{ userId: '10001', nickName: '林晓川', fansNum: 1, hasFollow: false, hasFollowMe: false }]],
+    ['nobody', { type: 1, userId: '10003' }, '10001', []],
+  ])('the follows page lists %s with the flags relative to the caller', async (_, body, asUser, rows) => {
+    const res = await listPage(body, asUser)
+    expect(res.code).toBe(200)
+    expect(res.data!.list).toEqual(rows.map((r) => expect.objectContaining(r)))
+  })
+
+  it('pages the fans newest first and follows a change of follow at once', async () => {
+    for (const [i, id] of ['10002', '10003', '10005', '10006'].entries()) {
+      db.follows.push({ userId: id, focusUserId: '10001', createTime: `2026-12-2${i} 08:00:00` })
+    }
+    const first = await listPage({ type: 2, userId: '10001', pageSize: 3 }, '10001')
+    expect(first.data!.list.map((r) => r.userId)).toEqual(['10006', '10005', '10003'])
+    expect(first.data!.total).toBe(5)
+    const second = await listPage({ type: 2, userId: '10001', pageNum: 2, pageSize: 3 }, '10001')
+    expect(second.data!.list.map((r) => r.userId)).toEqual(['10002', '10004'])
+    // 林晓川 already follows 陈一鸣: a mutual follow
+    expect(first.data!.list[2]).toMatchObject({ hasFollow: true, hasFollowMe: true })
+    await follow({ userId: '10004', focus: true }, '10001')
+    expect((await listPage({ type: 2, userId: '10001', pageNum: 2, pageSize: 3 }, '10001')).data!.list[1]).toMatchObject({ userId: '10004', hasFollow: true, hasFollowMe: true })
+  })
+
+  it.each([
+    ['without a login', { type: 1, userId: '10001' }, undefined, 401],
+    ['of an unknown kind', { type: 3, userId: '10001' }, '10001', 400],
+    ['of an unknown user', { type: 1, userId: '99999' }, '10001', 404],
+  ])('a follows page %s is refused', async (_, body, asUser, code) => {
+    expect((await listPage(body, asUser)).code).toBe(code)
   })
 })

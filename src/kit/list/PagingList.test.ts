@@ -8,7 +8,7 @@ type Row = { id: number }
 const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
 
 /** An owner that records what the list asks for and draws the ids. */
-function mountOwner(props: Record<string, unknown> = {}) {
+function mountOwner(props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
   const asked: Array<[number, number]> = []
   const list = ref<PagingListApi<Row>>()
   const Owner = defineComponent({
@@ -20,6 +20,7 @@ function mountOwner(props: Record<string, unknown> = {}) {
           {
             row: ({ row }: { row: Row }) => h('i', { class: 'row' }, String(row.id)),
             empty: () => h('p', { class: 'empty' }, '空空如也'),
+            ...slots,
           },
         )
     },
@@ -94,6 +95,17 @@ describe('PagingList', () => {
     await nextTick()
     expect(wrapper.find('.empty').text()).toBe('空空如也')
     expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
+  it('draws a loading slot in place of its own spinner until the first page, not while later pages load', async () => {
+    const { api, wrapper } = mountOwner({ pageSize: 2 }, { loading: () => h('p', { class: 'wait' }, '正在加载中...') })
+    await nextTick()
+    expect(wrapper.find('.wait').exists()).toBe(true)
+    expect(wrapper.find('[data-test="paging-loading"]').exists()).toBe(false)
+    api().complete(rowsOf(1, 2))
+    api().loadMore()
+    await nextTick()
+    expect(wrapper.find('.wait').exists()).toBe(false)
   })
 
   it.each([
