@@ -67,6 +67,10 @@ describe('star-level page', () => {
     expect(page().findAll('[data-test="level-bar"]').map((b) => (b.element as HTMLElement).style.width)).toEqual(['100%', '75%', '0%', '0%', '0%'])
     expect(page().text()).toContain('今日已获得12贡献值')
     expect(page().find('.star-level__badges').text()).toContain('3枚勋章')
+
+    await page().find('.star-level__badges').trigger('click')
+    await flush()
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([STAR_LEVEL, '/pages-mine/page-user-badge/index'])
   })
 
   it('a failed profile reload keeps what is shown', async () => {
