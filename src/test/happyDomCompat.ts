@@ -1,6 +1,6 @@
 /**
  * For tests under happy-dom only; import it before anything that sanitises. The sanitiser
- * relies on two things browsers do and happy-dom does not:
+ * relies on two things browsers do and happy-dom does not (a third, `part`, is further down):
  * - `nodeName` read through the getter on Node.prototype (happy-dom answers '' there and
  *   keeps the real name on each subclass);
  * - a node iterator that goes on correctly after the node it stands on was removed or had
@@ -55,6 +55,28 @@ if (docProto && !marked(docProto.createNodeIterator)) {
       previousNode: () => null,
       detach: () => undefined,
     } as unknown as NodeIterator
+  })
+}
+
+// the carousel engine's elements mark their inner parts with `part`, which happy-dom lacks
+if (!('part' in Element.prototype)) {
+  const lists = new WeakMap<Element, DOMTokenList>()
+  Object.defineProperty(Element.prototype, 'part', {
+    configurable: true,
+    get(this: Element): DOMTokenList {
+      let list = lists.get(this)
+      if (!list) {
+        const tokens = () => (this.getAttribute('part') ?? '').split(/\s+/).filter(Boolean)
+        const write = (next: string[]) => this.setAttribute('part', next.join(' '))
+        list = {
+          add: (...t: string[]) => write([...new Set([...tokens(), ...t])]),
+          remove: (...t: string[]) => write(tokens().filter((x) => !t.includes(x))),
+          contains: (t: string) => tokens().includes(t),
+        } as unknown as DOMTokenList
+        lists.set(this, list)
+      }
+      return list
+    },
   })
 }
 

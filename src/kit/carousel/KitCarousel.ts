@@ -17,6 +17,15 @@ function registerElements(): Promise<void> {
 }
 
 /**
+ * The engine sizes a slide by its frame less the frame's padding and clips at the padding's
+ * outer edge, so a padded frame shows that much of each neighbour. --rpx reaches into the
+ * element's own tree and keeps the peek right when the column is resized.
+ */
+function peekStyles(peek: number): string[] {
+  return peek > 0 ? [`.swiper{padding:0 calc(${peek} * var(--rpx));box-sizing:border-box}`] : []
+}
+
+/**
  * A row of slides that swipes, loops, plays by itself or shows its neighbours in perspective, as
  * `options` says. One slide per entry of `items`, drawn by the default slot; `change` gives the
  * index of the slide shown once a slide has settled.
@@ -28,6 +37,8 @@ export default defineComponent({
     options: { type: Object as PropType<CarouselOptions>, default: () => ({}) },
     /** the slide shown first */
     initial: { type: Number, default: 0 },
+    /** rpx of each neighbour that shows at the sides of the slide in view (0: none) */
+    peek: { type: Number, default: 0 },
   },
   emits: { change: (_index: number) => true },
   slots: Object as SlotsType<{ default: { item: unknown; index: number } }>,
@@ -46,7 +57,7 @@ export default defineComponent({
       const el = root.value
       if (!alive || !el || started) return
       started = true
-      Object.assign(el, { ...props.options, initialSlide: props.initial, injectStyles: [':host{display:block}'] })
+      Object.assign(el, { ...props.options, initialSlide: props.initial, injectStyles: [':host{display:block}', ...peekStyles(props.peek)] })
       el.addEventListener('swiperslidechangetransitionend', settled)
       el.initialize()
     }
