@@ -46,6 +46,7 @@ import { giftHandlers } from './gifts'
 import { walletHandlers } from './wallet'
 import { bankCardHandlers } from './bankCards'
 import { withdrawPasswordHandlers } from './withdrawPassword'
+import { phoneChangeHandlers } from './phoneChange'
 import { allianceHandlers } from './alliance'
 import { teamHandlers } from './team'
 import { referralPictureHandlers } from './referralPictures'
@@ -87,6 +88,7 @@ export const handlers = [
   ...badgeHandlers,
   ...bankCardHandlers,
   ...withdrawPasswordHandlers,
+  ...phoneChangeHandlers,
   ...giftHandlers,
   ...publishHandlers,
   ...publishLibraryHandlers,

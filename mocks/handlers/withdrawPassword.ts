@@ -1,11 +1,10 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
-import { sendOwnPhoneCode } from './ownPhoneCode'
+import { checkPhoneCode, sendOwnPhoneCode } from './ownPhoneCode'
+import { checkOldMobileCode } from './phoneChange'
 import type { SeedUser } from '../seed'
 
-const CODE_VALID_MS = 5 * 60 * 1000
-const MAX_CODE_ATTEMPTS = 5
 export const MAX_PASSWORD_TRIES = 5
 export const PASSWORD_LOCK_TEXT = '已输错5次，请重新设置提现密码'
 /** slow on purpose: six digits are few, so each guess must cost */
@@ -26,25 +25,7 @@ async function slowHash(value: string, salt: string): Promise<string> {
 
 /** Checks the withdrawal code of the user's own mobile; `consume` uses a right code up. The refusal text, or null. */
 function checkCode(user: SeedUser, value: string, consume: boolean): string | null {
-  const key = codeKey(user.mobile ?? '')
-  const code = db.smsCodes.get(key)
-  const meta = db.smsCodeMeta.get(key)
-  if (!value) return '请输入验证码'
-  if (!code || !meta || Date.now() - meta.sentAt > CODE_VALID_MS) return '验证码已失效，请重新获取'
-  if (value !== code) {
-    meta.attempts += 1
-    if (meta.attempts >= MAX_CODE_ATTEMPTS) {
-      db.smsCodes.delete(key)
-      db.smsCodeMeta.delete(key)
-      return '验证码错误次数过多，请重新获取'
-    }
-    return '验证码错误'
-  }
-  if (consume) {
-    db.smsCodes.delete(key)
-    db.smsCodeMeta.delete(key)
-  }
-  return null
+  return checkPhoneCode(codeKey(user.mobile ?? ''), value, consume)
 }
 
 /**
@@ -75,11 +56,12 @@ export const withdrawPasswordHandlers = [
     }),
   ),
 
-  // the withdrawal kind only; other kinds are left to their own handlers
+  // the withdrawal kind here, the old number of a phone change there; other kinds are left to their own handlers
   http.post(
     api('/sms/checkCode'),
     withUser(async (user, { request }) => {
       const body = await jsonBody<{ code?: unknown; mobile?: unknown; type?: unknown }>(request.clone())
+      if (Number(body.type) === 3) return checkOldMobileCode(user, String(body.mobile ?? ''), String(body.code ?? ''))
       if (Number(body.type) !== 2) return undefined as unknown as Response
       if (String(body.mobile ?? '') !== user.mobile) return fail(500, '手机号与账号不一致')
       // a screen gate only: the save checks the code again and uses it up

@@ -83,6 +83,9 @@ export const sendChangeMobileCode = (query: { mobile: string }) => get<null>('/s
 /** Succeeds when `code` is the code last sent to `mobile` for that purpose. */
 export const checkSmsCode = (body: { mobile: string; code: string; type: SmsCheckType }) => post<null>('/sms/checkCode', body)
 
+/** Binds the account to `mobile`; needs the old number proven just before (`checkSmsCode` type 3). */
+export const changeMobile = (body: { mobile: string; smsCode: string; oldMobile: string }) => post<null>('/user/mobile/change', body)
+
 /** The user's bound bank cards; empty when none is bound. */
 export const fetchBankCardList = () => get<BankCard[]>('/bank/card/list')
 

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test'
+import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+
+const VERIFY = '#/pages-mine/mine-set-phone/index'
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+const userMobile = (page: Page, id: string) =>
+  page.evaluate((uid) => ((window.__standIn.db() as { users: { id: string; mobile: string }[] }).users.find((u) => u.id === uid)?.mobile), id)
+
+/** The code of the last message the simulated phone got about the phone change. */
+async function receivedCode(page: Page, count: number): Promise<string> {
+  const messages = page.locator('[data-test="device-notice"]', { hasText: '修改绑定手机号' })
+  await expect(messages).toHaveCount(count)
+  return /验证码是(\d{6})/.exec((await messages.last().textContent()) ?? '')?.[1] ?? ''
+}
+
+test('林晓川 changes his number: the old one proven by a code, the new one bound by a second, and the mine tab after', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, VERIFY)
+  const verify = topPage(page)
+  await expect(verify.getByText('请输入该账号绑定的原手机号 138****8001')).toBeVisible()
+
+  // a valid number that is not the account's is refused for sending and for saving
+  await verify.getByPlaceholder('输入手机号').fill('13800138002')
+  await verify.getByRole('button', { name: '获取验证码' }).click()
+  await expect(toast(page, '请输入原手机号')).toBeVisible()
+  await verify.getByPlaceholder('输入验证码').fill('123456')
+  await verify.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请输入原手机号')).toBeVisible()
+
+  await verify.getByPlaceholder('输入手机号').fill('13800138001')
+  await verify.getByPlaceholder('输入验证码').fill('')
+  await verify.getByRole('button', { name: '获取验证码' }).click()
+  await expect(toast(page, '验证码发送成功')).toBeVisible()
+  const button = verify.locator('.phone-form__send')
+  await expect(button).toHaveText('重新获取（60s）')
+  await expect(button).toHaveText(/^重新获取（5\ds）$/, { timeout: 3000 })
+  await button.click()
+  await expect(toast(page, '请倒计时结束后再发送')).toBeVisible()
+  await verify.getByPlaceholder('输入验证码').fill(await receivedCode(page, 1))
+  await page.screenshot({ path: test.info().outputPath('phone-old.png') })
+  await verify.getByRole('button', { name: '保存' }).click()
+
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages-mine/mine-set-phone-two/index')
+  const bind = topPage(page)
+  await expect(bind.getByText('换绑新手机号')).toBeVisible()
+  await bind.getByPlaceholder('请输入要换绑的新手机号').fill('13900000000')
+  await bind.getByRole('button', { name: '获取验证码' }).click()
+  await expect(toast(page, '验证码发送成功')).toBeVisible()
+  await bind.getByPlaceholder('输入验证码').fill(await receivedCode(page, 2))
+  await page.screenshot({ path: test.info().outputPath('phone-new.png') })
+  await bind.getByRole('button', { name: '保存' }).click()
+
+  const done = topPage(page)
+  await expect(done.getByText('换绑成功', { exact: true })).toBeVisible()
+  await expect(done.getByText('新手机号：139****0000')).toBeVisible()
+  expect(await userMobile(page, '10001')).toBe('13900000000')
+  await expect(page.locator('.kit-loading:visible')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('phone-done.png') })
+  await done.getByRole('button', { name: '返回到我的' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-mine/index-new'])
+})
+
+test('the new number is not bound without the old-number step first', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-mine/mine-set-phone-two/index')
+  const bind = topPage(page)
+  await bind.getByPlaceholder('请输入要换绑的新手机号').fill('13900000000')
+  await bind.getByRole('button', { name: '获取验证码' }).click()
+  await bind.getByPlaceholder('输入验证码').fill(await receivedCode(page, 1))
+  await bind.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请先完成原手机号验证')).toBeVisible()
+  expect((await stackPaths(page)).at(-1)).toBe('/pages-mine/mine-set-phone-two/index')
+  expect(await userMobile(page, '10002')).toBe('13900139002')
+})
