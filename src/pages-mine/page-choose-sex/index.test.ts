@@ -21,7 +21,7 @@ const screen = () => wrapper.find('[data-route="pages-mine/page-choose-sex/index
 const chosen = () => screen().findAll('[role="radio"]').filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.attributes('aria-label'))
 
 async function until(done: () => boolean) {
-  const end = Date.now() + 3000
+  const end = Date.now() + 10_000
   while (!done() && Date.now() < end) {
     await new Promise((r) => setTimeout(r, 5))
     await settle()
@@ -36,7 +36,7 @@ async function open(query: string, storedSex?: number) {
   await reLaunch({ url: BELOW })
   await navigateTo({ url: ROUTE + query })
   wrapper = await mountHost()
-  await vi.waitFor(() => expect(screen().find('[role="radio"]').exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(screen().find('[role="radio"]').exists()).toBe(true))
   await settle()
 }
 

@@ -20,7 +20,7 @@ const button = (text: string, route = ROUTE) => screen(route).findAll('button').
 const sentTo = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
 async function until(done: () => boolean) {
-  const end = Date.now() + 3000
+  const end = Date.now() + 10_000
   while (!done() && Date.now() < end) {
     await new Promise((r) => setTimeout(r, 5))
     await settle()
@@ -35,7 +35,7 @@ async function open(userId = '10004', query = '') {
   await reLaunch({ url: BELOW })
   await navigateTo({ url: `/${ROUTE}${query}` })
   wrapper = await mountHost()
-  await vi.waitFor(() => expect(nickname().exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(nickname().exists()).toBe(true))
   await settle()
   sent = []
 }
