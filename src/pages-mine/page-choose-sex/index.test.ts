@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
+import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
+import { api, fail } from '~mocks/http'
 import { getCurrentPages, navigateTo, off, on, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
@@ -29,11 +31,12 @@ async function until(done: () => boolean) {
 }
 
 /** Opens the choice over the edit screen for 10004 (stored sex 女 unless given). */
-async function open(query: string, storedSex?: number) {
+async function open(query: string, storedSex?: number, under?: string) {
   const store = useUserStore()
   store.setToken('stand-in-token-10004')
   store.userInfo = { id: '10004', nickName: '周末去哪儿', ...(storedSex === undefined ? {} : { sex: storedSex }) }
-  await reLaunch({ url: BELOW })
+  await reLaunch({ url: under ?? BELOW })
+  if (under) await navigateTo({ url: BELOW })
   await navigateTo({ url: ROUTE + query })
   wrapper = await mountHost()
   await vi.waitFor(() => expect(screen().find('[role="radio"]').exists()).toBe(true))
@@ -53,7 +56,7 @@ beforeEach(() => {
   server.events.on('request:start', async ({ request }) => {
     if (new URL(request.url).pathname === '/user/update') updates.push(await request.clone().json())
   })
-  resetKit([...buildPageDefs(), testPage('pages-test/opener', { render: () => h('div', '打开者') })])
+  resetKit([...buildPageDefs(), testPage('pages-test/first', { render: () => h('div') }), testPage('pages-test/opener', { render: () => h('div', '打开者') })])
   on('sexChange', listener)
 })
 afterEach(async () => {
@@ -96,6 +99,36 @@ describe('sex choice', () => {
     await confirm()
     expect(updates).toEqual([])
     expect(heard).toEqual([[1]])
+    expect(paths()).toEqual([BELOW])
+  })
+
+  it.each([
+    ['saving', '?backType=1', [{ sex: 2 }], [undefined]],
+    ['handing back', '?changeType=2', [], [2]],
+  ])('a double tap while %s acts once and goes back one page', async (_, query, saved, announced) => {
+    await open(query, 2, '/pages-test/first')
+    const ok = screen().findAll('button').find((b) => b.text() === '确定')!
+    await ok.trigger('click')
+    await ok.trigger('click')
+    await until(() => paths().at(-1) === BELOW)
+    await standIn.idle()
+    await settle()
+    expect(paths()).toEqual(['/pages-test/first', BELOW])
+    expect(updates).toEqual(saved)
+    expect(heard).toEqual(announced.map((a) => [a]))
+  })
+
+  it('a refused save stays for another try', async () => {
+    server.use(mock.post(api('/user/update'), () => fail(500, '系统繁忙'), { once: true }))
+    await open('', 2)
+    const ok = screen().findAll('button').find((b) => b.text() === '确定')!
+    await ok.trigger('click')
+    await standIn.idle()
+    await settle()
+    expect(paths().at(-1)).toBe(ROUTE)
+    expect(heard).toEqual([])
+    await confirm()
+    expect(updates).toEqual([{ sex: 2 }, { sex: 2 }])
     expect(paths()).toEqual([BELOW])
   })
 })
