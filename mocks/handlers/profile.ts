@@ -1,6 +1,8 @@
 import { http } from 'msw'
 import { settings } from '@/kit/settings'
-import { api, fail, jsonBody, ok, withUser } from '../http'
+import { db } from '../db'
+import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
+import type { Db, SeedUser } from '../seed'
 
 export const NICKNAME_MAX = 8
 const WX_CODE_MAX = 32
@@ -15,6 +17,26 @@ function isOwnImageUrl(url: string): boolean {
   }
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false
   return [settings.objectStoreHost, ...settings.legacyImageHosts].some((host) => host && parsed.origin === new URL(host).origin)
+}
+
+/** Inviter searches one user may make in a window; more are refused until the window has passed. */
+export const INVITER_SEARCH_LIMIT = 10
+export const INVITER_SEARCH_WINDOW_MS = 60 * 1000
+
+// kept by the store they belong to, so that reseeding it forgets them too
+const inviterSearches = new WeakMap<Db, Map<string, number[]>>()
+
+function searchAllowed(user: SeedUser): boolean {
+  let byUser = inviterSearches.get(db)
+  if (!byUser) inviterSearches.set(db, (byUser = new Map()))
+  const now = Date.now()
+  const recent = (byUser.get(user.id) ?? []).filter((at) => now - at < INVITER_SEARCH_WINDOW_MS)
+  if (recent.length >= INVITER_SEARCH_LIMIT) {
+    byUser.set(user.id, recent)
+    return false
+  }
+  byUser.set(user.id, [...recent, now])
+  return true
 }
 
 type UpdateBody = { nickName?: unknown; wxCode?: unknown; sex?: unknown; avatar?: unknown }
@@ -48,6 +70,19 @@ export const profileHandlers = [
       if (!Object.keys(patch).length) return fail(500, '没有需要修改的内容')
       Object.assign(user, patch)
       return ok(null, '修改成功')
+    }),
+  ),
+
+  // Finds a prospective inviter by a whole mobile number, account ID or nickname, never by part of
+  // one, so it cannot be used to list users; the answer shows nothing beyond the public card.
+  http.get(
+    api('/user/findOneParam'),
+    withUser((user, { request }) => {
+      const key = (queryOf(request).searchKey ?? '').trim()
+      if (!key) return fail(500, '请输入关键字')
+      if (!searchAllowed(user)) return fail(500, '查询过于频繁，请稍后再试')
+      const found = db.users.filter((u) => u.id !== user.id && (u.mobile === key || u.id === key || u.invitationCode === key || u.nickName === key))
+      return ok(found.map((u) => ({ id: u.id, avatar: u.avatar, nickName: u.nickName, invitationCode: u.invitationCode })))
     }),
   ),
 ]

@@ -120,6 +120,18 @@ export const createInvitationLogBatch = (body: Required<Pick<InvitationLogReques
 export const findUserByInvitationCode = (query: { invitationCode: string }) =>
   get<InvitationCodeOwner | null>('/anon/user/findByInvitationCode', query)
 
+/** A user who may become the logged-in user's inviter, as the inviter search answers. */
+export interface InviterCandidate {
+  id: string
+  avatar: string
+  nickName: string
+  /** shown as the account ID */
+  invitationCode: string
+}
+
+/** Users whose full mobile number, account ID or nickname is `searchKey`; login required. */
+export const findInviterCandidates = (query: { searchKey: string }) => get<InviterCandidate[] | null>('/user/findOneParam', query)
+
 // ---- Account log-off ----
 
 /** The reasons the backend refuses a log-off; an empty list lets it go ahead. */

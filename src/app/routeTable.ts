@@ -55,7 +55,7 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages-mine/page-bankCard-edit/index', title: '绑定银行卡' },
   { path: 'pages-mine/page-bankCard-list/index', title: '银行卡管理' },
   { path: 'pages-mine/page-batch-payment/index', title: '批量支付', navigationStyle: 'custom' },
-  { path: 'pages-mine/page-choose-sex/index', title: '' },
+  { path: 'pages-mine/page-choose-sex/index', title: '', navigationBarBackgroundColor: '#ffffff' },
   { path: 'pages-mine/page-club-withdrawal/index', title: '俱乐部钱包', navigationStyle: 'custom' },
   { path: 'pages-mine/page-clubpage/index', title: '俱乐部主页', navigationStyle: 'custom', navigationBarTextStyle: 'white', layout: '' },
   { path: 'pages-mine/page-qe-center/index', title: '充值钻石', navigationStyle: 'custom' },

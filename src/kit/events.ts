@@ -30,8 +30,8 @@ export interface AppEvents {
   /** the club name and brief editors' results */
   clubNameEdit: string
   clubBriefEdit: string
-  /** the sex chosen on the choose-sex screen: 1 男, 2 女 */
-  sexChange: number
+  /** the choose-sex screen: the chosen sex (1 男, 2 女) when its opener asked for it, nothing once it saved the sex itself */
+  sexChange: number | undefined
   /** the post detail's counters after each load (also as "opusOptions"); lists patch their card */
   setOpusOptions: { id?: string; ilike?: boolean; istar?: boolean; likeCount?: number; starCount?: number; commentCount?: number }
   opusOptions: { id?: string; ilike?: boolean; istar?: boolean; likeCount?: number; starCount?: number; commentCount?: number }

@@ -8,6 +8,7 @@ import { buildPageDefs } from '@/app/pages'
 import { createAppPinia } from '@/app/install'
 import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
 import { useUserStore } from './user'
+import { useHomePageDetailsStore } from './homePageDetails'
 
 /** Answers `path` with the envelope given and records the requests that reach it. */
 function answer(path: string, body: JsonBodyType) {
@@ -166,7 +167,7 @@ describe('bindInvitationCode', () => {
 })
 
 describe('login state', () => {
-  it('mirrors the token to the "token" key and reset removes it, keeping referral data and hand-offs', () => {
+  it('mirrors the token to the "token" key and reset removes it with the star level and homepage figures, keeping referral data and hand-offs', () => {
     const store = loggedIn()
     expect(getStorageSync('token')).toBe('stand-in-token-10001')
     Object.assign(store, { userId: '10001', userInfo: { id: '10001' }, openid: 'o1', accountReward: { qeAmount: 5 }, userDetails: { inviteCount: 1 }, clubUserInfo: { id: '10003' } })
@@ -175,13 +176,17 @@ describe('login state', () => {
     store.setInvitationCode('LXC001')
     store.setCurrentPage('/pages-activity/page-activity/index?id=20001')
     store.userLevelInfo = { currentLevel: 3 }
+    const homePage = useHomePageDetailsStore()
+    homePage.setHomePageUserInfo({ focusCount: 12, fansCount: 30 })
 
     store.resetUserStore()
     expect(getStorageSync('token')).toBe('')
     expect(store.isLogin).toBe(false)
     expect([store.userId, store.openid, store.userInfo, store.accountReward, store.userDetails, store.clubUserInfo]).toEqual(['', '', {}, {}, {}, {}])
     expect([store.parentId, store.shareId, store.invitationCode, store.currentPage]).toEqual(['10003', '10004', 'LXC001', '/pages-activity/page-activity/index?id=20001'])
-    expect(store.userLevelInfo).toEqual({ currentLevel: 3 })
+    // the next account must not start with the last one's level or figures
+    expect(store.userLevelInfo).toEqual({})
+    expect(homePage.homePageDetail).toEqual({})
   })
 
   it('a restart keeps the login and the profile without any request', () => {

@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { removeStorageSync, setStorageSync } from '@/kit'
 import type { AccountReward, PublishMoreSettings, UserDetails, UserInfo, UserLevelInfo } from '@/api/records/user'
 import type { ApiResponse } from '@/api/types'
+import { useHomePageDetailsStore } from './homePageDetails'
 import { bindInviterByCode, fetchAccountStatistics, fetchUserLevelInfoApi, fetchUserMine, fetchUserStatistics } from '@/api/user'
 
 /** The storage key that mirrors the token. */
@@ -62,7 +63,10 @@ export const useUserStore = defineStore(
     /** stored as an unsigned 32-bit integer: -1 becomes 4294967295 */
     const setAdvertPlatformType = (v: number) => void (advertPlatformType.value = Number(v) >>> 0)
 
-    /** Logs out: clears the login and the user's records; referral data and hand-offs stay. */
+    /**
+     * Logs out: clears the login and the user's records, their star level and their homepage
+     * figures, so the next account never starts with them; referral data and hand-offs stay.
+     */
     function resetUserStore() {
       openid.value = ''
       token.value = ''
@@ -71,6 +75,8 @@ export const useUserStore = defineStore(
       userDetails.value = {}
       accountReward.value = {}
       clubUserInfo.value = {}
+      userLevelInfo.value = {}
+      useHomePageDetailsStore().setHomePageUserInfo({})
     }
 
     /**

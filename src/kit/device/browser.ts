@@ -54,6 +54,8 @@ export const browserDevice: Device = {
   },
   permissions: {
     request: () => Promise.resolve('granted'),
+    // a web page has no album authorisation to read: its file chooser is the user's own consent each time
+    getAlbumAuthorization: () => Promise.resolve('not determined'),
     createRequestListener: idleListener,
     openAppSettings: () => Promise.reject(new DeviceUnavailable('openAppSettings')),
   },

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { appVersion } from '../system'
 import { showActionSheet } from '../ui/feedback'
-import type { ChosenPlace, Device, IapTransaction, LocationAuth, PermissionName, PermissionResult, Position } from './types'
+import type { AlbumAuth, ChosenPlace, Device, IapTransaction, LocationAuth, PermissionName, PermissionResult, Position } from './types'
 
 /** One thing the app asked of the simulated device. */
 export interface DeviceCall {
@@ -38,6 +38,8 @@ export interface SimulatedAnswers {
   iapPurchase: 'ask' | PayOutcome
   location: Position
   locationAuth: LocationAuth
+  /** the photo-album authorisation iOS reports */
+  albumAuth: AlbumAuth
   /** what a runtime permission request answers, by permission name (default: granted) */
   permissions: Record<PermissionName, PermissionResult>
   /** ms a location fix takes */
@@ -58,6 +60,7 @@ const defaults = (): SimulatedAnswers => ({
   // People's Square, Shanghai, in GCJ-02
   location: { latitude: 31.2304, longitude: 121.4737, accuracy: 30 },
   locationAuth: 'authorized',
+  albumAuth: 'authorized',
   permissions: {},
   locationDelay: 50,
   clipboard: '',
@@ -242,6 +245,7 @@ export const simulatedDevice: Device = {
   },
   permissions: {
     request: (p) => (record('permissions', 'request', p), askPermission(p)),
+    getAlbumAuthorization: async () => (record('permissions', 'getAlbumAuthorization'), simulator.answers.albumAuth),
     createRequestListener: () => {
       const l: Listener = { request: [], confirm: [], complete: [] }
       permissionListeners.push(l)

@@ -83,8 +83,13 @@ export interface PermissionRequestListener {
   stop(): void
 }
 
+/** iOS's answer for the app's photo album: "not determined" until the system has asked the user */
+export type AlbumAuth = 'authorized' | 'denied' | 'not determined'
+
 export interface PermissionService {
   request(permission: PermissionName): Promise<PermissionResult>
+  /** the app's photo-album authorisation as iOS holds it; it asks the user nothing */
+  getAlbumAuthorization(): Promise<AlbumAuth>
   createRequestListener(): PermissionRequestListener
   openAppSettings(): Promise<void>
 }

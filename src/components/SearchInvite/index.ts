@@ -1,0 +1,1 @@
+export { default as SearchInvite } from './SearchInvite.vue'
