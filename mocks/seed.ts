@@ -11,6 +11,7 @@ import { seedWalletTables, type WalletTables } from './walletSeed'
 import { seedAllianceTables, type AllianceTables } from './allianceSeed'
 import { seedMorePosts, seedOpusTables, type OpusTables } from './opusSeed'
 import { seedIncomeTables, type IncomeTables } from './incomeSeed'
+import { seedLevelPopTables, type LevelPopTables } from './levelPopSeed'
 
 export interface SeedUser {
   id: string
@@ -305,7 +306,7 @@ export interface SeedGiftTicket {
   claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
 }
 
-export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables, IncomeTables {
+export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables, IncomeTables, LevelPopTables {
   sequence: number
   users: SeedUser[]
   clubs: SeedClub[]
@@ -603,6 +604,7 @@ export function seed(): Db {
     ...seedWalletTables(),
     ...seedAllianceTables(img),
     ...seedIncomeTables(),
+    ...seedLevelPopTables(),
     chatGroups,
     posts,
     ...seedOpusTables(posts),

@@ -58,6 +58,7 @@ import { proxyMemberHandlers } from './proxyOrders'
 import { opusHandlers } from './opus'
 import { incomeHandlers } from './income'
 import { incomeBookHandlers } from './incomeBooks'
+import { levelPopHandlers } from './levelPop'
 
 /**
  * Every handler of the stand-in backend, by domain. The object store's come first: a feed asks
@@ -98,6 +99,7 @@ export const handlers = [
   ...signUpHandlers,
   ...applicantHandlers,
   ...giftTicketHandlers,
+  ...levelPopHandlers,
   ...userHandlers,
   ...configHandlers,
   ...authHandlers,
