@@ -52,6 +52,13 @@ async function openCentre() {
   await settle()
 }
 
+/** The popup is asked for only once the level has arrived: wait for that second request and its answer. */
+async function untilPopAsked(times: number) {
+  await until(() => calls('/user/getUserLevelPop') >= times)
+  await standIn.idle()
+  await settle()
+}
+
 async function tap(text: string) {
   const target = screen().findAll('[role="button"], button').find((el) => el.text().trim().startsWith(text) || el.attributes('aria-label') === text)
   if (!target) throw new Error(`nothing to tap reads ${text}`)
@@ -76,7 +83,7 @@ describe('the star-level popup', () => {
   it('opens with the level card when the backend says it is due, and stays closed on the next show', async () => {
     login('10001')
     await openCentre()
-    expect(calls('/user/getUserLevelPop')).toBe(1)
+    await untilPopAsked(1)
     await until(levelPopupShown)
     const card = screen().find('.level-popup__card')
     expect(card.text()).toContain('5星搭子')
@@ -88,6 +95,7 @@ describe('the star-level popup', () => {
     expect(levelPopupShown()).toBe(false)
 
     await openCentre()
+    await untilPopAsked(2)
     expect(calls('/user/getUserLevelPop')).toBe(2)
     expect(levelPopupShown()).toBe(false)
   })
@@ -100,13 +108,18 @@ describe('the star-level popup', () => {
     server.use(mock.get(api('/user/getUserLevel/info'), () => ok(info)))
     login('10001')
     await openCentre()
+    await untilPopAsked(1)
     expect(calls('/user/getUserLevelPop')).toBe(1)
+    // the popup's code would load first: give it the time it would take
+    await new Promise((r) => setTimeout(r, 50))
+    await settle()
     expect(levelPopupShown()).toBe(false)
   })
 
   it('"去等级中心了解更多" opens the level centre and closes the popup', async () => {
     login('10001')
     await openCentre()
+    await untilPopAsked(1)
     await until(levelPopupShown)
     await screen().find('.level-popup__link').trigger('click')
     await until(() => topRoute()?.startsWith('/pages-mine/page-user-starlevel/index') ?? false)
