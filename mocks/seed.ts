@@ -13,6 +13,7 @@ import { seedMorePosts, seedOpusTables, type OpusTables } from './opusSeed'
 import { seedIncomeTables, type IncomeTables } from './incomeSeed'
 import { seedBadgeTables, type BadgeTables } from './badgeSeed'
 import { homePageActivities, homePageFollows, homePageStars, seedHomePageTables, type HomePageTables } from './homePageSeed'
+import { seedLevelPopTables, type LevelPopTables } from './levelPopSeed'
 
 export interface SeedUser {
   id: string
@@ -307,7 +308,7 @@ export interface SeedGiftTicket {
   claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
 }
 
-export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables, IncomeTables, BadgeTables, HomePageTables {
+export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables, IncomeTables, BadgeTables, HomePageTables, LevelPopTables {
   sequence: number
   users: SeedUser[]
   clubs: SeedClub[]
@@ -607,6 +608,7 @@ export function seed(): Db {
     ...seedAllianceTables(img),
     ...seedIncomeTables(),
     ...seedBadgeTables(),
+    ...seedLevelPopTables(),
     chatGroups,
     posts,
     ...withHomePageStars(seedOpusTables(posts)),

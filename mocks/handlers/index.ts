@@ -61,6 +61,7 @@ import { incomeHandlers } from './income'
 import { incomeBookHandlers } from './incomeBooks'
 import { badgeHandlers } from './badges'
 import { homePageHandlers } from './homePage'
+import { levelPopHandlers } from './levelPop'
 
 /**
  * Every handler of the stand-in backend, by domain. The object store's come first: a feed asks
@@ -104,6 +105,7 @@ export const handlers = [
   ...signUpHandlers,
   ...applicantHandlers,
   ...giftTicketHandlers,
+  ...levelPopHandlers,
   ...userHandlers,
   ...configHandlers,
   ...authHandlers,

@@ -41,6 +41,9 @@ export const fetchAccountStatistics = () => get<AccountReward>('/account/statist
 /** The logged-in user's star level and points. */
 export const fetchUserLevelInfoApi = () => get<UserLevelInfo>('/user/getUserLevel/info')
 
+/** Whether the star-level popup is due: `data` 1 keeps it closed. */
+export const fetchUserLevelPop = () => get<number | null>('/user/getUserLevelPop')
+
 // ---- end of the profile block ----
 
 // ---- User and account ----
