@@ -8,6 +8,7 @@ import { toActivitySummary } from './activity'
 import { toChatGroupRow } from './group'
 import { postFor, toOpus, visibleTo } from './opus'
 import { applyOrders } from './orders'
+import { lightBadgeCountOf, wornBadgeIconOf } from './badges'
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
@@ -82,8 +83,9 @@ export function homePageOf(u: SeedUser, viewer: string | undefined): Record<stri
     visitCount: seeded?.visitCount ?? 0,
     visitAvatars: visitors.join(','),
     hasRealName: u.hasRealName,
-    wearBadgeIcon: typeof u.wearBadgeIcon === 'string' ? u.wearBadgeIcon : '',
-    lightBadgeCount: typeof u.lightBadgeCount === 'number' ? u.lightBadgeCount : 0,
+    // the badge figures follow the badge data, so a badge worn or lit shows here at once
+    wearBadgeIcon: wornBadgeIconOf(u.id),
+    lightBadgeCount: lightBadgeCountOf(u.id),
     userHomePageGiftVo: { totalNum: givers.size },
   }
 }
