@@ -59,13 +59,21 @@ describe('stand-in follows', () => {
   })
 
   it.each([
-    ['the owner\'s own follows', { type: 1, userId: '10001' }, '10001', [{ userId: '10003', nickName: '陈一鸣', director: 2, fansNum: 1, hasFollow: true, hasFollowMe: false }]],
-    ['the owner\'s own fans', { type: 2, userId: '10001' }, '10001', [{ userId: '10004', director: 1, fansNum: 0, hasFollow: false, hasFollowMe: true }]],
-    ['the caller\'s lists when no owner is given', { type: 2 }, '10001', [{ userId: '10004', hasFollowMe: true }]],
-    // flags are the caller's, not the owner's: 苏苏 neither follows nor is followed by 周末去哪儿
-    ['another user\'s fans', { type: 2, userId: '10001' }, '10002', [{ userId: '10004', hasFollow: false, hasFollowMe: false }]],
-    ['a list where the caller is a row', { type: 1, userId: '10004' }, '10001', [{ userId: '10001', nickName: '林晓川', fansNum: 1, hasFollow: false, hasFollowMe: false }]],
-    ['nobody', { type: 1, userId: '10003' }, '10001', []],
+    ['the owner\'s own follows', { type: 1, userId: '10001' }, '10001', [{ userId: '10003', nickName: '陈一鸣', director: 2, fansNum: 2, hasFollow: true, hasFollowMe: true }]],
+    ['the owner\'s own fans', { type: 2, userId: '10001' }, '10001', [
+      { userId: '10006', hasFollow: false, hasFollowMe: true },
+      { userId: '10004', director: 1, fansNum: 0, hasFollow: false, hasFollowMe: true },
+      { userId: '10003', hasFollow: true, hasFollowMe: true },
+    ]],
+    ['the caller\'s lists when no owner is given', { type: 2 }, '10001', [{ userId: '10006' }, { userId: '10004' }, { userId: '10003' }]],
+    // flags are the caller's, not the owner's: 苏苏 follows 陈一鸣 alone of 林晓川's fans
+    ['another user\'s fans', { type: 2, userId: '10001' }, '10002', [
+      { userId: '10006', hasFollow: false, hasFollowMe: false },
+      { userId: '10004', hasFollow: false, hasFollowMe: false },
+      { userId: '10003', hasFollow: true, hasFollowMe: false },
+    ]],
+    ['a list where the caller is a row', { type: 1, userId: '10004' }, '10001', [{ userId: '10001', nickName: '林晓川', fansNum: 3, hasFollow: false, hasFollowMe: false }]],
+    ['nobody', { type: 1, userId: '10005' }, '10001', []],
   ])('the follows page lists %s with the flags relative to the caller', async (_, body, asUser, rows) => {
     const res = await listPage(body, asUser)
     expect(res.code).toBe(200)
@@ -73,18 +81,18 @@ describe('stand-in follows', () => {
   })
 
   it('pages the fans newest first and follows a change of follow at once', async () => {
-    for (const [i, id] of ['10002', '10003', '10005', '10006'].entries()) {
+    for (const [i, id] of ['10002', '10005'].entries()) {
       db.follows.push({ userId: id, focusUserId: '10001', createTime: `2026-12-2${i} 08:00:00` })
     }
     const first = await listPage({ type: 2, userId: '10001', pageSize: 3 }, '10001')
-    expect(first.data!.list.map((r) => r.userId)).toEqual(['10006', '10005', '10003'])
+    expect(first.data!.list.map((r) => r.userId)).toEqual(['10005', '10002', '10006'])
     expect(first.data!.total).toBe(5)
     const second = await listPage({ type: 2, userId: '10001', pageNum: 2, pageSize: 3 }, '10001')
-    expect(second.data!.list.map((r) => r.userId)).toEqual(['10002', '10004'])
-    // 林晓川 already follows 陈一鸣: a mutual follow
-    expect(first.data!.list[2]).toMatchObject({ hasFollow: true, hasFollowMe: true })
+    expect(second.data!.list.map((r) => r.userId)).toEqual(['10004', '10003'])
+    // 林晓川 and 陈一鸣 follow each other
+    expect(second.data!.list[1]).toMatchObject({ hasFollow: true, hasFollowMe: true })
     await follow({ userId: '10004', focus: true }, '10001')
-    expect((await listPage({ type: 2, userId: '10001', pageNum: 2, pageSize: 3 }, '10001')).data!.list[1]).toMatchObject({ userId: '10004', hasFollow: true, hasFollowMe: true })
+    expect((await listPage({ type: 2, userId: '10001', pageNum: 2, pageSize: 3 }, '10001')).data!.list[0]).toMatchObject({ userId: '10004', hasFollow: true, hasFollowMe: true })
   })
 
   it.each([
