@@ -4,16 +4,16 @@ export const LONG_PRESS_MS = 350
 const MOVE_TOLERANCE_PX = 10
 
 export interface LongPressListeners {
-  onPointerdown: (e: PointerEvent) => void
-  onPointermove: (e: PointerEvent) => void
-  onPointerup: () => void
-  onPointercancel: () => void
-  onPointerleave: () => void
-  onContextmenu: (e: Event) => void
+  pointerdown: (e: PointerEvent) => void
+  pointermove: (e: PointerEvent) => void
+  pointerup: () => void
+  pointercancel: () => void
+  pointerleave: () => void
+  contextmenu: (e: Event) => void
 }
 
 export interface LongPressGesture {
-  /** Listeners to spread on an element (`v-on`); `onPress` runs once the press has lasted long enough. */
+  /** Listeners to spread on an element (`v-on="..."`, plain event names); `onPress` runs once the press has lasted long enough. */
   bind: (onPress: () => void) => LongPressListeners
   /**
    * True once for the tap the browser reports when a long press lifts, so the element's own click
@@ -33,7 +33,7 @@ export function useLongPress(ms = LONG_PRESS_MS): LongPressGesture {
     timer = undefined
   }
   const bind = (onPress: () => void): LongPressListeners => ({
-    onPointerdown(e) {
+    pointerdown(e) {
       cancel()
       fired = false
       startX = e.clientX
@@ -44,14 +44,14 @@ export function useLongPress(ms = LONG_PRESS_MS): LongPressGesture {
         onPress()
       }, ms)
     },
-    onPointermove(e) {
+    pointermove(e) {
       if (timer && Math.hypot(e.clientX - startX, e.clientY - startY) > MOVE_TOLERANCE_PX) cancel()
     },
-    onPointerup: cancel,
-    onPointercancel: cancel,
-    onPointerleave: cancel,
+    pointerup: cancel,
+    pointercancel: cancel,
+    pointerleave: cancel,
     // the browser's own long-press menu would cover the app's answer
-    onContextmenu: (e) => e.preventDefault(),
+    contextmenu: (e) => e.preventDefault(),
   })
   const takeLongPress = () => {
     const was = fired
