@@ -28,3 +28,4 @@ export { offscreenDrawing, type CanvasPixels, type OffscreenDrawing } from './ca
 export { ensureAlbumPermission, ANDROID_ALBUM_PERMISSION, IOS_ALBUM_PERMISSION } from './album'
 export { default as DragGrid } from './controls/DragGrid.vue'
 export { default as YearMonthPicker } from './controls/YearMonthPicker.vue'
+export { useLongPress, LONG_PRESS_MS, type LongPressGesture, type LongPressListeners } from './longPress'

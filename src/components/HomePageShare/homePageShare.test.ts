@@ -16,6 +16,15 @@ describe('the homepage share card', () => {
   })
 
   it.each([
+    [{ cityName: '上海市' }, true],
+    [{ regionName: '徐汇区' }, true],
+    [{}, false],
+  ])('a club with the place %o shows the place icon: %s', (textInfo, icon) => {
+    const shown = images(homePageShareBoard({ type: 2, name: '川流', textInfo }).children)
+    expect(shown.some((s) => s.includes('club-address-icon'))).toBe(icon)
+  })
+
+  it.each([
     [0, ['玩过活动', '粉丝', '动态']],
     [1, ['主办活动', '参与人次', '粉丝', '从业']],
     [5, ['主办活动', '参与人次', '粉丝', '从业']],

@@ -98,7 +98,20 @@ function clubContent(d: HomePageShareData, place: string): PosterNode[] {
                       { type: 'image', src: staticImageUrl('/mine/club-icon-new.png'), style: { width: 62, height: 28 } },
                     ],
                   },
-                  ...(place ? [{ type: 'text', text: place, style: { fontSize: 20, color: 'rgba(255,255,255,0.7)' } } as PosterNode] : []),
+                  ...(place
+                    ? [
+                        {
+                          type: 'view',
+                          direction: 'row',
+                          align: 'center',
+                          gap: 4,
+                          children: [
+                            { type: 'image', src: staticImageUrl('/mine/club-address-icon.png'), style: { width: 24, height: 24 } },
+                            { type: 'text', text: place, style: { fontSize: 20, color: 'rgba(255,255,255,0.7)' } },
+                          ],
+                        } as PosterNode,
+                      ]
+                    : []),
                 ],
               },
             ],

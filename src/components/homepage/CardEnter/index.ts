@@ -1,0 +1,1 @@
+export { default as CardEnter } from './CardEnter.vue'

@@ -1,0 +1,1 @@
+export { default as PlayedBeforeList } from './PlayedBeforeList.vue'

@@ -1,0 +1,1 @@
+export { default as SecondFloorStrip, default as CardDropDownHint } from './SecondFloorStrip.vue'

@@ -1,0 +1,1 @@
+export { default as ShareEditPopup } from './ShareEditPopup.vue'

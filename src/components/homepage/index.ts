@@ -1,0 +1,8 @@
+export * from './HomePageUserInfo'
+export * from './CardEnter'
+export * from './PublishFilterBar'
+export * from './PublishTypePopup'
+export * from './ShareEditPopup'
+export * from './SecondFloorStrip'
+export * from './PlayedBeforeList'
+export { HomePageShare } from '@/components/HomePageShare'
