@@ -130,7 +130,7 @@ describe('the following and fans lists', () => {
   })
 
   it.each([
-    [`${FOLLOWING}?userId=10003`, '暂无关注'],
+    [`${FOLLOWING}?userId=10005`, '暂无关注'],
     [`${FANS}?userId=10002`, '暂未被粉丝关注'],
   ])('an empty %s says "%s"', async (url, tip) => {
     await open(url)
@@ -138,25 +138,26 @@ describe('the following and fans lists', () => {
     expect(screen().textContent).not.toContain('已经到底啦～')
   })
 
-  it('unfollowing asks first: cancelling sends nothing, confirming turns the button to "关注"', async () => {
+  it('unfollowing asks first: cancelling sends nothing, confirming turns the button to "回关"', async () => {
     await open(FOLLOWING)
-    expect(buttonOf('陈一鸣')?.textContent?.trim()).toBe('已关注')
+    // 陈一鸣 follows back
+    expect(buttonOf('陈一鸣')?.textContent?.trim()).toBe('互相关注')
 
     feedback.modalAnswer = 'cancel'
     buttonOf('陈一鸣')!.click()
     await flush()
     expect(feedback.modals).toEqual([expect.objectContaining({ title: '提示', content: '确定取消关注？', confirmColor: '#5CEFDE', cancelColor: '#666666' })])
     expect(followsSent).toEqual([])
-    expect(buttonOf('陈一鸣')?.textContent?.trim()).toBe('已关注')
+    expect(buttonOf('陈一鸣')?.textContent?.trim()).toBe('互相关注')
 
     feedback.modalAnswer = 'confirm'
     buttonOf('陈一鸣')!.click()
     await flush()
     expect(followsSent).toEqual([{ focus: false, userId: '10003' }])
-    expect(buttonOf('陈一鸣')?.textContent?.trim()).toBe('关注')
+    expect(buttonOf('陈一鸣')?.textContent?.trim()).toBe('回关')
     // the row stays where it was, with the count it came with
     expect(rowNames()).toEqual(['陈一鸣'])
-    expect(screen().querySelector('.follow-item__fans')?.textContent).toBe('1粉丝')
+    expect(screen().querySelector('.follow-item__fans')?.textContent).toBe('2粉丝')
     expect(db.follows.some((f) => f.userId === '10001' && f.focusUserId === '10003')).toBe(false)
     // the tap on the button did not open the homepage
     expect(getCurrentPages()).toHaveLength(1)
@@ -188,12 +189,12 @@ describe('the following and fans lists', () => {
     await open(FANS)
     ;(screen().querySelector('.follow-item__name') as HTMLElement).click()
     await flush()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages-mine/page-homepage/index', query: { id: '10004' } })
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages-mine/page-homepage/index', query: { id: '10006' } })
   })
 
   it('one\'s own row in another user\'s list has no button', async () => {
     await open(`${FANS}?userId=10003`)
-    expect(rowNames()).toEqual(['林晓川'])
+    expect(rowNames()).toEqual(['苏苏', '林晓川'])
     expect(buttonOf('林晓川')).toBeNull()
   })
 
@@ -208,8 +209,8 @@ describe('the following and fans lists', () => {
     expect(screen().textContent).not.toContain('已经到底啦～')
     getTopPageContext()?.call('reachBottom')
     await flush()
-    expect(rowNames()).toHaveLength(13)
-    expect(rowNames().at(-1)).toBe('周末去哪儿')
+    expect(rowNames()).toHaveLength(15)
+    expect(rowNames().at(-1)).toBe('陈一鸣')
     expect(screen().textContent).toContain('已经到底啦～')
   })
 
