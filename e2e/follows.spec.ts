@@ -19,21 +19,22 @@ test.describe('following and fans', () => {
   test('unfollowing asks "确定取消关注？": 取消 keeps the follow, 确定 ends it', async ({ page }) => {
     await loginAs(page, '10001')
     await openApp(page, '#/pages-mine/page-my-attention/index')
+    // 陈一鸣 follows back, so the button reads "互相关注" and, once unfollowed, "回关"
     const row = rowOf(page, '陈一鸣')
-    await expect(row.getByText('1粉丝')).toBeVisible()
+    await expect(row.getByText('2粉丝')).toBeVisible()
 
-    await row.getByRole('button', { name: '已关注' }).click()
+    await row.getByRole('button', { name: '互相关注' }).click()
     await expect(page.getByText('确定取消关注？')).toBeVisible()
     await page.locator('.kit-modal').getByRole('button', { name: '取消' }).click()
     await expect(page.getByText('确定取消关注？')).toBeHidden()
-    await expect(row.getByRole('button', { name: '已关注' })).toBeVisible()
+    await expect(row.getByRole('button', { name: '互相关注' })).toBeVisible()
     expect(await follows(page)).toContainEqual(expect.objectContaining({ userId: '10001', focusUserId: '10003' }))
 
-    await row.getByRole('button', { name: '已关注' }).click()
+    await row.getByRole('button', { name: '互相关注' }).click()
     await page.locator('.kit-modal').getByRole('button', { name: '确定' }).click()
-    await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible()
+    await expect(row.getByRole('button', { name: '回关' })).toBeVisible()
     // the row keeps its place and the count it came with
-    await expect(row.getByText('1粉丝')).toBeVisible()
+    await expect(row.getByText('2粉丝')).toBeVisible()
     expect(await follows(page)).not.toContainEqual(expect.objectContaining({ userId: '10001', focusUserId: '10003' }))
   })
 
