@@ -1,5 +1,3 @@
-import dayjs from 'dayjs'
-import { weekdayNames } from '@/utils/tables'
 
 export const INVITATION_LIFETIME_MS = 86400000
 
@@ -25,15 +23,3 @@ export function readClubQuery(q: Record<string, string | undefined>, now = Date.
   return entry
 }
 
-const dayLabel = (ms: number) => `${dayjs(ms).format('MM.DD')} ${weekdayNames[dayjs(ms).day()]}`
-
-/** The date filter's label and bounds for a confirmed range of day starts. */
-export function dateFilterOf(range: number[]): { label: string; start: string; end: string } {
-  if (!range.length) return { label: '时间', start: '', end: '' }
-  const [from, to = from] = range
-  return {
-    label: from === to ? dayLabel(from) : `${dayLabel(from)}-${dayLabel(to)}`,
-    start: `${dayjs(from).format('YYYY-MM-DD')} 00:00:00`,
-    end: `${dayjs(to).format('YYYY-MM-DD')} 23:59:59`,
-  }
-}
