@@ -60,6 +60,15 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** Settles again and again until `done` holds or `ms` have passed; the caller's expectations then tell. */
+export async function until(done: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms
+  while (!done() && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 5))
+    await settle()
+  }
+}
+
 export type ToastShown = Parameters<FeedbackPresenter['toast']>[0]
 export type LoadingShown = Parameters<FeedbackPresenter['loading']>[0]
 export type ModalShown = Parameters<FeedbackPresenter['modal']>[0] & {

@@ -7,7 +7,7 @@ import { api, fail, ok } from '~mocks/http'
 import { defineComponent, h, ref } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, recordingScreen, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, recordingScreen, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import PublishView from './PublishView.vue'
 import Publish from './Publish.vue'
@@ -36,14 +36,6 @@ const clubChoiceShown = () => tabPage().find('.popup-action-sheet').exists() && 
 const dialog = () => tabPage().find('.confirm-dialog')
 const dialogShown = () => dialog().exists() && dialog().isVisible()
 const askedFor = (path: string) => asked.filter((a) => a.path === path)
-
-async function until(done: () => boolean) {
-  const end = Date.now() + 3000
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 /** Opens the tab page logged in as a seeded user and taps 发布. */
 async function openSheet(userId: string, route = HOME) {

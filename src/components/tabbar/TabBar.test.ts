@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { addInterceptor, getCurrentPages, reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { useHomeDashboardStore } from '@/store/homeDashboard'
 import TabBar from './TabBar.vue'
@@ -19,14 +19,6 @@ let wrapper: VueWrapper | undefined
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 const top = () => wrapper!.find('.kit-page--active')
 const tab = (name: string) => top().find(`.tab-bar [data-tab="${name}"]`)
-
-async function until(done: () => boolean) {
-  const end = Date.now() + 3000
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 /** Opens a tab page as the only page, logged in as the given seeded user or logged out. */
 async function openTab(route: string, userId?: string) {

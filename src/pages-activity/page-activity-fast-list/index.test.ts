@@ -4,7 +4,7 @@ import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok, page } from '~mocks/http'
 import { emit, getCurrentPages, navigateBack, navigateTo, simulator } from '@/kit'
-import { mountHost, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
 import FastListPage from './index.vue'
 
 const standIn = useStandInServer()
@@ -21,14 +21,6 @@ const typeRequests = () => asked.filter((a) => a.path === '/anon/activity/type/l
 const label = (name: string) => screen().get(`[data-test="filter-${name}"]`).text()
 const cards = () => screen().findAll('[data-test="fast-item"]')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
-
-async function until(done: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 async function open() {
   host = await mountHost()

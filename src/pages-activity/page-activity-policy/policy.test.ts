@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, reLaunch, settings, simulator } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
 import { SPECIAL_AGREEMENT_CLAUSES, SPECIAL_AGREEMENT_TEXT } from './policyContent'
 import PolicyScreen from './index.vue'
 import TermsScreen from './term.vue'
@@ -23,14 +23,6 @@ afterEach(async () => {
   wrapper?.unmount()
   wrapper = undefined
 })
-
-async function until(done: () => boolean) {
-  const end = Date.now() + 3000
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 async function open(route: string) {
   await reLaunch({ url: '/pages/tab-index/index' })

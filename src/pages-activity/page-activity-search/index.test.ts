@@ -5,7 +5,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, fail, jsonBody, ok, page } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import SearchPage from './index.vue'
 import { pushKeyword } from './searchHistory'
@@ -24,14 +24,6 @@ const askedFor = (path: string) => asked.filter((a) => a.path === path)
 const chips = () => screen().findAll('.search-page__chip').map((c) => c.text())
 const rowNames = () => screen().findAll('.owner-row__name-text').map((c) => c.text())
 const paths = () => getCurrentPages().map((p) => p.fullPath)
-
-async function until(done: () => boolean) {
-  const end = Date.now() + 3000
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 async function open(query = '', userId?: string) {
   if (userId) useUserStore().setToken(`stand-in-token-${userId}`)

@@ -7,7 +7,7 @@ import { api, ok } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo, requestShare, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
 import { parseDetailEntry, registrationListUrl } from './detailEntry'
 
 const standIn = useStandInServer()
@@ -22,14 +22,6 @@ let asked: { method: string; path: string; query: Record<string, string>; body?:
 const screen = () => host!.find('.kit-page--active')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 const calls = (path: string) => asked.filter((a) => a.path === path)
-
-async function until(done: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 const CODES: Record<string, string> = { '10001': 'LXC001', '10002': 'SUSU02', '10003': 'CYM003', '10006': 'AJ0006' }
 

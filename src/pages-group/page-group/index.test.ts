@@ -8,7 +8,7 @@ import { getCurrentPages, navigateTo, on, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import type { ChatGroup } from '@/api/records/group'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -23,14 +23,6 @@ let members: Set<string>
 const screen = () => host!.find('.kit-page--active')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 const calls = (path: string) => asked.filter((a) => a.path === path)
-
-async function until(done: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 /** The group as the backend shapes it: the QR code only for the owner and members. */
 function groupFixture(over: Partial<ChatGroup> = {}) {

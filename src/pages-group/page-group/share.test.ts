@@ -5,7 +5,7 @@ import { server } from '~mocks/node'
 import { navigateBack, navigateTo, simulator, type PosterBoard } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
 
 /** The canvas and the off-screen painter stand in for the browser's canvas, which tests lack. */
 const paint = vi.hoisted(() => ({ cards: 0, posters: [] as unknown[], cardFails: false }))
@@ -48,14 +48,6 @@ let codeRequests: Record<string, unknown>[] = []
 
 const screen = () => host!.find('.kit-page--active')
 const viewerImage = () => host!.find('.poster-action__image')
-
-async function until(done: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 function login(userId: string, invitationCode = 'LXC001') {
   const store = useUserStore()

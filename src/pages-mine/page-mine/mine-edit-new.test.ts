@@ -6,7 +6,7 @@ import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { device, getCurrentPages, navigateTo, reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import type { UserInfo } from '@/api/records/user'
 
@@ -30,14 +30,6 @@ async function open(info: Partial<UserInfo> = {}, below?: string) {
   wrapper = await mountHost()
   await vi.waitFor(() => expect(nickname().exists()).toBe(true), { timeout: 5000 })
   await settle()
-}
-
-async function until(done: () => boolean) {
-  const end = Date.now() + 3000
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
 }
 
 async function typeNickname(value: string) {

@@ -7,7 +7,7 @@ import { api, fail } from '~mocks/http'
 import { setLogOffBlockers } from '~mocks/handlers/logOff'
 import { getCurrentPages, getStorageSync, navigateBack, navigateTo, reLaunch, setStorageSync, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 
 const SETTINGS = '/pages-mine/page-mine/mine-setting'
@@ -22,14 +22,6 @@ let logOffBodies: unknown[] = []
 
 const screen = (route: string) => wrapper.find(`[data-route="${route.slice(1)}"]`)
 const byText = (route: string, selector: string, text: string) => screen(route).findAll(selector).find((e) => e.text() === text)!
-
-async function until(done: () => boolean) {
-  const end = Date.now() + 3000
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 /** Opens a screen above the mine tab for the logged-in user 10001. */
 async function open(route: string, info: { mobile?: string } = { mobile: MOBILE }) {

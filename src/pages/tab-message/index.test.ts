@@ -8,7 +8,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { useHomeDashboardStore } from '@/store/homeDashboard'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -23,14 +23,6 @@ const screen = () => host!.find('.kit-page--active')
 const calls = (path: string) => asked.filter((p) => p === path).length
 const rowText = (key: string) => screen().find(`[data-test="message-row-${key}"]`)
 const badge = (key: string) => rowText(key).find('.message-row__badge')
-
-async function until(done: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 function login(userId: string) {
   const store = useUserStore()

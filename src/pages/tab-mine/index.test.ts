@@ -7,7 +7,7 @@ import { api, ok } from '~mocks/http'
 import { getCurrentPages, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -25,14 +25,6 @@ const amounts = () => screen().findAll('.centre-income__amount').map((a) => a.el
 const levelPopupShown = () => {
   const popup = screen().find('.level-popup')
   return popup.exists() && !String(popup.attributes('style') ?? '').includes('display: none')
-}
-
-async function until(done: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
 }
 
 function login(userId: string) {
