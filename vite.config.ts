@@ -47,7 +47,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       outDir: standIn ? 'dist' : 'dist-real',
-      chunkSizeWarningLimit: 800,
+      // the stand-in backend with its seeds is one chunk of its own, never in a real build; the app's
+      // largest chunk stays far below this
+      chunkSizeWarningLimit: standIn ? 1200 : 800,
       // every browser the app supports knows module preloading
       modulePreload: { polyfill: false },
       rollupOptions: {
