@@ -45,6 +45,16 @@ describe('PagingList', () => {
     expect(wrapper.text()).toContain('没有更多了')
   })
 
+  it('a short page handed with more to follow keeps the list open for the next page', () => {
+    const { asked, api } = mountOwner()
+    api().complete(rowsOf(1, 3), true)
+    expect(api().hasMore).toBe(true)
+    api().loadMore()
+    expect(asked.at(-1)).toEqual([2, 10])
+    api().complete(rowsOf(4, 3))
+    expect(api().hasMore).toBe(false)
+  })
+
   it('replaces the rows with page 1 on reload and clears them at once unless told to keep them', async () => {
     const cleared = mountOwner({ pageSize: 2 })
     cleared.api().complete(rowsOf(1, 2))
