@@ -55,6 +55,18 @@ describe('PagingList', () => {
     expect(api().hasMore).toBe(false)
   })
 
+  it('a reload that keeps its rows and fails is retried from page 1', async () => {
+    const { asked, api, wrapper } = mountOwner({ keepRowsOnReload: true })
+    api().complete(rowsOf(1, 10))
+    api().loadMore()
+    api().complete(rowsOf(11, 10))
+    api().reload()
+    api().fail()
+    await nextTick()
+    await wrapper.find('.kit-paging-list__foot--retry').trigger('click')
+    expect(asked.at(-1)).toEqual([1, 10])
+  })
+
   it('replaces the rows with page 1 on reload and clears them at once unless told to keep them', async () => {
     const cleared = mountOwner({ pageSize: 2 })
     cleared.api().complete(rowsOf(1, 2))
