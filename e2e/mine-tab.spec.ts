@@ -154,3 +154,33 @@ test('the publish tab lists the open activities, then the ended ones, then the c
   }
   expect(lists.filter((p) => p !== '/anon/opus/page')).toEqual(['/anon/activity/page', '/anon/activity/page', '/anon/activity/page', '/anon/activity/page', '/anon/group/page'])
 })
+
+test('coming back to the tab keeps the publish filter under the rows it loaded: 报名中 goes on with open activities alone', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, `#${MINE}`)
+  const screen = topPage(page)
+  await screen.getByRole('tab', { name: '活动/群' }).click()
+  await screen.getByRole('button', { name: '报名中' }).click()
+  await expect(screen.getByRole('button', { name: '报名中' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(screen.locator('.jix-data-list').getByText('#羽毛球').first()).toBeVisible()
+
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-mine/page-about/index' }))
+  await expect.poll(async () => (await stackPaths(page)).length).toBe(2)
+  const statuses: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/anon/activity/page') && (r.postData() ?? '').includes('"sort"')) statuses.push(JSON.stringify(JSON.parse(r.postData()!).activityStatus))
+  })
+  await page.evaluate(() => window.__app.navigateBack())
+  await expect.poll(() => stackPaths(page)).toEqual([MINE])
+  await expect(screen.getByRole('button', { name: '报名中' })).toHaveAttribute('aria-pressed', 'true')
+
+  const body = screen.locator('.kit-page__body')
+  for (let i = 0; i < 5; i++) {
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
+    await page.waitForTimeout(100)
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(600)
+  }
+  expect(statuses.length).toBeGreaterThan(0)
+  expect(new Set(statuses)).toEqual(new Set(['[1]']))
+})
