@@ -1,4 +1,5 @@
-import { test, expect, loginAs, openApp, stackPaths, topPage, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
 

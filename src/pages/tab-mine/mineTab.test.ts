@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { UserHomePage } from '@/api/records/account'
 import { DEFAULT_TABS, businessCardParams, canViewCard, homePageShareData, orderTabs, shareTitle, withLock } from './mineTab'
 
 describe('the saved tab order', () => {
@@ -22,7 +23,7 @@ describe('the saved tab order', () => {
 })
 
 describe('records made from the homepage', () => {
-  const organiser = {
+  const organiser: UserHomePage = {
     director: 3,
     nickName: '林晓川',
     tags: '羽毛球,飞盘',
@@ -37,7 +38,7 @@ describe('records made from the homepage', () => {
     cityName: '上海市',
   }
 
-  it.each<[string, Record<string, unknown>, boolean, string]>([
+  it.each<[string, UserHomePage, boolean, string]>([
     ['an organiser with card pictures', organiser, true, '林晓川主理人的主页'],
     ['an organiser without pictures', { ...organiser, pics: '' }, false, '林晓川主理人的主页'],
     ['a player', { ...organiser, director: 0 }, false, '林晓川的主页'],
