@@ -45,6 +45,28 @@ describe('PagingList', () => {
     expect(wrapper.text()).toContain('没有更多了')
   })
 
+  it('a short page handed with more to follow keeps the list open for the next page', () => {
+    const { asked, api } = mountOwner()
+    api().complete(rowsOf(1, 3), true)
+    expect(api().hasMore).toBe(true)
+    api().loadMore()
+    expect(asked.at(-1)).toEqual([2, 10])
+    api().complete(rowsOf(4, 3))
+    expect(api().hasMore).toBe(false)
+  })
+
+  it('a reload that keeps its rows and fails is retried from page 1', async () => {
+    const { asked, api, wrapper } = mountOwner({ keepRowsOnReload: true })
+    api().complete(rowsOf(1, 10))
+    api().loadMore()
+    api().complete(rowsOf(11, 10))
+    api().reload()
+    api().fail()
+    await nextTick()
+    await wrapper.find('.kit-paging-list__foot--retry').trigger('click')
+    expect(asked.at(-1)).toEqual([1, 10])
+  })
+
   it('replaces the rows with page 1 on reload and clears them at once unless told to keep them', async () => {
     const cleared = mountOwner({ pageSize: 2 })
     cleared.api().complete(rowsOf(1, 2))

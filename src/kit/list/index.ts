@@ -4,7 +4,8 @@ export { default as PagingList } from './PagingList.vue'
 export interface PagingListApi<T = unknown> {
   reload(): void
   loadMore(): void
-  complete(rows: T[] | null | undefined): void
+  /** `more` true: a short page does not end the list */
+  complete(rows: T[] | null | undefined, more?: boolean): void
   fail(): void
   scrollTo(offset: number, duration?: number): void
   scrollToTop(duration?: number): void

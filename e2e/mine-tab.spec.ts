@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
+
+test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
+
+const MINE = '/pages/tab-mine/index-new'
+
+type StoredUser = { id: string; homePageMenuSort: number[] }
+
+/** Lists the paths of the content list requests, in order. */
+function recordListRequests(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/\/(anon\/opus\/page|anon\/user\/star\/page|anon\/user\/homePage\/dynamic\/page|anon\/group\/page)$/.test(path)) seen.push(path)
+    else if (path.endsWith('/anon/activity/page') && (r.postData() ?? '').includes('"sort"')) seen.push(path)
+  })
+  return seen
+}
+
+const tabNames = (page: Page) => topPage(page).getByRole('tab').allInnerTexts()
+
+/** Switches the device to another seeded account, as a logout and a login would leave it. */
+async function switchAccount(page: Page, id: string) {
+  await page.evaluate((userId) => {
+    localStorage.setItem('v:store:userStore', JSON.stringify({ token: `stand-in-token-${userId}`, userId }))
+    localStorage.setItem('v:token', JSON.stringify(`stand-in-token-${userId}`))
+  }, id)
+  await page.reload()
+  await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
+}
+
+test('logged out: the login gate instead of the list, a page that does not scroll, and the login image opens the login', async ({ page }) => {
+  await openApp(page, `#${MINE}`)
+  const screen = topPage(page)
+  await expect(screen.getByText('登录后可查看更多精彩内容')).toBeVisible()
+  await expect(screen.getByRole('tab', { name: '动态' })).toBeVisible()
+  await expect(screen.getByText('更多功能点这里')).toBeHidden()
+
+  const body = screen.locator('.kit-page__body')
+  await page.mouse.move(187, 600)
+  await page.mouse.wheel(0, 600)
+  await page.waitForTimeout(300)
+  expect(await body.evaluate((el) => el.scrollTop)).toBe(0)
+
+  await screen.getByRole('button', { name: '去登录' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual([MINE, '/pages/login/login-phone'])
+})
+
+test('the drawer dot stays until 林晓川 opens the drawer, and 苏苏 on the same device sees it again', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, `#${MINE}`)
+  const screen = topPage(page)
+  await expect(screen.getByText('林晓川').first()).toBeVisible()
+  await expect(screen.getByText('更多功能点这里')).toBeVisible()
+  await expect(screen.locator('[data-test="more-dot"]')).toBeVisible()
+
+  await screen.getByRole('button', { name: '更多功能', exact: true }).click()
+  await expect(screen.getByText('更多功能点这里')).toBeHidden()
+  await expect(screen.locator('[data-test="more-dot"]')).toBeHidden()
+
+  await page.reload()
+  await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
+  await expect(screen.getByText('林晓川').first()).toBeVisible()
+  await expect(screen.getByText('更多功能点这里')).toBeHidden()
+
+  await switchAccount(page, '10002')
+  await expect(screen.getByText('苏苏').first()).toBeVisible()
+  await expect(screen.getByText('更多功能点这里')).toBeVisible()
+  await expect(screen.locator('[data-test="more-dot"]')).toBeVisible()
+})
+
+test('with the saved order [4, 1, 2, 3] 收藏 comes first, selected, and loads first; the sort popup saves and the tabs follow', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-mine/page-about/index')
+  await page.evaluate(() => {
+    const users = window.__standIn.db().users as StoredUser[]
+    users.find((u) => u.id === '10001')!.homePageMenuSort = [4, 1, 2, 3]
+  })
+  const lists = recordListRequests(page)
+  await page.evaluate((url) => window.__app.reLaunch({ url }), MINE)
+  const screen = topPage(page)
+  await expect.poll(() => tabNames(page)).toEqual(['收藏', '动态', '活动/群', '玩过的'])
+  await expect(screen.getByRole('tab', { name: '收藏' })).toHaveAttribute('aria-selected', 'true')
+  await expect(screen.getByText('收藏可设置为')).toBeVisible()
+  await expect.poll(() => lists[0]).toBe('/anon/user/star/page')
+  expect(lists.filter((p) => p !== '/anon/user/star/page')).toEqual([])
+
+  // the sort popup: hold 动态 (the second row) and drag it one row down
+  await screen.getByRole('button', { name: '调整栏目顺序' }).click()
+  const row = page.locator('.menu-sort__row').nth(1)
+  await expect(row).toContainText('动态')
+  const box = (await row.boundingBox())!
+  const touch = (type: string, y: number) =>
+    row.evaluate(
+      (el, { type, x, y }) => {
+        const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], changedTouches: [t] }))
+      },
+      { type, x: box.x + 20, y },
+    )
+  const y0 = box.y + box.height / 2
+  await touch('touchstart', y0)
+  await page.waitForTimeout(400)
+  await touch('touchmove', y0 + 30)
+  await touch('touchend', y0 + 30)
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect.poll(() => tabNames(page)).toEqual(['收藏', '活动/群', '动态', '玩过的'])
+  const saved = await page.evaluate(() => (window.__standIn.db().users as StoredUser[]).find((u) => u.id === '10001')!.homePageMenuSort)
+  expect(saved).toEqual([4, 2, 1, 3])
+})
+
+test.describe('分享活动日历', () => {
+  test('without open activities it says so and stays', async ({ page }) => {
+    await loginAs(page, '10006')
+    await openApp(page, `#${MINE}`)
+    const screen = topPage(page)
+    await screen.getByRole('tab', { name: '活动/群' }).click()
+    await screen.getByRole('button', { name: '分享活动日历' }).click()
+    await expect(page.getByText('当前没有可报名的活动')).toBeVisible()
+    expect(await stackPaths(page)).toEqual([MINE])
+  })
+
+  test('with open activities it opens the poster viewer, and closing it comes back', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, `#${MINE}`)
+    const screen = topPage(page)
+    await screen.getByRole('tab', { name: '活动/群' }).click()
+    await expect(screen.locator('.jix-data-list').getByText('#羽毛球').first()).toBeVisible()
+    await screen.getByRole('button', { name: '分享活动日历' }).click()
+    await expect.poll(async () => (await stackPaths(page)).at(-1)).toMatch(/^\/pages-mine\/page-acivity-calendar\/index\?info=/)
+    await expect(page.getByText('微信好友')).toBeVisible({ timeout: 15_000 })
+    await expect(page.getByText('保存图片')).toBeVisible()
+    const info = new URL('http://x' + (await stackPaths(page)).at(-1)!).searchParams.get('info')
+    expect(JSON.parse(info!)).toMatchObject({ id: '10001', nickName: '林晓川', shareType: 1 })
+    await page.locator('.poster-action__close').click()
+    await expect.poll(() => stackPaths(page)).toEqual([MINE])
+  })
+})
+
+test('the publish tab lists the open activities, then the ended ones, then the chat groups as the page scrolls', async ({ page }) => {
+  await loginAs(page, '10001')
+  const lists = recordListRequests(page)
+  await openApp(page, `#${MINE}`)
+  const screen = topPage(page)
+  await screen.getByRole('tab', { name: '活动/群' }).click()
+  await expect(screen.locator('.jix-data-list').getByText('#羽毛球').first()).toBeVisible()
+  const body = screen.locator('.kit-page__body')
+  for (let i = 0; i < 12 && !lists.includes('/anon/group/page'); i++) {
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
+    await page.waitForTimeout(100)
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(700)
+  }
+  expect(lists.filter((p) => p !== '/anon/opus/page')).toEqual(['/anon/activity/page', '/anon/activity/page', '/anon/activity/page', '/anon/activity/page', '/anon/group/page'])
+})
+
+test('coming back to the tab keeps the publish filter under the rows it loaded: 报名中 goes on with open activities alone', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, `#${MINE}`)
+  const screen = topPage(page)
+  await screen.getByRole('tab', { name: '活动/群' }).click()
+  await screen.getByRole('button', { name: '报名中' }).click()
+  await expect(screen.getByRole('button', { name: '报名中' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(screen.locator('.jix-data-list').getByText('#羽毛球').first()).toBeVisible()
+
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-mine/page-about/index' }))
+  await expect.poll(async () => (await stackPaths(page)).length).toBe(2)
+  const statuses: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/anon/activity/page') && (r.postData() ?? '').includes('"sort"')) statuses.push(JSON.stringify(JSON.parse(r.postData()!).activityStatus))
+  })
+  await page.evaluate(() => window.__app.navigateBack())
+  await expect.poll(() => stackPaths(page)).toEqual([MINE])
+  await expect(screen.getByRole('button', { name: '报名中' })).toHaveAttribute('aria-pressed', 'true')
+
+  const body = screen.locator('.kit-page__body')
+  for (let i = 0; i < 5; i++) {
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
+    await page.waitForTimeout(100)
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(600)
+  }
+  expect(statuses.length).toBeGreaterThan(0)
+  expect(new Set(statuses)).toEqual(new Set(['[1]']))
+})

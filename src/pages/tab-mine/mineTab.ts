@@ -1,0 +1,171 @@
+import type { ActivityQuery } from '@/api/activity'
+import type { UserHomePage } from '@/api/records/account'
+import type { BusinessCardParams } from '@/components/popups/BusinessCard'
+import type { HomePageShareData } from '@/components/HomePageShare/homePageShare'
+import type { CalendarPosterInfo } from '@/utils/calendarPoster'
+
+export type TabCode = 'dynamics' | 'publish' | 'playedBefore' | 'collect'
+
+export interface MineTabEntry {
+  id: number
+  code: TabCode
+  name: string
+  icon: string
+}
+
+export const DEFAULT_TABS: readonly MineTabEntry[] = [
+  { id: 1, code: 'dynamics', name: '动态', icon: '' },
+  { id: 2, code: 'publish', name: '活动/群', icon: '' },
+  { id: 3, code: 'playedBefore', name: '玩过的', icon: '' },
+  { id: 4, code: 'collect', name: '收藏', icon: '' },
+]
+
+/**
+ * The tabs in a saved order (a list of the four tab ids), or null when the saved value is no
+ * such list and the order stays as it is.
+ */
+export function orderTabs(tabs: readonly MineTabEntry[], sort: unknown): MineTabEntry[] | null {
+  if (!Array.isArray(sort) || sort.length !== tabs.length) return null
+  const ids = sort.map(Number)
+  if (new Set(ids).size !== ids.length || !tabs.every((t) => ids.includes(t.id))) return null
+  return [...tabs].sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id))
+}
+
+/** The collections entry shows the lock while the collections are hidden from others. */
+export function withLock(tabs: readonly MineTabEntry[], hidden: boolean, lockIcon: string): MineTabEntry[] {
+  return tabs.map((t) => (t.code === 'collect' ? { ...t, icon: hidden ? lockIcon : '' } : t))
+}
+
+/* ---- the publish tab: open activities, then ended ones, then chat groups ---- */
+
+export const PUBLISH_ACTIVITIES = 2
+export const PUBLISH_GROUPS = 1
+export const PHASE_OPEN = 1
+export const PHASE_ENDED = 2
+
+export interface PublishState {
+  /** 2 activities, 1 chat groups */
+  publishType: number
+  /** 1 open activities, 2 ended ones */
+  phase: number
+  /** the open phase's page, and the chat groups' page once they are listed */
+  openPage: number
+  endedPage: number
+  /** 0 "全部", 1 "报名中" */
+  statusIndex: number
+  startBeginTime: string
+  startEndTime: string
+}
+
+export const initialPublishState = (): PublishState => ({
+  publishType: PUBLISH_ACTIVITIES,
+  phase: PHASE_OPEN,
+  openPage: 1,
+  endedPage: 1,
+  statusIndex: 0,
+  startBeginTime: '',
+  startEndTime: '',
+})
+
+/** The activity query of the publish tab's current phase. */
+export function activityQuery(s: PublishState, ownId: string, pageSize: number): ActivityQuery {
+  const open = s.phase === PHASE_OPEN
+  return {
+    pageNum: open ? s.openPage : s.endedPage,
+    pageSize,
+    startBeginTime: s.startBeginTime,
+    startEndTime: s.startEndTime,
+    sort: open ? 1 : 0,
+    activityCreatorId: ownId,
+    activityStatus: open ? (s.statusIndex === 1 ? [1] : [1, 2, 9]) : [3],
+  }
+}
+
+/**
+ * What to do with an activity page: the next publish state, and whether the rows are handed as
+ * a page after which more follows (`more`), the ended phase is asked at once (`endedNow`, the
+ * open phase gave nothing) or 500 ms later (`endedLater`).
+ */
+export interface ActivityStep {
+  state: PublishState
+  more: boolean
+  endedNow: boolean
+  endedLater: boolean
+}
+
+export function afterActivityPage(s: PublishState, answer: { totalPage?: number; rows: number }): ActivityStep {
+  const total = Number(answer.totalPage) || 0
+  const step = { state: { ...s }, more: false, endedNow: false, endedLater: false }
+  if (s.phase === PHASE_OPEN && s.statusIndex === 0 && (total === s.openPage || total === 0)) {
+    step.state.phase = PHASE_ENDED
+    step.state.endedPage = 1
+    if (answer.rows > 0) return { ...step, more: true, endedLater: true }
+    return { ...step, endedNow: true }
+  }
+  if (s.phase === PHASE_ENDED && (total === s.endedPage || total === 0)) {
+    step.state.publishType = PUBLISH_GROUPS
+    step.state.openPage = 1
+    return { ...step, more: true }
+  }
+  if (s.phase === PHASE_OPEN) step.state.openPage += 1
+  else step.state.endedPage += 1
+  return step
+}
+
+/* ---- derived records of the homepage ---- */
+
+const split = (text: unknown, by: string) =>
+  String(text ?? '')
+    .split(by)
+    .map((t) => t.trim())
+    .filter(Boolean)
+
+export const cardPictures = (h: UserHomePage): string[] => split(h.pics, ',')
+
+export const canViewCard = (h: UserHomePage): boolean => Boolean(Number(h.director)) && cardPictures(h).length > 0
+
+export function businessCardParams(h: UserHomePage): BusinessCardParams {
+  return {
+    name: h.nickName ?? '',
+    cityName: h.cityName ?? '',
+    tags: h.tags ?? '',
+    workStartStr: h.workYears ?? 0,
+    agentActivityCount: h.agentActivityCount ?? 0,
+    activityApplyCount: h.activityApplyCount ?? 0,
+    fansCount: h.fansCount ?? 0,
+    imageList: cardPictures(h),
+    visitCount: h.visitCount ?? 0,
+    visitAvatars: split(h.visitAvatars, ','),
+  } as BusinessCardParams
+}
+
+/** What the share card draws: an organiser's figures, or a player's. */
+export function homePageShareData(h: UserHomePage): HomePageShareData {
+  const place = { provinceName: h.provinceName, cityName: h.cityName, regionName: h.regionName }
+  const base = { url: h.backPic, name: h.nickName, sex: h.sex, avatar: h.avatar }
+  if (Number(h.director)) {
+    return {
+      ...base,
+      type: 1,
+      director: Number(h.director),
+      textInfo: { agentNum: h.agentActivityCount, joinNum: h.activityApplyCount, year: h.workYears, fansCount: h.fansCount, ...place },
+    } as HomePageShareData
+  }
+  return {
+    ...base,
+    type: 0,
+    textInfo: { tag: split(h.tags, ',')[0] ?? '', palyNum: h.activityCount, fansCount: h.fansCount, opusCount: h.opusCount, ...place },
+  } as HomePageShareData
+}
+
+export const shareTitle = (h: UserHomePage): string => `${h.nickName ?? ''}${Number(h.director) > 0 ? '主理人' : ''}的主页`
+
+export const sharePath = (ownId: string, userId: string): string =>
+  `/pages-mine/page-homepage/index?id=${encodeURIComponent(ownId)}&userId=${encodeURIComponent(userId)}`
+
+export function calendarInfo(h: UserHomePage, ownId: string): CalendarPosterInfo {
+  return { avatar: h.avatar ?? '', nickName: h.nickName ?? '', num: Number(h.agentActivityCount) || 0, id: ownId, shareType: 1, director: Number(h.director) || 0 }
+}
+
+/** The header's three "r,g,b" colours. */
+export const headerColours = (h: UserHomePage): string[] => split(h.rgbaList, '|')
