@@ -4,7 +4,8 @@ export { default as PagingList } from './PagingList.vue'
 export interface PagingListApi<T = unknown> {
   reload(): void
   loadMore(): void
-  complete(rows: T[] | null | undefined): void
+  /** `more`: the list goes on even after a short page */
+  complete(rows: T[] | null | undefined, more?: boolean): void
   fail(): void
   scrollTo(offset: number, duration?: number): void
   scrollToTop(duration?: number): void
