@@ -76,6 +76,20 @@ describe('PagingList', () => {
     expect(asked).toEqual([[1, 10]])
   })
 
+  it('stays open after a short page when told more follows, and asks for the next page on load-more', async () => {
+    const { asked, api, ids, wrapper } = mountOwner()
+    api().complete(rowsOf(1, 3), true)
+    await nextTick()
+    expect(api().hasMore).toBe(true)
+    expect(wrapper.text()).toContain('上滑加载更多')
+    api().loadMore()
+    expect(asked.at(-1)).toEqual([2, 10])
+    api().complete(rowsOf(4, 2))
+    await nextTick()
+    expect(ids()).toEqual([1, 2, 3, 4, 5])
+    expect(api().hasMore).toBe(false)
+  })
+
   it('keeps the rows on a failed page and asks for the same page again on retry', async () => {
     const { asked, api, ids, wrapper } = mountOwner({ pageSize: 2 })
     api().complete(rowsOf(1, 2))
