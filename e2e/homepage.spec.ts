@@ -1,4 +1,5 @@
-import { test, expect, loginAs, openApp, stackPaths, topPage, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
 
 type Follow = { userId: string; focusUserId: string }
 const follows = (page: Page) => page.evaluate(() => window.__standIn.db().follows as Follow[])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserHomePage } from '@/api/records/account'
-import { businessCardParams, cardViewable, readHomePageQuery, sharePath, shareTitle, toggledLike } from './rules'
+import { applyOpusOptions, businessCardParams, cardViewable, readHomePageQuery, sharePath, shareTitle, toggledLike } from './rules'
 
 describe('the homepage address', () => {
   it.each([
@@ -58,4 +58,20 @@ describe('a like', () => {
     [{ ilike: true, likeCount: 0 }, { ilike: false, likeCount: 0 }],
     [{}, { ilike: true, likeCount: 1 }],
   ])('%j becomes %j', (post, after) => expect(toggledLike(post)).toEqual(after))
+})
+
+describe("a post's state from its detail screen", () => {
+  const rows = [{ id: '1', ilike: false, likeCount: 3 }, { id: '2', ilike: false, likeCount: 5 }]
+  it.each([
+    ['动态: the like follows', { id: '2', ilike: true, likeCount: 6 }, 'dynamics', true, [rows[0], { id: '2', ilike: true, likeCount: 6 }], false],
+    ['动态: an unknown post changes nothing', { id: '9', ilike: true }, 'dynamics', true, rows, false],
+    ['own 收藏: no longer collected goes', { id: '1', istar: false }, 'collect', true, [rows[1]], false],
+    ['own 收藏: still collected stays', { id: '1', istar: true }, 'collect', true, rows, false],
+    ['own 收藏: a newly collected post reloads', { id: '9', istar: true }, 'collect', true, rows, true],
+    ["another's 收藏 is left alone", { id: '1', istar: false }, 'collect', false, rows, false],
+    ["another's 收藏 does not reload", { id: '9', istar: true }, 'collect', false, rows, false],
+    ['活动/群 is left alone', { id: '1', ilike: true }, 'publish', true, rows, false],
+  ])('%s', (_name, event, tab, isSelf, after, reload) => {
+    expect(applyOpusOptions(rows, event, tab, isSelf)).toEqual({ rows: after, reload })
+  })
 })

@@ -86,3 +86,24 @@ export function toggledLike<T extends { ilike?: boolean; likeCount?: number | st
   const count = Number(post.likeCount) || 0
   return { ...post, ilike: !liked, likeCount: Math.max(0, count + (liked ? -1 : 1)) }
 }
+
+export interface OpusOptions {
+  id?: string
+  ilike?: boolean
+  istar?: boolean
+  likeCount?: number
+}
+
+/**
+ * What a post's state from its detail screen does to the shown posts: on 动态 the like follows; on
+ * one's own 收藏 a post no longer collected goes, and an unknown one (newly collected) asks for a reload.
+ * Other tabs are left alone.
+ */
+export function applyOpusOptions<T extends { id?: string | number }>(rows: T[], o: OpusOptions, tab: string, isSelf: boolean): { rows: T[]; reload: boolean } {
+  if (tab !== 'dynamics' && tab !== 'collect') return { rows, reload: false }
+  const at = rows.findIndex((r) => String(r.id) === String(o.id))
+  if (at < 0) return { rows, reload: tab === 'collect' && isSelf }
+  if (tab === 'dynamics') return { rows: rows.map((r, i) => (i === at ? { ...r, ilike: o.ilike, likeCount: o.likeCount } : r)), reload: false }
+  if (isSelf && o.istar === false) return { rows: rows.filter((_, i) => i !== at), reload: false }
+  return { rows, reload: false }
+}
