@@ -123,4 +123,23 @@ test.describe('the personal homepage', () => {
     await expect(page.getByRole('button', { name: '去实名' })).toBeHidden()
     await expect.poll(() => stackPaths(page).then((p) => p.at(-1))).toBe('/pages-manager/page-certification-main/index')
   })
+
+  test('hiding one\'s collections from the visibility row locks the 收藏 tab', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openHomepage(page, '')
+    const home = topPage(page)
+    await expect(home.getByRole('button', { name: '编辑资料' })).toBeVisible()
+    await home.getByRole('tab', { name: '收藏' }).click()
+    await home.getByRole('button', { name: '收藏可设置为不公开' }).click()
+    await expect(home.getByRole('button', { name: '收藏可设置为公开' })).toBeVisible()
+    await expect(home.getByRole('tab', { name: '收藏' }).locator('img')).toHaveAttribute('src', /star_lock\.png$/)
+    expect(await page.evaluate(() => window.__standIn.db().starHiddenUsers as string[])).toContain('10001')
+  })
+
+  test("the gift entry on another user's homepage opens the gift popup for that user", async ({ page }) => {
+    await loginAs(page, '10002')
+    await openHomepage(page, 'id=10003')
+    await topPage(page).getByRole('button', { name: /送礼物/ }).click()
+    await expect(page.getByRole('dialog', { name: '送礼物' })).toBeVisible()
+  })
 })
