@@ -142,4 +142,30 @@ test.describe('the personal homepage', () => {
     await topPage(page).getByRole('button', { name: /送礼物/ }).click()
     await expect(page.getByRole('dialog', { name: '送礼物' })).toBeVisible()
   })
+
+  test('活动/群 lists the open activities, then the ended ones, then the chat groups, as the page is scrolled', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openHomepage(page, '')
+    const home = topPage(page)
+    await expect(home.getByRole('button', { name: '编辑资料' })).toBeVisible()
+    await home.getByRole('tab', { name: '活动/群' }).click()
+    const entries = home.locator('.jix-data-list__entry')
+    await expect(entries.first()).toBeVisible()
+    await page.mouse.move(180, 500)
+    const end = home.getByText('没有更多了')
+    // a finger's worth at a time: the page tells of its bottom when a scroll reaches it
+    for (let i = 0; i < 150 && !(await end.isVisible()); i++) {
+      await page.mouse.wheel(0, 700)
+      await page.waitForTimeout(100)
+    }
+    await expect(end).toBeVisible()
+    const groups = await page.evaluate(() => (window.__standIn.db().chatGroups as { userId: string; status: number }[]).filter((g) => g.userId === '10001' && g.status === 3).length)
+    expect(groups).toBeGreaterThan(0)
+    // 23 open and 5 ended activities come before the groups
+    await expect(entries).toHaveCount(28 + groups)
+    // open cards end in their "上车" button, ended ones in the count of those who went, groups in "进群"
+    const kinds = (await entries.allInnerTexts()).map((t) => t.trim()).map((t) => (t.endsWith('进群') ? 'group' : t.endsWith('已上车') ? 'ended' : t.endsWith('上车') ? 'open' : t))
+    expect(kinds).toEqual([...Array(23).fill('open'), ...Array(5).fill('ended'), ...Array(groups).fill('group')])
+    await expect(entries.last()).toContainText('上海羽毛球约球群')
+  })
 })
