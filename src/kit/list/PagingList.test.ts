@@ -45,16 +45,6 @@ describe('PagingList', () => {
     expect(wrapper.text()).toContain('没有更多了')
   })
 
-  it('a short page handed with more to follow keeps the list open for the next page', () => {
-    const { asked, api } = mountOwner()
-    api().complete(rowsOf(1, 3), true)
-    expect(api().hasMore).toBe(true)
-    api().loadMore()
-    expect(asked.at(-1)).toEqual([2, 10])
-    api().complete(rowsOf(4, 3))
-    expect(api().hasMore).toBe(false)
-  })
-
   it('a reload that keeps its rows and fails is retried from page 1', async () => {
     const { asked, api, wrapper } = mountOwner({ keepRowsOnReload: true })
     api().complete(rowsOf(1, 10))
@@ -96,6 +86,20 @@ describe('PagingList', () => {
     api().reload()
     api().loadMore()
     expect(asked).toEqual([[1, 10]])
+  })
+
+  it('stays open after a short page when told more follows, and asks for the next page on load-more', async () => {
+    const { asked, api, ids, wrapper } = mountOwner()
+    api().complete(rowsOf(1, 3), true)
+    await nextTick()
+    expect(api().hasMore).toBe(true)
+    expect(wrapper.text()).toContain('上滑加载更多')
+    api().loadMore()
+    expect(asked.at(-1)).toEqual([2, 10])
+    api().complete(rowsOf(4, 2))
+    await nextTick()
+    expect(ids()).toEqual([1, 2, 3, 4, 5])
+    expect(api().hasMore).toBe(false)
   })
 
   it('keeps the rows on a failed page and asks for the same page again on retry', async () => {

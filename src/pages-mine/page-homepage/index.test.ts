@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '@/kit'
+import { server } from '~mocks/node'
+import { api, fail } from '~mocks/http'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { useUserStore } from '@/store/user'
+import HomePage from './index.vue'
+
+const standIn = useStandInServer()
+recordFeedback()
+
+const blank = { render: () => null }
+let host: VueWrapper | undefined
+const body = () => document.body
+const page = () => body().querySelector<HTMLElement>('.homepage')!
+const tab = (name: string) => [...page().querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === name)
+const posts = () => page().querySelectorAll('[data-test="waterfall-card"]').length
+const playedRows = () => page().querySelectorAll('.jix-data-list__entry').length
+
+async function flush() {
+  for (let i = 0; i < 8; i++) {
+    await settle()
+    await standIn.idle()
+  }
+}
+
+/** Lets the screen and the answers that are not held back run their course. */
+async function pass(ms = 30) {
+  for (let i = 0; i < 6; i++) {
+    await settle()
+    await new Promise((r) => setTimeout(r, ms))
+  }
+}
+
+async function openOwn(userId = '10001') {
+  const store = useUserStore()
+  store.setToken(`stand-in-token-${userId}`)
+  store.userId = userId
+  store.userInfo = { id: userId, userId }
+  host = await mountHost()
+  await navigateTo({ url: '/pages/tab-index/index' })
+  await navigateTo({ url: '/pages-mine/page-homepage/index' })
+  await flush()
+}
+
+beforeEach(() => {
+  resetKit([testPage('pages-mine/page-homepage/index', HomePage), testPage('pages/tab-index/index', blank)])
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = undefined
+  vi.useRealTimers()
+})
+
+describe('the homepage list', () => {
+  it('drops the posts that answer after the user moved on to 玩过的, even while that tab still waits', async () => {
+    const gate = () => {
+      let open: () => void = () => undefined
+      const passed = new Promise<void>((r) => (open = r))
+      return { passed, open: () => open() }
+    }
+    const postsGate = gate()
+    const playedGate = gate()
+    await openOwn()
+    expect(posts()).toBeGreaterThan(0)
+    server.use(
+      http.post(api('/anon/opus/page'), async () => void (await postsGate.passed)),
+      http.post(api('/anon/user/homePage/dynamic/page'), async () => void (await playedGate.passed)),
+    )
+    tab('收藏')!.click()
+    await pass()
+    tab('动态')!.click()
+    await pass()
+    tab('玩过的')!.click()
+    await pass()
+    // the posts come back first, while 玩过的 still waits for its page
+    postsGate.open()
+    await pass()
+    expect(posts()).toBe(0)
+    playedGate.open()
+    await flush()
+    expect(tab('玩过的')!.getAttribute('aria-selected')).toBe('true')
+    expect(posts()).toBe(0)
+    expect(playedRows()).toBe(1)
+  })
+
+  it('ends the loading of a failed page with a retry', async () => {
+    await openOwn()
+    server.use(http.post(api('/anon/user/homePage/dynamic/page'), () => fail(500, '服务繁忙')))
+    tab('玩过的')!.click()
+    await flush()
+    expect(page().textContent).toContain('加载失败，点击重试')
+    expect(page().querySelector('.jix-skeleton, [data-test="paging-loading"]')).toBeNull()
+  })
+})
