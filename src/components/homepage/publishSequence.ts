@@ -1,7 +1,83 @@
 import { reactive } from 'vue'
 import type { ActivityQuery } from '@/api/records/activity'
-import type { ActivityStatus } from '@/api/records/enums'
 import type { GroupPageQuery } from '@/api/records/group'
+
+/* ---- the rule: which page to ask for, and what an activity page leads to ---- */
+export const PUBLISH_ACTIVITIES = 2
+export const PUBLISH_GROUPS = 1
+export const PHASE_OPEN = 1
+export const PHASE_ENDED = 2
+
+export interface PublishState {
+  /** 2 activities, 1 chat groups */
+  publishType: number
+  /** 1 open activities, 2 ended ones */
+  phase: number
+  /** the open phase's page, and the chat groups' page once they are listed */
+  openPage: number
+  endedPage: number
+  /** 0 "全部", 1 "报名中" */
+  statusIndex: number
+  startBeginTime: string
+  startEndTime: string
+}
+
+export const initialPublishState = (): PublishState => ({
+  publishType: PUBLISH_ACTIVITIES,
+  phase: PHASE_OPEN,
+  openPage: 1,
+  endedPage: 1,
+  statusIndex: 0,
+  startBeginTime: '',
+  startEndTime: '',
+})
+
+/** The activity query of the publish tab's current phase. */
+export function activityQuery(s: PublishState, ownId: string, pageSize: number): ActivityQuery {
+  const open = s.phase === PHASE_OPEN
+  return {
+    pageNum: open ? s.openPage : s.endedPage,
+    pageSize,
+    startBeginTime: s.startBeginTime,
+    startEndTime: s.startEndTime,
+    sort: open ? 1 : 0,
+    activityCreatorId: ownId,
+    activityStatus: open ? (s.statusIndex === 1 ? [1] : [1, 2, 9]) : [3],
+  }
+}
+
+/**
+ * What to do with an activity page: the next publish state, and whether the rows are handed as
+ * a page after which more follows (`more`), the ended phase is asked at once (`endedNow`, the
+ * open phase gave nothing) or 500 ms later (`endedLater`).
+ */
+export interface ActivityStep {
+  state: PublishState
+  more: boolean
+  endedNow: boolean
+  endedLater: boolean
+}
+
+export function afterActivityPage(s: PublishState, answer: { totalPage?: number; rows: number }): ActivityStep {
+  const total = Number(answer.totalPage) || 0
+  const step = { state: { ...s }, more: false, endedNow: false, endedLater: false }
+  if (s.phase === PHASE_OPEN && s.statusIndex === 0 && (total === s.openPage || total === 0)) {
+    step.state.phase = PHASE_ENDED
+    step.state.endedPage = 1
+    if (answer.rows > 0) return { ...step, more: true, endedLater: true }
+    return { ...step, endedNow: true }
+  }
+  if (s.phase === PHASE_ENDED && (total === s.endedPage || total === 0)) {
+    step.state.publishType = PUBLISH_GROUPS
+    step.state.openPage = 1
+    return { ...step, more: true }
+  }
+  if (s.phase === PHASE_OPEN) step.state.openPage += 1
+  else step.state.endedPage += 1
+  return step
+}
+
+/* ---- the sequence: the rule driving one paging list ---- */
 
 /** A page answer as the sequence reads it; null stands for a failed request. */
 export interface PublishPageAnswer<R> {
@@ -87,51 +163,30 @@ export function createPublishSequence<R>(deps: PublishSequenceDeps<R>) {
       return
     }
 
-    const phase = state.phase
-    const pageNum = phase === 1 ? state.openPage : state.endedPage
-    const all = filters.status !== 1
-    const activityStatus: ActivityStatus[] = phase === 2 ? [3] : all ? [1, 2, 9] : [1]
-    const page = await deps.fetchActivities({
-      pageNum,
-      pageSize,
+    const before: PublishState = {
+      publishType: state.kind,
+      phase: state.phase,
+      openPage: state.openPage,
+      endedPage: state.endedPage,
+      statusIndex: filters.status === 1 ? 1 : 0,
       startBeginTime: filters.startBeginTime,
       startEndTime: filters.startEndTime,
-      sort: phase === 1 ? 1 : 0,
-      activityCreatorId: filters.ownerId,
-      activityStatus,
-    } as ActivityQuery)
+    }
+    const page = await deps.fetchActivities(activityQuery(before, filters.ownerId, pageSize))
     if (!settle(alive, page) || state.kind !== 2) return
     const rows = rowsOf(page)
-    const totalPage = Number(page.totalPage) || 0
-    const last = totalPage === 0 || totalPage === pageNum
-
-    if (phase === 1 && all && last) {
-      state.phase = 2
-      state.endedPage = 1
-      if (rows.length) {
-        deps.list()?.complete(rows, true)
-        deps.onSettled?.()
-        timer = later(() => {
-          timer = undefined
-          if (alive()) deps.list()?.loadMore()
-        }, ENDED_FOLLOW_DELAY_MS)
-        return
-      }
-      // nothing open: the ended activities answer this same page request
-      await request(10, { filters, alive })
-      return
-    }
-    if (phase === 2 && last) {
-      deps.list()?.complete(rows, true)
-      state.kind = 1
-      state.openPage = 1
-      deps.onSettled?.()
-      return
-    }
-    if (phase === 2) state.endedPage += 1
-    else state.openPage += 1
-    deps.list()?.complete(rows)
+    const step = afterActivityPage(before, { totalPage: Number(page.totalPage) || 0, rows: rows.length })
+    Object.assign(state, { phase: step.state.phase, openPage: step.state.openPage, endedPage: step.state.endedPage, kind: step.state.publishType })
+    // nothing open: the ended activities answer this same page request
+    if (step.endedNow) return request(10, { filters, alive })
+    deps.list()?.complete(rows, step.more)
     deps.onSettled?.()
+    if (step.endedLater) {
+      timer = later(() => {
+        timer = undefined
+        if (alive()) deps.list()?.loadMore()
+      }, ENDED_FOLLOW_DELAY_MS)
+    }
   }
 
   return { state, reset, request, stop: stopTimer }

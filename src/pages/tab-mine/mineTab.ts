@@ -1,4 +1,3 @@
-import type { ActivityQuery } from '@/api/activity'
 import type { UserHomePage } from '@/api/records/account'
 import type { BusinessCardParams } from '@/components/popups/BusinessCard'
 import type { HomePageShareData } from '@/components/HomePageShare/homePageShare'
@@ -36,81 +35,19 @@ export function withLock(tabs: readonly MineTabEntry[], hidden: boolean, lockIco
   return tabs.map((t) => (t.code === 'collect' ? { ...t, icon: hidden ? lockIcon : '' } : t))
 }
 
-/* ---- the publish tab: open activities, then ended ones, then chat groups ---- */
+/* ---- the publish tab: one rule with the personal homepage's ---- */
 
-export const PUBLISH_ACTIVITIES = 2
-export const PUBLISH_GROUPS = 1
-export const PHASE_OPEN = 1
-export const PHASE_ENDED = 2
-
-export interface PublishState {
-  /** 2 activities, 1 chat groups */
-  publishType: number
-  /** 1 open activities, 2 ended ones */
-  phase: number
-  /** the open phase's page, and the chat groups' page once they are listed */
-  openPage: number
-  endedPage: number
-  /** 0 "全部", 1 "报名中" */
-  statusIndex: number
-  startBeginTime: string
-  startEndTime: string
-}
-
-export const initialPublishState = (): PublishState => ({
-  publishType: PUBLISH_ACTIVITIES,
-  phase: PHASE_OPEN,
-  openPage: 1,
-  endedPage: 1,
-  statusIndex: 0,
-  startBeginTime: '',
-  startEndTime: '',
-})
-
-/** The activity query of the publish tab's current phase. */
-export function activityQuery(s: PublishState, ownId: string, pageSize: number): ActivityQuery {
-  const open = s.phase === PHASE_OPEN
-  return {
-    pageNum: open ? s.openPage : s.endedPage,
-    pageSize,
-    startBeginTime: s.startBeginTime,
-    startEndTime: s.startEndTime,
-    sort: open ? 1 : 0,
-    activityCreatorId: ownId,
-    activityStatus: open ? (s.statusIndex === 1 ? [1] : [1, 2, 9]) : [3],
-  }
-}
-
-/**
- * What to do with an activity page: the next publish state, and whether the rows are handed as
- * a page after which more follows (`more`), the ended phase is asked at once (`endedNow`, the
- * open phase gave nothing) or 500 ms later (`endedLater`).
- */
-export interface ActivityStep {
-  state: PublishState
-  more: boolean
-  endedNow: boolean
-  endedLater: boolean
-}
-
-export function afterActivityPage(s: PublishState, answer: { totalPage?: number; rows: number }): ActivityStep {
-  const total = Number(answer.totalPage) || 0
-  const step = { state: { ...s }, more: false, endedNow: false, endedLater: false }
-  if (s.phase === PHASE_OPEN && s.statusIndex === 0 && (total === s.openPage || total === 0)) {
-    step.state.phase = PHASE_ENDED
-    step.state.endedPage = 1
-    if (answer.rows > 0) return { ...step, more: true, endedLater: true }
-    return { ...step, endedNow: true }
-  }
-  if (s.phase === PHASE_ENDED && (total === s.endedPage || total === 0)) {
-    step.state.publishType = PUBLISH_GROUPS
-    step.state.openPage = 1
-    return { ...step, more: true }
-  }
-  if (s.phase === PHASE_OPEN) step.state.openPage += 1
-  else step.state.endedPage += 1
-  return step
-}
+export {
+  PUBLISH_ACTIVITIES,
+  PUBLISH_GROUPS,
+  PHASE_OPEN,
+  PHASE_ENDED,
+  initialPublishState,
+  activityQuery,
+  afterActivityPage,
+  type PublishState,
+  type ActivityStep,
+} from '@/components/homepage/publishSequence'
 
 /* ---- derived records of the homepage ---- */
 
