@@ -1,5 +1,6 @@
 import type { UserHomePage } from '@/api/records/account'
 import type { HomePageShareData } from '@/components/HomePageShare/homePageShare'
+import { cardPictures, cardViewable, isOrganiser, sharePath, shareQuery, shareTitle, splitList } from '@/components/homepage/homePageRecord'
 import type { BusinessCardParams } from '@/components/popups/BusinessCard/types'
 
 export interface HomePageEntry {
@@ -26,16 +27,7 @@ export function readHomePageQuery(q: Record<string, string | undefined>): HomePa
   return { givenId, backToMine: flag(q.backToMine), showVerify: flag(q.showVerify) }
 }
 
-export const isOrganiser = (d: UserHomePage) => Boolean(Number(d.director))
-const splitList = (text: string | undefined) =>
-  String(text ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-
-/** Pictures of the owner's business card; an organiser with at least one has a card to show. */
-export const cardPictures = (d: UserHomePage) => splitList(d.pics)
-export const cardViewable = (d: UserHomePage) => isOrganiser(d) && cardPictures(d).length > 0
+export { cardPictures, cardViewable, isOrganiser, sharePath, shareQuery, shareTitle }
 
 export function businessCardParams(d: UserHomePage): BusinessCardParams {
   return {
@@ -74,11 +66,7 @@ export function shareCardData(d: UserHomePage): HomePageShareData {
   }
 }
 
-export const shareTitle = (d: UserHomePage) => `${d.nickName ?? ''}${Number(d.director) > 0 ? '主理人' : ''}的主页`
 
-/** The query a shared homepage opens with; both ids are encoded, as they come from outside. */
-export const shareQuery = (ownerId: string, sharerId: string) => `id=${encodeURIComponent(ownerId)}&userId=${encodeURIComponent(sharerId)}`
-export const sharePath = (ownerId: string, sharerId: string) => `/pages-mine/page-homepage/index?${shareQuery(ownerId, sharerId)}`
 
 /** Likes change at once; the answer does not undo them. */
 export function toggledLike<T extends { ilike?: boolean; likeCount?: number | string }>(post: T): T {

@@ -2,6 +2,7 @@ import type { UserHomePage } from '@/api/records/account'
 import type { BusinessCardParams } from '@/components/popups/BusinessCard'
 import type { HomePageShareData } from '@/components/HomePageShare/homePageShare'
 import type { CalendarPosterInfo } from '@/utils/calendarPoster'
+import { cardPictures, cardViewable, sharePath, shareTitle, splitList } from '@/components/homepage/homePageRecord'
 
 export type TabCode = 'dynamics' | 'publish' | 'playedBefore' | 'collect'
 
@@ -51,15 +52,8 @@ export {
 
 /* ---- derived records of the homepage ---- */
 
-const split = (text: unknown, by: string) =>
-  String(text ?? '')
-    .split(by)
-    .map((t) => t.trim())
-    .filter(Boolean)
-
-export const cardPictures = (h: UserHomePage): string[] => split(h.pics, ',')
-
-export const canViewCard = (h: UserHomePage): boolean => Boolean(Number(h.director)) && cardPictures(h).length > 0
+/** One rule with the personal homepage's; `canViewCard` is the mine tab's name for it. */
+export { cardPictures, cardViewable as canViewCard, sharePath, shareTitle }
 
 export function businessCardParams(h: UserHomePage): BusinessCardParams {
   return {
@@ -72,7 +66,7 @@ export function businessCardParams(h: UserHomePage): BusinessCardParams {
     fansCount: h.fansCount ?? 0,
     imageList: cardPictures(h),
     visitCount: h.visitCount ?? 0,
-    visitAvatars: split(h.visitAvatars, ','),
+    visitAvatars: splitList(h.visitAvatars, ','),
   } as BusinessCardParams
 }
 
@@ -91,18 +85,13 @@ export function homePageShareData(h: UserHomePage): HomePageShareData {
   return {
     ...base,
     type: 0,
-    textInfo: { tag: split(h.tags, ',')[0] ?? '', palyNum: h.activityCount, fansCount: h.fansCount, opusCount: h.opusCount, ...place },
+    textInfo: { tag: splitList(h.tags, ',')[0] ?? '', palyNum: h.activityCount, fansCount: h.fansCount, opusCount: h.opusCount, ...place },
   } as HomePageShareData
 }
-
-export const shareTitle = (h: UserHomePage): string => `${h.nickName ?? ''}${Number(h.director) > 0 ? '主理人' : ''}的主页`
-
-export const sharePath = (ownId: string, userId: string): string =>
-  `/pages-mine/page-homepage/index?id=${encodeURIComponent(ownId)}&userId=${encodeURIComponent(userId)}`
 
 export function calendarInfo(h: UserHomePage, ownId: string): CalendarPosterInfo {
   return { avatar: h.avatar ?? '', nickName: h.nickName ?? '', num: Number(h.agentActivityCount) || 0, id: ownId, shareType: 1, director: Number(h.director) || 0 }
 }
 
 /** The header's three "r,g,b" colours. */
-export const headerColours = (h: UserHomePage): string[] => split(h.rgbaList, '|')
+export const headerColours = (h: UserHomePage): string[] => splitList(h.rgbaList, '|')
