@@ -50,8 +50,13 @@ export default defineConfig(({ mode }) => {
       // the stand-in backend with its seeds is one chunk of its own, never in a real build; the app's
       // largest chunk stays far below this
       chunkSizeWarningLimit: standIn ? 1200 : 800,
-      // every browser the app supports knows module preloading
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        // every browser the app supports knows module preloading
+        polyfill: false,
+        // a lazy screen's own imports fetch its code; listing every file of every route in the entry
+        // only weighed down the first screen. Its styles still come with it.
+        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      },
       rollupOptions: {
         treeshake: {
           // a component does nothing by being imported: one that no code draws, reached only through
