@@ -128,3 +128,12 @@ export function levelChoice(lowPos: number, highPos: number): LevelChoice {
   const highLevel = lowPos + highPos + 1
   return { value: `L${lowLevel} ~ L${highLevel}`, lowLevel, highLevel }
 }
+
+/** How every wheel of the publish form looks and behaves: 96 rpx rows, five of them, the accent colour, closing on the overlay, live changes. */
+export const PUBLISH_WHEEL = {
+  itemHeight: '96',
+  visibleItemCount: 5,
+  confirmColor: '#26D4D3',
+  closeOnClickOverlay: true,
+  immediateChange: true,
+} as const
