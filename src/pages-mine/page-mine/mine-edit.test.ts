@@ -134,8 +134,10 @@ describe('profile edit screen', () => {
     const picture = new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' })
     vi.spyOn(device.media, 'chooseImage').mockResolvedValue([{ path: 'blob:local/me', name: 'me.png', size: picture.size, file: picture }])
     await open('10004', '?type=1')
+    // the screen may have loaded the profile on opening: wait for the reload after the save
+    const loadsBefore = sentTo('/user/mine').length
     await screen().find('[aria-label="更换头像"]').trigger('click')
-    await until(() => sentTo('/user/mine').length > 0)
+    await until(() => feedback.toastTitles.includes('修改头像成功') && sentTo('/user/mine').length > loadsBefore, 10_000)
     await standIn.idle()
     await settle()
     const avatar = String((sentTo('/user/update')[0] as { avatar: string }).avatar)
