@@ -137,7 +137,7 @@ describe('profile edit screen', () => {
     // the screen may have loaded the profile on opening: wait for the reload after the save
     const loadsBefore = sentTo('/user/mine').length
     await screen().find('[aria-label="更换头像"]').trigger('click')
-    await until(() => feedback.toastTitles.includes('修改头像成功') && sentTo('/user/mine').length > loadsBefore, 10_000)
+    await until(() => feedback.toastTitles.includes('修改头像成功') && sentTo('/user/mine').length > loadsBefore)
     await standIn.idle()
     await settle()
     const avatar = String((sentTo('/user/update')[0] as { avatar: string }).avatar)
