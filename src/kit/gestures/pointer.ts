@@ -90,6 +90,8 @@ export function usePointerGesture(handlers: GestureHandlers): PointerGesture {
   let startX = 0
   let startY = 0
   let owned = false
+  let pointerType = ''
+  let el: Element | null = null
 
   const point = (e: PointerEvent): GesturePoint => ({
     x: e.clientX,
@@ -103,6 +105,21 @@ export function usePointerGesture(handlers: GestureHandlers): PointerGesture {
     if (owned) setClaims(claims - 1)
     owned = false
     id = null
+    el = null
+    window.removeEventListener('pointerup', onLostRelease, true)
+    window.removeEventListener('pointercancel', onLostRelease, true)
+  }
+
+  // A release the element never hears of (the mouse let go outside it before any claim, the
+  // pressed node was taken out of the page) must still end the gesture, or the next press is lost.
+  function onLostRelease(e: PointerEvent) {
+    if (e.pointerId !== id) return
+    const lost = id
+    setTimeout(() => {
+      if (id !== lost) return
+      release()
+      handlers.cancel?.()
+    })
   }
 
   const listeners: GestureListeners = {
@@ -113,15 +130,10 @@ export function usePointerGesture(handlers: GestureHandlers): PointerGesture {
       startY = e.clientY
       if (handlers.start?.(point(e), e) === false) return
       id = e.pointerId
-      // a mouse leaving the element keeps reporting to it (a finger is held by its target already)
-      const el = e.currentTarget as Element | null
-      if (e.pointerType === 'mouse') {
-        try {
-          el?.setPointerCapture?.(e.pointerId)
-        } catch {
-          // a pointer the browser already let go of
-        }
-      }
+      pointerType = e.pointerType
+      el = e.currentTarget as Element | null
+      window.addEventListener('pointerup', onLostRelease, true)
+      window.addEventListener('pointercancel', onLostRelease, true)
     },
     pointermove(e) {
       if (e.pointerId !== id) return
@@ -150,6 +162,16 @@ export function usePointerGesture(handlers: GestureHandlers): PointerGesture {
       owned = true
       setClaims(claims + 1)
       window.getSelection?.()?.removeAllRanges()
+      // a mouse leaving the element keeps reporting to it (a finger is held by its target already).
+      // Not before the claim: a captured press would send its click to the element, not to the
+      // button under the mouse.
+      if (pointerType === 'mouse') {
+        try {
+          el?.setPointerCapture?.(id)
+        } catch {
+          // a pointer the browser already let go of
+        }
+      }
     },
     claimed: () => owned,
     active: () => id !== null,
