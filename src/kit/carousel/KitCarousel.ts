@@ -1,4 +1,5 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch, type PropType, type SlotsType, type VNode } from 'vue'
+import { rpx } from '../rpx'
 
 /** The carousel's settings, as the carousel engine names them (effect, loop, autoplay, pagination …). */
 export type CarouselOptions = Record<string, unknown>
@@ -22,7 +23,7 @@ function registerElements(): Promise<void> {
  * element's own tree and keeps the peek right when the column is resized.
  */
 function peekStyles(peek: number): string[] {
-  return peek > 0 ? [`.swiper{padding:0 calc(${peek} * var(--rpx));box-sizing:border-box}`] : []
+  return peek > 0 ? [`.swiper{padding:0 ${rpx(peek)};box-sizing:border-box}`] : []
 }
 
 /**
