@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nextId } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
-import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seed'
+import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import { managedClubsOf } from './club'
 import { extraOf } from './clubState'
 import { publishedGroupState } from './publishedGroups'
