@@ -1,4 +1,4 @@
-import { getStorageSync, setStorageSync } from '@/kit'
+import { getStorageSync, setStorageSync, showModal } from '@/kit'
 import type { IapTransaction } from '@/kit/device'
 import type { PayParams } from '@/api/order'
 import { useUserStore } from '@/store/user'
@@ -319,4 +319,21 @@ export async function restoreApplePurchases(req: Pick<ApplePurchaseRequest, 'cha
     credited++
   }
   return credited
+}
+
+// ---- what the screens show ----
+
+/**
+ * Tells the user a payment is being confirmed and offers the way to where its outcome shows
+ * (the order list, the balance). Resolves true when the user took that way.
+ */
+export async function showPayConfirming({ tip, goText }: { tip: string; goText?: string }): Promise<boolean> {
+  const { confirm } = await showModal({
+    title: PAY_CONFIRMING_TEXT,
+    content: tip,
+    showCancel: !!goText,
+    cancelText: '知道了',
+    confirmText: goText ?? '知道了',
+  })
+  return !!goText && confirm
 }
