@@ -8,6 +8,7 @@ import { applyEnvDefaults, buildReport } from './build/env'
 import { rpxPlugin } from './build/rpx'
 import { standInWorker } from './build/standInWorker'
 import { fontFiles } from './build/fontFiles'
+import { screenRoutes } from './build/screenRoutes'
 
 /**
  * Vant's parts and their styles, which the component resolver imports only as screens are
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
       standInWorker(standIn, process.cwd()),
       buildReport(env),
       fontFiles(),
+      screenRoutes(process.cwd()),
     ],
     resolve: {
       alias: {
