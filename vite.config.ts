@@ -9,6 +9,7 @@ import { rpxPlugin } from './build/rpx'
 import { standInWorker } from './build/standInWorker'
 import { fontFiles } from './build/fontFiles'
 import { screenRoutes } from './build/screenRoutes'
+import { entryScreenPreload } from './build/entryScreenPreload'
 
 /**
  * Vant's parts and their styles, which the component resolver imports only as screens are
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => {
       buildReport(env),
       fontFiles(),
       screenRoutes(process.cwd()),
+      entryScreenPreload('/src/pages/tab-index/index.vue'),
     ],
     resolve: {
       alias: {

@@ -26,7 +26,7 @@ async function withEnv(vars, fn) {
   }
 }
 
-const viteBuild = (root, config, outDir) => build({ configFile: join(root, 'vite.config.ts'), envDir: root, logLevel: 'warn', ...config, build: { outDir: join(root, 'dist', outDir), emptyOutDir: true } })
+const viteBuild = (root, config, outDir) => build({ configFile: join(root, 'vite.config.ts'), envDir: root, logLevel: 'warn', ...config, build: { outDir: join(root, 'dist', outDir), emptyOutDir: true, manifest: true } })
 
 /**
  * Builds the comparison app into dist/bench-floor (on the stand-in) and dist/bench-floor-real, and
