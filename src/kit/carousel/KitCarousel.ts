@@ -1,4 +1,5 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch, type PropType, type SlotsType, type VNode } from 'vue'
+import { rpx } from '../rpx'
 
 /** The carousel's settings, as the carousel engine names them (effect, loop, autoplay, pagination …). */
 export type CarouselOptions = Record<string, unknown>
@@ -19,7 +20,7 @@ function loadEngine(): Promise<typeof import('./engine')> {
  * right when the column is resized.
  */
 function peekStyle(peek: number): Record<string, string> {
-  return peek > 0 ? { padding: `0 calc(${peek} * var(--rpx))`, boxSizing: 'border-box' } : {}
+  return peek > 0 ? { padding: `0 ${rpx(peek)}`, boxSizing: 'border-box' } : {}
 }
 
 /**
