@@ -4,7 +4,7 @@
  * team figure is computed here, so the hall, the history, the records and the statistics agree.
  */
 import { db } from './db'
-import type { SeedActivity } from './seed'
+import type { SeedActivity } from './seedTypes'
 import type { SeedHallEntry, SeedPromotionSale } from './allianceSeed'
 
 /** Commission paid out through the hall before these records were kept, yuan. */
