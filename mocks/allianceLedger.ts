@@ -5,7 +5,7 @@
  * wallet's promotion income agree.
  */
 import { db } from './db'
-import type { SeedActivity } from './seed'
+import type { SeedActivity } from './seedTypes'
 import type { SeedHallEntry } from './allianceSeed'
 import { commissionLines, personById, type LedgerLine } from './ledger'
 

@@ -1,5 +1,5 @@
-import { db, nowText } from '../db'
-import type { SeedUser } from '../seed'
+import { db, nextId, nowText } from '../db'
+import type { SeedUser } from '../seedTypes'
 
 /**
  * The clubs' own tables of the stand-in: page fields, members and follows, positions and their
@@ -72,9 +72,6 @@ interface ClubTables {
 const tables = () => db as unknown as ClubTables
 const sample = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
 export const ADMIN_JOB = '管理员'
-
-let serial = 60000
-export const clubId6 = (prefix: string) => `${prefix}${++serial}`
 
 export const key = (clubId: string, userId: string) => `${clubId}:${userId}`
 
@@ -156,5 +153,5 @@ export const isMember = (userId: string, clubId: string) => joins().some((j) => 
 /** Writes one line of a member's club statement; the balance after it is read from the shared balances. */
 export function recordCardFlow(clubId: string, userId: string, businessTypeName: string, changeAmount: number, remark = ''): void {
   const afterAmount = db.clubBalances.get(key(clubId, userId)) ?? 0
-  cardFlows().unshift({ id: clubId6('CF'), clubId, userId, businessTypeName, changeAmount, afterAmount, createTime: nowText(), remark })
+  cardFlows().unshift({ id: nextId('CF'), clubId, userId, businessTypeName, changeAmount, afterAmount, createTime: nowText(), remark })
 }

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, sessionUser, withUser } from '../http'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../seedTypes'
 import { bookGiftIncome } from '../ledger'
 import type { SeedGiftRecord } from '../giftSeed'
 import { settleDevicePayments } from './order'

@@ -1,5 +1,5 @@
 import { db, nextId, nowText } from '../db'
-import type { SeedPayOrder, SeedUser } from '../seed'
+import type { SeedPayOrder, SeedUser } from '../seedTypes'
 import type { SeedWalletIncome } from '../walletSeed'
 import { yuanOf } from './walletCommon'
 import { boundTo, linesOf, personById, type LedgerLine } from '../ledger'

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../seedTypes'
 import { receivedGiftCount, teamOf } from '../ledger'
 
 /** The profile as GET /user/mine answers it. */

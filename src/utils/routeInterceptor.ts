@@ -67,6 +67,17 @@ export function guardNavigation(url: string): boolean {
   return false
 }
 
+/**
+ * The page the app opens for its start address. It opens as given, except that a page needing
+ * a login opens, for a visitor not logged in, as the login screen holding it in `redirect`:
+ * the page itself would load its data with no token first.
+ */
+export function startPageFor(url: string): string {
+  if (!loginRequiredPaths.includes(targetPathOf(url))) return url
+  if (useUserStore().isLogin) return url
+  return `${LOGIN_PAGE_PATH}?redirect=${encodeURIComponent(url)}`
+}
+
 /** The navigation guard as the kit's interceptor takes it. */
 export const routeInterceptor = {
   invoke(args: { url: string }): boolean {
