@@ -46,6 +46,9 @@ export interface PointerGesture {
   reset: () => void
 }
 
+/** How long after a finger lifts the browser may still report its tap. */
+const TAP_AFTER_TOUCH_MS = 400
+
 /* ---- the page does not scroll under a claimed finger ---- */
 
 let claims = 0
@@ -71,16 +74,20 @@ function setClaims(n: number) {
   document.documentElement.classList.toggle('kit-gesture-claimed', claims > 0)
 }
 
-/** The click a mouse release makes after a drag belongs to the drag, not to what lies under it. */
-export function swallowNextClick(): void {
+/**
+ * The click a release makes after a drag or a long press belongs to that gesture, not to what lies
+ * under the pointer (a sheet's overlay that the long press has just opened, a picture's preview).
+ * A mouse clicks together with the release; a finger's tap comes a little later, when the browser
+ * has decided the touch was a tap, so it is awaited longer. The next press ends the wait.
+ */
+export function swallowNextClick(pointerType = 'mouse'): void {
   const swallow = (e: Event) => {
     e.stopPropagation()
     e.preventDefault()
   }
   const forget = () => window.removeEventListener('click', swallow, { capture: true })
   window.addEventListener('click', swallow, { capture: true, once: true })
-  // the click, if any, is dispatched together with the release; nothing later is ours to drop
-  setTimeout(forget)
+  setTimeout(forget, pointerType === 'mouse' ? 0 : TAP_AFTER_TOUCH_MS)
   window.addEventListener('pointerdown', forget, { capture: true, once: true })
 }
 
@@ -145,7 +152,7 @@ export function usePointerGesture(handlers: GestureHandlers): PointerGesture {
       const wasOwned = owned
       const p = point(e)
       release()
-      if (wasOwned && e.pointerType === 'mouse') swallowNextClick()
+      if (wasOwned) swallowNextClick(e.pointerType)
       handlers.end?.(p, e)
     },
     pointercancel(e) {
