@@ -3,7 +3,7 @@ import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, sessionUser, withUser } from '../http'
 import type { SeedUser } from '../seedTypes'
 import type { SeedGiftRecord } from '../giftSeed'
-import { settleDevicePayments } from './order'
+import { settleDevicePayments } from '../settlement'
 
 const MAX_NUM = 10000
 /** how many of the latest gifts the space ticker and the gift history get */
