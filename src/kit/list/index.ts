@@ -1,5 +1,17 @@
 export { default as PagingList } from './PagingList.vue'
 
+/**
+ * The answer to one page the list asked for (the third argument of its `query` event). It holds
+ * only for the round it was asked in: once the list reloads, the old answer does nothing, and
+ * `current` tells the owner its page is no longer wanted (so it leaves a refresh flag alone).
+ */
+export interface PageAnswer<T = unknown> {
+  /** `more` true: a short page does not end the list */
+  complete(rows: T[] | null | undefined, more?: boolean): void
+  fail(): void
+  readonly current: boolean
+}
+
 /** What a screen holding a `PagingList` ref can call on it. */
 export interface PagingListApi<T = unknown> {
   reload(): void
