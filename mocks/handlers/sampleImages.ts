@@ -52,10 +52,19 @@ function svgOf(d: Drawing): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colourOf(d.name)}"/><stop offset="1" stop-color="#1b2b3a" stop-opacity="0.35"/></linearGradient></defs><rect width="${w}" height="${h}" fill="${colourOf(d.name)}"/><rect width="${w}" height="${h}" fill="url(#g)"/><text x="50%" y="54%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${fontSizeOf(d)}" font-weight="600" fill="#ffffff">${esc(d.text)}</text></svg>`
 }
 
-/** The width the image host is asked to scale to ("x-image-process=image/resize,w_280"), at most the picture's own. */
+/**
+ * The width the image host is asked to scale to, at most the picture's own. The app asks in two
+ * dialects: "x-image-process=image/resize,w_280" and, for blurred backdrops,
+ * "x-oss-process=image/resize,w_150/blur,r_50,s_50".
+ */
 function askedWidth(url: string, own: number): number {
-  const w = Number(/[?&]x-image-process=[^&#]*\bw_(\d+)/.exec(url)?.[1])
+  const w = Number(/[?&]x-(?:image|oss)-process=[^&#]*\bw_(\d+)/.exec(url)?.[1])
   return w > 0 && w < own ? w : own
+}
+
+/** The blur radius asked for with the picture ("…/blur,r_50,s_50"), 0 for none. */
+function askedBlur(url: string): number {
+  return Number(/[?&]x-(?:image|oss)-process=[^&#]*\bblur,r_(\d+)/.exec(url)?.[1]) || 0
 }
 
 /**
@@ -66,18 +75,18 @@ function askedWidth(url: string, own: number): number {
  */
 const rasters = new Map<string, Promise<ArrayBuffer | null>>()
 
-function rasterised(d: Drawing, width: number): Promise<ArrayBuffer | null> {
+function rasterised(d: Drawing, width: number, blur = 0): Promise<ArrayBuffer | null> {
   if (typeof OffscreenCanvas === 'undefined') return Promise.resolve(null)
-  const key = `${d.name}@${width}`
+  const key = `${d.name}@${width}~${blur}`
   let png = rasters.get(key)
   if (!png) {
-    png = drawPng(d, width).catch(() => null)
+    png = drawPng(d, width, blur).catch(() => null)
     rasters.set(key, png)
   }
   return png
 }
 
-async function drawPng(d: Drawing, width: number): Promise<ArrayBuffer | null> {
+async function drawPng(d: Drawing, width: number, blur: number): Promise<ArrayBuffer | null> {
   const scale = width / d.width
   const w = Math.round(d.width * scale)
   const h = Math.round(d.height * scale)
@@ -96,6 +105,17 @@ async function drawPng(d: Drawing, width: number): Promise<ArrayBuffer | null> {
   ctx.textAlign = 'center'
   ctx.textBaseline = 'middle'
   ctx.fillText(d.text, w / 2, h * 0.54)
+  if (blur > 0) {
+    // the host's radius is in the picture's own pixels: scaled with it, and drawn over itself blurred
+    const soft = new OffscreenCanvas(w, h)
+    const sctx = soft.getContext('2d')
+    if (sctx) {
+      sctx.filter = `blur(${Math.max(1, Math.round((blur * scale) / 2))}px)`
+      sctx.drawImage(canvas, 0, 0)
+      ctx.clearRect(0, 0, w, h)
+      ctx.drawImage(soft, 0, 0)
+    }
+  }
   const blob = await canvas.convertToBlob({ type: 'image/png' })
   return blob.arrayBuffer()
 }
@@ -141,7 +161,7 @@ export const sampleImageHandlers = [
     const size = round ? 240 : 600
     const h = round ? 240 : 450
     const drawing = { name, text, round, width: size, height: h }
-    const png = await rasterised(drawing, askedWidth(request.url, size))
+    const png = await rasterised(drawing, askedWidth(request.url, size), askedBlur(request.url))
     if (png) return new HttpResponse(png, { headers: { ...svgHeaders, 'Content-Type': 'image/png' } })
     return new HttpResponse(svgOf(drawing), { headers: svgHeaders })
   }),

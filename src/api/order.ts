@@ -31,8 +31,12 @@ export const createRechargeOrder = (body: RechargeOrderRequest) => post<PayParam
 export const verifyApplePurchase = (body: { receiptData: string; serialNumber: string }) =>
   httpRequest<null>({ url: '/iap/verify', method: 'POST', data: body, hideErrorToast: true })
 
-/** The payment status of an order; `id` is its `payOrderId`. */
-export const fetchOrderStatus = (body: { id: string }) => post<OrderPayStatus>('/order/queryStatus', body)
+/**
+ * The payment status of an order; `id` is its `payOrderId`. `quiet`: the caller words a failed
+ * request itself (the payment flow says the result is being confirmed), so no toast of its own.
+ */
+export const fetchOrderStatus = (body: { id: string }, { quiet = false }: { quiet?: boolean } = {}) =>
+  httpRequest<OrderPayStatus>({ url: '/order/queryStatus', method: 'POST', data: body, hideErrorToast: quiet })
 
 // ---- Gifts ----
 

@@ -101,6 +101,8 @@ export interface PollOptions {
   limit?: number
   /** ms between an answer and the next request */
   interval?: number
+  /** a failed request is worded by the caller, not toasted by the request function */
+  quiet?: boolean
 }
 
 /** A running poll: a promise of its result, and `stop()`, which screens call when they unload. */
@@ -127,14 +129,14 @@ function task(run: (stopped: () => boolean, onStop: (fn: () => void) => void) =>
  * still pending. A failed request ends the poll with its failure, which the request function
  * has already reported. Requests never overlap: the next one waits for the answer.
  */
-export function pollOrderStatus(payOrderId: string, { limit = Infinity, interval = ORDER_STATUS_POLL_INTERVAL }: PollOptions = {}): PollTask {
+export function pollOrderStatus(payOrderId: string, { limit = Infinity, interval = ORDER_STATUS_POLL_INTERVAL, quiet = false }: PollOptions = {}): PollTask {
   return task(async (stopped, onStop) => {
     let passes = 0
     let answer: OrderPayStatus | undefined
     while (!stopped()) {
       if (passes >= limit) return { status: 'pending', passes, answer, saleOrderId: answer?.saleOrderId }
       passes++
-      const res = await fetchOrderStatus({ id: payOrderId })
+      const res = await fetchOrderStatus({ id: payOrderId }, { quiet })
       if (stopped()) break
       answer = res.data ?? {}
       const status = Number(answer.payStatus)

@@ -11,6 +11,8 @@ export interface PlacedCard {
   top: number
   height: number
   imageRpx: number
+  /** the picture's height in px, as the card's height counts it */
+  imagePx: number
 }
 
 /**
@@ -22,11 +24,12 @@ export function placeCards(posts: Opus[], opts: { gap: number; imageMaxRpx: numb
   const heights: [number, number] = [0, 0]
   const cards = posts.map((post, index): PlacedCard => {
     const imageRpx = cardImageHeight(post.mainImgParamMap, opts.imageMaxRpx)
-    const height = Math.round(opts.rpxToPx(imageRpx || opts.imageMaxRpx)) + CARD_BODY_PX
+    const imagePx = Math.round(opts.rpxToPx(imageRpx || opts.imageMaxRpx))
+    const height = imagePx + CARD_BODY_PX
     const column = heights[1] < heights[0] ? 1 : 0
     const top = heights[column]
     heights[column] += height + opts.gap
-    return { post, index, column, top, height, imageRpx }
+    return { post, index, column, top, height, imageRpx, imagePx }
   })
   return { cards, heights }
 }

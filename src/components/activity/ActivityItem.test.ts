@@ -65,11 +65,11 @@ describe('ActivityItem participants row and call to action', () => {
     if (count === null) expect(w.find('.activity-item__people').exists()).toBe(false)
   })
 
-  it('shows the first four avatars, each later one above the one before', () => {
+  it('shows the first four avatars scaled by the image host, each later one above the one before', () => {
     const avatars = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6'].map((n) => `https://img.example/${n}.jpg`)
     const w = card({ item: seeded({ applyAvatars: avatars, applyCount: 6 }) })
     const imgs = w.findAll('.activity-item__avatar')
-    expect(imgs.map((i) => i.attributes('src'))).toEqual(avatars.slice(0, 4))
+    expect(imgs.map((i) => i.attributes('src'))).toEqual(avatars.slice(0, 4).map((a) => `${a}?x-image-process=image/resize,w_100,limit_0`))
     const layers = imgs.map((i) => Number((i.element as HTMLElement).style.zIndex))
     expect(layers).toEqual([...layers].sort((a, b) => a - b))
     expect(new Set(layers).size).toBe(4)

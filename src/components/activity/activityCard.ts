@@ -121,7 +121,7 @@ export function participants(item: ActivitySummary, type: string): Participants 
   const applyCount = Number(item.applyCount) || 0
   const ended = Number(item.activityStatus) === ENDED
   if (ended && applyCount === 0) return null
-  const avatars = (Array.isArray(item.applyAvatars) ? item.applyAvatars : []).filter(Boolean).slice(0, 4)
+  const avatars = (Array.isArray(item.applyAvatars) ? item.applyAvatars : []).filter(Boolean).slice(0, 4).map((a) => resizedImageUrl(String(a)))
   const countText = applyCount !== 0 ? `${applyCount}人已上车` : `${Number(item.wantGoCount) || 0}人想去`
   let action = ''
   if (!ended) action = type === 'union' ? `推广赚 ${formatPrice(item.maxBrokeragePrice ?? 0)}元` : '上车'

@@ -1,28 +1,26 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch, type PropType, type SlotsType, type VNode } from 'vue'
+import { rpx } from '../rpx'
 
 /** The carousel's settings, as the carousel engine names them (effect, loop, autoplay, pagination …). */
 export type CarouselOptions = Record<string, unknown>
 
-interface CarouselElement extends HTMLElement {
-  initialize(): void
-  swiper?: { realIndex: number; activeIndex: number; slideToLoop(i: number, speed?: number): void; slideTo(i: number, speed?: number): void; update(): void; destroy(): void }
-}
+type Engine = import('./engine').CarouselEngine
 
-let registered: Promise<void> | null = null
+let engine: Promise<typeof import('./engine')> | null = null
 
-/** The carousel engine's elements, loaded with the first carousel shown, not with the app. */
-function registerElements(): Promise<void> {
-  registered ??= import('swiper/element/bundle').then(({ register }) => register())
-  return registered
+/** The carousel engine, loaded with the first carousel shown, not with the app. */
+function loadEngine(): Promise<typeof import('./engine')> {
+  engine ??= import('./engine')
+  return engine
 }
 
 /**
  * The engine sizes a slide by its frame less the frame's padding and clips at the padding's
- * outer edge, so a padded frame shows that much of each neighbour. --rpx reaches into the
- * element's own tree and keeps the peek right when the column is resized.
+ * outer edge, so a padded frame shows that much of each neighbour; in rpx, so the peek stays
+ * right when the column is resized.
  */
-function peekStyles(peek: number): string[] {
-  return peek > 0 ? [`.swiper{padding:0 calc(${peek} * var(--rpx));box-sizing:border-box}`] : []
+function peekStyle(peek: number): Record<string, string> {
+  return peek > 0 ? { padding: `0 ${rpx(peek)}`, boxSizing: 'border-box' } : {}
 }
 
 /**
@@ -43,27 +41,22 @@ export default defineComponent({
   emits: { change: (_index: number) => true },
   slots: Object as SlotsType<{ default: { item: unknown; index: number } }>,
   setup(props, { emit, slots, expose }) {
-    const root = ref<CarouselElement | null>(null)
+    const root = ref<HTMLElement | null>(null)
+    const dots = ref<HTMLElement | null>(null)
     let alive = true
-    let started = false
-
-    const settled = (e: Event) => {
-      const swiper = (e as CustomEvent<[{ realIndex: number }]>).detail?.[0]
-      if (swiper) emit('change', swiper.realIndex)
-    }
+    let swiper: Engine | null = null
 
     async function start() {
-      await registerElements()
+      const { startEngine } = await loadEngine()
       const el = root.value
-      if (!alive || !el || started) return
-      started = true
-      Object.assign(el, { ...props.options, initialSlide: props.initial, injectStyles: [':host{display:block}', ...peekStyles(props.peek)] })
-      el.addEventListener('swiperslidechangetransitionend', settled)
-      el.initialize()
+      if (!alive || !el || swiper) return
+      const options: Record<string, unknown> = { ...props.options, initialSlide: props.initial }
+      if (options.pagination) options.pagination = { ...(options.pagination as object), el: dots.value }
+      swiper = startEngine(el, options, (i) => emit('change', i))
     }
 
     function slideTo(index: number, speed = 300) {
-      const s = root.value?.swiper
+      const s = swiper
       if (!s) return
       if (props.options.loop) s.slideToLoop(index, speed)
       else s.slideTo(index, speed)
@@ -71,23 +64,26 @@ export default defineComponent({
 
     watch(
       () => props.items.length,
-      () => setTimeout(() => root.value?.swiper?.update(), 0),
+      () => setTimeout(() => swiper?.update(), 0),
     )
 
     onMounted(() => void start())
     onBeforeUnmount(() => {
       alive = false
-      root.value?.removeEventListener('swiperslidechangetransitionend', settled)
-      root.value?.swiper?.destroy()
+      swiper?.destroy()
+      swiper = null
     })
 
     expose({ slideTo })
 
     return (): VNode =>
-      h(
-        'swiper-container',
-        { ref: root, init: 'false', class: 'kit-carousel' },
-        props.items.map((item, index) => h('swiper-slide', { key: index, class: 'kit-carousel__slide' }, slots.default?.({ item, index }))),
-      )
+      h('div', { ref: root, class: 'swiper kit-carousel', style: peekStyle(props.peek) }, [
+        h(
+          'div',
+          { class: 'swiper-wrapper' },
+          props.items.map((item, index) => h('div', { key: index, class: 'swiper-slide kit-carousel__slide' }, slots.default?.({ item, index }))),
+        ),
+        props.options.pagination ? h('div', { ref: dots, class: 'swiper-pagination' }) : null,
+      ])
   },
 })

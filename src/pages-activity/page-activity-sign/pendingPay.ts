@@ -1,9 +1,8 @@
-import { getStorageSync, setStorageSync } from '@/kit'
+import { forgetPayment, keepPayment, keptPayment, KEPT_PAYMENT_TTL } from '@/utils/payFlow'
 
 /**
- * A sign-up payment the device reported as paid whose status the backend had not confirmed when
- * the screen stopped asking. While it is kept, the screen asks about it again instead of placing
- * a second order (and taking a second payment) for the same group.
+ * The sign-up's view of the payments the payment flow keeps: one per user and group, asked
+ * about again instead of placing a second order (and taking a second payment) for the group.
  */
 export interface PendingSignUpPay {
   payOrderId: string
@@ -14,35 +13,20 @@ export interface PendingSignUpPay {
   at: number
 }
 
-const KEY = 'signUpPendingPay'
-/** A WeChat prepay order lapses after two hours; a payment still unconfirmed by then never went through. */
-export const PENDING_PAY_TTL = 2 * 60 * 60 * 1000
+export const PENDING_PAY_TTL = KEPT_PAYMENT_TTL
 
-function all(): PendingSignUpPay[] {
-  const stored: unknown = getStorageSync(KEY)
-  if (!Array.isArray(stored)) return []
-  return stored.filter(
-    (p): p is PendingSignUpPay =>
-      !!p && typeof p === 'object' && typeof p.payOrderId === 'string' && !!p.payOrderId && typeof p.groupId === 'string' && typeof p.at === 'number',
-  )
-}
-
-const live = (now: number) => all().filter((p) => now - p.at < PENDING_PAY_TTL && p.at <= now)
+/** The intent under which the payment flow keeps a sign-up's payment. */
+export const signUpIntent = (groupId: string) => `signUp:${groupId}`
 
 /** The payment still waiting for confirmation for this user's sign-up to this group. */
 export function pendingSignUpPay(groupId: string, userId: string, now = Date.now()): PendingSignUpPay | undefined {
-  return live(now).find((p) => p.groupId === groupId && p.userId === userId)
+  const kept = keptPayment(signUpIntent(groupId), userId, now)
+  return kept && { payOrderId: kept.payOrderId, groupId, userId, gift: kept.note?.gift === true, at: kept.at }
 }
 
 export function keepSignUpPay(pay: Omit<PendingSignUpPay, 'at'>, now = Date.now()): void {
-  const others = live(now).filter((p) => !(p.groupId === pay.groupId && p.userId === pay.userId))
-  setStorageSync(KEY, [...others, { ...pay, at: now }])
+  keepPayment({ intent: signUpIntent(pay.groupId), userId: pay.userId, payOrderId: pay.payOrderId, note: { gift: pay.gift } }, now)
 }
 
 /** Forgets the payment once the backend has answered paid or failed. */
-export function dropSignUpPay(payOrderId: string, now = Date.now()): void {
-  setStorageSync(
-    KEY,
-    live(now).filter((p) => p.payOrderId !== payOrderId),
-  )
-}
+export const dropSignUpPay = (payOrderId: string, now = Date.now()): void => forgetPayment(payOrderId, now)

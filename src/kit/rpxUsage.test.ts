@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { appSources, lineAt } from '@/test/sources'
+
+/**
+ * The build turns rpx only inside style blocks. A size written anywhere else reaches the page
+ * as it stands ("48rpx" is no CSS length), so it goes through the kit's `rpx` helper.
+ */
+const FAULTS: [string, RegExp][] = [
+  ['an rpx length', /[\d.]+\s*rpx\b/g],
+  ['an rpx length built in a template', /\}rpx\b/g],
+  ['the --rpx unit spelt by hand', /var\(\s*--rpx\s*\)/g],
+  ['an rpx size turned into px text by hand', /rpx2px\((?:[^()]|\([^()]*\))*\)\s*\}px/g],
+]
+
+/**
+ * Where a fault pattern is meant. Each entry is one file and the one pattern it may use.
+ * The poster painter lays a canvas out in rpx numbers of its own; its canvas element has to
+ * be exactly as many px wide as the picture it paints, so its box is given in the same px.
+ */
+const ALLOWED: { file: string; fault: string }[] = [
+  { file: 'src/kit/rpx.ts', fault: 'the --rpx unit spelt by hand' },
+  { file: 'src/kit/poster/PosterCanvas.vue', fault: 'an rpx size turned into px text by hand' },
+]
+
+function findFaults(): string[] {
+  const found: string[] = []
+  for (const { path, code } of appSources()) {
+    for (const [fault, pattern] of FAULTS) {
+      if (ALLOWED.some((a) => a.file === path && a.fault === fault)) continue
+      for (const m of code.matchAll(pattern)) found.push(`${path}:${lineAt(code, m.index ?? 0)}: ${fault} "${m[0]}"`)
+    }
+  }
+  return found
+}
+
+describe('sizes written outside style blocks', () => {
+  it('go through the kit\'s rpx helper everywhere in src/', () => {
+    expect(findFaults()).toEqual([])
+  })
+
+  it('each allowance still names a file that needs it', () => {
+    const sources = new Map(appSources().map((s) => [s.path, s.code]))
+    for (const { file, fault } of ALLOWED) {
+      const pattern = FAULTS.find(([name]) => name === fault)?.[1]
+      expect(pattern, fault).toBeDefined()
+      expect(sources.get(file)?.match(pattern!), `${file}: ${fault}`).toBeTruthy()
+    }
+  })
+})
