@@ -225,3 +225,56 @@ test('a republish that fails to load publishes a new activity, and a refusal kee
   expect((await second).url()).toContain('/activity/fast/insert')
   await expect(page.getByText('发布成功')).toBeVisible()
 })
+
+for (const held of ['/activity/edit/detail', '/activity/recent/activityVersion']) {
+  test(`a fast record after a professional latest activity opens the professional form when ${held} answers last`, async ({ page }) => {
+    // the test holds one of the two answers back until the other has arrived
+    await page.addInitScript((path) => {
+      const w = window as unknown as { __letGo: () => void; __heldSeen: boolean }
+      const gate = new Promise<void>((resolve) => (w.__letGo = resolve))
+      const fetchNow = window.fetch.bind(window)
+      window.fetch = async (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+        if (url.includes(path)) {
+          w.__heldSeen = true
+          await gate
+        }
+        return fetchNow(input, init)
+      }
+    }, held)
+    const other = held === '/activity/edit/detail' ? '**/activity/recent/activityVersion' : '**/activity/edit/detail**'
+    await loginAs(page, '10001')
+    const otherAnswered = page.waitForResponse(other)
+    // 20101 was published with the fast form; 林晓川's latest activity with the professional one
+    await openApp(page, `${PUBLISH}?id=20101&republish=1`)
+    await otherAnswered
+    await page.waitForFunction(() => (window as unknown as { __heldSeen?: boolean }).__heldSeen === true)
+    await page.evaluate(() => (window as unknown as { __letGo: () => void }).__letGo())
+    const screen = topPage(page)
+    await expect(screen.getByPlaceholder('给活动一个响亮的标题（20字内）')).toHaveValue('今晚静安羽毛球双打缺 2 人')
+    await expect(screen.getByText('海外活动')).toBeVisible()
+  })
+}
+
+test('an AA activity opens with its deposit, saves, and a cleared deposit is asked for', async ({ page }) => {
+  // 周末户外 runs 佘山森林公园轻徒步 as AA with a ¥20 deposit
+  await loginAs(page, '10002')
+  await openApp(page, `${PUBLISH}?id=20002`)
+  const screen = topPage(page)
+  await expect(screen.getByPlaceholder('给活动一个响亮的标题（20字内）')).toHaveValue('佘山森林公园轻徒步')
+  const deposit = screen.getByPlaceholder('输入保证金金额')
+  await expect(deposit).toHaveValue('20')
+  await page.screenshot({ path: 'test-results/activity-publish-aa-edit.png', fullPage: true })
+
+  await deposit.fill('')
+  await screen.getByRole('button', { name: '发布活动' }).click()
+  await expect(page.getByText('请输入保证金')).toBeVisible()
+
+  await deposit.fill('25')
+  // past the buttons' half-second guard
+  await page.clock.runFor(600)
+  await screen.getByRole('button', { name: '发布活动' }).click()
+  // saved: 苏苏 has not signed the organiser contract yet, so her homepage asks for it next
+  await expect.poll(async () => (await activities(page)).find((a) => a.id === '20002')?.groups).toEqual([expect.objectContaining({ groupName: '全天', price: '25.00' })])
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-homepage/index?backToMine=1&showVerify=1'])
+})

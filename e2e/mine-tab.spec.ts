@@ -185,3 +185,29 @@ test('coming back to the tab keeps the publish filter under the rows it loaded: 
   expect(statuses.length).toBeGreaterThan(0)
   expect(new Set(statuses)).toEqual(new Set(['[1]']))
 })
+
+test('after a tab change while stuck, the tab strip rests right under the bar, in its stuck look', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, `#${MINE}`)
+  const screen = topPage(page)
+  await expect(screen.getByText('邀请好友，得现金奖励')).toBeVisible()
+  const body = screen.locator('.kit-page__body')
+  const strip = screen.locator('.mine-content__tabs')
+  const barBottom = async () => (await screen.locator('.mine-tab__nav').boundingBox())!.height
+
+  // well past the point where the strip sticks
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(strip).toHaveClass(/mine-content__tabs--stuck/)
+  await screen.getByRole('tab', { name: '收藏' }).click()
+  await expect(screen.getByRole('tab', { name: '收藏' })).toHaveAttribute('aria-selected', 'true')
+  // the page comes to rest where the content's top meets the bar, and the strip with it
+  const contentTop = await screen.locator('.mine-tab__content').evaluate((el) => {
+    const scroller = el.closest('.kit-page__body')!
+    return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  })
+  const rest = Math.round(contentTop - (await barBottom()))
+  await expect.poll(() => body.evaluate((el) => Math.round(el.scrollTop))).toBe(rest)
+  expect(Math.round((await strip.boundingBox())!.y - (await barBottom()))).toBe(0)
+  await expect(strip).toHaveClass(/mine-content__tabs--stuck/)
+  await page.screenshot({ path: 'test-results/mine-tab-strip-after-tab-change.png' })
+})

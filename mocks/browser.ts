@@ -2,18 +2,15 @@ import { http, passthrough } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { db, resetDb } from './db'
+import { restoreStoredDb, storedDb } from './storedDb'
 import { startDevice } from './handlers/appVersion'
 import { serveEndlessFeed } from './endlessFeed'
 
 const STORE_KEY = 'stand-in:db'
 
-type Serialized = Record<string, unknown>
-
 function saveNow() {
-  const out: Serialized = {}
-  for (const [k, v] of Object.entries(db)) out[k] = v instanceof Map ? { __map: [...v.entries()] } : v
   try {
-    localStorage.setItem(STORE_KEY, JSON.stringify(out))
+    localStorage.setItem(STORE_KEY, storedDb())
   } catch {
     // the stand-in then simply forgets on reload
   }
@@ -59,17 +56,10 @@ function ownFilesHandler() {
 }
 
 function load() {
-  const raw = localStorage.getItem(STORE_KEY)
-  if (!raw) return
   try {
-    const data = JSON.parse(raw) as Serialized
-    for (const [k, v] of Object.entries(data)) {
-      const value = v && typeof v === 'object' && '__map' in (v as object) ? new Map((v as { __map: [unknown, unknown][] }).__map) : v
-      ;(db as Record<string, unknown>)[k] = value
-    }
+    restoreStoredDb(localStorage.getItem(STORE_KEY))
   } catch {
     localStorage.removeItem(STORE_KEY)
-    resetDb()
   }
 }
 

@@ -1,4 +1,4 @@
-import { seed, type Db } from './seed'
+import { FIRST_NEW_ID, seed, type Db } from './seed'
 
 /** The stand-in's in-memory store; every handler reads and writes it. */
 export let db: Db = seed()
@@ -8,9 +8,41 @@ export function resetDb(): void {
   db = seed()
 }
 
+/**
+ * The one source of new row ids for every table: one counter, kept with the data, above every
+ * seeded id. Prefixes only make ids readable; numbers never repeat across tables.
+ */
 export function nextId(prefix = ''): string {
   db.sequence += 1
   return prefix + String(db.sequence)
+}
+
+/** The number at the end of a row id ("CU60003" → 60003); ids that are no counter count as 0. */
+function idNumber(id: unknown): number {
+  const m = typeof id === 'string' || typeof id === 'number' ? /^[A-Za-z]*(\d{1,12})$/.exec(String(id)) : null
+  return m ? Number(m[1]) : 0
+}
+
+function highestRowId(value: unknown, depth = 0): number {
+  if (depth > 2 || !value || typeof value !== 'object') return 0
+  const rows = value instanceof Map ? [...value.values()] : Array.isArray(value) ? value : null
+  if (!rows) return 0
+  let top = 0
+  for (const row of rows) {
+    if (row && typeof row === 'object' && !Array.isArray(row)) top = Math.max(top, idNumber((row as { id?: unknown }).id))
+    else if (row && typeof row === 'object') top = Math.max(top, highestRowId(row, depth + 1))
+  }
+  return top
+}
+
+/**
+ * After stored data was read back: the counter goes above every stored row, whatever the build
+ * that stored them counted (an older one kept some tables' counters in memory only).
+ */
+export function settleSequence(): void {
+  let top = Math.max(Number(db.sequence) || 0, FIRST_NEW_ID)
+  for (const table of Object.values(db)) top = Math.max(top, highestRowId(table))
+  db.sequence = top
 }
 
 /** Stand-in time: the server's "now", as YYYY-MM-DD HH:mm:ss in Beijing time. */

@@ -1,5 +1,5 @@
 import { db } from './db'
-import type { SeedActivity } from './seed'
+import type { SeedActivity } from './seedTypes'
 
 /**
  * A feed that never ends, for measuring how the app holds up under thousands of cards: every page

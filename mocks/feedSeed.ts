@@ -2,7 +2,7 @@
  * More seeded activities for the home feed (mostly Shanghai, so its list runs over several pages),
  * the activity-type dictionary and the pinned rows the feed merges in.
  */
-import type { SeedActivity, SeedActivityGroup } from './seed'
+import type { SeedActivity, SeedActivityGroup } from './seedTypes'
 
 export interface SeedActivityType {
   /** dictionary code; activities carry the type's name */

@@ -3,7 +3,7 @@
  * no other table yields, a full season of 林晓川's activities (his publish tab pages through
  * them), follows both ways, and collections, one user's hidden from others.
  */
-import type { SeedActivity, SeedActivityGroup, SeedFollow } from './seed'
+import type { SeedActivity, SeedActivityGroup, SeedFollow } from './seedTypes'
 
 /** The header fields a user set on their homepage (the profile editor's later changes win). */
 export interface SeedHomePageProfile {

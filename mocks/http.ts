@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw'
 import { db } from './db'
-import type { SeedUser } from './seed'
+import type { SeedUser } from './seedTypes'
 
 /** Every answer is an envelope of code, msg and data. */
 export function ok<T>(data?: T, msg = 'success') {

@@ -1,5 +1,5 @@
 /** Square posts beyond the first four, their comments, likes, stars and the categories. */
-import type { SeedPost } from './seed'
+import type { SeedPost } from './seedTypes'
 
 /** What the post table lacks: place, category, cover size and review state; keyed by `postId`. */
 export interface SeedPostMeta {

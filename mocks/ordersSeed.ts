@@ -2,7 +2,7 @@
  * Sign-up orders the stand-in starts with: one record per sign-up, tied to its sale order, and
  * the ended AA activity whose shared costs are collected.
  */
-import type { SeedActivity } from './seed'
+import type { SeedActivity } from './seedTypes'
 
 /** One sign-up tied to one sale order. Money in yuan with two decimals. */
 export interface SeedApplyOrder {

@@ -35,4 +35,11 @@ describe('seeded data', () => {
     ]
     expect(named.filter((id) => !ids.has(id))).toEqual([])
   })
+
+  it('keeps its record types apart, so no seed file imports the seed it feeds', () => {
+    const sources = import.meta.glob<string>(['./*Seed.ts', './seedTypes.ts'], { query: '?raw', import: 'default', eager: true })
+    expect(Object.keys(sources).length).toBeGreaterThan(5)
+    const circular = Object.entries(sources).filter(([, text]) => /from '\.\/seed'/.test(text)).map(([file]) => file)
+    expect(circular).toEqual([])
+  })
 })

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/kit/settings'
 import { db } from '../db'
-import type { SeedActivity } from '../seed'
+import type { SeedActivity } from '../seedTypes'
 import { api, jsonBody, ok, page, queryOf } from '../http'
 import { endlessFeedOn, endlessFeedPage } from '../endlessFeed'
 

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seed'
+import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import type { SeedActivitySignUp } from '../activityDetailSeed'
 import { api, fail, ok, queryOf, sessionUser } from '../http'
 import { toActivitySummary } from './activity'

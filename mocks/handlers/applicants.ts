@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nextId } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
-import type { SeedApplicant, SeedUser } from '../seed'
+import type { SeedApplicant, SeedUser } from '../seedTypes'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]

@@ -3,7 +3,7 @@ import { settings } from '@/kit/settings'
 import { simulator } from '@/kit/device/simulated'
 import { db, nextId } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../seedTypes'
 
 const MOBILE = /^1[3-9]\d{9}$/
 /** The login screen takes 4 digits. */

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
-import type { SeedCartItem } from '../seed'
+import type { SeedCartItem } from '../seedTypes'
 
 const CHAT_GROUP = 1
 const PUBLISHED = 3

@@ -3,7 +3,7 @@ import { db, nextId, nowText } from '../db'
 import { settings } from '@/kit/settings'
 import { simulator } from '@/kit/device/simulated'
 import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http'
-import type { SeedChatGroup, SeedPayOrder, SeedUser } from '../seed'
+import type { SeedChatGroup, SeedPayOrder, SeedUser } from '../seedTypes'
 import { giftStatisticsOf } from './gifts'
 
 const CHAT_GROUP = 1

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, ok, queryOf, withUser } from '../http'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../seedTypes'
 import { profileOf } from './user'
 
 /** The clubs a user may act for: the own one first, then those they help to run. A club's id is its owner's id. */

@@ -1,5 +1,5 @@
-import { db, nowText } from '../db'
-import type { SeedUser } from '../seed'
+import { db, nextId, nowText } from '../db'
+import type { SeedUser } from '../seedTypes'
 
 /**
  * The clubs' own tables of the stand-in: page fields, members and follows, positions and their
@@ -73,9 +73,6 @@ const tables = () => db as unknown as ClubTables
 const sample = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
 export const ADMIN_JOB = '管理员'
 
-let serial = 60000
-export const clubId6 = (prefix: string) => `${prefix}${++serial}`
-
 export const key = (clubId: string, userId: string) => `${clubId}:${userId}`
 
 export const extras = () =>
@@ -98,6 +95,8 @@ export const joins = () =>
     { id: 'CU60003', clubId: '10001', userId: '10004', joinTime: '2025-09-09 08:45:00', badmintonLevel: 6 },
     { id: 'CU60004', clubId: '10003', userId: '10001', joinTime: '2024-11-11 21:00:00', badmintonLevel: 0 },
     { id: 'CU60005', clubId: '10004', userId: '10006', joinTime: '2025-01-05 14:00:00', badmintonLevel: 0 },
+    // 苏苏 helps run 川流 and holds its member card, so its wallet bar is hers too
+    { id: 'CU60006', clubId: '10001', userId: '10002', joinTime: '2025-02-14 18:30:00', badmintonLevel: 3 },
   ])
 export const follows = () => (tables().clubFollows ??= new Set(['10001:10006', '10001:10003', '10001:10004', '10003:10001', '10004:10006']))
 
@@ -154,5 +153,5 @@ export const isMember = (userId: string, clubId: string) => joins().some((j) => 
 /** Writes one line of a member's club statement; the balance after it is read from the shared balances. */
 export function recordCardFlow(clubId: string, userId: string, businessTypeName: string, changeAmount: number, remark = ''): void {
   const afterAmount = db.clubBalances.get(key(clubId, userId)) ?? 0
-  cardFlows().unshift({ id: clubId6('CF'), clubId, userId, businessTypeName, changeAmount, afterAmount, createTime: nowText(), remark })
+  cardFlows().unshift({ id: nextId('CF'), clubId, userId, businessTypeName, changeAmount, afterAmount, createTime: nowText(), remark })
 }

@@ -1,12 +1,11 @@
 import { http } from 'msw'
-import { db, nowText } from '../db'
+import { db, nowText, nextId } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, sessionUser, withUser } from '../http'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../seedTypes'
 import {
   ADMIN_JOB,
   attendance,
   cardFlows,
-  clubId6,
   clubOf,
   extraOf,
   follows,
@@ -173,7 +172,7 @@ export const clubsHandlers = [
       const clubId = text((await jsonBody<{ id?: unknown }>(request)).id)
       if (!clubOf(clubId)) return fail(500, '俱乐部不存在')
       if (clubId === u.id) return fail(500, '不能加入自己的俱乐部')
-      if (!isMember(u.id, clubId)) joins().push({ id: clubId6('CU'), clubId, userId: u.id, joinTime: nowText(), badmintonLevel: u.badmintonLevel ?? 0 })
+      if (!isMember(u.id, clubId)) joins().push({ id: nextId('CU'), clubId, userId: u.id, joinTime: nowText(), badmintonLevel: u.badmintonLevel ?? 0 })
       return ok(null)
     }),
   ),
@@ -402,7 +401,7 @@ export const clubsHandlers = [
       if (!name) return fail(500, '请输入职位名称')
       if ([...name].length > 20) return fail(500, '职位名称不能超过20个字')
       if (jobs().some((j) => j.clubId === clubId && j.name === name)) return fail(500, '该职位已存在')
-      jobs().push({ id: clubId6('CJ'), clubId, name })
+      jobs().push({ id: nextId('CJ'), clubId, name })
       return ok(null)
     }),
   ),
@@ -479,7 +478,7 @@ export const clubsHandlers = [
       if (u.id === inv.clubId) return fail(500, '不能邀请自己')
       inv.used = true
       if (!staff().some((s) => s.clubId === inv.clubId && s.userId === u.id && s.jobId === inv.jobId)) {
-        staff().push({ id: clubId6('CM'), clubId: inv.clubId, userId: u.id, jobId: inv.jobId })
+        staff().push({ id: nextId('CM'), clubId: inv.clubId, userId: u.id, jobId: inv.jobId })
         if (!db.clubManagers.some((m) => m.clubId === inv.clubId && m.userId === u.id)) db.clubManagers.push({ clubId: inv.clubId, userId: u.id })
       }
       return ok(null)

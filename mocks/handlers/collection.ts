@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
-import type { SeedActivity } from '../seed'
+import type { SeedActivity } from '../seedTypes'
 import type { SeedApplyOrder } from '../ordersSeed'
 import { managesActivity } from './activityDetail'
 import { applyOrders, syncApplyOrders } from './orders'

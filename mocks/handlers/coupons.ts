@@ -2,7 +2,7 @@ import { http } from 'msw'
 import dayjs from 'dayjs'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
-import type { SeedCouponProduct, SeedPayOrder } from '../seed'
+import type { SeedCouponProduct, SeedPayOrder } from '../seedTypes'
 import { settleDevicePayments } from './order'
 
 const CARD = 4

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nowText } from '../db'
 import { api, fail, jsonBody, ok, page, withUser } from '../http'
-import type { SeedFollow, SeedUser } from '../seed'
+import type { SeedFollow, SeedUser } from '../seedTypes'
 
 const follows = (from: string, to: string) => db.follows.some((f) => f.userId === from && f.focusUserId === to)
 

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http'
-import type { SeedGiftTicket, SeedUser } from '../seed'
+import type { SeedGiftTicket, SeedUser } from '../seedTypes'
 
 // the claim outcomes that are not errors: the screens show "页面失效" and "领完了" for them
 export const GIFT_EXPIRED = 10001

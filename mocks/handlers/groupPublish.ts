@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
-import type { SeedChatGroup } from '../seed'
+import type { SeedChatGroup } from '../seedTypes'
 
 /** The chat-group categories (business dictionary type 1): first level with their second level. */
 export const chatGroupCategories: { code: string; name: string; children: { code: string; name: string }[] }[] = [

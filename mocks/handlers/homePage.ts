@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { areaList } from '@vant/area-data'
 import { db } from '../db'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../seedTypes'
 import { api, fail, jsonBody, ok, page, queryOf, sessionUser, withUser } from '../http'
 import { homePages } from './clubState'
 import { toActivitySummary } from './activity'

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
-import type { SeedInvitationLog, SeedUser } from '../seed'
+import type { SeedInvitationLog, SeedUser } from '../seedTypes'
 
 const CHAT_GROUP_OR_CLUB = 1
 const ACTIVITY = 2

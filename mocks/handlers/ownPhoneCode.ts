@@ -1,7 +1,7 @@
 import { simulator } from '@/kit/device/simulated'
 import { db } from '../db'
 import { fail, ok } from '../http'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../seedTypes'
 
 const RESEND_INTERVAL_MS = 60 * 1000
 const CODE_VALID_MS = 5 * 60 * 1000

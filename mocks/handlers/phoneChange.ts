@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
 import { checkPhoneCode, sendPhoneCode } from './ownPhoneCode'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../seedTypes'
 
 /** How long a proven old number allows the change to the new one. */
 export const OLD_MOBILE_PROOF_MS = 10 * 60 * 1000

@@ -2,7 +2,8 @@ import { http } from 'msw'
 import { settings } from '@/kit/settings'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
-import type { Db, SeedUser } from '../seed'
+import type { Db } from '../seed'
+import type { SeedUser } from '../seedTypes'
 
 export const NICKNAME_MAX = 8
 const WX_CODE_MAX = 32

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nextId } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
-import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seed'
+import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import { managedClubsOf } from './club'
 import { extraOf } from './clubState'
 import { publishedGroupState } from './publishedGroups'
@@ -326,6 +326,8 @@ export function editDetailOf(a: SeedActivity): Form {
     activityCreatorId: a.userId,
     activityVersion: a.activityVersion ?? PROFESSIONAL,
     policyName: a.insurance === 0 ? '无保障' : text(base.policyName),
+    // an AA activity's groups all sell at its deposit; a seeded one has no stored form to carry it
+    bond: text(base.bond) || (Number(base.receivePaymentType) === 2 && a.groups[0] ? String(Number(a.groups[0].price)) : ''),
     groupList: a.groups.map((g, i) => {
       const saved = ((base.groupList as Form[] | undefined) ?? [])[i] ?? {}
       const gx = extra.groups?.[g.id] ?? {}

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db, nowText } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
-import type { SeedChatGroup } from '../seed'
+import type { SeedChatGroup } from '../seedTypes'
 import { beijingText } from '../ordersSeed'
 
 const PUBLISHED = 3

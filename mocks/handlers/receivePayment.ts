@@ -2,7 +2,7 @@ import { settleDevicePayments } from './order'
 import { http } from 'msw'
 import { db } from '../db'
 import { api, ok, withUser } from '../http'
-import type { SeedReceivePayment } from '../seed'
+import type { SeedReceivePayment } from '../seedTypes'
 
 const UNPAID = 0
 const PAID = 1

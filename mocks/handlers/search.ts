@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, sessionUser, withUser } from '../http'
-import type { SeedActivity, SeedUser } from '../seed'
+import type { SeedActivity, SeedUser } from '../seedTypes'
 
 /** The only search box whose history the backend keeps. */
 const ACTIVITY_SEARCH = 2

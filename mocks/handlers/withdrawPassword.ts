@@ -3,7 +3,7 @@ import { db } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
 import { checkPhoneCode, sendOwnPhoneCode } from './ownPhoneCode'
 import { checkOldMobileCode } from './phoneChange'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../seedTypes'
 
 export const MAX_PASSWORD_TRIES = 5
 export const PASSWORD_LOCK_TEXT = '已输错5次，请重新设置提现密码'

@@ -1,7 +1,5 @@
 import type { ApiResponse } from '@/api/types'
 import { addInterceptor, request, settings, showToast, type RequestOptions } from '@/kit'
-import { useUserStore } from '@/store/user'
-import { goLogin } from './navigation'
 
 /** The backend's result codes. */
 export const RESULT_CODES = {
@@ -108,11 +106,36 @@ function dropHeader(headers: Record<string, string>, name: string): void {
   for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key]
 }
 
+/**
+ * What the request function needs of the session. The user store and the navigation helpers
+ * hand it over when they load: both reach the API wrappers, which import this module, so it
+ * imports neither of them.
+ */
+export interface RequestSession {
+  /** the logged-in user's token, '' when nobody is logged in */
+  token(): string
+  /** forgets the login after an expired answer */
+  clearLogin(): void
+  /** opens the login screen */
+  openLogin(): void
+}
+
+const session: RequestSession = {
+  // nothing connected yet (a request made before the app's stores exist): logged out
+  token: () => '',
+  clearLogin: () => undefined,
+  openLogin: () => undefined,
+}
+
+/** The user store gives the token and the clearing, the navigation the login screen. */
+export function connectRequestSession(part: Partial<RequestSession>): void {
+  Object.assign(session, part)
+}
+
 function currentToken(): string {
   try {
-    return useUserStore().token
+    return session.token()
   } catch {
-    // no store yet (a request made before the app installed its stores): logged out
     return ''
   }
 }
@@ -254,12 +277,12 @@ function failureReport(options: HttpRequestOptions, msg: string, details: { code
 
 function loginExpired(options: HttpRequestOptions, msg: string, details: { code?: unknown; statusCode: number; response: unknown }): never {
   try {
-    useUserStore().resetUserStore()
+    session.clearLogin()
   } catch {
     // no store to clear: nobody is logged in
   }
   // each expired answer opens the login screen; the navigation guard keeps it to one
-  setTimeout(() => void goLogin(), LOGIN_REDIRECT_DELAY)
+  setTimeout(() => session.openLogin(), LOGIN_REDIRECT_DELAY)
   return failureReport(options, msg, details)
 }
 

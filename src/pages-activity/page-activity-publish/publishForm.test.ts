@@ -12,8 +12,10 @@ import {
   insuredDays,
   mediaFields,
   mediaFromRecord,
+  depositOf,
   newForm,
   newGroup,
+  openingVersion,
   planPrice,
   policyNameOf,
   professionalBody,
@@ -168,7 +170,9 @@ describe('professional checks', () => {
     ['plan 1 over 25 h wants ¥4: 3.99 is short', { policyId: 1, activityEndTime: '2027-01-07 20:00:00' }, { price: '3.99' }, '活动费用不得低于保险金额'],
     ['plan 1 over 25 h: 4 is enough', { policyId: 1, activityEndTime: '2027-01-07 20:00:00' }, { price: '4' }, null],
     ['under AA the deposit counts', { policyId: 2, receivePaymentType: 2, bond: '0.5' }, { price: '' }, '活动费用不得低于保险金额'],
-    ['AA needs no group price', { receivePaymentType: 2, bond: '' }, { price: '' }, null],
+    ['AA needs no group price, only its deposit', { receivePaymentType: 2, bond: '30' }, { price: '' }, null],
+    ['AA without a deposit', { receivePaymentType: 2, bond: '' }, { price: '30' }, '请输入保证金'],
+    ['AA with a zero deposit', { receivePaymentType: 2, bond: '0' }, { price: '' }, null],
     ['a deadline already past', {}, { activityGroupName: '早场', applyStopTime: '2027-01-05 09:00:00' }, '【早场】的报名截止时间早于当前时间，请修改'],
   ])('%s', (_, over, g, text) => {
     const failure = checkProfessionalForm(ctx(filledForm(over), [group(g)]))
@@ -251,5 +255,31 @@ describe('loaded groups', () => {
 
   it('an added group starts with the last deadline', () => {
     expect(addedGroup(group({ applyStopTime: BEFORE_END }), () => 0.5)).toMatchObject({ id: 5500, applyStopTime: BEFORE_END, isAdd: true })
+  })
+})
+
+describe('which form opens', () => {
+  // the record and the latest activity's version answer in either order: both orders must agree
+  it.each<[string, boolean, unknown, 0 | 1 | null, number]>([
+    ['a fast record after a professional latest activity', false, 2, 1, 1],
+    ['a fast record after a fast latest activity', false, 2, 0, 0],
+    ['a professional record after a fast latest activity', false, 1, 0, 1],
+    ['a fast record while the latest is unknown', false, 2, null, 0],
+    ['no record, professional latest', false, undefined, 1, 1],
+    ['a cycle edit whatever came', true, 2, 0, 1],
+  ])('%s', (_, cycle, recordVersion, recent, expected) => {
+    const recordFirst = openingVersion({ cycle, recordVersion, recent, current: openingVersion({ cycle, recordVersion, recent: null, current: 0 }) })
+    const recentFirst = openingVersion({ cycle, recordVersion, recent, current: openingVersion({ cycle, recordVersion: undefined, recent, current: 0 }) })
+    expect([recordFirst, recentFirst]).toEqual([expected, expected])
+  })
+})
+
+describe('the deposit of a loaded record', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>[], string]>([
+    ['AA with its own deposit', { receivePaymentType: 2, bond: '25' }, [{ price: 25 }], '25'],
+    ['AA without one takes the groups\' price', { receivePaymentType: 2 }, [{ price: 20 }], '20'],
+    ['prepaid keeps an empty deposit', { receivePaymentType: 1 }, [{ price: 45 }], ''],
+  ])('%s', (_, record, groups, bond) => {
+    expect(depositOf(record, groups)).toBe(bond)
   })
 })

@@ -338,6 +338,8 @@ export function checkProfessionalForm({ form, groups, now, isCycleEdit, timeAnch
     const prepaid = Number(form.receivePaymentType) === 1
     if (empty(g.maxCount)) return fail('请输入活动人数', anchor)
     if (prepaid && empty(g.price)) return fail('请输入活动价格', anchor)
+    // the deposit is every group's price under AA; the backend would refuse it as a missing price
+    if (!prepaid && empty(form.bond)) return fail('请输入保证金', anchor)
     const fee = Math.floor(Number(prepaid ? g.price : form.bond) || 0)
     if ((plan === 1 || plan === 2) && fee < floor) return fail('活动费用不得低于保险金额', anchor)
     if (!g.activityGroupName) return fail('请输入小组名称', anchor)
@@ -534,6 +536,25 @@ export function savedGroups(list: Record<string, unknown>[]): FormGroup[] {
     waitInLine: Boolean(g.waitInLine ?? false),
     buyLimitNum: Boolean(g.buyLimitNum ?? false),
   }))
+}
+
+/**
+ * Which form opens: cycle edit is professional, a record published professionally opens so,
+ * anything else follows the user's latest activity once its answer is in. Called whenever either
+ * answer arrives, so the order they come in changes nothing.
+ */
+export function openingVersion(o: { cycle: boolean; recordVersion: unknown; recent: 0 | 1 | null; current: number }): number {
+  if (o.cycle) return 1
+  if (o.recordVersion !== undefined && Number(o.recordVersion) === 1) return 1
+  return o.recent ?? o.current
+}
+
+/** An AA record's deposit: its own field, else the price every group was saved with. */
+export function depositOf(record: Record<string, unknown>, groups: Record<string, unknown>[]): string {
+  if (Number(record.receivePaymentType) !== 2) return record.bond === undefined || record.bond === null ? '' : String(record.bond)
+  if (record.bond !== undefined && record.bond !== null && record.bond !== '') return String(record.bond)
+  const price = groups[0]?.price
+  return price === undefined || price === null ? '' : String(price)
 }
 
 export const timeText = (start: string, end: string) => (start && end ? `${start.slice(0, 16)} - ${end.slice(0, 16)}` : '')

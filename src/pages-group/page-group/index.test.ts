@@ -59,6 +59,8 @@ function groupFixture(over: Partial<ChatGroup> = {}) {
       if (simulator.answers.wechatPay === 'success') members.add(viewer)
       return ok({ needPay: true, payOrderId: 'P1', appId: 'wx', nonceStr: 'n', packageVal: 'p', partnerId: 'm', prepayId: 'pp', timeStamp: '1', paySign: 's', body })
     }),
+    // the joining counts once the backend's status says paid
+    mock.post(api('/order/queryStatus'), ({ request }) => ok({ payStatus: members.has(sessionUser(request)?.id ?? '') ? 1 : 0, saleOrderId: 'S1' })),
   )
 }
 

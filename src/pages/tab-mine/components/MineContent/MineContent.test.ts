@@ -35,7 +35,7 @@ async function mountAs(userId: string) {
   store.setToken(`stand-in-token-${userId}`)
   store.userId = userId
   await store.fetchUserInfo()
-  wrapper = mount(MineContent, { props: { ownId: userId, navHeight: 64, topHeight: 300 }, attachTo: document.body })
+  wrapper = mount(MineContent, { props: { ownId: userId, navHeight: 64, stuckAt: 236 }, attachTo: document.body })
   content().reload()
   await settle()
 }
