@@ -21,12 +21,14 @@ afterEach(() => {
 })
 
 describe('lazy imports under test', () => {
-  it('a screen of the route table loads through the tracker: pending while it loads, settled after', async () => {
+  it('a screen of the route table loads through the tracker: pending while it loads, its whole chain settled after', async () => {
     const before = importsStarted()
-    const loading = screenLoader('pages-mine/page-about/index')()
-    expect(importsStarted()).toBe(before + 1)
-    expect(importsPending()).toEqual(['../pages-mine/page-about/index.vue'])
+    let loaded = false
+    const loading = screenLoader('pages-mine/page-about/index')().then((m) => ((loaded = true), m))
+    expect(importsStarted()).toBeGreaterThan(before)
+    expect(importsPending().length).toBeGreaterThan(0)
     expect(await importsSettled()).toBe(true)
+    expect(loaded).toBe(true)
     expect(importsPending()).toEqual([])
     expect((await loading).default).toBeTruthy()
     expect(await importsSettled()).toBe(false)
