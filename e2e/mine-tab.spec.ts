@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { drag, restingBox } from './gestures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
 
@@ -90,20 +91,10 @@ test('with the saved order [4, 1, 2, 3] 收藏 comes first, selected, and loads 
   await screen.getByRole('button', { name: '调整栏目顺序' }).click()
   const row = page.locator('.menu-sort__row').nth(1)
   await expect(row).toContainText('动态')
-  const box = (await row.boundingBox())!
-  const touch = (type: string, y: number) =>
-    row.evaluate(
-      (el, { type, x, y }) => {
-        const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], changedTouches: [t] }))
-      },
-      { type, x: box.x + 20, y },
-    )
+  const box = await restingBox(row)
   const y0 = box.y + box.height / 2
-  await touch('touchstart', y0)
-  await page.waitForTimeout(400)
-  await touch('touchmove', y0 + 30)
-  await touch('touchend', y0 + 30)
+  // a real finger: held until the row lifts, then moved 30 px down
+  await drag(page, 'touch', [{ x: box.x + 20, y: y0 }, { x: box.x + 20, y: y0 + 30 }], () => expect(row).toHaveClass(/menu-sort__row--dragged/))
   await expect(page.getByText('保存成功')).toBeVisible()
   await page.getByRole('button', { name: '关闭' }).click()
   await expect.poll(() => tabNames(page)).toEqual(['收藏', '活动/群', '动态', '玩过的'])
