@@ -52,7 +52,7 @@ export function useLongPress(ms = LONG_PRESS_MS): LongPressGesture {
     pointerup(e) {
       cancel()
       // lifted after a long press, the pointer would also click what it rests on
-      if (fired) swallowNextClick(e.pointerType)
+      if (fired) swallowNextClick(e.pointerType, { x: e.clientX, y: e.clientY })
     },
     pointercancel: cancel,
     pointerleave: cancel,

@@ -48,6 +48,8 @@ export interface PointerGesture {
 
 /** How long after a finger lifts the browser may still report its tap. */
 const TAP_AFTER_TOUCH_MS = 400
+/** A click this close (px) to where the pointer lifted is the click of that release. */
+const CLICK_NEAR_PX = 12
 
 /* ---- the page does not scroll under a claimed finger ---- */
 
@@ -80,13 +82,16 @@ function setClaims(n: number) {
  * A mouse clicks together with the release; a finger's tap comes a little later, when the browser
  * has decided the touch was a tap, so it is awaited longer. The next press ends the wait.
  */
-export function swallowNextClick(pointerType = 'mouse'): void {
-  const swallow = (e: Event) => {
+export function swallowNextClick(pointerType: string, at: { x: number; y: number }): void {
+  const swallow = (e: MouseEvent) => {
+    // only the click of that release: where it lifted, made by a pointer (a key's click has no count)
+    if (e.detail === 0 || Math.hypot(e.clientX - at.x, e.clientY - at.y) > CLICK_NEAR_PX) return
+    forget()
     e.stopPropagation()
     e.preventDefault()
   }
   const forget = () => window.removeEventListener('click', swallow, { capture: true })
-  window.addEventListener('click', swallow, { capture: true, once: true })
+  window.addEventListener('click', swallow, { capture: true })
   setTimeout(forget, pointerType === 'mouse' ? 0 : TAP_AFTER_TOUCH_MS)
   window.addEventListener('pointerdown', forget, { capture: true, once: true })
 }
@@ -152,7 +157,7 @@ export function usePointerGesture(handlers: GestureHandlers): PointerGesture {
       const wasOwned = owned
       const p = point(e)
       release()
-      if (wasOwned) swallowNextClick(e.pointerType)
+      if (wasOwned) swallowNextClick(e.pointerType, { x: e.clientX, y: e.clientY })
       handlers.end?.(p, e)
     },
     pointercancel(e) {
