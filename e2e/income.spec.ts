@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { answerPaySheet, expect, loginAs, openApp, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, passTapGuard, test, topPage } from './fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>
@@ -102,6 +102,7 @@ test('an entry booked in the union ledger comes back in its totals', async ({ pa
 })
 
 test('the expense book adds up its entries in fen and lets one be swiped away', async ({ page }) => {
+  await page.clock.install()
   await loginAs(page, '10001')
   await openApp(page, '#/pages-income/page-rember-one/index?id=20006')
   const book = topPage(page)
@@ -113,7 +114,8 @@ test('the expense book adds up its entries in fen and lets one be swiped away', 
     // the keyboard's space goes once the field is left; a tap that leaves it must not land on the moving sheet
     await sheet.getByLabel('支出金额').blur()
     await sheet.getByRole('button', { name: type }).click()
-    await page.waitForTimeout(550)
+    // 确定 takes one tap in 500 ms, the last entry's included
+    await passTapGuard(page)
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(sheet).toBeHidden()
   }
