@@ -88,15 +88,25 @@ const pill = (w, h, fill, text, colour, border = '') =>
     `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${(h - 2) / 2}" fill="${fill}" ${border}/><text x="${w / 2}" y="${h / 2}" dy="0.36em" text-anchor="middle" ${FONT} font-size="${Math.round(h * 0.46)}" font-weight="600" fill="${colour}">${text}</text>`,
   )
 
-const medal = (place, colour, rim) =>
-  svg(
+/** a place medal between two laurel sprigs, flat enough to sit over a podium card's avatar */
+const medal = (place, colour, rim) => {
+  const leaves = (side) =>
+    [0, 1, 2, 3]
+      .map((k) => {
+        const x = 114 + side * (52 + k * 14)
+        const y = 64 - k * 12
+        return `<ellipse cx="${x}" cy="${y}" rx="9" ry="16" fill="${rim}" transform="rotate(${side * (35 + k * 12)} ${x} ${y})"/>`
+      })
+      .join('')
+  return svg(
     228,
-    264,
-    `<path d="M62 0h40l24 80H86z" fill="#fa474b"/><path d="M166 0h-40l-24 80h40z" fill="#ff8a3d"/>` +
-      `<circle cx="114" cy="158" r="100" fill="${rim}"/><circle cx="114" cy="158" r="84" fill="${colour}"/>` +
-      `<circle cx="114" cy="158" r="70" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="4"/>` +
-      `<text x="114" y="158" dy="0.36em" text-anchor="middle" font-family="sans-serif" font-size="96" font-weight="800" fill="#ffffff">${place}</text>`,
+    96,
+    leaves(-1) +
+      leaves(1) +
+      `<circle cx="114" cy="48" r="44" fill="${rim}"/><circle cx="114" cy="48" r="36" fill="${colour}"/>` +
+      `<text x="114" y="48" dy="0.36em" text-anchor="middle" font-family="sans-serif" font-size="46" font-weight="800" fill="#ffffff">${place}</text>`,
   )
+}
 
 const EXPENSES = [
   ['food', '#ff8a3d'],
@@ -133,9 +143,9 @@ const PICTURES = [
   // the certification benefits: own mark, activity income, group income, gift income, own homepage
   ...[glyph.shield, glyph.calendarYen, glyph.chat, glyph.gift, glyph.home].map((draw, i) => [APP(`/mine/certification-icon-${i}.png`), 72, 72, onTile(72, ACCENT, '#e6f9f9', draw)]),
   // the attendance podium's medals
-  [APP('/manager/attendance_painter_1.png'), 228, 264, medal(1, '#f5b301', '#ffd76a')],
-  [APP('/manager/attendance_painter_2.png'), 228, 264, medal(2, '#a7b0bc', '#d9dee5')],
-  [APP('/manager/attendance_painter_3.png'), 228, 264, medal(3, '#c97b3f', '#e8b088')],
+  [APP('/manager/attendance_painter_1.png'), 228, 96, medal(1, '#f5b301', '#ffd76a')],
+  [APP('/manager/attendance_painter_2.png'), 228, 96, medal(2, '#a7b0bc', '#d9dee5')],
+  [APP('/manager/attendance_painter_3.png'), 228, 96, medal(3, '#c97b3f', '#e8b088')],
   // the expense book's categories, grey until chosen
   ...EXPENSES.flatMap(([name, colour], i) => [
     [APP(`/mine/expense-${i + 1}.png`), 96, 96, onDisc(96, '#eef0f3', () => glyph[name]('#a0a6b0'), 24)],

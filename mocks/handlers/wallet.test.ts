@@ -37,8 +37,11 @@ async function setPassword(user: string, mobile: string, digits: string) {
 
 describe('the wallet summary', () => {
   it.each([
-    ['the organiser', '10001', { totalAmount: 1640.6, unSettleAmount: 180, balance: 1110.6, frozenAmount: 50, amount: 1160.6, activityOwnerAmount: 1498.5, invitorAmount: 8.8 }],
-    ['a user with a few gifts and some promotion', '10002', { totalAmount: 37, balance: 37, giftReceiverAmount: 12.5, activityShareAmount: 4.5, vipShareAmount: 20, unSettleAmount: 0 }],
+    ['the organiser', '10001', {
+      totalAmount: 1847.11, unSettleAmount: 386.51, balance: 1110.6, frozenAmount: 50, amount: 1160.6, activityOwnerAmount: 1703.01, invitorAmount: 14.21,
+      activityShareAmount: 5.28, groupShareAmount: 3.52, couponShareAmount: 2.99, allianceProfitAmount: 632,
+    }],
+    ['a user with a few gifts and some promotion', '10002', { totalAmount: 49.24, balance: 37, giftReceiverAmount: 12.5, activityShareAmount: 16.74, vipShareAmount: 20, unSettleAmount: 12.24 }],
     ['an account without income', '10005', { totalAmount: 0, balance: 0, amount: 0, frozenAmount: 0 }],
   ])('is worked out from the wallet lines of %s', async (_who, user, expected) => {
     const data = await summary(user)
@@ -75,6 +78,15 @@ describe('a withdrawal request', () => {
     const log = (await call('/withdraw_record/page', { user: '10001', body: { pageNum: 1, pageSize: 20 } })).data
     expect(log.list.map((r: { withdrawAmount: number; status: number }) => [r.withdrawAmount, r.status])).toEqual([[1110.5, 1], [120, 4], [300, 3]])
     expect((await call('/withdraw_record/page', { user: '10002', body: { pageNum: 1, pageSize: 20 } })).data.list).toEqual([])
+  })
+
+  it('a request id already taken makes no second withdrawal; another user\'s same id is theirs', async () => {
+    expect((await apply('10001', { amount: 10, requestId: 'r-1' })).code).toBe(200)
+    const balance = (await summary('10001')).balance
+    expect(await apply('10001', { amount: 10, requestId: 'r-1' })).toMatchObject({ code: 500, msg: '该提现申请已提交' })
+    expect((await summary('10001')).balance).toBe(balance)
+    expect(db.withdrawals.filter((w) => w.requestId === 'r-1')).toHaveLength(1)
+    expect((await apply('10001', { amount: 10, requestId: 'r-2' })).code).toBe(200)
   })
 
   it('above the limit goes to the caller\'s own card', async () => {

@@ -3,6 +3,7 @@ import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, page, withUser } from '../http'
 import type { SeedUser } from '../seedTypes'
 import type { SeedWithdrawal } from '../walletSeed'
+import { unionBookOf } from '../ledger'
 import { checkWithdrawPassword } from './withdrawPassword'
 import { clubBalanceFen, clubBalanceKey, fenFromYuan, holdsClubCard, ownBalanceFen, yuanOf } from './walletCommon'
 
@@ -20,7 +21,7 @@ const CHANNEL_NAMES = { weixin: '微信提现', bank: '银行卡提现' }
 const DEFAULT_WECHAT_LIMIT_YUAN = 500
 const DEFAULT_FEE_PERCENT = 1
 
-/** The summary of GET /statistics/account/mine, worked out from the user's wallet lines, in yuan. */
+/** The summary of GET /statistics/account/mine, worked out from the user's ledger lines, in yuan. */
 export function purseSummaryOf(userId: string): Record<string, number> {
   const fen: Record<string, number> = Object.fromEntries(SUMMARY_FIELDS.map((f) => [f, 0]))
   for (const line of db.walletIncomes.filter((i) => i.userId === userId)) {
@@ -32,6 +33,9 @@ export function purseSummaryOf(userId: string): Record<string, number> {
   fen.activityAmount = fen.activityOwnerAmount
   fen.groupAmount = fen.groupOwnerAmount
   fen.giftAmount = fen.giftReceiverAmount
+  // the union book is typed in by hand: shown beside the income, never counted in it
+  const book = unionBookOf(userId)
+  fen.allianceProfitAmount = book.income - book.cost
   fen.balance = ownBalanceFen(userId)
   fen.amount = fen.balance + fen.frozenAmount
   return Object.fromEntries(Object.entries(fen).map(([k, v]) => [k, yuanOf(v)]))
@@ -67,6 +71,7 @@ type ApplyBody = {
   businessId?: unknown
   withdrawPassword?: unknown
   bankCardId?: unknown
+  requestId?: unknown
 }
 
 /** Every rule of a withdrawal, judged here whatever the app checked; the refusal text, or null. */
@@ -106,6 +111,10 @@ export const walletHandlers = [
     api('/withdraw_record/withdrawApply'),
     withUser(async (user, { request }) => {
       const body = await jsonBody<ApplyBody>(request)
+      // The contract the real backend keeps: the app sends one id per withdrawal, the same for its
+      // retry after a lost answer; an id already taken makes no second withdrawal (and no second fee).
+      const requestId = typeof body.requestId === 'string' ? body.requestId.slice(0, 64) : ''
+      if (requestId && db.withdrawals.some((w) => w.userId === user.id && w.requestId === requestId)) return fail(500, '该提现申请已提交')
       const judged = await refusal(user, body)
       if ('text' in judged) return fail(500, judged.text)
       const businessType = Number(body.businessType) as 1 | 2
@@ -129,6 +138,7 @@ export const walletHandlers = [
         closeReason: '',
         orderNo: `TX${nowText().replace(/\D/g, '').slice(0, 8)}${id.replace(/\D/g, '')}`,
         createTime: nowText(),
+        ...(requestId ? { requestId } : {}),
       })
       return ok(null, '提交成功')
     }),

@@ -209,10 +209,21 @@ const SECRET_KEYS = [
   /creditcode$/i,
   /personname$/i,
   /bank(card|account)?(no|number|num)?$|card(no|number|num)$|^account(no|number|num)$/i,
+  // a withdrawal account (WeChat, Alipay, bank) names who is paid
+  /account$/i,
+  // WeChat's ids of the person, and the Apple purchase's serial that ties a receipt to a user
+  /(open|union)id$/i,
+  /serial(no|number|num)?$/i,
+  // where the user is
+  /(latitude|longitude)$/i,
+  /^(lat|lng|lon|location|lnglat|latlng|coordinates?|userlocation)$/i,
 ]
 /** Beside a mobile or ID number, `code` and `value` are the SMS code typed for it and `name` or `userName` is a real name. */
 const COMPANION_KEYS = ['code', 'value', 'name', 'userName']
 const IDENTITY_KEYS = /mobile|phone|idcard|idno|idnumber/i
+/** A record with money in it does not say whose: beside an amount, the ids of people are masked. */
+const MONEY_KEYS = /(amount|price|fee|balance|money|cost)$/i
+const PERSON_ID_KEYS = /(user|owner|receiver|giver|sender|payer|payee|member|creator|inviter|parent)(id|ids|idlist)$/i
 /** A mainland mobile number inside any text: a search word, a remark. */
 const MOBILE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g
 const MASK = '******'
@@ -228,10 +239,12 @@ function maskSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1))
   if (!isRecord(value)) return maskText(value)
   const withIdentity = Object.keys(value).some((k) => IDENTITY_KEYS.test(k))
+  const withMoney = Object.keys(value).some((k) => MONEY_KEYS.test(k))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {
-    const secret = SECRET_KEYS.some((re) => re.test(k)) || (withIdentity && COMPANION_KEYS.includes(k))
-    if (secret && v !== undefined && v !== null && v !== '' && !isRecord(v) && !Array.isArray(v)) out[k] = MASK
+    const secret = SECRET_KEYS.some((re) => re.test(k)) || (withIdentity && COMPANION_KEYS.includes(k)) || (withMoney && PERSON_ID_KEYS.test(k))
+    if (secret && Array.isArray(v) && v.every((x) => !isRecord(x) && !Array.isArray(x))) out[k] = v.map(() => MASK)
+    else if (secret && v !== undefined && v !== null && v !== '' && !isRecord(v) && !Array.isArray(v)) out[k] = MASK
     else out[k] = maskSecrets(v, depth + 1)
   }
   return out

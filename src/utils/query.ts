@@ -61,7 +61,11 @@ export function buildQueryString(
  * page as it was, and never adds a parameter of its own.
  */
 export function routeWith(path: string, params: Record<string, unknown>): string {
-  return path + buildQueryString(params)
+  const pairs = Object.entries(params)
+    // an empty value is kept, as the page may tell it from a missing one
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${enc(k)}=${enc(v)}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
 /**

@@ -13,9 +13,13 @@ export function buildLoginRequiredPaths(table: PageTableCopy): string[] {
 
 export const loginRequiredPaths = buildLoginRequiredPaths(pageTableCopy)
 
-/** Pages that may be opened on top of themselves. */
+/**
+ * Pages that may be opened on top of themselves. The union activity detail is among them: its
+ * "推荐" rows open another hall activity in the same screen, which the guard would otherwise cancel.
+ */
 export const samePageGuardExemptions = [
   '/pages-activity/page-union/index',
+  '/pages-activity/page-union/union-detail/index',
   '/pages-activity/page-activity/index',
   '/pages-group/page-group/index',
 ]

@@ -74,7 +74,7 @@ function login(userId: string) {
 async function open(query: string) {
   host = host ?? (await mountHost())
   await navigateTo({ url: `${DETAIL}?${query}` })
-  await until(() => screen().find('.group-page').exists(), 5000)
+  await until(() => screen().find('.group-page').exists())
   await standIn.idle()
   // the blocks below the fold follow the first frame with content
   await until(() => screen().text().includes('群介绍') && !!screen().find('.group-page__bar').exists(), 3000)
