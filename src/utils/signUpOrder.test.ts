@@ -35,6 +35,9 @@ describe('sign-up order rules', () => {
     ['open, waiting list past the limit', 1, 9, PAST, '取消后钱款将原路退回', 'cancelApply', '退款成功，款项将自动退回原支付账户'],
     ['started, within the limit', 2, 1, FUTURE, '活动已开始，取消报名需主理人同意', 'cancelApply', '退款成功，款项将自动退回原支付账户'],
     ['started, past the limit', 2, 1, PAST, '活动已开始，取消报名需主理人同意', 'cancelApplyRefund', '取消申请已提交'],
+    ['open, published without automatic refund', 1, 1, '', '主理人同意后钱款将原路退回', 'cancelApplyRefund', '取消申请已提交'],
+    ['open, no limit sent at all', 1, 1, undefined, '主理人同意后钱款将原路退回', 'cancelApplyRefund', '取消申请已提交'],
+    ['open, waiting list without automatic refund', 1, 9, '', '取消后钱款将原路退回', 'cancelApply', '退款成功，款项将自动退回原支付账户'],
   ])('cancelling a sign-up %s', (_, activityStatus, activityApplyStatus, refundLimitTime, dialog, type, toast) => {
     const o = order({ activityStatus, activityApplyStatus, refundLimitTime, saleOrderStatus: 1 })
     expect(cancelApplyDialogText(o, NOW)).toBe(dialog)

@@ -74,11 +74,15 @@ export const WAITING_LIST = 9
 export const CANCEL_REQUESTED = 6
 export const COUNTDOWN_INTERVAL = 1000
 
-/** Past its limit a cancellation waits for the organiser; a place on the waiting list never is. */
+/**
+ * Past its limit a cancellation waits for the organiser; a place on the waiting list never is.
+ * An activity published with "不支持自动退款" has no limit at all (an empty time): every
+ * cancellation of it waits for the organiser, so it reads as past.
+ */
 export function isPastRefundLimit(order: Pick<ActivityApplyOrder, 'refundLimitTime' | 'activityApplyStatus'>, now = Date.now()): boolean {
   if (order.activityApplyStatus === WAITING_LIST) return false
   const limit = parseTimeText(order.refundLimitTime)
-  return !!limit && now > limit.getTime()
+  return !limit || now > limit.getTime()
 }
 
 export type OrderAction = 'cancelPay' | 'pay' | 'cancelApply' | 'checkIn' | 'revoke'
