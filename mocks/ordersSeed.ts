@@ -69,6 +69,8 @@ export function seedApplyOrders(): SeedApplyOrder[] {
     order('50002', '10002', '20001', '200011', '45.00', { memberName: '苏小苏', memberMobile: '13900139002', policyId: '2' }),
     // 苏苏: a paid online talk whose refund limit has passed
     order('50003', '10002', '20006', '200061', '9.90', { refundLimitTime: '2026-12-20 20:00:00' }),
+    // 阿杰 holds a seat of the full murder mystery, which lets a seat be given to the waiting list
+    order('50008', '10006', '20004', '200041', '88.00', { createTime: '2026-12-26 20:00:00', payTime: '2026-12-26 20:00:30' }),
     // 苏苏: on the waiting list of the full murder mystery
     order('50004', '10002', '20004', '200041', '88.00', { activityApplyStatus: 9, createTime: '2026-12-27 09:00:00', payTime: '2026-12-27 09:00:40' }),
     // the ended night ride whose shared costs are being collected

@@ -86,7 +86,10 @@ describe('stand-in check-in management', () => {
     const list = async (asUser: string) => (await call('GET', '/activity/signUp/apply/group/list', { id: '50100' }, asUser)).data
     const before = await list(LIN)
     expect(Object.keys(before)).toEqual(['14:00-17:00 畅打', '17:00-19:00 加场'])
-    expect(before['17:00-19:00 加场'].filter((u: { hasSignUp: boolean }) => u.hasSignUp)).toHaveLength(3)
+    // 苏苏, 阿杰 and 陈一鸣 took places in both groups: each is one row, where they signed up first
+    const everyone = (Object.values(before) as { userId: string }[][]).flat().map((u) => u.userId)
+    expect(everyone.sort()).toEqual(['10002', '10003', '10004', '10005', '10006'])
+    expect(before['17:00-19:00 加场'].filter((u: { hasSignUp: boolean }) => u.hasSignUp)).toHaveLength(2)
     expect((await list('10006'))['14:00-17:00 畅打'][0].mobile).toBe('139****9002')
     expect((await call('POST', '/activity/signUp/help', { activityId: '50100', userId: '10006', signUpStatus: 1 }, '10006')).code).toBe(403)
     expect((await call('POST', '/activity/signUp/help', { activityId: '50100', userId: '10006', signUpStatus: 1 }, LIN)).code).toBe(200)
@@ -115,5 +118,14 @@ describe('stand-in proxy sign-up', () => {
       ['10003', '39.90', LIN],
       ['10004', '39.90', LIN],
     ])
+  })
+})
+
+describe('stand-in giving way', () => {
+  it('the murder mystery lets 阿杰 hand his seat to 苏苏 on its waiting list; an activity without it refuses', async () => {
+    expect((await call('GET', '/anon/activity/detail', { id: '20004' }, '10006')).data.giveWayEnable).toBe(1)
+    expect((await call('GET', '/anon/activity/detail', { id: '20001' }, '10006')).data.giveWayEnable).toBe(0)
+    expect((await call('POST', '/activity/apply/giveWay/waiter', { userApplyId: '50008', waiterApplyId: '50004' }, '10006')).code).toBe(200)
+    expect([row('50008')?.activityApplyStatus, row('50004')?.activityApplyStatus]).toEqual([7, 1])
   })
 })

@@ -6,6 +6,8 @@ import signCode from '../assets/sign-code-sample.png?inline'
 /** The app's fixed pictures on the object store that posters draw, and a sample check-in code. */
 const FILES: Record<string, string> = {
   'jix-app/popup-signQrcode-2.png': signBackground,
+  // the check-in management screen's poster names the same background under its own file
+  'jix-app/sign-poster-bg.png': signBackground,
   'jix-app/activity_time.png': clockIcon,
   'sample/sign-code-sample.png': signCode,
 }
