@@ -8,6 +8,8 @@ import { applyEnvDefaults, buildReport } from './build/env'
 import { rpxPlugin } from './build/rpx'
 import { standInWorker } from './build/standInWorker'
 import { fontFiles } from './build/fontFiles'
+import { screenRoutes } from './build/screenRoutes'
+import { entryScreenPreload } from './build/entryScreenPreload'
 
 /**
  * Vant's parts and their styles, which the component resolver imports only as screens are
@@ -36,6 +38,8 @@ export default defineConfig(({ mode }) => {
       standInWorker(standIn, process.cwd()),
       buildReport(env),
       fontFiles(),
+      screenRoutes(process.cwd()),
+      entryScreenPreload('/src/pages/tab-index/index.vue'),
     ],
     resolve: {
       alias: {

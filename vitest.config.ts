@@ -1,18 +1,25 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
+import { fileURLToPath, URL } from 'node:url'
 import viteConfig from './vite.config'
+import { trackLazyImports } from './build/lazyImports'
 
 // set before the test threads start, so every one of them runs on Beijing time
 process.env.TZ = 'Asia/Shanghai'
 
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
+    // the harness awaits what a test started loading, rather than giving it time
+    plugins: [trackLazyImports(root, `${root}/src/test/lazyImports.ts`)],
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
-      // a screen's first test also imports its chunk, which takes seconds under a full parallel run
+      // bounds a whole test, which includes loading the code it draws: on a cold clone of a busy
+      // machine that alone takes seconds. No wait inside a test counts that time (src/test/setup.ts).
       testTimeout: 20_000,
       pool: 'threads',
       server: { deps: { inline: [/vant/, /@vant/] } },

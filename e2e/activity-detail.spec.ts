@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, framesDrawn, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
 
 test('a card of the home feed opens the activity, its groups lead to the sign-up screen, and it can be shared', async ({ page }) => {
   await loginAs(page, '10003')
@@ -64,14 +64,18 @@ test('a check-in code opens the activity and checks the signed-up user in', asyn
 })
 
 test("the detail's first frame shows its bar and the placeholder while the detail is on its way, and the activity after", async ({ page }) => {
-  // the test holds the detail request back until it lets it go
+  // the test holds the detail request back until it lets it go, and moves the clock while it waits
+  await page.clock.install()
   await page.addInitScript(() => {
-    const w = window as unknown as { __letDetailGo: () => void; __firstFrame: unknown }
+    const w = window as unknown as { __letDetailGo: () => void; __detailHeld: boolean; __firstFrame: unknown }
     const held = new Promise<void>((resolve) => (w.__letDetailGo = resolve))
     const fetchNow = window.fetch.bind(window)
     window.fetch = async (input, init) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
-      if (url.includes('/anon/activity/detail')) await held
+      if (url.includes('/anon/activity/detail')) {
+        w.__detailHeld = true
+        await held
+      }
       return fetchNow(input, init)
     }
     // what the first frame holding the screen draws
@@ -102,7 +106,9 @@ test("the detail's first frame shows its bar and the placeholder while the detai
   expect(await page.evaluate(() => (window as unknown as { __firstFrame: unknown }).__firstFrame)).toEqual({ placeholder: true, back: true, blocks: false })
   // still waiting: the bar's way back is the one control, and it works
   await expect(detail.getByRole('button', { name: '返回' })).toBeVisible()
-  await page.waitForTimeout(400)
+  await page.waitForFunction(() => (window as unknown as { __detailHeld?: boolean }).__detailHeld === true)
+  await page.clock.fastForward(400)
+  await framesDrawn(page)
   await expect(detail.locator('[data-test="detail-skeleton"]')).toBeVisible()
   await expect(detail.getByText('周六徐汇羽毛球畅打')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/activity-detail-5-waiting.png' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
 
@@ -218,7 +218,8 @@ test('a republish that fails to load publishes a new activity, and a refusal kee
   expect(await stackPaths(page)).toEqual(['/pages-activity/page-activity-publish/index?id=99999&republish=1'])
 
   await screen.getByPlaceholder('最多100人').fill('8')
-  await page.waitForTimeout(600)
+  // the button takes one tap in 500 ms
+  await passTapGuard(page)
   const second = page.waitForRequest('**/activity/fast/**')
   await screen.getByRole('button', { name: '发布活动' }).click()
   expect((await second).url()).toContain('/activity/fast/insert')

@@ -61,3 +61,17 @@ test('the hall lists only activities offered at a rate and its headline reads in
   // a paid activity that is not offered stays out of the hall
   await expect(hall.getByText('今晚静安羽毛球双打缺 2 人')).toHaveCount(0)
 })
+
+test("a union detail's 推荐 row opens that activity's union detail on top", async ({ page }) => {
+  await openApp(page, '#/pages-activity/page-union/union-detail/index?id=20001')
+  const detail = topPage(page)
+  const more = detail.locator('.union-more__row').first()
+  await expect(more).toBeVisible()
+  const name = (await more.innerText()).split('\n')[0]
+  await more.click()
+  await expect.poll(() => stackPaths(page)).toEqual([
+    '/pages-activity/page-union/union-detail/index?id=20001',
+    expect.stringMatching(/^\/pages-activity\/page-union\/union-detail\/index\?id=(?!20001$)\d+$/),
+  ])
+  await expect(topPage(page).getByText(name.trim(), { exact: false }).first()).toBeVisible()
+})

@@ -1,4 +1,4 @@
-import { test, expect, loginAs, openApp, topPage } from './fixtures'
+import { test, expect, framesDrawn, loginAs, openApp, topPage } from './fixtures'
 
 const BADGES = '/pages-mine/page-user-badge/index'
 const TITLE = '我在Veloma成功解锁新勋章，速来围观沾沾欧气～'
@@ -11,9 +11,13 @@ test.describe('badges', () => {
   test('the own wall announces the latest new badge once; wearing it with the tick set posts it once', async ({ page }) => {
     const seen: string[] = []
     let lists = 0
+    let listsAnswered = 0
     page.on('request', (r) => {
       if (r.url().includes('/badge/light/record/deal')) seen.push(r.postData() ?? '')
       if (r.url().includes('/anon/badge/list')) lists++
+    })
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/anon/badge/list')) listsAnswered++
     })
     await loginAs(page, '10001')
     await openApp(page, `#${BADGES}`)
@@ -33,8 +37,9 @@ test.describe('badges', () => {
     await expect.poll(async () => (await badgePosts(page)).length).toBe(1)
     expect((await badgePosts(page))[0].images).toMatch(/\/jix-app\/badeg_square_share67007\.png$/)
 
-    // the fresh list has nothing new left: no overlay of its own, no second seen-marking
-    await page.waitForTimeout(500)
+    // the fresh list has nothing new left: once it is answered and drawn, no overlay of its own, no second seen-marking
+    await expect.poll(() => listsAnswered).toBe(2)
+    await framesDrawn(page)
     await expect(page.getByRole('dialog')).toHaveCount(0)
     expect(seen).toHaveLength(1)
 

@@ -14,6 +14,11 @@ test('苏苏 joins 林晓川的俱乐部 and, holding a balance, is refused the 
   // she steps down from her post first, so the header offers her the plain member's button
   await standIn(page, (db) => (db.clubManagers = db.clubManagers.filter((m: { userId: string }) => m.userId !== '10002')))
   await go(page, '/pages-mine/page-clubpage/index?id=10001')
+  // a member holding a card sees its wallet bar; then she leaves, card balance kept
+  await expect(topPage(page).getByText('俱乐部钱包：¥200')).toBeVisible()
+  await standIn(page, (db) => (db.clubJoins = db.clubJoins.filter((j: { clubId: string; userId: string }) => !(j.clubId === '10001' && j.userId === '10002'))))
+  await page.evaluate(() => window.__app.navigateBack())
+  await go(page, '/pages-mine/page-clubpage/index?id=10001')
   const screen = topPage(page)
   await expect(screen.getByText('川流羽毛球俱乐部')).toBeVisible()
   await screen.getByRole('button', { name: /^＋?加入$/ }).click()

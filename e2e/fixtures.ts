@@ -60,3 +60,29 @@ export async function answerPaySheet(page: Page, choice: '确认支付' | '取�
   await expect(sheet).toBeHidden()
   return text
 }
+
+/**
+ * Moves the page's clock past a tap guard's window, in which a tap counts as the one before it,
+ * rather than sleeping through it. The test installs the clock (`page.clock.install()`) before
+ * it opens the app.
+ */
+export async function passTapGuard(page: Page, ms = 500): Promise<void> {
+  await page.clock.fastForward(ms)
+}
+
+/** Resolves once the page has drawn two more frames: what an answer just handled changed is on screen. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+}
+
+/**
+ * Resolves once nothing on the page is moving: every finite CSS transition or animation (a popup
+ * or pane sliding in) has ended. For a picture or a position check after a move.
+ */
+export async function motionDone(page: Page): Promise<void> {
+  // a transition starts a frame after its classes are set
+  await framesDrawn(page)
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  )
+}

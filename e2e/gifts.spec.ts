@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { answerPaySheet, expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const recharge = (page: Page) => page.getByRole('dialog', { name: '钻石充值' })
@@ -7,6 +7,7 @@ const diamonds = (page: Page, id: string) => page.evaluate((u) => (window.__stan
 const CENTRE = '#/pages-mine/page-qe-center/index'
 
 test('苏苏 recharges 100 diamonds by WeChat Pay: the balance and the flow show them; a cancel keeps the pack', async ({ page }) => {
+  await page.clock.install()
   await loginAs(page, '10002')
   await openApp(page, CENTRE)
   const screen = topPage(page)
@@ -24,7 +25,7 @@ test('苏苏 recharges 100 diamonds by WeChat Pay: the balance and the flow show
   await expect(popup.getByRole('button', { name: '立即支付 10 元' })).toBeVisible()
 
   // a tap within 500 ms of the last one is taken as the same tap
-  await page.waitForTimeout(600)
+  await passTapGuard(page)
   await popup.getByRole('button', { name: '立即支付 10 元' }).click()
   expect(await answerPaySheet(page)).toContain('¥10.00')
   await expect(toast(page, '充值成功')).toBeVisible()

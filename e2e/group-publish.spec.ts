@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
@@ -32,6 +32,8 @@ test('group publish: editing an own group sends it back to review and shows the 
 })
 
 test('group publish: the region popup pages from province to district and fills the region line', async ({ page }) => {
+  // the popup takes no tap for a second after each answer: the test moves the clock past that
+  await page.clock.install()
   await loginAs(page, '10001')
   await openApp(page, '#/pages-group/page-group-publish/index')
   const form = topPage(page)
@@ -46,10 +48,11 @@ test('group publish: the region popup pages from province to district and fills 
   await expect(tabs).toHaveText(['四川省', '城市', '地区'])
   await expect(level(1).getByText('成都市', { exact: true })).toBeInViewport()
   await page.screenshot({ path: 'test-results/group-publish-3-region.png' })
-  await page.waitForTimeout(1100)
+  await passTapGuard(page, 1000)
   await level(1).getByText('成都市', { exact: true }).click()
   await expect(tabs).toHaveText(['四川省', '成都市', '地区'])
-  await page.waitForTimeout(1100)
+  await expect(level(2).locator('.address-popup__row').first()).toBeInViewport()
+  await passTapGuard(page, 1000)
   await level(2).locator('.address-popup__row').first().click()
   await expect(popup.getByText('选择地区')).toBeHidden()
   await expect(form.locator('#target5')).toContainText(/四川省 成都市 \S+区/)

@@ -58,8 +58,10 @@ test('the home tab lists the city\'s activities, filters by type, refreshes, pag
   await home.locator('.tabs-bar__tab', { hasText: '全部' }).click()
   await expect.poll(() => bodies.at(-1)?.activityType).toBe('')
   const before = bodies.length
+  const scrollTop = () => home.evaluate((el) => el.closest('.kit-page')?.querySelector('.kit-page__body')?.scrollTop)
   await home.evaluate((el) => el.closest('.kit-page')?.querySelector('.kit-page__body')?.scrollTo({ top: 0 }))
-  await page.waitForTimeout(300)
+  // a pull counts only from the top of the page
+  await expect.poll(scrollTop).toBe(0)
   await pullDown(page)
   await expect.poll(() => bodies.length).toBeGreaterThan(before)
   expect(bodies.at(-1)).toMatchObject({ pageNum: 1, regionCode: '310100', activityType: '' })

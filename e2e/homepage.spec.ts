@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { drag } from './gestures'
 
 type Follow = { userId: string; focusUserId: string }
 const follows = (page: Page) => page.evaluate(() => window.__standIn.db().follows as Follow[])
@@ -13,12 +14,7 @@ async function openHomepage(page: Page, query: string) {
 
 /** A finger drawn up the business card, which hands the homepage back. */
 async function swipeCardUp(page: Page) {
-  await page.locator('.business-card').evaluate((el) => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })]
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: at(600), changedTouches: at(600), bubbles: true }))
-    el.dispatchEvent(new TouchEvent('touchmove', { touches: at(300), changedTouches: at(300), bubbles: true }))
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(300), bubbles: true }))
-  })
+  await drag(page, 'touch', [{ x: 180, y: 600 }, { x: 180, y: 300 }])
 }
 
 const card = (page: Page) => page.locator('.business-card')

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { answerPaySheet, expect, loginAs, openApp, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, passTapGuard, test, topPage } from './fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>
@@ -20,11 +20,11 @@ test('the organiser follows an activity from the hub down to one participant’s
   await loginAs(page, '10001')
   await openApp(page, '#/pages-income/page-purse/index')
   await topPage(page).getByText('主理人收益', { exact: true }).click()
-  await expect(topPage(page).locator('[data-test="role-total"]')).toHaveText('1616.60')
+  await expect(topPage(page).locator('[data-test="role-total"]')).toHaveText('1821.11')
   await topPage(page).getByText('发布的活动', { exact: false }).first().click()
 
   const published = topPage(page)
-  await expect(published.locator('[data-test="published-total"]')).toHaveText('1498.50')
+  await expect(published.locator('[data-test="published-total"]')).toHaveText('1703.01')
   const row = published.locator('[data-test="published-row"]').filter({ hasText: '周六徐汇羽毛球畅打' })
   await expect(row).toContainText('保险费用')
   await page.screenshot({ path: test.info().outputPath('published-activities.png') })
@@ -33,6 +33,12 @@ test('the organiser follows an activity from the hub down to one participant’s
   const signUps = topPage(page)
   await expect(signUps.getByRole('heading', { name: '活动报名详情' })).toBeVisible()
   const cancelled = signUps.locator('[data-test="signup-row"]').filter({ hasText: '取消报名' })
+  // the hall's newer sign-ups come first: scroll on until the cancelled one has loaded
+  await expect(async () => {
+    await signUps.locator('[data-test="signup-row"]').last().hover()
+    await page.mouse.wheel(0, 800)
+    await expect(cancelled).toHaveCount(1, { timeout: 500 })
+  }).toPass()
   await expect(cancelled).toContainText('-¥45.00')
   await page.screenshot({ path: test.info().outputPath('signup-detail.png') })
   await signUps.locator('[data-test="signup-row"]').filter({ hasText: '+¥40.50' }).click()
@@ -96,6 +102,7 @@ test('an entry booked in the union ledger comes back in its totals', async ({ pa
 })
 
 test('the expense book adds up its entries in fen and lets one be swiped away', async ({ page }) => {
+  await page.clock.install()
   await loginAs(page, '10001')
   await openApp(page, '#/pages-income/page-rember-one/index?id=20006')
   const book = topPage(page)
@@ -107,7 +114,8 @@ test('the expense book adds up its entries in fen and lets one be swiped away', 
     // the keyboard's space goes once the field is left; a tap that leaves it must not land on the moving sheet
     await sheet.getByLabel('支出金额').blur()
     await sheet.getByRole('button', { name: type }).click()
-    await page.waitForTimeout(550)
+    // 确定 takes one tap in 500 ms, the last entry's included
+    await passTapGuard(page)
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(sheet).toBeHidden()
   }
@@ -142,5 +150,6 @@ test('a sign-up paid in the demo shows on the organiser’s pending page', async
   await switchUser(page, '10001')
   await page.evaluate(() => (location.hash = '#/pages-income/page-await-entry/index'))
   const pending = topPage(page)
-  await expect(pending.locator('[data-test="await-row"]').filter({ hasText: '周六徐汇羽毛球畅打' })).toContainText('主理人收益：¥60')
+  // the 60 paid here joins the hall sign-ups of the same activity that wait for its end (204.51)
+  await expect(pending.locator('[data-test="await-row"]').filter({ hasText: '主理人收益' }).filter({ hasText: '周六徐汇羽毛球畅打' })).toContainText('主理人收益：¥264.51')
 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { drag, restingBox } from './gestures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
 
@@ -90,20 +91,10 @@ test('with the saved order [4, 1, 2, 3] 收藏 comes first, selected, and loads 
   await screen.getByRole('button', { name: '调整栏目顺序' }).click()
   const row = page.locator('.menu-sort__row').nth(1)
   await expect(row).toContainText('动态')
-  const box = (await row.boundingBox())!
-  const touch = (type: string, y: number) =>
-    row.evaluate(
-      (el, { type, x, y }) => {
-        const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], changedTouches: [t] }))
-      },
-      { type, x: box.x + 20, y },
-    )
+  const box = await restingBox(row)
   const y0 = box.y + box.height / 2
-  await touch('touchstart', y0)
-  await page.waitForTimeout(400)
-  await touch('touchmove', y0 + 30)
-  await touch('touchend', y0 + 30)
+  // a real finger: held until the row lifts, then moved 30 px down
+  await drag(page, 'touch', [{ x: box.x + 20, y: y0 }, { x: box.x + 20, y: y0 + 30 }], () => expect(row).toHaveClass(/menu-sort__row--dragged/))
   await expect(page.getByText('保存成功')).toBeVisible()
   await page.getByRole('button', { name: '关闭' }).click()
   await expect.poll(() => tabNames(page)).toEqual(['收藏', '活动/群', '动态', '玩过的'])
@@ -184,4 +175,73 @@ test('coming back to the tab keeps the publish filter under the rows it loaded: 
   }
   expect(statuses.length).toBeGreaterThan(0)
   expect(new Set(statuses)).toEqual(new Set(['[1]']))
+})
+
+test('after a tab change while stuck, the tab strip rests right under the bar, in its stuck look', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, `#${MINE}`)
+  const screen = topPage(page)
+  await expect(screen.getByText('邀请好友，得现金奖励')).toBeVisible()
+  const body = screen.locator('.kit-page__body')
+  const strip = screen.locator('.mine-content__tabs')
+  const barBottom = async () => (await screen.locator('.mine-tab__nav').boundingBox())!.height
+
+  // well past the point where the strip sticks
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(strip).toHaveClass(/mine-content__tabs--stuck/)
+  await screen.getByRole('tab', { name: '收藏' }).click()
+  await expect(screen.getByRole('tab', { name: '收藏' })).toHaveAttribute('aria-selected', 'true')
+  // the page comes to rest where the content's top meets the bar, and the strip with it
+  const contentTop = await screen.locator('.mine-tab__content').evaluate((el) => {
+    const scroller = el.closest('.kit-page__body')!
+    return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  })
+  const rest = Math.round(contentTop - (await barBottom()))
+  await expect.poll(() => body.evaluate((el) => Math.round(el.scrollTop))).toBe(rest)
+  expect(Math.round((await strip.boundingBox())!.y - (await barBottom()))).toBe(0)
+  await expect(strip).toHaveClass(/mine-content__tabs--stuck/)
+  await page.screenshot({ path: 'test-results/mine-tab-strip-after-tab-change.png' })
+})
+
+test('logging in from the tab\'s own gate asks for no list before the own id is known: none goes out for ""', async ({ page }) => {
+  const OWN_KEYS = ['userId', 'activityCreatorId', 'createUserId', 'groupOwnerId']
+  const forNobody: string[] = []
+  const mine: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (!url.hostname.endsWith('veloma.test')) return
+    let body: Record<string, unknown> = {}
+    try {
+      body = (r.postDataJSON() as Record<string, unknown>) ?? {}
+    } catch {
+      // not a JSON body
+    }
+    const fields = { ...Object.fromEntries(url.searchParams), ...(typeof body === 'object' && !Array.isArray(body) ? body : {}) }
+    for (const k of OWN_KEYS) {
+      if (!(k in fields)) continue
+      if (fields[k] === '' || fields[k] === undefined || fields[k] === null) forNobody.push(`${url.pathname} ${k}`)
+      else if (String(fields[k]) === '10001') mine.push(url.pathname)
+    }
+  })
+  await openApp(page, `#${MINE}`)
+  const screen = topPage(page)
+  await screen.getByRole('button', { name: '去登录' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual([MINE, '/pages/login/login-phone'])
+
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号').fill('13800138001')
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  const sms = page.locator('[data-test="device-notice"]', { hasText: '【Veloma】' }).last()
+  await expect(sms).toBeVisible()
+  const code = /验证码是(\d{4})/.exec((await sms.textContent()) ?? '')![1]
+  await login.getByPlaceholder('请输入验证码').fill(code)
+  await login.getByText('阅读并同意').click()
+  await login.getByRole('button', { name: '立即登录' }).click()
+
+  await expect.poll(() => stackPaths(page)).toEqual([MINE])
+  await expect(screen.getByText('林晓川').first()).toBeVisible()
+  // the own posts, the joined clubs and the homepage, each asked for the account that logged in
+  await expect.poll(() => ['/anon/opus/page', '/anon/user/homePage/detail'].every((p) => mine.includes(p))).toBe(true)
+  await expect(screen.getByText('今天的畅打太过瘾了', { exact: false })).toBeVisible()
+  expect(forNobody).toEqual([])
 })

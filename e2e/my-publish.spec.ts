@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -33,7 +33,7 @@ test('a join code about to expire is renewed from the published groups', async (
   await page.getByRole('button', { name: '上传二维码' }).click()
   await expect(page.getByRole('img', { name: '进群二维码' })).toBeVisible()
   // the button takes one tap in 500 ms
-  await page.waitForTimeout(600)
+  await passTapGuard(page)
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请选择二维码过期时间')).toBeVisible()
   await page.getByRole('button', { name: '二维码过期时间' }).click()
@@ -42,7 +42,7 @@ test('a join code about to expire is renewed from the published groups', async (
   await page.locator('.van-picker-group .van-picker-column').nth(3).getByRole('button', { name: '23', exact: true }).click()
   await page.locator('.van-picker-group').getByRole('button', { name: '确认' }).click()
   await page.screenshot({ path: 'test-results/my-publish-qr.png' })
-  await page.waitForTimeout(600)
+  await passTapGuard(page)
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('更新成功~')).toBeVisible()
   // the stand-in holds the new code with the expiry picked, at 23 o'clock

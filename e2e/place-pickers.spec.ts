@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, motionDone, openApp, stackPaths, test, topPage } from './fixtures'
 
 const HOME = '/pages/tab-index/index'
 const CITY_PICKER = '/pages-group/city-selector/index'
@@ -25,8 +25,8 @@ test('the city picker walks province, city and district, then goes back to its o
   await picker.locator('.city-selector__row--arrow', { hasText: '杭州市' }).click()
   await expect(picker.locator('.van-tab--active')).toHaveText('杭州市')
   await expect(picker.locator('.city-selector__chips--districts').getByText('西湖区')).toBeVisible()
-  // let the panes finish sliding before the picture is taken
-  await page.waitForTimeout(400)
+  // the panes have finished sliding before the picture is taken
+  await motionDone(page)
   await page.screenshot({ path: 'test-results/place-pickers/city-districts.png' })
 
   await picker.locator('.city-selector__chips--districts').getByText('西湖区').click()

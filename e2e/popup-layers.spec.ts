@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
 
 /** The z-index the browser actually gives an element. */
 const layerOf = (page: Page, selector: string) =>
@@ -26,4 +26,77 @@ test('the home feed\'s category popup opens above the tab bar, so its last entry
   await last.click()
   await expect(popup).toBeHidden()
   await expect.poll(() => queries.at(-1)).toBeTruthy()
+})
+
+/** The class of what a tap at a point would land on, and whether that is inside the page on top. */
+const hitAt = (page: Page, x: number, y: number) =>
+  page.evaluate(([px, py]) => {
+    const el = document.elementFromPoint(px, py)
+    return { inTopPage: !!el?.closest('.kit-page--active'), inPopup: !!el?.closest('.van-popup') }
+  }, [x, y])
+
+test.describe('a screen opened from a drawer or a popup covers it, and it is still open on the way back', () => {
+  test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
+
+  for (const way of ['mouse', 'touch'] as const) {
+    test(`the mine tab's drawer under 我的钱包 and 设置 (${way})`, async ({ page }) => {
+      await loginAs(page, '10001')
+      await openApp(page, '#/pages/tab-mine/index-new')
+      const mine = topPage(page)
+      await expect(mine.getByText('林晓川').first()).toBeVisible()
+      const press = (l: Locator) => (way === 'touch' ? l.tap() : l.click())
+      await press(mine.getByRole('button', { name: '更多功能', exact: true }))
+      const drawer = page.locator('.menu-drawer')
+      await expect(drawer.getByText('我的钱包')).toBeVisible()
+
+      for (const [entry, route] of [['我的钱包', '/pages-income/page-purse/index'], ['设置', '/pages-mine/page-mine/mine-setting']] as const) {
+        // a point in the middle of the drawer, once it has slid in
+        await expect.poll(() => hitAt(page, 140, 400)).toEqual({ inTopPage: true, inPopup: true })
+        await press(drawer.getByText(entry, { exact: true }))
+        await expect.poll(() => stackPaths(page).then((p) => p.at(-1))).toBe(route)
+        // the new screen is what the user sees and touches where the drawer was
+        await expect(drawer).toBeHidden()
+        expect(await hitAt(page, 140, 400)).toEqual({ inTopPage: true, inPopup: false })
+        expect(await topPage(page).getAttribute('data-route')).toBe(route.slice(1))
+        if (entry === '我的钱包') await page.screenshot({ path: `test-results/layers-drawer-covered-${way}.png` })
+
+        await press(topPage(page).getByRole('button', { name: '返回' }).first())
+        await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-mine/index-new'])
+        await expect(drawer.getByText('推广权益')).toBeVisible()
+      }
+      await page.screenshot({ path: `test-results/layers-drawer-back-${way}.png` })
+    })
+  }
+
+  test('the activity detail\'s management popup under 编辑活动', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, '#/pages-activity/page-activity/index?id=20001')
+    await topPage(page).getByText('活动管理').last().click()
+    const popup = page.locator('.operate-popup')
+    await expect(popup.getByText('编辑活动')).toBeVisible()
+    // a point in the popup, once it has slid up
+    await expect.poll(() => hitAt(page, 187, 760)).toEqual({ inTopPage: true, inPopup: true })
+
+    await popup.getByText('编辑活动').click()
+    await expect.poll(() => stackPaths(page).then((p) => p.at(-1))).toBe('/pages-activity/page-activity-publish/index?id=20001')
+    await expect(popup).toBeHidden()
+    expect(await hitAt(page, 187, 760)).toEqual({ inTopPage: true, inPopup: false })
+    await page.screenshot({ path: 'test-results/layers-popup-covered.png' })
+
+    await page.evaluate(() => window.__app.navigateBack())
+    await expect.poll(() => stackPaths(page)).toHaveLength(1)
+    await expect(popup.getByText('编辑活动')).toBeVisible()
+  })
+})
+
+test('the union income page\'s 规则 pill is above the caption beside it and opens the rules', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-income/page-purse/union-home')
+  const home = topPage(page)
+  const pill = home.getByRole('button', { name: '规则', exact: true })
+  await expect(pill).toBeVisible()
+  const box = (await pill.boundingBox())!
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2])).toBe('规则')
+  await pill.tap()
+  await expect(page.getByRole('dialog', { name: '联盟收益规则' })).toBeVisible()
 })

@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, motionDone, openApp, stackPaths, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
@@ -17,7 +17,7 @@ test('more settings: thresholds wait for an activity time, the weekday sheet swi
   await screen.getByRole('button', { name: '请选择活动时间' }).click()
   await expect(screen.getByText('开始时间', { exact: true })).toBeVisible()
   await expect(screen.getByRole('option', { name: '02', exact: true }).first()).toBeInViewport()
-  await page.waitForTimeout(400)
+  await motionDone(page)
   await page.screenshot({ path: 'test-results/publish-helpers-1-range.png' })
   await screen.getByRole('option', { name: '19', exact: true }).first().click()
   await screen.getByRole('button', { name: '下一步' }).click()

@@ -19,9 +19,9 @@ test('my team opened with index=1 slides to the income tab with the filter reset
   await loginAs(page, '10001')
   await openApp(page, '#/pages-mine/page-mine/mine-teams-member?index=1')
   const screen = topPage(page)
-  await expect(screen.getByText('累计收益：¥5.04')).toBeVisible()
+  await expect(screen.getByText('累计收益：¥14.21')).toBeVisible()
   await expect(screen.locator('[data-test="team-flow"]').first()).toBeInViewport()
-  await expect(screen.getByText('团队收益记录  3')).toBeVisible()
+  await expect(screen.getByText('团队收益记录  4')).toBeVisible()
   // a pending line explains itself; a booked one does nothing
   await screen.locator('[data-test="team-flow"]', { hasText: '待入账' }).getByText('待入账').click()
   await expect(page.getByText('为保障资金安全，群和活动的收益将会在解冻后入账')).toBeVisible()

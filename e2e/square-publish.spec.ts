@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, loginAs, stackPaths, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const PUBLISH = '/pages-square/page-square-publish/index'
@@ -26,16 +26,18 @@ async function writeText(page: Page, text: string) {
 
 test.describe('publishing a post', () => {
   test('asks for a picture and a text, then publishes and opens the post; back skips the publisher', async ({ page }) => {
+    // 发布动态 takes one tap in 500 ms
+    await page.clock.install()
     await openPublisher(page)
     await topPage(page).getByRole('button', { name: '发布动态' }).click()
     await expect(toast(page, '请上传动态图片')).toBeVisible()
     await topPage(page).getByRole('button', { name: '添加图片' }).click()
     await expect(topPage(page).locator('[data-test="publish-thumb"]').first()).toBeVisible()
-    await page.waitForTimeout(600)
+    await passTapGuard(page)
     await topPage(page).getByRole('button', { name: '发布动态' }).click()
     await expect(toast(page, '请输入正文')).toBeVisible()
     await writeText(page, '周末徒步，有人一起吗？')
-    await page.waitForTimeout(600)
+    await passTapGuard(page)
     await topPage(page).getByRole('button', { name: '发布动态' }).click()
     await expect(toast(page, '发布成功')).toBeVisible()
     await expect.poll(() => last(page), { timeout: 6000 }).toMatch(/^\/pages-square\/page-square-detail\/index\?id=\d+$/)

@@ -1,4 +1,4 @@
-import { test, expect, openApp, loginAs, stackPaths, topPage } from './fixtures'
+import { expect, loginAs, motionDone, openApp, stackPaths, test, topPage } from './fixtures'
 
 const item = (page: import('@playwright/test').Page, id: string) => topPage(page).locator(`#${id}`)
 
@@ -86,7 +86,7 @@ test.describe('the app tab bar', () => {
     await expect(dialog.locator('.confirm-dialog__title')).toHaveText('待补缴保险金额：¥12.50')
     await expect(dialog.locator('button')).toHaveText(['支付'])
     // the dialog lies above the sheet: its button is what a tap at its centre reaches
-    await page.waitForTimeout(400)
+    await motionDone(page)
     const box = (await dialog.locator('button').boundingBox())!
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2])).toBe('支付')
     await page.screenshot({ path: test.info().outputPath('shortfall.png') })

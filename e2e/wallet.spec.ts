@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
 
 const HUB = '#/pages-income/page-purse/index'
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const dialog = (page: Page, text: string) => page.locator('.jix-modal').filter({ hasText: text })
 const db = <T>(page: Page, table: string) => page.evaluate((t) => (window.__standIn.db() as Record<string, unknown>)[t], table) as Promise<T>
 
-/** Taps "提现" once the masked loading of an earlier try is gone and the button takes taps again (one per 500 ms). */
+// "提现" takes one tap in 500 ms: the tests move the clock past that
+test.beforeEach(({ page }) => page.clock.install())
+
+/** Taps "提现" once the masked loading of an earlier try is gone and the button takes taps again. */
 async function tapWithdraw(page: Page) {
   await expect(page.locator('.kit-loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(550)
+  await passTapGuard(page)
   await topPage(page).getByRole('button', { name: '提现', exact: true }).click()
 }
 

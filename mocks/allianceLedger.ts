@@ -1,11 +1,30 @@
 /**
  * The promotion ledger over the stand-in's tables: what the hall offers, who promotes what, the
- * visits and paid sign-ups shares brought and the commission they earned. Every alliance and
- * team figure is computed here, so the hall, the history, the records and the statistics agree.
+ * visits and paid sign-ups shares brought and the commission they earned. The sign-ups are the
+ * sharers' commission lines of the one ledger, so the hall, the history, the records and the
+ * wallet's promotion income agree.
  */
 import { db } from './db'
 import type { SeedActivity } from './seedTypes'
-import type { SeedHallEntry, SeedPromotionSale } from './allianceSeed'
+import type { SeedHallEntry } from './allianceSeed'
+import { commissionLines, personById, type LedgerLine } from './ledger'
+
+export { maskMobile, teamOf } from './ledger'
+
+/** A paid sign-up a sharer brought, read off the sharer's commission line; money in yuan. */
+export interface HallSale {
+  id: string
+  activityId: string
+  sharerId: string
+  buyerName: string
+  buyerAvatar: string
+  groupId: string
+  applyCount: number
+  payAmount: number
+  brokerageRate: number
+  brokerage: number
+  payTime: string
+}
 
 /** Commission paid out through the hall before these records were kept, yuan. */
 export const EARLIER_HALL_PROFIT = 126400
@@ -25,8 +44,25 @@ export function maxBrokerageOf(a: SeedActivity, rate: number): number {
   return a.groups.reduce((m, g) => Math.max(m, groupBrokerage(g.price, rate)), 0)
 }
 
-export const salesOf = (activityId: string, sharerId?: string): SeedPromotionSale[] =>
-  db.promotionSales.filter((s) => s.activityId === activityId && (sharerId === undefined || s.sharerId === sharerId))
+function saleOf(l: LedgerLine): HallSale {
+  const buyer = personById(l.flow.payerId)
+  const activity = db.activities.find((a) => a.id === l.flow.businessId)
+  return {
+    id: l.id,
+    activityId: l.flow.businessId,
+    sharerId: l.userId,
+    buyerName: buyer?.nickName ?? '',
+    buyerAvatar: buyer?.avatar ?? '',
+    groupId: l.flow.groupId ?? activity?.groups[0]?.id ?? '',
+    applyCount: l.flow.productNum ?? 1,
+    payAmount: l.flow.actualFen / 100,
+    brokerageRate: l.flow.brokerageRate ?? 0,
+    brokerage: l.amountFen / 100,
+    payTime: l.createTime,
+  }
+}
+
+export const salesOf = (activityId?: string, sharerId?: string): HallSale[] => commissionLines(activityId, sharerId).map(saleOf)
 
 /** Visits through one sharer's links (or through anyone's), earlier ones included. */
 export function visitsOf(activityId: string, sharerId?: string): number {
@@ -52,39 +88,15 @@ export function promotedBy(userId: string): string[] {
   const ids = [
     ...db.promotions.filter((p) => p.sharerId === userId).map((p) => p.activityId),
     ...db.shareBrowses.filter((b) => b.sharerId === userId).map((b) => b.activityId),
-    ...db.promotionSales.filter((s) => s.sharerId === userId).map((s) => s.activityId),
+    ...salesOf(undefined, userId).map((s) => s.activityId),
   ]
   return [...new Set(ids)].filter((id) => !!hallEntryOf(id))
 }
 
-export const paidCount = (sales: SeedPromotionSale[]) => sales.reduce((n, s) => n + s.applyCount, 0)
-export const brokerageSum = (sales: SeedPromotionSale[]) => round2(sales.reduce((n, s) => n + s.brokerage, 0))
-export const paidSum = (sales: SeedPromotionSale[]) => round2(sales.reduce((n, s) => n + s.payAmount, 0))
+export const paidCount = (sales: HallSale[]) => sales.reduce((n, s) => n + s.applyCount, 0)
+export const brokerageSum = (sales: HallSale[]) => round2(sales.reduce((n, s) => n + s.brokerage, 0))
+export const paidSum = (sales: HallSale[]) => round2(sales.reduce((n, s) => n + s.payAmount, 0))
 
 /** The hall's headline: commission earned through it. */
-export const hallProfitTotal = () => round2(EARLIER_HALL_PROFIT + brokerageSum(db.promotionSales))
+export const hallProfitTotal = () => round2(EARLIER_HALL_PROFIT + brokerageSum(salesOf()))
 
-/** The members of a user's team: users the user invited, and team people without a login here. */
-export function teamOf(userId: string) {
-  const users = db.users
-    .filter((u) => u.invitorId === userId)
-    .map((u) => ({
-      id: u.id,
-      avatar: u.avatar,
-      nickName: u.nickName,
-      identityType: u.identityType,
-      mobile: u.mobile,
-      memberCount: db.users.filter((x) => x.invitorId === u.id).length + db.teamPeople.filter((p) => p.inviterId === u.id).length,
-      createTime: String(u.createTime ?? '2026-12-01 10:00:00'),
-      lastLoginTime: u.lastLoginTime as string | undefined,
-    }))
-  const people = db.teamPeople.filter((p) => p.inviterId === userId).map(({ inviterId: _inviter, ...p }) => p)
-  return [...users, ...people]
-}
-
-/** A mobile number as others may see it: the first three and last four digits. */
-export function maskMobile(mobile: unknown): string {
-  const m = String(mobile ?? '')
-  if (m.length < 7) return m ? '****' : ''
-  return `${m.slice(0, 3)}****${m.slice(-4)}`
-}

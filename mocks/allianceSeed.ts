@@ -25,20 +25,23 @@ export interface SeedPromotion {
   createTime: string
 }
 
-/** A paid sign-up brought by a sharer, with the commission it earned the sharer. */
+/**
+ * A paid sign-up brought by a sharer, as the seed books it: one ledger line for the sharer's
+ * commission and one for the organiser's part. Money in fen.
+ */
 export interface SeedPromotionSale {
   id: string
   activityId: string
   sharerId: string
-  buyerName: string
-  buyerAvatar: string
+  /** a user or a team person */
+  buyerId: string
   groupId: string
   applyCount: number
-  /** yuan paid */
-  payAmount: number
+  payFen: number
   brokerageRate: number
-  /** yuan earned by the sharer */
-  brokerage: number
+  brokerageFen: number
+  /** settled once the activity has ended a day ago; these seeds keep it as recorded */
+  state: 'settled' | 'pending'
   payTime: string
 }
 
@@ -69,29 +72,11 @@ export interface SeedTeamPerson {
   lastLoginTime?: string
 }
 
-/** Income a user earned from a team member's spending. */
-export interface SeedTeamFlow {
-  id: string
-  userId: string
-  payerId: string
-  /** 3 chat group, 4 activity, 5 gift */
-  businessType: number
-  businessDetailTypeName: string
-  productName: string
-  /** yuan */
-  changeAmount: number
-  /** 1 pending */
-  frozen: number
-  createTime: string
-}
-
 export interface AllianceTables {
   allianceHall: SeedHallEntry[]
   promotions: SeedPromotion[]
-  promotionSales: SeedPromotionSale[]
   identityRecords: SeedIdentityRecord[]
   teamPeople: SeedTeamPerson[]
-  teamFlows: SeedTeamFlow[]
 }
 
 export function seedAllianceTables(img: (name: string) => string): AllianceTables {
@@ -112,13 +97,6 @@ export function seedAllianceTables(img: (name: string) => string): AllianceTable
       { id: 'PM95103', activityId: '20004', sharerId: '10001', earlierVisits: 15, createTime: '2026-12-21 21:00:00' },
       { id: 'PM95104', activityId: '20209', sharerId: '10002', earlierVisits: 4, createTime: '2026-12-25 10:00:00' },
     ],
-    promotionSales: [
-      { id: 'PS95201', activityId: '20001', sharerId: '10002', buyerName: '阿杰', buyerAvatar: img('avatar-10006.jpg'), groupId: '200011', applyCount: 1, payAmount: 45, brokerageRate: 7, brokerage: 3.15, payTime: '2026-12-26 20:12:33' },
-      { id: 'PS95202', activityId: '20001', sharerId: '10002', buyerName: '小鹿', buyerAvatar: img('avatar-95301.jpg'), groupId: '200011', applyCount: 2, payAmount: 90, brokerageRate: 7, brokerage: 6.3, payTime: '2026-12-27 09:05:10' },
-      { id: 'PS95203', activityId: '20001', sharerId: '10002', buyerName: '大橙子', buyerAvatar: img('avatar-95302.jpg'), groupId: '200012', applyCount: 1, payAmount: 39.9, brokerageRate: 7, brokerage: 2.79, payTime: '2026-12-28 13:40:00' },
-      { id: 'PS95204', activityId: '20001', sharerId: '10006', buyerName: '周末去哪儿', buyerAvatar: img('avatar-10004.jpg'), groupId: '200011', applyCount: 1, payAmount: 45, brokerageRate: 7, brokerage: 3.15, payTime: '2026-12-28 21:18:42' },
-      { id: 'PS95205', activityId: '20004', sharerId: '10001', buyerName: '苏苏', buyerAvatar: img('avatar-10002.jpg'), groupId: '200041', applyCount: 1, payAmount: 88, brokerageRate: 6, brokerage: 5.28, payTime: '2026-12-24 19:30:00' },
-    ],
     identityRecords: [
       { id: 'IR95401', userId: '10001', identityType: 2, identityTypeName: '分享官', price: 99, status: 2, statusName: '已支付', createTime: '2026-10-08 14:22:10' },
       { id: 'IR95402', userId: '10001', identityType: 4, identityTypeName: '初级联盟长', price: 999, status: 3, statusName: '已取消', createTime: '2026-11-30 09:12:45' },
@@ -128,10 +106,21 @@ export function seedAllianceTables(img: (name: string) => string): AllianceTable
       { id: '95302', inviterId: '10001', nickName: '大橙子', avatar: img('avatar-95302.jpg'), mobile: '15887654321', identityType: 2, memberCount: 3, createTime: '2026-11-15 18:45:00' },
       { id: '95303', inviterId: '10001', nickName: '山野', avatar: img('avatar-95303.jpg'), mobile: '18600001111', identityType: 5, memberCount: 12, createTime: '2026-12-01 08:00:00', lastLoginTime: '2026-12-30 07:30:00' },
     ],
-    teamFlows: [
-      { id: 'TF95501', userId: '10001', payerId: '10002', businessType: 3, businessDetailTypeName: '团队成员进群', productName: '杭州桌游剧本杀车队', changeAmount: 2.64, frozen: 0, createTime: '2026-12-05 20:40:12' },
-      { id: 'TF95502', userId: '10001', payerId: '95302', businessType: 4, businessDetailTypeName: '团队成员参与活动', productName: '周六徐汇羽毛球畅打', changeAmount: 1.6, frozen: 1, createTime: '2026-12-28 13:40:00' },
-      { id: 'TF95503', userId: '10001', payerId: '95303', businessType: 5, businessDetailTypeName: '团队成员送礼', productName: '礼物·星星', changeAmount: 0.8, frozen: 0, createTime: '2026-12-20 21:00:00' },
-    ],
   }
+}
+
+/**
+ * The hall sales of the seed. 苏苏's three and 阿杰's one are for the badminton, which has not
+ * ended, so both sides wait; 林晓川's share of the murder mystery was paid out earlier.
+ */
+export function seedPromotionSales(): SeedPromotionSale[] {
+  const sale = (id: string, activityId: string, sharerId: string, buyerId: string, groupId: string, applyCount: number, payFen: number, brokerageRate: number, state: SeedPromotionSale['state'], payTime: string): SeedPromotionSale =>
+    ({ id, activityId, sharerId, buyerId, groupId, applyCount, payFen, brokerageRate, brokerageFen: Math.round((payFen * brokerageRate) / 100), state, payTime })
+  return [
+    sale('PS95201', '20001', '10002', '10006', '200011', 1, 4500, 7, 'pending', '2026-12-26 20:12:33'),
+    sale('PS95202', '20001', '10002', '95301', '200011', 2, 9000, 7, 'pending', '2026-12-27 09:05:10'),
+    sale('PS95203', '20001', '10002', '95302', '200012', 1, 3990, 7, 'pending', '2026-12-28 13:40:00'),
+    sale('PS95204', '20001', '10006', '10004', '200011', 1, 4500, 7, 'pending', '2026-12-28 21:18:42'),
+    sale('PS95205', '20004', '10001', '10002', '200041', 1, 8800, 6, 'settled', '2026-12-24 19:30:00'),
+  ]
 }

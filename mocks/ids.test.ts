@@ -42,7 +42,7 @@ describe('ids the stand-in hands out', () => {
 
   const tables = [
     ['a club position', '10001', '/club/job/insert', { clubId: '10001', name: '领队' }, () => jobs()],
-    ['a club member', '10002', '/club/user/joinClub', { id: '10001' }, () => joins()],
+    ['a club member', '10005', '/club/user/joinClub', { id: '10001' }, () => joins()],
     ['a second club member', '10003', '/club/user/joinClub', { id: '10004' }, () => joins()],
   ] as const
   const moments = [

@@ -23,7 +23,10 @@ export interface SeedFlowInfo {
   payerInvitorRate?: number
   rewardRate?: string
   saleOrderNo: string
+  /** how many places or items the payer bought */
   productNum?: number
+  /** the sign-up group, for a sign-up */
+  groupId?: string
 }
 
 /** One entry of a user's union ledger: typed in by hand, never real money. */
@@ -74,7 +77,7 @@ export function seedIncomeTables(): IncomeTables {
 type Line = {
   id: string
   userId: string
-  field: 'activityOwnerAmount' | 'groupOwnerAmount' | 'giftReceiverAmount' | 'invitorAmount' | 'activityShareAmount' | 'vipShareAmount'
+  field: 'activityOwnerAmount' | 'groupOwnerAmount' | 'giftReceiverAmount' | 'invitorAmount' | 'activityShareAmount' | 'groupShareAmount' | 'couponShareAmount' | 'vipShareAmount'
   amountFen: number
   state: 'settled' | 'pending' | 'frozen'
   createTime: string
@@ -112,7 +115,6 @@ export function activityOwnerLines(): Line[] {
 export const walletLineFlows: Record<string, SeedFlowInfo> = {
   WF86002: { businessType: 3, businessDetailType: 4, businessDetailTypeName: '付费入群', businessId: '30001', profitType: 1, payerId: '10003', actualFen: 8610, saleOrderNo: 'SO2026860002' },
   WF86003: { businessType: 5, businessDetailType: 15, businessDetailTypeName: '收到的礼物', businessId: 'gift', productName: '星光棒棒糖', productNum: 4, profitType: 1, payerId: '10002', actualFen: 4000, serviceFen: 800, saleOrderNo: 'SO2026860003' },
-  WF86004: { businessType: 4, businessDetailType: 9, businessDetailTypeName: '推广奖励', businessId: '20004', profitType: 2, payerId: '10005', actualFen: 8800, brokerageFen: 1520, saleOrderNo: 'SO2026860004' },
   WF86005: { businessType: 4, businessDetailType: 10, businessDetailTypeName: '参加活动', businessId: '20002', profitType: 3, payerId: '10004', actualFen: 17600, saleOrderNo: 'SO2026860005', rewardRate: '5%' },
   WF86006: { ...SIGN_UP, businessId: '20006', payerId: '10006', actualFen: 18000, saleOrderNo: 'SO2026860006', productNum: 1 },
   WF86007: { ...SIGN_UP, businessId: '20101', payerId: '10004', actualFen: 5000, saleOrderNo: 'SO2026860007' },
@@ -124,11 +126,40 @@ export function promotionLines(): Line[] {
   return [
     {
       id: 'FL31201', userId: '10002', field: 'activityShareAmount', amountFen: 450, state: 'settled', createTime: '2026-12-21 18:00:00',
-      flow: { businessType: 4, businessDetailType: 9, businessDetailTypeName: '推广奖励', businessId: '20001', profitType: 2, payerId: '10003', actualFen: 4500, saleOrderNo: 'SO202631001' },
+      flow: { businessType: 4, businessDetailType: 9, businessDetailTypeName: '推广奖励', businessId: '20001', profitType: 2, payerId: '10003', actualFen: 4500, brokerageRate: 10, groupId: '200011', saleOrderNo: 'SO202631001' },
     },
     {
       id: 'FL31202', userId: '10002', field: 'vipShareAmount', amountFen: 2000, state: 'settled', createTime: '2026-12-19 11:00:00',
       flow: { businessType: 6, businessDetailType: 20, businessDetailTypeName: '开通分享官', businessId: '2', productName: '分享官身份', profitType: 2, payerId: '10006', actualFen: 9900, rewardRate: '20%', saleOrderNo: 'SO202631202' },
     },
+  ]
+}
+
+/**
+ * What 林晓川's team and shares brought him beyond the hall: his bound members' spending (苏苏
+ * entered the board-game group through him, 大橙子 signed up for the badminton, which has not
+ * ended, 山野 sent a gift, 周末去哪儿 joined the hike), a group entry and a card bought through
+ * his links.
+ */
+export function teamAndShareLines(): Line[] {
+  const line = (id: string, field: Line['field'], amountFen: number, state: Line['state'], createTime: string, flow: SeedFlowInfo): Line =>
+    ({ id, userId: '10001', field, amountFen, state, createTime, flow })
+  const member = { profitType: 3 }
+  return [
+    line('TF95501', 'invitorAmount', 264, 'settled', '2026-12-05 20:40:12', {
+      ...member, businessType: 3, businessDetailType: 11, businessDetailTypeName: '团队成员进群', businessId: '30004', payerId: '10002', actualFen: 660, rewardRate: '40%', saleOrderNo: 'SO202695501',
+    }),
+    line('TF95502', 'invitorAmount', 200, 'pending', '2026-12-28 13:40:00', {
+      ...member, businessType: 4, businessDetailType: 10, businessDetailTypeName: '团队成员参与活动', businessId: '20001', payerId: '95302', actualFen: 3990, rewardRate: '5%', groupId: '200012', saleOrderNo: 'SO202695502',
+    }),
+    line('TF95503', 'invitorAmount', 77, 'settled', '2026-12-20 21:00:00', {
+      ...member, businessType: 5, businessDetailType: 14, businessDetailTypeName: '团队成员送礼', businessId: 'gift', productName: '礼物·热气球', payerId: '95303', actualFen: 1540, rewardRate: '5%', saleOrderNo: 'SO202695503',
+    }),
+    line('SH95601', 'groupShareAmount', 352, 'settled', '2026-12-16 19:05:00', {
+      businessType: 3, businessDetailType: 6, businessDetailTypeName: '邀请入群', businessId: '30007', profitType: 2, payerId: '10003', sharerId: '10001', actualFen: 880, rewardRate: '40%', saleOrderNo: 'SO202695601',
+    }),
+    line('SH95602', 'couponShareAmount', 299, 'settled', '2026-12-17 12:30:00', {
+      businessType: 7, businessDetailType: 12, businessDetailTypeName: '购买进群卡', businessId: 'CP50001', productName: '进群卡 5 次', profitType: 2, payerId: '10005', sharerId: '10001', actualFen: 1990, rewardRate: '15%', saleOrderNo: 'SO202695602',
+    }),
   ]
 }

@@ -424,7 +424,7 @@ export function seed(): Db {
     invitationLogs: [{ id: 'IL80001', userId: '10002', inviterId: '10001', businessType: 2, businessId: '20001', createTime: '2026-12-20 10:00:00' }],
     diamonds: new Map([['10001', 1280], ['10002', 66], ['10003', 0], ['10004', 520], ['10005', 0], ['10006', 8]]),
     userStats: new Map(
-      users.map((u, i) => [u.id, { hasUnPayActivity: u.id === '10002', focusCount: [12, 5, 30, 3, 0, 7][i] ?? 0, shareCount: [18, 2, 9, 4, 0, 1][i] ?? 0, receiveGiftCount: [26, 8, 3, 0, 0, 1][i] ?? 0 }]),
+      users.map((u, i) => [u.id, { hasUnPayActivity: u.id === '10002', focusCount: [12, 5, 30, 3, 0, 7][i] ?? 0, shareCount: [18, 2, 9, 4, 0, 1][i] ?? 0 }]),
     ),
     userLevels: new Map([
       ['10001', { scoreCount: 1260, todayScoreCount: 15, actionCodes: ['1', '3'] }],

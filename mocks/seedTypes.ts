@@ -119,7 +119,6 @@ export interface SeedUserStats {
   hasUnPayActivity: boolean
   focusCount: number
   shareCount: number
-  receiveGiftCount: number
 }
 
 /** A user's star-level points. */

@@ -1,6 +1,10 @@
-import { activityOwnerLines, promotionLines, walletLineFlows, type SeedFlowInfo } from './incomeSeed'
+import { activityOwnerLines, promotionLines, teamAndShareLines, walletLineFlows, type SeedFlowInfo } from './incomeSeed'
+import { seedPromotionSales, type SeedPromotionSale } from './allianceSeed'
 
-/** The wallet's tables of the stand-in: income lines, withdrawals, bank cards and passwords. Money in fen. */
+/**
+ * The wallet's tables of the stand-in: the ledger lines every wallet, income, team, promotion and
+ * alliance figure is added up from, withdrawals, bank cards and passwords. Money in fen.
+ */
 
 /** Which summary field an income line counts towards. */
 export type WalletIncomeField =
@@ -71,6 +75,24 @@ export interface WalletTables {
   withdrawPasswords: Map<string, SeedWithdrawPassword>
 }
 
+/** Organisers of the activities the hall sales are for. */
+const SALE_ORGANISERS: Record<string, string> = { '20001': '10001', '20004': '10004' }
+
+/** A hall sale as two ledger lines: the sharer's commission and the organiser's part. */
+export function saleLines(s: SeedPromotionSale): SeedWalletIncome[] {
+  const base = { businessType: 4, businessId: s.activityId, payerId: s.buyerId, actualFen: s.payFen, groupId: s.groupId, productNum: s.applyCount, saleOrderNo: `SO${s.id}` }
+  return [
+    {
+      id: `${s.id}S`, userId: s.sharerId, field: 'activityShareAmount', amountFen: s.brokerageFen, state: s.state, createTime: s.payTime,
+      flow: { ...base, businessDetailType: 9, businessDetailTypeName: '推广奖励', profitType: 2, sharerId: s.sharerId, brokerageRate: s.brokerageRate },
+    },
+    {
+      id: `${s.id}O`, userId: SALE_ORGANISERS[s.activityId], field: 'activityOwnerAmount', amountFen: s.payFen - s.brokerageFen, state: s.state, createTime: s.payTime,
+      flow: { ...base, businessDetailType: 1, businessDetailTypeName: '活动报名', profitType: 1, sharerId: s.sharerId, brokerageFen: s.brokerageFen, brokerageRate: s.brokerageRate },
+    },
+  ]
+}
+
 export function seedWalletTables(): WalletTables {
   const income = (id: string, userId: string, field: WalletIncomeField, amountFen: number, state: SeedWalletIncome['state'], createTime: string): SeedWalletIncome =>
     ({ id, userId, field, amountFen, state, createTime })
@@ -80,13 +102,14 @@ export function seedWalletTables(): WalletTables {
       ...activityOwnerLines(),
       income('WF86002', '10001', 'groupOwnerAmount', 8610, 'settled', '2026-12-15 09:30:00'),
       income('WF86003', '10001', 'giftReceiverAmount', 3200, 'settled', '2026-12-18 21:10:00'),
-      income('WF86004', '10001', 'activityShareAmount', 1520, 'settled', '2026-12-20 12:00:00'),
       income('WF86005', '10001', 'invitorAmount', 880, 'settled', '2026-12-21 16:45:00'),
       income('WF86006', '10001', 'activityOwnerAmount', 18000, 'pending', '2026-12-29 17:00:00'),
       income('WF86007', '10001', 'activityOwnerAmount', 5000, 'frozen', '2026-12-26 17:00:00'),
       // 苏苏: a few gifts
       income('WF86008', '10002', 'giftReceiverAmount', 1250, 'settled', '2026-12-22 20:00:00'),
       ...promotionLines(),
+      ...teamAndShareLines(),
+      ...seedPromotionSales().flatMap(saleLines),
     ].map((line) => (line.flow || !walletLineFlows[line.id] ? line : { ...line, flow: walletLineFlows[line.id] })),
     withdrawals: [
       {

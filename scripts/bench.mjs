@@ -11,7 +11,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
-import { buildFloor, largestPaintRows } from './bench/floor.mjs'
+import { REAL_DIR, buildFloor, largestPaintRows, recordBackend, replayBackend } from './bench/floor.mjs'
 import { tapRows } from './bench/taps.mjs'
 
 const root = new URL('..', import.meta.url).pathname
@@ -59,64 +59,80 @@ const longTaskRows = (label, tasks) => [
   { what: `${label}: long tasks, total (count)`, value: `${ms(tasks.reduce((a, b) => a + b, 0))} (${tasks.length})` },
 ]
 
-/** The entry page: what it loads and when its first screen is drawn. */
+/**
+ * What an entry page loads before its first screen is drawn (JS and CSS, gzip, apart from what only
+ * the stand-in brings) and when it draws it, median of five fresh loads. `dir` is the build under
+ * dist/ ('' for the demo); `record`, when given, answers the backend from outside the page.
+ */
+async function entryPageFigures(browser, dir, record) {
+  const RUNS = 5
+  const times = []
+  let assets = []
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await openPage(browser)
+    if (record) await replayBackend(context, BASE, record)
+    await page.goto(BASE + (dir ? `${dir}/` : ''))
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 60000 })
+    // only what was asked for before the first screen was drawn: the screens fetched ahead in
+    // idle time afterwards are not what the entry page needs
+    const { at, files } = await page.evaluate((port) => {
+      const at = performance.getEntriesByName('first-screen')[0].startTime
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at)
+        .map((e) => new URL(e.name))
+        .filter((u) => u.port === String(port) && /\.(js|css)$/.test(u.pathname))
+        .map((u) => u.pathname)
+      return { at, files }
+    }, PORT)
+    times.push(at)
+    if (i === 0) assets = [...new Set(files)]
+    await context.close()
+  }
+  const distDir = join(root, 'dist', dir)
+  const prefix = dir ? `/${dir}/` : '/'
+  const files = assets.map((p) => ({ path: p.slice(prefix.length), file: join(distDir, p.slice(prefix.length)) })).filter((a) => existsSync(a.file))
+  // the stand-in's chunk and what only it imports (a library the app loads later, say) are not app code
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8'))
+  const chunkOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, { key, ...c }]))
+  const staticClosure = (keys) => {
+    const out = new Set()
+    const walk = (key) => {
+      const c = manifest[key]
+      if (!c || out.has(c.file)) return
+      out.add(c.file)
+      for (const css of c.css ?? []) out.add(css)
+      for (const i of c.imports ?? []) walk(i)
+    }
+    keys.forEach(walk)
+    return out
+  }
+  const loadedKeys = files.map((a) => chunkOf.get(a.path)?.key).filter(Boolean)
+  // the app's code: the page's entry and the chunks the app itself imported, with what they import
+  const appFiles = staticClosure(loadedKeys.filter((k) => manifest[k].isEntry || (manifest[k].isDynamicEntry && !k.startsWith('mocks/'))))
+  let js = 0, css = 0, standIn = 0
+  for (const a of files) {
+    const size = gzipSync(readFileSync(a.file)).length
+    if (!appFiles.has(a.path) && !a.path.endsWith('.css')) standIn += size
+    else if (a.path.endsWith('.css')) css += size
+    else js += size
+  }
+  return { js, css, standIn, times }
+}
+
+/** The entry page of the build for a real backend (answered alike from outside), and of the demo. */
 const firstScreen = {
   name: 'first-screen',
   async run(browser) {
-    const RUNS = 5
-    const times = []
-    let assets = []
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await openPage(browser)
-      await page.goto(BASE)
-      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 60000 })
-      // only what was asked for before the first screen was drawn: the screens fetched ahead in
-      // idle time afterwards are not what the entry page needs
-      const { at, files } = await page.evaluate((port) => {
-        const at = performance.getEntriesByName('first-screen')[0].startTime
-        const files = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= at)
-          .map((e) => new URL(e.name))
-          .filter((u) => u.port === String(port) && /\.(js|css)$/.test(u.pathname))
-          .map((u) => u.pathname)
-        return { at, files }
-      }, PORT)
-      times.push(at)
-      if (i === 0) assets = [...new Set(files)]
-      await context.close()
-    }
-    const files = assets.map((p) => ({ path: p, file: join(root, 'dist', p.replace(/^\//, '')) })).filter((a) => existsSync(a.file))
-    // the stand-in's chunk and what only it imports (a library the app loads later, say) are not app code
-    const manifest = JSON.parse(readFileSync(join(root, 'dist/.vite/manifest.json'), 'utf8'))
-    const chunkOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, { key, ...c }]))
-    const staticClosure = (keys) => {
-      const out = new Set()
-      const walk = (key) => {
-        const c = manifest[key]
-        if (!c || out.has(c.file)) return
-        out.add(c.file)
-        for (const css of c.css ?? []) out.add(css)
-        for (const i of c.imports ?? []) walk(i)
-      }
-      keys.forEach(walk)
-      return out
-    }
-    const loadedKeys = assets.map((p) => chunkOf.get(p.replace(/^\//, ''))?.key).filter(Boolean)
-    // the app's code: the page's entry and the chunks the app itself imported, with what they import
-    const appFiles = staticClosure(loadedKeys.filter((k) => manifest[k].isEntry || (manifest[k].isDynamicEntry && !k.startsWith('mocks/'))))
-    const isStandIn = (p) => !appFiles.has(p.replace(/^\//, ''))
-    let js = 0, css = 0, standIn = 0
-    for (const a of files) {
-      const size = gzipSync(readFileSync(a.file)).length
-      if (isStandIn(a.path)) standIn += size
-      else if (a.path.endsWith('.css')) css += size
-      else js += size
-    }
+    const record = await recordBackend(browser, BASE)
+    const real = await entryPageFigures(browser, REAL_DIR, record)
+    const demo = await entryPageFigures(browser, '')
+    const all = (xs) => `all: ${xs.map((t) => t.toFixed(0)).join(', ')}`
     return [
-      { what: 'entry page, app code (gzip): JS + CSS', value: `${kb(js)} + ${kb(css)} = ${kb(js + css)}`, goal: '≤ 100 KB' },
-      { what: 'stand-in loaded beside it (not in a real build)', value: kb(standIn) },
-      { what: `first screen drawn, median of ${RUNS}`, value: ms(median(times)), note: `all: ${times.map((t) => t.toFixed(0)).join(', ')}` },
+      { what: 'entry page, real build (gzip): JS + CSS', value: `${kb(real.js)} + ${kb(real.css)} = ${kb(real.js + real.css)}`, goal: '≤ 100 KB' },
+      { what: 'first screen drawn, real build, median of 5', value: ms(median(real.times)), note: all(real.times) },
+      { what: 'entry page, demo build: app code + stand-in (gzip)', value: `${kb(demo.js + demo.css)} + ${kb(demo.standIn)}` },
+      { what: 'first screen drawn, demo build, median of 5', value: ms(median(demo.times)), note: all(demo.times) },
     ]
   },
 }

@@ -31,3 +31,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:screen-routes' {
+  /** the routes that have a screen file of their own */
+  const routes: readonly string[]
+  export default routes
+}

@@ -1,6 +1,7 @@
 import App from '@/app/App.vue'
 import { buildPageDefs } from '@/app/pages'
 import { installApp } from '@/app/install'
+import { startPageFor } from '@/utils/routeInterceptor'
 import { preloadStartScreen, startApp } from '@/kit/start'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/navigation'
 import { device } from '@/kit/device'
@@ -27,7 +28,7 @@ async function main() {
       clipboard: () => device.clipboard.getText(),
     }
   }
-  await startApp({ root: App, pages, entry: ENTRY, mount: '#app', setup: installApp })
+  await startApp({ root: App, pages, entry: ENTRY, mount: '#app', setup: installApp, startPage: startPageFor })
 }
 
 void main()

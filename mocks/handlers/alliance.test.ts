@@ -51,7 +51,7 @@ describe('stand-in promotion records', () => {
 
     const creator = await get('/alliance/hall/activity/share/creator/detail?activityId=20001', '10001')
     expect(creator.data.detailVos.map((d: { nickName: string }) => d.nickName).sort()).toEqual(['苏苏', '阿杰'].sort())
-    expect(creator.data.payBrokerage).toBe(15.39)
+    expect(creator.data.payBrokerage).toBe(19.89)
     expect((await get('/alliance/hall/activity/share/creator/detail?activityId=20001', '10002')).code).toBe(403)
   })
 
@@ -76,6 +76,14 @@ describe('stand-in alliance detail', () => {
     expect(signedUp.data.groupQrcode).toMatch(/group-qr-20002\.png$/)
     expect(other.data.groupQrcode).toBe('')
     expect(anonymous.data.groupQrcode).toBe('')
+  })
+
+  it("hands a paid online activity's meeting number only to its signed-up viewers and its organiser", async () => {
+    db.activitySignUps.push({ id: 'AP95902', userId: '10006', activityId: '20006', groupId: '200061', num: 1, status: 1, createTime: '2026-12-29 10:00:00' })
+    const info = async (viewer?: string) => (await post('/anon/alliance/hall/detail', { id: '20006' }, viewer)).data.joinMethodInfo
+    expect(await info('10006')).toContain('腾讯会议号')
+    expect(await info('10001')).toContain('腾讯会议号')
+    expect([await info('10003'), await info()]).toEqual(['', ''])
   })
 
   it('gives each group its price at the hall rate', async () => {

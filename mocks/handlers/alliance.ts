@@ -58,6 +58,9 @@ function hallDetail(a: SeedActivity, viewer: SeedUser | undefined): Record<strin
     maxBrokeragePrice: maxBrokerageOf(a, rate),
     // the group's join code is for those who signed up; the others see a covered picture
     groupQrcode: signedUp ? detail.groupQrcode : '',
+    groupQrcodeWithheld: !signedUp && !!(detail.groupQrcode || detail.groupQrcodeWithheld),
+    // a paid online activity's meeting number and password are what the sign-up buys
+    joinMethodInfo: signedUp || viewer?.id === a.userId || maxPrice(a) <= 0 ? detail.joinMethodInfo : '',
     detailsVideo: VIDEOS[a.id] ?? detail.detailsVideo,
     activityGroupVoList: groups,
   }
@@ -104,7 +107,7 @@ export const allianceHandlers = [
   // GET /anon/alliance/hall/activity/share/record: the reward ticker, one line per sharer
   http.get(api('/anon/alliance/hall/activity/share/record'), () => {
     const bySharer = new Map<string, { payCount: number; brokerage: number }>()
-    for (const s of db.promotionSales) {
+    for (const s of salesOf()) {
       const row = bySharer.get(s.sharerId) ?? { payCount: 0, brokerage: 0 }
       row.payCount += s.applyCount
       row.brokerage = round2(row.brokerage + s.brokerage)

@@ -95,6 +95,8 @@ export const joins = () =>
     { id: 'CU60003', clubId: '10001', userId: '10004', joinTime: '2025-09-09 08:45:00', badmintonLevel: 6 },
     { id: 'CU60004', clubId: '10003', userId: '10001', joinTime: '2024-11-11 21:00:00', badmintonLevel: 0 },
     { id: 'CU60005', clubId: '10004', userId: '10006', joinTime: '2025-01-05 14:00:00', badmintonLevel: 0 },
+    // 苏苏 helps run 川流 and holds its member card, so its wallet bar is hers too
+    { id: 'CU60006', clubId: '10001', userId: '10002', joinTime: '2025-02-14 18:30:00', badmintonLevel: 3 },
   ])
 export const follows = () => (tables().clubFollows ??= new Set(['10001:10006', '10001:10003', '10001:10004', '10003:10001', '10004:10006']))
 

@@ -2,8 +2,9 @@ import { http } from 'msw'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, sessionUser, withUser } from '../http'
 import type { SeedUser } from '../seedTypes'
+import { bookGiftIncome } from '../ledger'
 import type { SeedGiftRecord } from '../giftSeed'
-import { settleDevicePayments } from './order'
+import { settleDevicePayments } from '../settlement'
 
 const MAX_NUM = 10000
 /** how many of the latest gifts the space ticker and the gift history get */
@@ -115,7 +116,7 @@ export const giftHandlers = [
       if (cost > balance) return fail(500, '钻石不足,请充值')
       db.diamonds.set(user.id, balance - cost)
       const sourceType = Number(body.sourceType) === 1 ? 1 : ''
-      db.giftRecords.push({
+      const record = {
         id: nextId('GR'),
         giverId: user.id,
         receiverId: receiver.id,
@@ -127,7 +128,9 @@ export const giftHandlers = [
         sourceId: sourceType === 1 ? text(body.sourceId) : '',
         sourceType,
         createTime: nowText(),
-      })
+      } as const
+      db.giftRecords.push(record)
+      bookGiftIncome(record, nextId('FL'))
       return ok(null)
     }),
   ),

@@ -47,7 +47,7 @@ describe('income lines answer only their owner', () => {
 
   it('shows a promoter only their own lines of the activity', async () => {
     const res = await call('/account/flow/activity/apply/detail', { user: '10002', body: { id: '20001', type: '2', pageNum: 1, pageSize: 10 } })
-    expect(res.data.userVos.list.map((r: { id: string }) => r.id)).toEqual(['FL31201'])
+    expect(res.data.userVos.list.map((r: { id: string }) => r.id)).toEqual(['PS95203S', 'PS95202S', 'PS95201S', 'FL31201'])
   })
 
   it('keeps each user’s union ledger apart', async () => {
@@ -62,7 +62,7 @@ describe('the organiser’s income', () => {
     const res = await call('/account/flow/activity/owner/list', { user: '10001', body: { month: '2026-12-17' } })
     const rows = res.data.itemVos as { businessId: string; refundAmount: number; totalExpenditure: number; aaAmount: number; policyAmount: number }[]
     expect(res.data.totalProfit).toBe((await summary('10001')).activityOwnerAmount)
-    expect(rows.find((r) => r.businessId === '20001')).toMatchObject({ refundAmount: 45, totalExpenditure: 4.5, policyAmount: 3 })
+    expect(rows.find((r) => r.businessId === '20001')).toMatchObject({ refundAmount: 45, totalExpenditure: 19.89, policyAmount: 3 })
     expect(rows.find((r) => r.businessId === '20101')).toMatchObject({ aaAmount: 58 })
   })
 

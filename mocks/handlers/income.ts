@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
 import { yuanOf } from './walletCommon'
+import { personById } from '../ledger'
 import { activityById, boundTo, flowDetail, flowItem, flowLinesOf, monthOf, type FlowLine } from './incomeCommon'
 
 type PageBody = { pageNum?: unknown; pageSize?: unknown }
@@ -184,7 +185,7 @@ export const incomeHandlers = [
         team.set(l.flow.payerId, [...(team.get(l.flow.payerId) ?? []), l])
       }
       const rows = [...team].map(([memberId, ls]) => {
-        const m = db.users.find((u) => u.id === memberId)
+        const m = personById(memberId)
         const latest = [...ls].sort(newestFirst)[0]
         return { payUserId: memberId, avatar: m?.avatar ?? '', nickName: m?.nickName ?? '', changeAmount: yuanOf(sumFen(ls)), invitationCode: m?.invitationCode ?? '', createTime: latest.createTime }
       })

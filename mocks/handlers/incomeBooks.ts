@@ -3,12 +3,13 @@ import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, page, withUser } from '../http'
 import { fenFromYuan, yuanOf } from './walletCommon'
 import { activityById, monthOf } from './incomeCommon'
+import { unionBookOf } from '../ledger'
 
 const LEDGER_MAX_FEN = 99999999
 const EXPENSE_MAX_FEN = 10000000
 const EXPENSE_TYPES = [1, 2, 3, 4, 5, 6, 7]
 
-const ledgerOf = (userId: string) => db.ledgerEntries.filter((e) => e.userId === userId)
+const ledgerOf = (userId: string) => unionBookOf(userId).entries
 
 function ledgerSums(entries: typeof db.ledgerEntries) {
   const income = entries.filter((e) => e.accountType === 1).reduce((s, e) => s + e.amountFen, 0)
@@ -27,7 +28,7 @@ export const incomeBookHandlers = [
   http.post(
     api('/account/alliance/profit/total'),
     withUser((user) => {
-      const { income, cost } = ledgerSums(ledgerOf(user.id))
+      const { income, cost } = unionBookOf(user.id)
       return ok({ allianceTotalProfit: yuanOf(income - cost), allianceTotalIncome: yuanOf(income), allianceTotalCost: yuanOf(cost) })
     }),
   ),

@@ -2,24 +2,20 @@ import { db, nextId, nowText } from '../db'
 import type { SeedPayOrder, SeedUser } from '../seedTypes'
 import type { SeedWalletIncome } from '../walletSeed'
 import { yuanOf } from './walletCommon'
+import { boundTo, linesOf, personById, type LedgerLine } from '../ledger'
+import { hallEntryOf } from '../allianceLedger'
 
-export type FlowLine = SeedWalletIncome & { flow: NonNullable<SeedWalletIncome['flow']> }
+export { boundTo }
+export type FlowLine = LedgerLine
 
 // the backend's short names; the detail page adds "收益"
 const BUSINESS_NAMES: Record<number, string> = { 2: '提现', 3: '群', 4: '活动', 5: '礼物', 6: '分享官推广', 7: '进群卡推广' }
 
 /** The caller's lines that say what they were for; every list, sum and detail is read from these. */
-export function flowLinesOf(userId: string): FlowLine[] {
-  return db.walletIncomes.filter((l): l is FlowLine => l.userId === userId && !!l.flow)
-}
+export const flowLinesOf = linesOf
 
 export const userById = (id: string | undefined): SeedUser | undefined => db.users.find((u) => u.id === id)
 export const activityById = (id: unknown) => db.activities.find((a) => a.id === String(id ?? ''))
-
-/** Members bound to a leader: invited by them. */
-export function boundTo(memberId: string, leaderId: string): boolean {
-  return userById(memberId)?.invitorId === leaderId || db.teamBindings.some((b) => b.userId === memberId && b.leaderId === leaderId)
-}
 
 export function productNameOf(line: FlowLine): string {
   const f = line.flow
@@ -34,7 +30,7 @@ const frozenOf = (line: SeedWalletIncome) => (line.state === 'settled' ? 0 : 1)
 /** A line as the lists answer it, in yuan. */
 export function flowItem(line: FlowLine) {
   const f = line.flow
-  const payer = userById(f.payerId)
+  const payer = personById(f.payerId)
   return {
     id: line.id,
     businessType: f.businessType,
@@ -63,7 +59,7 @@ export function flowItem(line: FlowLine) {
 /** The full detail of one line, in yuan. */
 export function flowDetail(line: FlowLine) {
   const f = line.flow
-  const payer = userById(f.payerId)
+  const payer = personById(f.payerId)
   const ownerId = f.businessType === 4 ? activityById(f.businessId)?.userId : f.businessType === 3 ? db.chatGroups.find((g) => g.id === f.businessId)?.userId : line.userId
   const owner = userById(ownerId)
   return {
@@ -87,7 +83,7 @@ export function flowDetail(line: FlowLine) {
     ownerInvitorName: userById(owner?.invitorId)?.nickName ?? '',
     payerName: payer?.nickName ?? '',
     payerAvatar: payer?.avatar ?? '',
-    payerInvitorName: userById(payer?.invitorId)?.nickName ?? '',
+    payerInvitorName: personById(payer?.invitorId)?.nickName ?? '',
     shareName: userById(f.sharerId)?.nickName ?? '',
     productName: productNameOf(line),
     createTime: line.createTime,
@@ -104,9 +100,13 @@ export function monthOf(value: unknown): string {
   return m ? `${m[1]}-${m[2]}` : ''
 }
 
+/** The commission of a share of an activity the hall does not offer. */
+const SHARE_RATE = 10
+
 /**
  * A paid sign-up books the organiser's income, pending until a day after the activity ends; a sign-up
- * that came through a promoter's share also books the promoter's commission.
+ * that came through a promoter's share also books the promoter's commission, at the hall's rate when
+ * the activity is offered there.
  */
 export function bookSignUpIncome(order: SeedPayOrder): void {
   const activity = db.activities.find((a) => a.groups.some((g) => g.id === order.businessId))
@@ -114,10 +114,11 @@ export function bookSignUpIncome(order: SeedPayOrder): void {
   const paidFen = Math.round(Number(order.amount) * 100)
   if (!(paidFen > 0)) return
   const share = [...db.shareBrowses].reverse().find((b) => b.activityId === activity.id && b.sharerId && b.sharerId !== activity.userId && b.sharerId !== order.userId)
-  const rate = share ? 10 : 0
+  const rate = share ? hallEntryOf(activity.id)?.brokerageRate ?? SHARE_RATE : 0
   const brokerageFen = Math.round((paidFen * rate) / 100)
   const time = nowText()
-  const base = { businessId: activity.id, payerId: order.userId, actualFen: paidFen, saleOrderNo: order.saleOrderId, businessType: 4 }
+  const groupId = activity.groups.find((g) => g.id === order.businessId)?.id
+  const base = { businessId: activity.id, payerId: order.userId, actualFen: paidFen, saleOrderNo: order.saleOrderId, businessType: 4, groupId }
   db.walletIncomes.push({
     id: nextId('FL'), userId: activity.userId, field: 'activityOwnerAmount', amountFen: paidFen - brokerageFen, state: 'pending', createTime: time,
     flow: { ...base, businessDetailType: 1, businessDetailTypeName: '活动报名', profitType: 1, sharerId: share?.sharerId, brokerageFen, brokerageRate: rate },
@@ -125,7 +126,7 @@ export function bookSignUpIncome(order: SeedPayOrder): void {
   if (share && brokerageFen > 0) {
     db.walletIncomes.push({
       id: nextId('FL'), userId: share.sharerId, field: 'activityShareAmount', amountFen: brokerageFen, state: 'pending', createTime: time,
-      flow: { ...base, businessDetailType: 9, businessDetailTypeName: '推广奖励', profitType: 2, sharerId: share.sharerId },
+      flow: { ...base, businessDetailType: 9, businessDetailTypeName: '推广奖励', profitType: 2, sharerId: share.sharerId, brokerageRate: rate },
     })
   }
 }

@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
 import type { SeedUser } from '../seedTypes'
+import { teamOf } from '../ledger'
 import {
   seedDirectSharePlans,
   seedDrafts,
@@ -88,7 +89,7 @@ function candidateRow(u: SeedUser) {
     successCount: promoterSuccess().get(u.id) ?? 0,
     activityCount: db.activities.filter((a) => a.userId === u.id).length,
     groupCount: db.chatGroups.filter((g) => g.userId === u.id).length,
-    inviteCount: db.users.filter((x) => x.invitorId === u.id).length,
+    inviteCount: teamOf(u.id).length,
     fansCount: db.follows.filter((f) => f.focusUserId === u.id).length,
   }
 }

@@ -1,55 +1,14 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
-import { brokerageSum, maskMobile, round2, teamOf } from '../allianceLedger'
+import { maskMobile, shareLinesOf, shareStatisticsOf, sumFen, teamIncomeLinesOf, teamOf } from '../ledger'
+import { flowItem } from './incomeCommon'
 
-const CHAT_GROUP = 3
-const ACTIVITY = 4
 const TEAM_KINDS = [3, 4, 5]
-/** a sharer's part of a chat-group entry fee they brought in */
-const GROUP_SHARE_PERCENT = 40
 
 const SHORT_LINK_HOST = 'https://s.veloma.test'
 
-const nameAndAvatar = (id: string) => {
-  const u = db.users.find((x) => x.id === id)
-  if (u) return { nickName: u.nickName, avatar: u.avatar, identityType: u.identityType }
-  const p = db.teamPeople.find((x) => x.id === id)
-  return { nickName: p?.nickName ?? '', avatar: p?.avatar ?? '', identityType: p?.identityType ?? 1 }
-}
-
 const matches = (key: string, ...fields: unknown[]) => !key || fields.some((f) => String(f ?? '').includes(key))
-
-/** The income lines a user's shares brought: sign-ups through the user's links and chat groups entered through them. */
-function shareLinesOf(userId: string) {
-  const sales = db.promotionSales
-    .filter((s) => s.sharerId === userId)
-    .map((s) => ({
-      id: `FS${s.id}`,
-      avatar: s.buyerAvatar,
-      nickName: s.buyerName,
-      changeAmount: s.brokerage,
-      businessType: ACTIVITY,
-      productName: db.activities.find((a) => a.id === s.activityId)?.activityName ?? '',
-      createTime: s.payTime,
-    }))
-  const joins = db.joinedGroups
-    .filter((j) => j.sharerId === userId && Number(j.price) > 0)
-    .map((j, i) => {
-      const payer = db.users.find((u) => u.id === j.userId)
-      return {
-        id: `FJ${userId}${i}`,
-        avatar: payer?.avatar ?? '',
-        nickName: payer?.nickName ?? '',
-        changeAmount: round2((Number(j.price) * GROUP_SHARE_PERCENT) / 100),
-        businessType: CHAT_GROUP,
-        productName: db.chatGroups.find((g) => g.id === j.groupId)?.groupName ?? '',
-        createTime: j.createTime,
-      }
-    })
-  return [...sales, ...joins].sort((a, b) => b.createTime.localeCompare(a.createTime))
-}
-
 
 export const teamHandlers = [
   // GET /wx/short/link: the caller's own invite link; a link for someone else is refused
@@ -96,26 +55,11 @@ export const teamHandlers = [
       const body = await jsonBody<{ pageNum?: number; pageSize?: number; businessTypes?: unknown; searchKey?: unknown }>(request)
       const kinds = Array.isArray(body.businessTypes) && body.businessTypes.length ? body.businessTypes.map(Number) : TEAM_KINDS
       const key = String(body.searchKey ?? '').trim()
-      const rows = db.teamFlows
-        .filter((f) => f.userId === u.id && kinds.includes(f.businessType))
-        .map((f) => {
-          const payer = nameAndAvatar(f.payerId)
-          return {
-            id: f.id,
-            businessType: f.businessType,
-            businessDetailTypeName: f.businessDetailTypeName,
-            productName: f.productName,
-            frozen: f.frozen,
-            changeAmount: f.changeAmount,
-            avatar: payer.avatar,
-            nickName: payer.nickName,
-            payIdentityType: payer.identityType,
-            payUserId: f.payerId,
-            createTime: f.createTime,
-          }
-        })
+      const rows = teamIncomeLinesOf(u.id)
+        .filter((l) => kinds.includes(l.flow.businessType))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id))
+        .map(flowItem)
         .filter((f) => matches(key, f.nickName, f.payUserId))
-        .sort((a, b) => b.createTime.localeCompare(a.createTime))
       return ok(page(rows, body.pageNum, body.pageSize))
     }),
   ),
@@ -125,23 +69,15 @@ export const teamHandlers = [
     api('/account/flow/share/list'),
     withUser(async (u, { request }) => {
       const body = await jsonBody<{ pageNum?: number; pageSize?: number }>(request)
-      return ok(page(shareLinesOf(u.id), body.pageNum, body.pageSize))
+      const lines = shareLinesOf(u.id).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id))
+      return ok(page(lines.map(flowItem), body.pageNum, body.pageSize))
     }),
   ),
 
   // GET /statistics/share/mine: what the caller's shares brought, in the same lines as above
   http.get(
     api('/statistics/share/mine'),
-    withUser((u) => {
-      const lines = shareLinesOf(u.id)
-      const sales = db.promotionSales.filter((s) => s.sharerId === u.id)
-      return ok({
-        joinGroupCount: lines.filter((l) => l.businessType === CHAT_GROUP).length,
-        applyActivityCount: sales.length,
-        reward: round2(brokerageSum(sales) + lines.filter((l) => l.businessType === CHAT_GROUP).reduce((n, l) => n + l.changeAmount, 0)),
-        shareCount: new Set(sales.map((s) => s.activityId)).size,
-      })
-    }),
+    withUser((u) => ok(shareStatisticsOf(u.id))),
   ),
 
   // GET /user/team/statistics: the team's size and what it brought the caller
@@ -150,7 +86,7 @@ export const teamHandlers = [
     withUser((u) =>
       ok({
         memberCount: teamOf(u.id).length,
-        memberProfitSum: round2(db.teamFlows.filter((f) => f.userId === u.id).reduce((n, f) => n + f.changeAmount, 0)),
+        memberProfitSum: sumFen(teamIncomeLinesOf(u.id)) / 100,
       }),
     ),
   ),

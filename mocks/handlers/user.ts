@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedUser } from '../seedTypes'
+import { receivedGiftCount, teamOf } from '../ledger'
 
 /** The profile as GET /user/mine answers it. */
 export function profileOf(u: SeedUser) {
@@ -46,10 +47,10 @@ export function userDetailsOf(u: SeedUser) {
   return {
     userId: u.id,
     hasUnPayActivity: stats?.hasUnPayActivity ?? false,
-    inviteCount: db.users.filter((x) => x.invitorId === u.id).length,
+    inviteCount: teamOf(u.id).length,
     focusCount: stats?.focusCount ?? 0,
     shareCount: stats?.shareCount ?? 0,
-    receiveGiftCount: stats?.receiveGiftCount ?? 0,
+    receiveGiftCount: receivedGiftCount(u.id),
     agentActivityCount: db.activities.filter((a) => a.userId === u.id).length,
   }
 }

@@ -37,8 +37,11 @@ async function setPassword(user: string, mobile: string, digits: string) {
 
 describe('the wallet summary', () => {
   it.each([
-    ['the organiser', '10001', { totalAmount: 1640.6, unSettleAmount: 180, balance: 1110.6, frozenAmount: 50, amount: 1160.6, activityOwnerAmount: 1498.5, invitorAmount: 8.8 }],
-    ['a user with a few gifts and some promotion', '10002', { totalAmount: 37, balance: 37, giftReceiverAmount: 12.5, activityShareAmount: 4.5, vipShareAmount: 20, unSettleAmount: 0 }],
+    ['the organiser', '10001', {
+      totalAmount: 1847.11, unSettleAmount: 386.51, balance: 1110.6, frozenAmount: 50, amount: 1160.6, activityOwnerAmount: 1703.01, invitorAmount: 14.21,
+      activityShareAmount: 5.28, groupShareAmount: 3.52, couponShareAmount: 2.99, allianceProfitAmount: 632,
+    }],
+    ['a user with a few gifts and some promotion', '10002', { totalAmount: 49.24, balance: 37, giftReceiverAmount: 12.5, activityShareAmount: 16.74, vipShareAmount: 20, unSettleAmount: 12.24 }],
     ['an account without income', '10005', { totalAmount: 0, balance: 0, amount: 0, frozenAmount: 0 }],
   ])('is worked out from the wallet lines of %s', async (_who, user, expected) => {
     const data = await summary(user)

@@ -3,6 +3,7 @@ import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, page, withUser } from '../http'
 import type { SeedUser } from '../seedTypes'
 import type { SeedWithdrawal } from '../walletSeed'
+import { unionBookOf } from '../ledger'
 import { checkWithdrawPassword } from './withdrawPassword'
 import { clubBalanceFen, clubBalanceKey, fenFromYuan, holdsClubCard, ownBalanceFen, yuanOf } from './walletCommon'
 
@@ -20,7 +21,7 @@ const CHANNEL_NAMES = { weixin: '微信提现', bank: '银行卡提现' }
 const DEFAULT_WECHAT_LIMIT_YUAN = 500
 const DEFAULT_FEE_PERCENT = 1
 
-/** The summary of GET /statistics/account/mine, worked out from the user's wallet lines, in yuan. */
+/** The summary of GET /statistics/account/mine, worked out from the user's ledger lines, in yuan. */
 export function purseSummaryOf(userId: string): Record<string, number> {
   const fen: Record<string, number> = Object.fromEntries(SUMMARY_FIELDS.map((f) => [f, 0]))
   for (const line of db.walletIncomes.filter((i) => i.userId === userId)) {
@@ -32,6 +33,9 @@ export function purseSummaryOf(userId: string): Record<string, number> {
   fen.activityAmount = fen.activityOwnerAmount
   fen.groupAmount = fen.groupOwnerAmount
   fen.giftAmount = fen.giftReceiverAmount
+  // the union book is typed in by hand: shown beside the income, never counted in it
+  const book = unionBookOf(userId)
+  fen.allianceProfitAmount = book.income - book.cost
   fen.balance = ownBalanceFen(userId)
   fen.amount = fen.balance + fen.frozenAmount
   return Object.fromEntries(Object.entries(fen).map(([k, v]) => [k, yuanOf(v)]))

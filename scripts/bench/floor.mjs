@@ -1,46 +1,136 @@
 // The largest paint of the entry page beside that of the smallest app of the same stack
-// (scripts/bench/floor: the same stand-in, Vue, Vant on demand, nav bar + cards + tab bar),
-// both served by the same server and loaded in turn in the same run.
+// (scripts/bench/floor: Vue, Vant on demand, nav bar + cards + tab bar). Both are built for a real
+// backend and given the same answers from outside the page: those the stand-in gave the demo build
+// when it drew its first screen, the same first page of cards to both. So the figures compare the
+// app's own code and pictures, not the stand-in's start-up.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 export const FLOOR_DIR = 'bench-floor'
+export const REAL_DIR = 'bench-real'
+const FLOOR_REAL_DIR = 'bench-floor-real'
 
-/** Builds the comparison app into dist/bench-floor with the project's own build set-up. */
+/** Runs `fn` with these settings in the environment, as a build given them on the command line. */
+async function withEnv(vars, fn) {
+  const before = Object.fromEntries(Object.keys(vars).map((k) => [k, process.env[k]]))
+  Object.assign(process.env, vars)
+  try {
+    return await fn()
+  } finally {
+    for (const [k, v] of Object.entries(before)) {
+      if (v === undefined) delete process.env[k]
+      else process.env[k] = v
+    }
+  }
+}
+
+const viteBuild = (root, config, outDir) => build({ configFile: join(root, 'vite.config.ts'), envDir: root, logLevel: 'warn', ...config, build: { outDir: join(root, 'dist', outDir), emptyOutDir: true, manifest: true } })
+
+/**
+ * Builds the comparison app into dist/bench-floor (on the stand-in) and dist/bench-floor-real, and
+ * the app for a real backend into dist/bench-real, with the project's own build set-up.
+ */
 export async function buildFloor(root) {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(here, 'floor'),
-    envDir: root,
-    logLevel: 'warn',
-    build: { outDir: join(root, 'dist', FLOOR_DIR), emptyOutDir: true },
+  await withEnv({ VITE_STAND_IN: 'on', VITE_DEVICE: 'simulated' }, () => viteBuild(root, { root: join(here, 'floor') }, FLOOR_DIR))
+  await withEnv({ VITE_STAND_IN: 'off', VITE_DEVICE: 'browser' }, async () => {
+    await viteBuild(root, { root: join(here, 'floor') }, FLOOR_REAL_DIR)
+    await viteBuild(root, { root }, REAL_DIR)
   })
 }
 
-/** Loads a page in a fresh context and answers its largest contentful paint in ms. */
-async function largestPaint(browser, url, rate) {
+const isOwn = (url, base) => url.startsWith(new URL(base).origin)
+const keyOf = (request) => `${request.method()} ${request.url()} ${request.postData() ?? ''}`
+/** the first page of the home feed, whatever the rest of the query: both apps get the same cards */
+const FEED = /\/anon\/activity\/page(\?|$)/
+
+/**
+ * What the stand-in answers the demo build and its floor while they draw their first screens:
+ * every request to another origin than the page's (backend, object store), by method, address
+ * and body.
+ */
+export async function recordBackend(browser, base) {
+  const answers = new Map()
+  let feed = null
+  for (const url of [base, `${base}${FLOOR_DIR}/`]) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+    await context.addInitScript(() => localStorage.setItem('stand-in:options', JSON.stringify({ noAppUpdate: true })))
+    const page = await context.newPage()
+    const pending = []
+    page.on('response', (r) => {
+      const req = r.request()
+      if (isOwn(req.url(), base)) return
+      pending.push(
+        r.body().then(
+          (body) => {
+            const answer = { status: r.status(), contentType: r.headers()['content-type'] ?? 'application/octet-stream', body }
+            answers.set(keyOf(req), answer)
+            if (url === base && !feed && FEED.test(new URL(req.url()).pathname)) feed = answer
+          },
+          () => undefined,
+        ),
+      )
+    })
+    try {
+      await page.goto(url)
+      await ownLargestPaint(page)
+      await Promise.all(pending)
+    } finally {
+      await context.close()
+    }
+  }
+  return { answers, feed }
+}
+
+/** Answers a context's requests to other origins from what `recordBackend` saw; the feed alike for both. */
+export async function replayBackend(context, base, { answers, feed }) {
+  await context.route(
+    (url) => !isOwn(url.href, base),
+    (route) => {
+      const req = route.request()
+      const answer = (feed && FEED.test(new URL(req.url()).pathname) ? feed : null) ?? answers.get(keyOf(req))
+      if (!answer) return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: null }) })
+      return route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body, headers: { 'Access-Control-Allow-Origin': '*' } })
+    },
+  )
+}
+
+/**
+ * The page's own largest paint: once a picture has been painted as the largest element and no
+ * larger paint followed for 1.5 s (at most 30 s in all). A quiet network alone can come while the
+ * app still boots, and would read the splash text.
+ */
+function ownLargestPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = null
+        let quiet
+        const done = () => resolve(last ? { at: last.startTime, picture: !!last.url } : { at: NaN, picture: false })
+        new PerformanceObserver((list) => {
+          last = list.getEntries().at(-1) ?? last
+          if (last?.url) {
+            clearTimeout(quiet)
+            quiet = setTimeout(done, 1500)
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+        setTimeout(done, 30000)
+      }),
+  )
+}
+
+/** Loads a page in a fresh context, answered from the record, and answers its largest paint in ms. */
+async function largestPaint(browser, url, rate, record, base) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-  await context.addInitScript(() => localStorage.setItem('stand-in:options', JSON.stringify({ noAppUpdate: true })))
+  await replayBackend(context, base, record)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   try {
     await page.goto(url)
-    // the largest paint can move on while pictures arrive: wait until the network is quiet
-    await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined)
-    await page.waitForTimeout(500)
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          new PerformanceObserver((list) => {
-            const last = list.getEntries().at(-1)
-            resolve(last ? last.startTime : NaN)
-          }).observe({ type: 'largest-contentful-paint', buffered: true })
-          setTimeout(() => resolve(NaN), 2000)
-        }),
-    )
+    const { at, picture } = await ownLargestPaint(page)
+    return picture ? at : NaN
   } finally {
     await context.close()
   }
@@ -53,22 +143,25 @@ const median = (xs) => {
 
 /**
  * Rows of the table: the app's and the floor's largest paint (median of `runs`, taken in turn),
- * and their ratio, at each CPU rate.
+ * and their ratio, at each CPU rate. Both are the builds for a real backend; a load whose largest
+ * paint was not a picture counts as not seen ("–").
  */
 export async function largestPaintRows(browser, base, { runs = 5, rates = [1, 4] } = {}) {
+  const record = await recordBackend(browser, base)
   const rows = []
   for (const rate of rates) {
     const app = []
     const floor = []
     for (let i = 0; i < runs; i++) {
-      app.push(await largestPaint(browser, base, rate))
-      floor.push(await largestPaint(browser, `${base}${FLOOR_DIR}/`, rate))
+      app.push(await largestPaint(browser, `${base}${REAL_DIR}/`, rate, record, base))
+      floor.push(await largestPaint(browser, `${base}${FLOOR_REAL_DIR}/`, rate, record, base))
     }
     const a = median(app)
     const f = median(floor)
     const at = `${rate}x`
-    rows.push({ name: `largest paint, entry page (${at})`, value: `${a.toFixed(0)} ms`, detail: app.map((t) => t.toFixed(0)).join(', ') })
-    rows.push({ name: `largest paint, smallest app of the stack (${at})`, value: `${f.toFixed(0)} ms`, detail: floor.map((t) => t.toFixed(0)).join(', ') })
+    const all = (xs) => xs.map((t) => (Number.isFinite(t) ? t.toFixed(0) : '–')).join(', ')
+    rows.push({ name: `largest paint, entry page, real build (${at})`, value: `${a.toFixed(0)} ms`, detail: all(app) })
+    rows.push({ name: `largest paint, smallest app of the stack (${at})`, value: `${f.toFixed(0)} ms`, detail: all(floor) })
     rows.push({ name: `largest paint ratio app / smallest (${at})`, value: `${(a / f).toFixed(2)}×`, goal: '≤ 1.30×' })
   }
   return rows

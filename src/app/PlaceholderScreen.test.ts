@@ -15,7 +15,7 @@ const shown = () => host!.find('.kit-page--active')
 
 /** The placeholder loads in a chunk of its own; waits for its bar. */
 async function drawn() {
-  await vi.waitFor(() => expect(shown().find('.jix-navbar').exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(shown().find('.jix-navbar').exists()).toBe(true))
   await settle()
 }
 

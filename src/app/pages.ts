@@ -3,18 +3,34 @@ import type { PageDef } from '@/kit/navigation'
 import { routeTable, type RouteEntry } from './routeTable'
 import { completeRouteTable } from './pageTable'
 import { prefetchRoutesOf } from './prefetch'
+import screenRoutes from 'virtual:screen-routes'
 
-/** Each route's screen lives at src/<route>.vue and is loaded in a chunk of its own. */
-const screens = import.meta.glob<{ default: Component }>(['../pages*/**/*.vue', '!../pages*/**/components/**', '!../pages*/**/*.test.*'])
+type ScreenLoader = () => Promise<{ default: Component }>
 
 const placeholder = () => import('./PlaceholderScreen.vue')
 
+/** The home tab: the screen a start without an address opens, fetched without the table of all the others. */
+export const ENTRY_ROUTE = 'pages/tab-index/index'
+const entryScreen: ScreenLoader = () => import('../pages/tab-index/index.vue')
+
+const withScreen = new Set(screenRoutes)
+
+// one loader per route, kept: fetching ahead and opening ask the same loader and share its answer
+const loaders = new Map<string, ScreenLoader>()
+
 export function screenLoader(route: string): PageDef['load'] {
-  return screens[`../${route}.vue`] ?? placeholder
+  if (route === ENTRY_ROUTE) return entryScreen
+  if (!hasScreen(route)) return placeholder
+  let load = loaders.get(route)
+  if (!load) {
+    load = () => import('./screens').then(({ screens }) => (screens[`../${route}.vue`] ?? placeholder)())
+    loaders.set(route, load)
+  }
+  return load
 }
 
 export function hasScreen(route: string): boolean {
-  return `../${route}.vue` in screens
+  return withScreen.has(route)
 }
 
 export function toPageDef(r: RouteEntry): PageDef {

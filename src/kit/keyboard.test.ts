@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from './device'
-import { offKeyboardHeightChange, onKeyboardHeightChange } from './keyboard'
+import { keyboardHeight, offKeyboardHeightChange, onKeyboardHeightChange } from './keyboard'
 
 const wait = () => new Promise((r) => setTimeout(r, 5))
 
@@ -27,5 +27,28 @@ describe('keyboard height on the simulated phone', () => {
     box.focus()
     await wait()
     expect(heights).toEqual([260, 0])
+  })
+
+  it('keeps the space while the press that took the focus is down, and drops it once that tap has landed', async () => {
+    simulator.answers.keyboardHeight = 345
+    onKeyboardHeightChange(listener)
+    document.body.innerHTML = '<input type="text"><button>完成</button>'
+    const [field, button] = [...document.body.children] as HTMLElement[]
+    field.focus()
+    await wait()
+    const press = (type: string) => button.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 3, pointerType: 'mouse', isPrimary: true }))
+    press('pointerdown')
+    // the browser moves the focus on the press, long before the release
+    field.blur()
+    await wait()
+    await wait()
+    expect(heights).toEqual([345])
+    press('pointerup')
+    const clicks: number[] = []
+    button.addEventListener('click', () => clicks.push(keyboardHeight()))
+    button.click()
+    await vi.waitFor(() => expect(heights).toEqual([345, 0]))
+    // the tap landed while the space was still there
+    expect(clicks).toEqual([345])
   })
 })

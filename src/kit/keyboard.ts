@@ -25,16 +25,48 @@ function startBrowser() {
   vv.addEventListener('scroll', measure)
 }
 
+/** Pointers pressed and not yet released, by id. */
+const pressed = new Set<number>()
+/** Runs once every pressed pointer is released and the tap it made has been dispatched. */
+let afterRelease: (() => void) | null = null
+
+function watchPresses() {
+  const up = (e: PointerEvent) => {
+    pressed.delete(e.pointerId)
+    if (pressed.size || !afterRelease) return
+    const run = afterRelease
+    afterRelease = null
+    // the click of this release is dispatched right after it; the frame after that is the first
+    // moment nothing of the tap is left to land
+    setTimeout(() => requestAnimationFrame(run))
+  }
+  document.addEventListener('pointerdown', (e) => pressed.add(e.pointerId), true)
+  document.addEventListener('pointerup', up, true)
+  document.addEventListener('pointercancel', up, true)
+}
+
+/**
+ * Drops the keyboard's space once the focus has really left the text fields. A press on a button
+ * blurs the field before its release: the space stays until that tap has landed, so the button
+ * under the finger does not move between press and release and the tap is not lost.
+ */
+function dropKeyboardSoon() {
+  const drop = () => {
+    if (!isTextField(document.activeElement)) report(0)
+  }
+  if (pressed.size) afterRelease = drop
+  else setTimeout(drop)
+}
+
 function startSimulated() {
+  watchPresses()
   // the simulated phone raises a keyboard of a fixed height while a text field has the focus
   document.addEventListener('focusin', (e) => {
-    if (isTextField(e.target)) report(simulator.answers.keyboardHeight)
+    if (!isTextField(e.target)) return
+    afterRelease = null
+    report(simulator.answers.keyboardHeight)
   })
-  document.addEventListener('focusout', () => {
-    setTimeout(() => {
-      if (!isTextField(document.activeElement)) report(0)
-    })
-  })
+  document.addEventListener('focusout', dropKeyboardSoon)
 }
 
 /** Reports the on-screen keyboard's height in px whenever it changes; 0 once it is gone. */

@@ -1,3 +1,5 @@
+import { swallowNextClick } from './gestures/pointer'
+
 /** How long a finger (or mouse button) rests on an element before it counts as a long press. */
 export const LONG_PRESS_MS = 350
 /** A finger that wanders further than this (px) is scrolling, not pressing. */
@@ -6,7 +8,7 @@ const MOVE_TOLERANCE_PX = 10
 export interface LongPressListeners {
   pointerdown: (e: PointerEvent) => void
   pointermove: (e: PointerEvent) => void
-  pointerup: () => void
+  pointerup: (e: PointerEvent) => void
   pointercancel: () => void
   pointerleave: () => void
   contextmenu: (e: Event) => void
@@ -47,7 +49,11 @@ export function useLongPress(ms = LONG_PRESS_MS): LongPressGesture {
     pointermove(e) {
       if (timer && Math.hypot(e.clientX - startX, e.clientY - startY) > MOVE_TOLERANCE_PX) cancel()
     },
-    pointerup: cancel,
+    pointerup(e) {
+      cancel()
+      // a mouse lifted after a long press would also click what it rests on
+      if (fired && e.pointerType === 'mouse') swallowNextClick()
+    },
     pointercancel: cancel,
     pointerleave: cancel,
     // the browser's own long-press menu would cover the app's answer

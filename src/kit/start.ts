@@ -16,6 +16,11 @@ export interface StartOptions {
   mount: string | Element
   /** installs plugins (stores) before the root is created */
   setup?: (app: App) => void
+  /**
+   * The page to open for the start address, asked once the stores exist: the address as given,
+   * or another (the login screen in front of a page that needs a login). Default: as given.
+   */
+  startPage?: (url: string) => string
 }
 
 /**
@@ -42,12 +47,15 @@ export async function startApp(options: StartOptions): Promise<App> {
   options.setup?.(app)
   app.mount(options.mount)
 
-  await openAddress(startHash, options.entry)
+  const opened = options.startPage?.(startUrl) ?? startUrl
+  await openAddress(startHash, options.entry, true, opened === startUrl ? undefined : opened)
   const topPage = stack.value[stack.value.length - 1]
   const { path, queryText } = splitUrl(startUrl)
+  // the app was opened on the address given, even when another page stands in front of it
+  const asOpened = topPage && opened === startUrl
   const launch: LaunchOptions = {
-    path: topPage?.route ?? (getPageDef(path)?.route ?? path.replace(/^\//, '')),
-    query: topPage ? { ...topPage.query } : parseQueryText(queryText),
+    path: asOpened ? topPage.route : (getPageDef(path)?.route ?? path.replace(/^\//, '')),
+    query: asOpened ? { ...topPage.query } : parseQueryText(queryText),
   }
   fireAppLaunch(launch)
   fireAppShow(launch)

@@ -64,7 +64,7 @@ it.each([
   ['the fee entry is missing', () => server.use(http.get(/\/anon\/config\/get/, () => HttpResponse.json({ code: 200, msg: 'success', data: [] }))), ''],
 ])('a promotion line shows the service-fee footer only when %s', async (_case, arrange, footer) => {
   arrange()
-  await open('/pages-income/pages-financial-details/index?id=WF86004')
+  await open('/pages-income/pages-financial-details/index?id=PS95205S')
   expect(screen().querySelector('.flow-detail__foot')?.textContent ?? '').toBe(footer)
-  expect(screen().querySelector('[data-test="flow-amount"]')?.textContent).toBe('+15.20')
+  expect(screen().querySelector('[data-test="flow-amount"]')?.textContent).toBe('+5.28')
 })

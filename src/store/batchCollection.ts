@@ -55,7 +55,8 @@ export const useBatchCollectionStore = defineStore('BatchCollection', () => {
 
   function updateBatchCollectionData(partial: Partial<BatchCollectionData>): void {
     Object.assign(batchCollectionData.value, partial)
-    console.log('批量收款费用数据已更新:', batchCollectionData.value)
+    // the names of the fields only: the figures belong to named people
+    console.log('批量收款费用数据已更新:', Object.keys(partial))
   }
 
   function resetReceivePaymentParams(): void {

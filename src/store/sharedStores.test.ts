@@ -86,6 +86,8 @@ describe('BatchCollection', () => {
     store.updateBatchCollectionData({ otherFee: 8 })
     expect(store.batchCollectionData).toMatchObject({ activityId: '20002', venueFee: 120, otherFee: 8 })
     expect(vi.mocked(console.log).mock.calls.at(-1)?.[0]).toBe('批量收款费用数据已更新:')
+    // who pays how much never reaches the log
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toMatch(/10002|\b30\b|120/)
 
     const before = store.batchCollectionData.groupUserIdAmountList
     store.resetReceivePaymentParams()

@@ -62,7 +62,7 @@ describe('profile loaders', () => {
     store.userDetails = { focusCount: 99, legacyCounter: 7 }
     await store.fetchUserDetails()
     const organised = db.activities.filter((a) => a.userId === '10001').length
-    expect(store.userDetails).toMatchObject({ userId: '10001', inviteCount: 1, agentActivityCount: organised, focusCount: 12, legacyCounter: 7 })
+    expect(store.userDetails).toMatchObject({ userId: '10001', inviteCount: 5, agentActivityCount: organised, focusCount: 12, legacyCounter: 7 })
     expect(store.userId).toBe('10001')
   })
 

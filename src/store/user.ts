@@ -5,6 +5,7 @@ import type { AccountReward, PublishMoreSettings, UserDetails, UserInfo, UserLev
 import type { ApiResponse } from '@/api/types'
 import { useHomePageDetailsStore } from './homePageDetails'
 import { bindInviterByCode, fetchAccountStatistics, fetchUserLevelInfoApi, fetchUserMine, fetchUserStatistics } from '@/api/user'
+import { connectRequestSession } from '@/utils/http'
 
 /** The storage key that mirrors the token. */
 export const TOKEN_STORAGE_KEY = 'token'
@@ -172,3 +173,9 @@ export const useUserStore = defineStore(
   },
   { persist: { nullable: { advertPlatformType: 'number', invitationCode: 'string' } } },
 )
+
+// every request carries this store's token, and an expired answer clears it
+connectRequestSession({
+  token: () => useUserStore().token,
+  clearLogin: () => useUserStore().resetUserStore(),
+})

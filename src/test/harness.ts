@@ -8,6 +8,7 @@ import PageHost from '@/kit/navigation/PageHost.vue'
 import type { PageDef } from '@/kit/navigation/types'
 import { clearStorageSync } from '@/kit/storage'
 import { createAppPinia } from '@/app/install'
+import { importsSettled } from './lazyImports'
 import { setFeedbackPresenter, type ActionSheetOptions, type FeedbackPresenter, type ModalResult } from '@/kit/ui/feedback'
 
 export { useStandInServer, type StandIn, type StandInOptions } from './standIn'
@@ -52,19 +53,26 @@ export async function mountHost() {
   return wrapper
 }
 
-/** Lets lazy screens load and mount, and the page hooks run. */
+/** Lets lazy screens and popups load and mount, and the page hooks run, however long loading takes. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await nextTick()
-  }
+  do {
+    for (let i = 0; i < 4; i++) {
+      await flushPromises()
+      await nextTick()
+    }
+  } while (await importsSettled())
 }
 
-/** Settles again and again until `done` holds or `ms` have passed; the caller's expectations then tell. */
+/**
+ * Settles again and again until `done` holds or `ms` have passed; the caller's expectations then
+ * tell. Time spent loading code is not counted: `ms` is for the app, not for the machine.
+ */
 export async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms
-  while (!done() && Date.now() < end) {
+  let left = ms
+  while (!done() && left > 0) {
+    const started = Date.now()
     await new Promise((r) => setTimeout(r, 5))
+    left -= Date.now() - started
     await settle()
   }
 }

@@ -8,6 +8,9 @@ import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer
 import { fetchPlainText, htmlToPlainText, openCustomerService, saveImageToAlbum, scrollToElement } from './actions'
 import { useCheckPlatform } from '@/hooks/useCheckPlatform'
 import { useSystemInfo } from '@/hooks/useSystemInfo'
+import { attachRequestInterceptor, detachRequestInterceptor } from '@/utils/http'
+import { useUserStore } from '@/store/user'
+import { createAppPinia } from '@/app/install'
 
 // the kit's own requests, without the app's interceptor
 useStandInServer({ interceptor: false })
@@ -124,6 +127,45 @@ describe('fetchPlainText', () => {
     expect((missing.error as Error).message).toBe('HTTP 状态码错误: 404')
     const down = await outcome(fetchPlainText(`${FILES}/opus/down.html`))
     expect(down.error).toBeInstanceOf(RequestFailure)
+  })
+
+  it.each([
+    ['a backend path', '/user/mine'],
+    ['a backend path without its slash', 'user/mine'],
+    ['the backend itself', 'https://api.veloma.test/user/mine'],
+    ['another host', 'https://evil.test/opus/1.html'],
+    ['a host that only begins like the store', 'https://oss.veloma.test.evil.test/opus/1.html'],
+    ['credentials before the store host', 'https://oss.veloma.test@evil.test/opus/1.html'],
+    ['a scheme-relative address', '//evil.test/opus/1.html'],
+    ['plain http to the store', 'http://oss.veloma.test/opus/1.html'],
+    ['the store on another port', 'https://oss.veloma.test:8443/opus/1.html'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', ''],
+  ])('fetches nothing from %s', async (_, url) => {
+    const seen: string[] = []
+    server.events.on('request:start', ({ request }) => void seen.push(request.url))
+    const result = await outcome(fetchPlainText(url))
+    expect(result.error).toBeInstanceOf(Error)
+    expect(seen).toEqual([])
+  })
+
+  it('reads a store file without the token even when someone is logged in', async () => {
+    const headers: (string | null)[] = []
+    server.use(
+      mock.get(`${FILES}/opus/3.html`, ({ request }) => {
+        headers.push(request.headers.get('Authorization'))
+        return HttpResponse.text('<p>正文</p>')
+      }),
+    )
+    createAppPinia()
+    attachRequestInterceptor()
+    try {
+      useUserStore().setToken('stand-in-token-10001')
+      await expect(fetchPlainText(`${FILES}/opus/3.html`)).resolves.toBe('正文')
+    } finally {
+      detachRequestInterceptor()
+    }
+    expect(headers).toEqual([null])
   })
 
   it.each([

@@ -65,10 +65,33 @@ export function htmlToPlainText(html: string): string {
 }
 
 /**
- * Fetches a text or HTML file and yields its plain text. It goes through the kit's request
- * (and so its interceptor) but not the backend envelope handling: the file is no API answer.
+ * Whether an address names a file in the app's object store: https (or the store's own scheme)
+ * on the store's host exactly. Anything else (a backend path, another host, "//evil", a
+ * "javascript:" text, credentials before the host) is not ours to fetch.
+ */
+export function isObjectStoreFile(url: unknown): boolean {
+  if (typeof url !== 'string' || !settings.objectStoreHost) return false
+  let store: URL
+  let target: URL
+  try {
+    store = new URL(settings.objectStoreHost)
+    // no base: a relative address is refused here instead of being read against the page
+    target = new URL(url)
+  } catch {
+    return false
+  }
+  return target.protocol === store.protocol && target.host === store.host && !target.username && !target.password
+}
+
+/**
+ * Fetches a text or HTML file from the object store and yields its plain text. A post names
+ * its text file by address, and an address elsewhere (the backend's own paths among them)
+ * could read someone's data into the post, so any other address fails without a request.
+ * It goes through the kit's request (and so its interceptor, which sends a full URL without
+ * the token) but not the backend envelope handling: the file is no API answer.
  */
 export async function fetchPlainText(url: string): Promise<string> {
+  if (!isObjectStoreFile(url)) throw new Error('不是可读取的文本地址')
   const res = await request<string>({ url, method: 'GET', dataType: 'text' })
   if (res.statusCode !== 200) throw new Error('HTTP 状态码错误: ' + res.statusCode)
   return htmlToPlainText(typeof res.data === 'string' ? res.data : String(res.data ?? ''))

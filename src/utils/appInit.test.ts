@@ -88,7 +88,7 @@ describe('checkProfileComplete', () => {
     await navigateTo({ url: '/pages-activity/page-activity/index?id=20001' })
     await checkProfileComplete()
     expect(paths()).toEqual(['/pages-mine/page-mine/mine-edit-new'])
-    expect(useUserStore().currentPage).toBe('/pages-mine/page-about/index?from=我的')
+    expect(useUserStore().currentPage).toBe('/pages-mine/page-about/index?from=%E6%88%91%E7%9A%84')
   })
 
   it('with a single page keeps the page remembered before, and does not reopen the completion screen over itself', async () => {

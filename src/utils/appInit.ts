@@ -106,7 +106,7 @@ export async function checkProfileComplete(): Promise<void> {
   }
   // the answer of a session that ended meanwhile says nothing about the user now
   if (!info || !store.isLogin || !isProfileUnfinished(info)) return
-  const previous = pageBelowTop(safeDecode)
+  const previous = pageBelowTop()
   if (previous !== undefined) store.setCurrentPage(previous)
   if ('/' + (getCurrentPage()?.route ?? '') === PROFILE_COMPLETION_PATH) return
   await reLaunch({ url: PROFILE_COMPLETION_PATH }).catch((e) => console.error(e))

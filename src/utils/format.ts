@@ -176,7 +176,6 @@ export function hexToRgb(hex: string | null | undefined): string {
 
 /** Whether a typed amount is a number at least 0. The empty text counts as 0: test for emptiness first. */
 export function isValidAmount(value: unknown): boolean {
-  console.log('isValidAmount----', value)
   const n = Number(value)
   return Number.isFinite(n) && n >= 0
 }

@@ -174,6 +174,24 @@ describe('the failure log of the wallet', () => {
       ['陈一鸣', '110105199002023317', '6225880137705282'],
       ['招商银行北京朝阳支行'],
     ],
+    ['a withdrawal account', '/withdraw_record/withdrawApply', { amount: 50, account: 'wxid_lxc8801', alipayAccount: 'lxc@example.test', accountType: 'wechat' }, ['wxid_lxc8801', 'lxc@example.test'], ['"amount": 50', '"accountType": "wechat"']],
+    ['WeChat ids', '/oauth/token', { grantType: 'WECHAT_NUVEL_APP', openid: 'oAbC123openid', unionid: 'uXyZ789unionid', wxUnionId: 'uXyZ780' }, ['oAbC123openid', 'uXyZ789unionid', 'uXyZ780'], ['WECHAT_NUVEL_APP']],
+    ['an Apple verify', '/iap/verify', { serialNumber: 'SN202612300001', productId: 'diamond_60', quantity: 1 }, ['SN202612300001'], ['diamond_60', '"quantity": 1']],
+    [
+      "the user's place",
+      '/opus/add',
+      { content: '周六打球', latitude: 31.230416, longitude: 121.473701, location: { lat: 31.23, lng: 121.47 }, userLocation: '121.473701,31.230416', regionCode: '310104' },
+      ['31.230416', '121.473701', '31.23', '121.47'],
+      ['周六打球', '"regionCode": "310104"'],
+    ],
+    [
+      'amounts per user',
+      '/activity/receivePayment/create',
+      { activityId: '20002', venueFee: 120, groupUserIdAmountList: [{ userIdList: ['10002', '10006'], amount: 30 }], payUserId: '10007' },
+      ['10002', '10006', '10007'],
+      ['"amount": 30', '"activityId": "20002"', '"venueFee": 120'],
+    ],
+    ['a gift to someone', '/gift/give', { giftId: 'G1', num: 2, price: 10, receiverId: '10006' }, ['10006'], ['"giftId": "G1"', '"price": 10']],
   ])('masks %s', async (_case, url, body, secrets, kept) => {
     answer(url, 200, { code: 500, msg: '失败', data: null })
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -1,7 +1,5 @@
 import type { ApiResponse } from '@/api/types'
 import { addInterceptor, request, settings, showToast, type RequestOptions } from '@/kit'
-import { useUserStore } from '@/store/user'
-import { goLogin } from './navigation'
 
 /** The backend's result codes. */
 export const RESULT_CODES = {
@@ -108,11 +106,36 @@ function dropHeader(headers: Record<string, string>, name: string): void {
   for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key]
 }
 
+/**
+ * What the request function needs of the session. The user store and the navigation helpers
+ * hand it over when they load: both reach the API wrappers, which import this module, so it
+ * imports neither of them.
+ */
+export interface RequestSession {
+  /** the logged-in user's token, '' when nobody is logged in */
+  token(): string
+  /** forgets the login after an expired answer */
+  clearLogin(): void
+  /** opens the login screen */
+  openLogin(): void
+}
+
+const session: RequestSession = {
+  // nothing connected yet (a request made before the app's stores exist): logged out
+  token: () => '',
+  clearLogin: () => undefined,
+  openLogin: () => undefined,
+}
+
+/** The user store gives the token and the clearing, the navigation the login screen. */
+export function connectRequestSession(part: Partial<RequestSession>): void {
+  Object.assign(session, part)
+}
+
 function currentToken(): string {
   try {
-    return useUserStore().token
+    return session.token()
   } catch {
-    // no store yet (a request made before the app installed its stores): logged out
     return ''
   }
 }
@@ -186,10 +209,21 @@ const SECRET_KEYS = [
   /creditcode$/i,
   /personname$/i,
   /bank(card|account)?(no|number|num)?$|card(no|number|num)$|^account(no|number|num)$/i,
+  // a withdrawal account (WeChat, Alipay, bank) names who is paid
+  /account$/i,
+  // WeChat's ids of the person, and the Apple purchase's serial that ties a receipt to a user
+  /(open|union)id$/i,
+  /serial(no|number|num)?$/i,
+  // where the user is
+  /(latitude|longitude)$/i,
+  /^(lat|lng|lon|location|lnglat|latlng|coordinates?|userlocation)$/i,
 ]
 /** Beside a mobile or ID number, `code` and `value` are the SMS code typed for it and `name` or `userName` is a real name. */
 const COMPANION_KEYS = ['code', 'value', 'name', 'userName']
 const IDENTITY_KEYS = /mobile|phone|idcard|idno|idnumber/i
+/** A record with money in it does not say whose: beside an amount, the ids of people are masked. */
+const MONEY_KEYS = /(amount|price|fee|balance|money|cost)$/i
+const PERSON_ID_KEYS = /(user|owner|receiver|giver|sender|payer|payee|member|creator|inviter|parent)(id|ids|idlist)$/i
 /** A mainland mobile number inside any text: a search word, a remark. */
 const MOBILE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g
 const MASK = '******'
@@ -205,10 +239,12 @@ function maskSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1))
   if (!isRecord(value)) return maskText(value)
   const withIdentity = Object.keys(value).some((k) => IDENTITY_KEYS.test(k))
+  const withMoney = Object.keys(value).some((k) => MONEY_KEYS.test(k))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {
-    const secret = SECRET_KEYS.some((re) => re.test(k)) || (withIdentity && COMPANION_KEYS.includes(k))
-    if (secret && v !== undefined && v !== null && v !== '' && !isRecord(v) && !Array.isArray(v)) out[k] = MASK
+    const secret = SECRET_KEYS.some((re) => re.test(k)) || (withIdentity && COMPANION_KEYS.includes(k)) || (withMoney && PERSON_ID_KEYS.test(k))
+    if (secret && Array.isArray(v) && v.every((x) => !isRecord(x) && !Array.isArray(x))) out[k] = v.map(() => MASK)
+    else if (secret && v !== undefined && v !== null && v !== '' && !isRecord(v) && !Array.isArray(v)) out[k] = MASK
     else out[k] = maskSecrets(v, depth + 1)
   }
   return out
@@ -254,12 +290,12 @@ function failureReport(options: HttpRequestOptions, msg: string, details: { code
 
 function loginExpired(options: HttpRequestOptions, msg: string, details: { code?: unknown; statusCode: number; response: unknown }): never {
   try {
-    useUserStore().resetUserStore()
+    session.clearLogin()
   } catch {
     // no store to clear: nobody is logged in
   }
   // each expired answer opens the login screen; the navigation guard keeps it to one
-  setTimeout(() => void goLogin(), LOGIN_REDIRECT_DELAY)
+  setTimeout(() => session.openLogin(), LOGIN_REDIRECT_DELAY)
   return failureReport(options, msg, details)
 }
 

@@ -13,7 +13,6 @@ import { loginWithWechatPhone } from './wxUtils'
 
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 const DETAIL = '/pages-activity/page-activity/index?id=20001&name=%E7%BE%BD%E6%AF%9B%E7%90%83'
-const DETAIL_DECODED = '/pages-activity/page-activity/index?id=20001&name=羽毛球'
 const LOGIN = '/pages/login/login-phone'
 
 /** Home tab, a screen on it and the login screen on top: where most logins start. */
@@ -50,6 +49,41 @@ afterEach(async () => {
 
 describe('afterLogin', () => {
   it.each([
+    ['an "&" and "="', 'a&b=c'],
+    ['a "#"', '#top'],
+    ['a "%" that is no escape', '100%'],
+    ['an encoded escape', '%E7%BE%BD'],
+    ['a space and Chinese', '羽毛 球'],
+  ])('remembers a value holding %s as that one value', async (_, value) => {
+    await openLoginOver(`/pages-activity/page-activity/index?id=20001&name=${encodeURIComponent(value)}`)
+    useUserStore().userInfo = { nickName: '微信用户4821' }
+    await afterLogin()
+    const remembered = useUserStore().currentPage
+    // the completion screen opens what was remembered: the screen must read the same query
+    await navigateTo({ url: remembered })
+    expect(getCurrentPages().at(-1)!.query).toEqual({ id: '20001', name: value })
+  })
+
+  it('after a login screen the app started on, opens the page it held, and nothing else', async () => {
+    await navigateTo({ url: `${LOGIN}?redirect=${encodeURIComponent('/pages-income/page-purse/index?from=a%26b')}` })
+    useUserStore().userInfo = { nickName: '林晓川', avatar: 'https://oss.veloma.test/a.png', mobile: '13800138001' }
+    await afterLogin()
+    expect(paths()).toEqual(['/pages-income/page-purse/index?from=a%26b'])
+  })
+
+  it.each([
+    ['another site', 'https://evil.test/x'],
+    ['a scheme-relative address', '//evil.test/x'],
+    ['no page of the app', '/pages-nowhere/index'],
+    ['the login screen again', LOGIN],
+  ])('after a start-up login screen holding %s, goes to the mine tab', async (_, target) => {
+    await navigateTo({ url: `${LOGIN}?redirect=${encodeURIComponent(target)}` })
+    useUserStore().userInfo = { nickName: '林晓川', avatar: 'https://oss.veloma.test/a.png', mobile: '13800138001' }
+    await afterLogin()
+    expect(paths()).toEqual(['/pages/tab-mine/index-new'])
+  })
+
+  it.each([
     ['a placeholder nickname', { nickName: '微信用户4821', avatar: 'https://oss.veloma.test/a.png', mobile: '13800138001' }],
     ['the default avatar', { nickName: '林晓川', avatar: 'https://oss.veloma.test/nuvel/store/image/jix-app/unlogin-icon.png', mobile: '13800138001' }],
     ['a nickname that is the mobile number', { nickName: '13800138001', avatar: 'https://oss.veloma.test/a.png', mobile: '13800138001' }],
@@ -59,7 +93,7 @@ describe('afterLogin', () => {
     useUserStore().userInfo = info
     await afterLogin()
     expect(paths()).toEqual(['/pages-mine/page-mine/mine-edit-new'])
-    expect(useUserStore().currentPage).toBe(DETAIL_DECODED)
+    expect(useUserStore().currentPage).toBe(DETAIL)
     expect(feedback.log).toContain('toast:登录成功')
   })
 
@@ -88,14 +122,14 @@ describe('afterLogin', () => {
     expect(paths()).toEqual(['/pages/tab-mine/index-new'])
   })
 
-  it('keeps the earlier remembered page when the screen under the login screen cannot be decoded', async () => {
+  it('remembers a screen whose address holds broken encoding with the value as that screen read it', async () => {
     await switchTab({ url: '/pages/tab-index/index' })
     await navigateTo({ url: '/pages-mine/page-about/index?bad=%E4%' })
     await navigateTo({ url: LOGIN })
     useUserStore().setCurrentPage('/pages/tab-square/index')
     useUserStore().userInfo = { nickName: '微信用户0001', mobile: '13500135005' }
     await afterLogin()
-    expect(useUserStore().currentPage).toBe('/pages/tab-square/index')
+    expect(useUserStore().currentPage).toBe('/pages-mine/page-about/index?bad=%25E4%25')
     expect(paths()).toEqual(['/pages-mine/page-mine/mine-edit-new'])
   })
 })
@@ -115,7 +149,7 @@ describe('loginWithToken', () => {
     expect(store.userId).toBe(user.id)
     expect(store.invitationCode).toBe('')
     expect(paths()).toEqual(['/pages-mine/page-mine/mine-edit-new'])
-    expect(store.currentPage).toBe(DETAIL_DECODED)
+    expect(store.currentPage).toBe(DETAIL)
     expect(feedback.log.slice(0, 2)).toEqual(['loading:登录中...', 'hideLoading'])
   })
 

@@ -1,10 +1,11 @@
-import { getCurrentPages, getSystemInfoSync, hideLoading, navigateBack, reLaunch, showLoading, showToast, switchTab } from '@/kit'
+import { getCurrentPages, getSystemInfoSync, hideLoading, navigateBack, parseQueryText, reLaunch, showLoading, showToast, switchTab } from '@/kit'
 import { logoutSession, requestAccessToken, type SmsTokenRequest, type TokenRequest } from '@/api/auth'
 import type { UserInfo } from '@/api/records/user'
 import { bindInviterByCode } from '@/api/user'
 import { useCartStore } from '@/store/cart'
 import { useUserStore } from '@/store/user'
 import { RequestError } from './http'
+import { routeWith } from './query'
 import { HOME_PAGE_PATH, LOGIN_PAGE_PATH, parseUrl, showToastText } from './navigation'
 
 export const MINE_TAB_PATH = '/pages/tab-mine/index-new'
@@ -57,15 +58,27 @@ export function needsProfileCompletion(info: UserInfo | undefined): boolean {
 }
 
 /**
- * The page under the top one, as its path and its decoded query, to return to after the
- * profile completion screen; undefined when the top page is the only one.
+ * The page under the top one, as its path and query, to return to after the profile
+ * completion screen; undefined when the top page is the only one. Each value is read as the
+ * page got it and encoded again, so a value holding "&", "#" or "%" stays that one value.
  */
-export function pageBelowTop(decode: (fullPath: string) => string): string | undefined {
+export function pageBelowTop(): string | undefined {
   const pages = getCurrentPages()
   if (pages.length < 2) return undefined
-  const { path, query } = parseUrl(decode(pages[pages.length - 2].fullPath))
-  const entries = Object.entries(query).map(([k, v]) => `${k}=${v}`)
-  return entries.length ? `${path}?${entries.join('&')}` : path
+  const fullPath = pages[pages.length - 2].fullPath
+  const at = fullPath.indexOf('?')
+  if (at < 0) return fullPath
+  return routeWith(fullPath.slice(0, at), parseQueryText(fullPath.slice(at + 1)))
+}
+
+/** The app's own page a start-up login screen holds in `redirect`; '' for anything else. */
+function startRedirectOf(loginFullPath: string): string {
+  const login = parseUrl(loginFullPath)
+  if (login.path !== LOGIN_PAGE_PATH) return ''
+  const target = login.query.redirect ?? ''
+  // only a route of this app: never another site, never the login screen again
+  if (!target.startsWith('/') || target.startsWith('//')) return ''
+  return parseUrl(target).path === LOGIN_PAGE_PATH ? '' : target
 }
 
 /** Where a login ends: the profile completion screen, the screen under the login screen, or the mine tab. */
@@ -76,7 +89,8 @@ export async function afterLogin(back = true): Promise<void> {
     const store = useUserStore()
     if (needsProfileCompletion(store.userInfo)) {
       try {
-        const previous = pageBelowTop(decodeURIComponent)
+        const pages = getCurrentPages()
+        const previous = pageBelowTop() ?? (pages.length === 1 ? startRedirectOf(pages[0].fullPath) || undefined : undefined)
         if (previous !== undefined) store.setCurrentPage(previous)
       } catch (e) {
         console.log('获取当前上一页面失败', e)
@@ -91,6 +105,9 @@ export async function afterLogin(back = true): Promise<void> {
         await navigateBack({ delta: pages.length - at })
         return
       }
+      // the login screen the app started on, in front of the page the address named
+      const held = at === 0 ? startRedirectOf(pages[0].fullPath) : ''
+      if (held && (await reLaunch({ url: held }).then(() => true, () => false))) return
     }
     await switchTab({ url: MINE_TAB_PATH })
   } catch (e) {

@@ -69,6 +69,7 @@ describe('navigation guard and helpers', () => {
     ['/pages-activity/page-activity/index', false],
     ['/pages-group/page-group/index', false],
     ['/pages-activity/page-union/index', false],
+    ['/pages-activity/page-union/union-detail/index', false],
     ['/pages-group/group-search/index', true],
     ['/pages/login/login-phone', true],
   ])('opening %s on top of itself is cancelled: %s', async (path, cancelled) => {

@@ -9,6 +9,7 @@ import {
 } from '@/kit'
 import type { ToastOptions } from '@/kit/ui/feedback'
 import { useUserStore } from '@/store/user'
+import { connectRequestSession } from './http'
 
 export const LOGIN_PAGE_PATH = '/pages/login/login-phone'
 export const HOME_PAGE_PATH = '/pages/tab-index/index'
@@ -98,6 +99,9 @@ export function goHome(): Promise<NavOutcome | void> {
 export function goLogin(): Promise<void> {
   return navigateWithLogin(LOGIN_PAGE_PATH)
 }
+
+// an expired login opens the login screen through here
+connectRequestSession({ openLogin: () => void goLogin() })
 
 export type ToastTextOptions = Partial<ToastOptions> & { title?: string }
 

@@ -267,7 +267,8 @@ describe('Apple in-app purchase channel', () => {
     await expect(channel.requestPayment({ productid: 'diamond_10', manualFinishTransaction: false, username: 'SN1' })).resolves.toMatchObject({
       transactionReceipt: expect.any(String),
     })
-    expect(console.log).toHaveBeenCalledWith('发起支付请求', { productid: 'diamond_10', manualFinishTransaction: false, username: 'SN1' })
+    expect(console.log).toHaveBeenCalledWith('发起支付请求', 'diamond_10')
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('SN1')
   })
 
   it('once found, asks for all its products or the ones named, restores by user name and finishes', async () => {

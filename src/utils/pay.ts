@@ -231,7 +231,8 @@ export class AppleIapChannel {
 
   /** Starts a purchase; it needs no `init`. The result carries `transactionReceipt`. */
   requestPayment(orderInfo: AppleOrderInfo): Promise<IapTransaction> {
-    console.log('发起支付请求', orderInfo)
+    // the product only: the serial ties the purchase to the user
+    console.log('发起支付请求', orderInfo.productid)
     return device.iap.requestPayment(orderInfo)
   }
 

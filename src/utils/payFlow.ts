@@ -1,4 +1,4 @@
-import { getStorageSync, setStorageSync } from '@/kit'
+import { getStorageSync, setStorageSync, showModal } from '@/kit'
 import type { IapTransaction } from '@/kit/device'
 import type { PayParams } from '@/api/order'
 import { useUserStore } from '@/store/user'
@@ -26,6 +26,12 @@ import {
 export const PAY_CONFIRMING_TEXT = '支付结果确认中'
 /** Where the user finds the outcome: under the orders, or in the balance the payment tops up. */
 export const PAY_CONFIRMING_ORDER_TIP = '请勿重复支付，稍后可在参与订单中查看结果'
+/** For what the paying page itself shows once paid (a chat group's QR code, a held card). */
+export const PAY_CONFIRMING_PAGE_TIP = '请勿重复支付，稍后可在本页查看结果'
+export const PAY_CONFIRMING_CARD_TIP = '请勿重复支付，稍后可在我的进群卡中查看结果'
+/** A refund whose answer was lost, and a refund the organiser paid for that the backend has not confirmed. */
+export const REFUND_CONFIRMING_TEXT = '退款结果确认中'
+export const REFUND_CONFIRMING_TIP = '请勿重复退款，稍后可在报名列表中查看结果'
 export const PAY_CONFIRMING_BALANCE_TEXT = '支付结果确认中，请稍后查看余额'
 
 export type PaymentOutcome =
@@ -113,6 +119,8 @@ export interface PaymentRequest {
   note?: KeptNote
   /** the device took the payment (or one kept is resumed): the backend is asked now */
   onAsking?: () => void
+  /** the order needs money: awaited before the payment sheet opens (a screen that explains why) */
+  beforeSheet?: () => Promise<unknown>
 }
 
 export type PaymentTask = Promise<PaymentOutcome> & { stop(): void }
@@ -180,6 +188,7 @@ export function startPayment(req: PaymentRequest): PaymentTask {
     if (!needsPayment(params)) return { status: 'failed', by: 'order', error: new PaymentError(MISSING_PAY_PARAMS_TEXT) }
     if (!id) return { status: 'failed', by: 'order', error: new PaymentError('支付订单号缺失') }
     try {
+      await req.beforeSheet?.()
       await requestWechatPay(params as PayParams)
     } catch (error) {
       return { status: 'failed', by: 'device', error }
@@ -319,4 +328,21 @@ export async function restoreApplePurchases(req: Pick<ApplePurchaseRequest, 'cha
     credited++
   }
   return credited
+}
+
+// ---- what the screens show ----
+
+/**
+ * Tells the user a payment is being confirmed and offers the way to where its outcome shows
+ * (the order list, the balance). Resolves true when the user took that way.
+ */
+export async function showPayConfirming({ tip, goText, title = PAY_CONFIRMING_TEXT }: { tip: string; goText?: string; title?: string }): Promise<boolean> {
+  const { confirm } = await showModal({
+    title,
+    content: tip,
+    showCancel: !!goText,
+    cancelText: '知道了',
+    confirmText: goText ?? '知道了',
+  })
+  return !!goText && confirm
 }

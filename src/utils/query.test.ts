@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { parseQueryText } from '@/kit'
-import { buildQueryString, randomId } from './query'
+import { buildQueryString, randomId, routeWith } from './query'
+import { unionDeepLink, unionDetailPath, unionSharePath } from '@/pages-activity/page-union/rules'
 
 describe('buildQueryString', () => {
   it.each([
@@ -65,5 +66,27 @@ describe('randomId', () => {
   it('keeps the length when "u" takes the first place', () => {
     expect(randomId(8)).toHaveLength(8)
     expect(randomId(1)).toBe('u')
+  })
+})
+
+describe('routes built from values', () => {
+  const read = (url: string) => parseQueryText(url.slice(url.indexOf('?') + 1))
+  it.each([
+    ['an "&" and "="', 'a&b=c'],
+    ['a "#"', '12#top'],
+    ['a "%"', '100%'],
+    ['an escape already', '%26'],
+    ['a "?" and a space', 'x? y'],
+  ])('a value holding %s reaches the page as it was, adding no parameter', (_, value) => {
+    expect(read(routeWith('/pages-mine/page-clubpage/index', { id: value, userId: '10001' }))).toEqual({ id: value, userId: '10001' })
+    expect(read(unionSharePath(value, '10001'))).toEqual({ id: value, userId: '10001', union: '1' })
+    expect(read(unionDetailPath(value, value))).toEqual({ id: value, userId: value })
+    const deep = new URL(unionDeepLink('wx1', value, '10001'))
+    expect(parseQueryText(deep.searchParams.get('query') ?? '')).toEqual({ id: value, userId: '10001', union: '1' })
+  })
+
+  it('keeps an empty value and leaves out a missing one', () => {
+    expect(routeWith('/p', { a: '', b: undefined, c: null, d: 0 })).toBe('/p?a=&d=0')
+    expect(routeWith('/p', {})).toBe('/p')
   })
 })

@@ -56,6 +56,19 @@ export function buildQueryString(
 }
 
 /**
+ * A route with its query: `routeWith('/pages-x/y/index', { id })`. Every route the app builds
+ * from values goes through here, so an id or a name holding "&", "#", "%" or "=" reaches the
+ * page as it was, and never adds a parameter of its own.
+ */
+export function routeWith(path: string, params: Record<string, unknown>): string {
+  const pairs = Object.entries(params)
+    // an empty value is kept, as the page may tell it from a missing one
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${enc(k)}=${enc(v)}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/**
  * The query of the page's own address. Only a web build has one; the app's screens are not
  * web pages, so here it is always empty.
  */

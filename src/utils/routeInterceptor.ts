@@ -13,9 +13,13 @@ export function buildLoginRequiredPaths(table: PageTableCopy): string[] {
 
 export const loginRequiredPaths = buildLoginRequiredPaths(pageTableCopy)
 
-/** Pages that may be opened on top of themselves. */
+/**
+ * Pages that may be opened on top of themselves. The union activity detail is among them: its
+ * "推荐" rows open another hall activity in the same screen, which the guard would otherwise cancel.
+ */
 export const samePageGuardExemptions = [
   '/pages-activity/page-union/index',
+  '/pages-activity/page-union/union-detail/index',
   '/pages-activity/page-activity/index',
   '/pages-group/page-group/index',
 ]
@@ -61,6 +65,17 @@ export function guardNavigation(url: string): boolean {
   // the guard's own opening of the login screen does not pass the guard
   navigateTo({ url: `${LOGIN_PAGE_PATH}?redirect=${encodeURIComponent(url)}`, skipInterceptors: true }).then(release, release)
   return false
+}
+
+/**
+ * The page the app opens for its start address. It opens as given, except that a page needing
+ * a login opens, for a visitor not logged in, as the login screen holding it in `redirect`:
+ * the page itself would load its data with no token first.
+ */
+export function startPageFor(url: string): string {
+  if (!loginRequiredPaths.includes(targetPathOf(url))) return url
+  if (useUserStore().isLogin) return url
+  return `${LOGIN_PAGE_PATH}?redirect=${encodeURIComponent(url)}`
 }
 
 /** The navigation guard as the kit's interceptor takes it. */

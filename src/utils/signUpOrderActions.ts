@@ -1,6 +1,8 @@
 import { hideLoading, showLoading, showModal } from '@/kit'
 import { cancelActivityApply, cancelOrderPayment, repayOrder, revokeRefundApply } from '@/api/activity'
-import { getClientType, needsPayment, payIfNeeded, pollOrderStatus } from './pay'
+import { getClientType, ORDER_STATUS_LOADING_TEXT } from './pay'
+import { keptPayment, PAY_CONFIRMING_ORDER_TIP, showPayConfirming, startPayment } from './payFlow'
+import { RequestError } from './http'
 import { showToastText } from './navigation'
 import {
   CANCEL_APPLY_TITLE,
@@ -35,33 +37,31 @@ export function signUpOrderActions(screen: OrderScreen) {
   }
 
   async function pay(order: ActivityApplyOrder): Promise<boolean> {
-    showLoading()
-    let params
-    try {
-      params = (await repayOrder({ id: order.saleOrderId ?? '', clientType: getClientType() })).data
-    } catch (e) {
-      hideLoading()
-      // the list repeats the failure in its own toast; the detail leaves it to the request function
-      if (screen === 'list') showToastText(e instanceof Error ? e.message : String(e ?? ''))
-      return false
-    }
+    const intent = `repay:${order.saleOrderId ?? ''}`
+    showLoading(keptPayment(intent) ? { title: ORDER_STATUS_LOADING_TEXT, mask: true } : undefined)
+    let refusal: unknown
+    const outcome = await startPayment({
+      intent,
+      order: async () => (await repayOrder({ id: order.saleOrderId ?? '', clientType: getClientType() })).data,
+      polls: STATUS_POLLS,
+      onAsking: () => showLoading({ title: ORDER_STATUS_LOADING_TEXT, mask: true }),
+    }).catch((e: unknown) => ((refusal = e), null))
     hideLoading()
-    try {
-      await payIfNeeded(params)
-    } catch {
-      showToastText(texts.payFailed)
+    if (outcome?.status === 'paid') {
+      showToastText(screen === 'list' ? { title: texts.paySuccess, duration: LIST_PAY_SUCCESS_DURATION } : texts.paySuccess)
+      return true
+    }
+    if (outcome?.status === 'unconfirmed') {
+      void showPayConfirming({ tip: PAY_CONFIRMING_ORDER_TIP })
       return false
     }
-    // the payment sheet's word is a hint; the order counts as paid once the backend says so
-    if (needsPayment(params)) {
-      const result = await pollOrderStatus(String(params?.payOrderId ?? ''), { limit: STATUS_POLLS }).catch(() => null)
-      if (result?.status !== 'paid') {
-        if (result?.status === 'failed') showToastText(texts.payFailed)
-        return false
-      }
+    if (outcome?.status === 'failed') {
+      if (outcome.by === 'order' && outcome.error instanceof RequestError) refusal = outcome.error
+      else showToastText(texts.payFailed)
     }
-    showToastText(screen === 'list' ? { title: texts.paySuccess, duration: LIST_PAY_SUCCESS_DURATION } : texts.paySuccess)
-    return true
+    // the list repeats a refused repayment in its own toast; the detail leaves it to the request function
+    if (refusal && screen === 'list') showToastText(refusal instanceof Error ? refusal.message : String(refusal))
+    return false
   }
 
   /** Resolves the outcome, or null when the user kept the sign-up or the request failed. */

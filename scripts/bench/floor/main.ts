@@ -1,12 +1,12 @@
-// The smallest app of the same stack that draws the home tab's frame: the same stand-in
-// backend started the same way, then Vue with Vant components on demand. The benchmark
+// The smallest app of the same stack that draws the home tab's frame: Vue with Vant components on
+// demand, and on the demo build the same stand-in backend started the same way. The benchmark
 // compares the app's largest paint against this one's.
 import { createApp } from 'vue'
-import { startStandIn } from '../../../mocks/browser'
 import App from './App.vue'
 
 async function main() {
-  await startStandIn()
+  // a build for a real backend is answered from outside the page, as the app's is
+  if (import.meta.env.VITE_STAND_IN !== 'off') await (await import('../../../mocks/browser')).startStandIn()
   createApp(App).mount('#app')
 }
 

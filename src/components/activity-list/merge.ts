@@ -1,4 +1,5 @@
 import type { ActivityQuery, ActivitySummary } from '@/api/records/activity'
+import { listOf } from '@/kit'
 
 /** The filter fields the feed stores between reloads (the query minus paging). */
 export type FeedFilters = Omit<ActivityQuery, 'pageNum' | 'pageSize'>
@@ -10,10 +11,12 @@ export const ADVERT_INDEX = 8
  * Keeps the pinned rows that fit the stored filters: a row of another type is dropped when a type
  * is chosen, and a row of another city when a region is chosen (a row without a region fits all).
  */
-export function keepPinnedRows(rows: ActivitySummary[] | null | undefined, filters: FeedFilters): ActivitySummary[] {
+export function keepPinnedRows(rows: ActivitySummary[] | null | undefined | unknown, filters: FeedFilters): ActivitySummary[] {
   const type = filters.activityType ?? ''
   const region = String(filters.regionCode ?? '')
-  return (rows ?? []).filter((row) => {
+  // an answer that is no list pins nothing, and a row that is no record is no card
+  return listOf<ActivitySummary>(rows).filter((row) => {
+    if (typeof row !== 'object' || row === null) return false
     if (type && row.activityType !== type) return false
     if (region && row.regionCode && String(row.regionCode).slice(0, 4) !== region.slice(0, 4)) return false
     return true

@@ -76,7 +76,7 @@ describe('rate popup', () => {
     return w
   }
   const field = () => document.querySelector<HTMLInputElement>('.add-rate__field')!
-  const press = () => document.querySelector<HTMLElement>('.add-rate__button')!.dispatchEvent(new Event('touchstart', { cancelable: true }))
+  const press = () => document.querySelector<HTMLElement>('.add-rate__button')!.dispatchEvent(new PointerEvent('pointerdown', { cancelable: true, pointerType: 'touch', isPrimary: true }))
 
   it('with "发布" an untouched or emptied field is refused; a rate is emitted and the popup stays', async () => {
     const w = await openPopup()

@@ -58,7 +58,7 @@ describe('TabBar on the tab pages', () => {
     const items = top().findAll('.tab-bar__item')
     expect(items.map((i) => i.attributes('id'))).toEqual(['b_homepage', 'b_homepage_square', 'b_homepage_publish', 'b_homepage_message', 'b_homepage_mine'])
     expect(items.map((i) => i.text())).toEqual(['首页', '广场', '', '消息', '我的'])
-    expect(tab('publish').find('img').attributes('src')).toBe('/static/tabbar/tab-publish-app.png')
+    expect(tab('publish').find('img').attributes('src')).toBe('/static/app/tabbar/tab-publish-app.png')
   })
 
   it('lies 44 px high with 20 px below the items when the phone has no bottom inset, and the placeholder matches', async () => {

@@ -66,6 +66,8 @@ export class PageContext {
   readonly navFront: Ref<string>
   readonly refreshing = ref(false)
   scrollEl: HTMLElement | null = null
+  /** where the page's own popups and drawers are drawn (see ui/layers.ts); made before the screen mounts */
+  layerEl: HTMLElement | null = null
   reachedBottom = false
   readonly channel: EventChannel
 

@@ -70,10 +70,11 @@ function sync(pages: readonly PageInstance[]) {
 /**
  * Opens the page an address names: a tab route switches to that tab, any other starts alone.
  * Only the start address opens as given (`asGiven`); an address typed or changed later is a
- * navigation like any other and passes the interceptors, which may refuse it.
+ * navigation like any other and passes the interceptors, which may refuse it. `instead` is the
+ * page the app chose to open in place of the start address.
  */
-export function openAddress(hash: string, fallback: string, asGiven = true): Promise<NavOutcome | undefined> {
-  const url = addressToUrl(hash) ?? fallback
+export function openAddress(hash: string, fallback: string, asGiven = true, instead?: string): Promise<NavOutcome | undefined> {
+  const url = instead ?? addressToUrl(hash) ?? fallback
   const def = getPageDef(splitUrl(url).path)
   const start = def ? url : fallback
   const skipInterceptors = asGiven

@@ -1,5 +1,6 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
+import { usePageContext } from '../navigation/context'
 
 /**
  * How everything the app draws stacks, on one scale:
@@ -9,6 +10,12 @@ import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
  *   the next number of one counter that starts at `LAYER_POPUP`, when it opens: the popup opened
  *   last is on top and none is ever under a screen's chrome. A popup never names its own number;
  * - the device's own notices sit above all of it, from `LAYER_DEVICE`.
+ *
+ * A popup or drawer a screen places belongs to that screen's page, not to the document: it is
+ * teleported to the page's layer (`usePageLayer`), never to the body. So a screen opened from one
+ * of its entries covers it like the rest of the page, and on the way back it is still there as the
+ * user left it (the mine tab's drawer stays open after a tap). Only the kit's own feedback (toasts,
+ * dialogs, action sheets) is drawn above every page.
  */
 export const LAYER_CHROME = 999
 export const LAYER_POPUP = 2000
@@ -29,4 +36,12 @@ export function usePopupLayer(shown: Ref<boolean>) {
     if (now && !before) layer.value = nextPopupLayer()
   })
   return computed(() => layer.value)
+}
+
+/**
+ * Where a screen's popup or drawer is teleported: its own page's layer (above the page's chrome,
+ * under the next page), or the body outside a page.
+ */
+export function usePageLayer(): HTMLElement | 'body' {
+  return usePageContext()?.layerEl ?? 'body'
 }

@@ -100,7 +100,7 @@ describe('search history', () => {
     expect((screen().get('input').element as HTMLInputElement).value).toBe('羽毛球')
     // back to the history view: the searched keyword leads
     await screen().get('input').trigger('focus')
-    await screen().get('.van-field__clear').trigger('touchstart')
+    await screen().get('[aria-label="清除"]').trigger('click')
     await settle()
     expect(chips()).toEqual(['羽毛球', '徒步', '佘山', '桌游'])
     // the screen keeps its own history; nothing is written back

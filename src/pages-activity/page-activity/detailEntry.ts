@@ -2,6 +2,7 @@ import type { ActivityDetail, ActivityGroup } from '@/api/records/activity'
 import { safeDecode } from '@/kit/navigation/query'
 import { buildMiniProgramDeepLink } from '@/hooks/useShare'
 import { dateRangeText } from './activityRules'
+import { routeWith } from '@/utils/query'
 
 export const DETAIL_ROUTE = 'pages-activity/page-activity/index'
 export const DETAIL_PATH = '/' + DETAIL_ROUTE
@@ -110,5 +111,5 @@ export function signManagerUrl(detail: ActivityDetail, activityId: string): stri
 
 /** The sign-up screen for one group; `giftMode` 1 buys a ticket for a friend. */
 export function signUpUrl(activityId: string, groupId: string, from: string, giftMode: 0 | 1): string {
-  return `/pages-activity/page-activity-sign/index?id=${q(activityId)}&groupId=${q(groupId)}&from=${q(from)}&isGiftToFriend=${giftMode}`
+  return routeWith('/pages-activity/page-activity-sign/index', { id: activityId, groupId, from, isGiftToFriend: giftMode })
 }

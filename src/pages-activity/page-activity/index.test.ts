@@ -37,7 +37,7 @@ function login(userId: string) {
 async function open(query: string) {
   host = host ?? (await mountHost())
   await navigateTo({ url: `${DETAIL}?${query}` })
-  await until(() => host!.find('.kit-page--active .activity-detail').exists(), 5000)
+  await until(() => host!.find('.kit-page--active .activity-detail').exists())
   await until(() => asked.length > 0, 1000)
   await standIn.idle()
   await settle()

@@ -1,6 +1,7 @@
 import { formatPrice } from '@/utils/format'
 import { roundDecimal } from '@/utils/decimal'
 import type { AllianceShareRecord } from '@/api/alliance'
+import { routeWith } from '@/utils/query'
 
 /** The hall's sort options in the order shown. */
 export const UNION_SORT_OPTIONS = [
@@ -46,15 +47,15 @@ export const groupEarnings = (price: unknown, rate: unknown) => formatPrice((Num
 
 /** The WeChat deep link into the activity page with the sharer's id. */
 export function unionDeepLink(appId: string, activityId: string, userId: string): string {
-  const query = encodeURIComponent(`id=${activityId}&userId=${userId}&union=1`)
+  const query = encodeURIComponent(routeWith('', { id: activityId, userId, union: 1 }).slice(1))
   return `weixin://dl/business/?appid=${appId}&path=pages-activity/page-activity/index&query=${query}&env_version=release`
 }
 
 /** The activity page a share opens, crediting the sharer. */
-export const unionSharePath = (activityId: string, userId: string) => `/pages-activity/page-activity/index?id=${activityId}&userId=${userId}&union=1`
+export const unionSharePath = (activityId: string, userId: string) => routeWith('/pages-activity/page-activity/index', { id: activityId, userId, union: 1 })
 
 /** The union detail a shared card opens. */
-export const unionDetailPath = (activityId: string, userId: string) => `/pages-activity/page-union/union-detail/index?id=${activityId}&userId=${userId}`
+export const unionDetailPath = (activityId: string, userId: string) => routeWith('/pages-activity/page-union/union-detail/index', { id: activityId, userId })
 
 /** The promotion history's status filter, with the `activityStatus` sent. */
 export const PROMOTION_STATUSES = [

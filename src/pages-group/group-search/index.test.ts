@@ -168,7 +168,7 @@ describe('group search screen', () => {
     await confirm()
     await done()
     await page().find('.group-search input').trigger('focus')
-    await page().find('.group-search .van-field__clear').trigger('touchstart')
+    await page().find('.group-search [aria-label="清除"]').trigger('click')
     await done()
     expect(bodies).toHaveLength(1)
     expect(cards()).toHaveLength(0)

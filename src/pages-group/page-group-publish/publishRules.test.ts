@@ -9,6 +9,15 @@ describe('member count input', () => {
     ['12a', '12'],
     ['', ''],
   ])('%s is kept as "%s"', (typed, kept) => expect(normaliseMemberInput(typed)).toBe(kept))
+
+  it.each([
+    ['a pasted "12ab"', '12ab', '3', '3'],
+    ['a minus', '-5', '3', '3'],
+    ['an exponent', '1e2', '', ''],
+    ['markup', '<b>9</b>', '20', '20'],
+    ['a decimal', '2.5', '2', '2'],
+    ['a letter typed after a count', '20x', '20', '20'],
+  ])('%s is refused and the field keeps what it held', (_, typed, held, kept) => expect(normaliseMemberInput(typed, held)).toBe(kept))
 })
 
 describe('entry price input', () => {
@@ -22,6 +31,17 @@ describe('entry price input', () => {
     ['199', '199', '199'],
     ['250.5', '199', '199'],
   ])('%s with the cap %s is kept as "%s"', (typed, cap, kept) => expect(normalisePriceInput(typed, cap)).toBe(kept))
+
+  it.each([
+    ['a minus', '-5.', '8', '8'],
+    ['an exponent', '1e', '', '1'],
+    ['an exponent pasted', '1e5', '', ''],
+    ['letters pasted', '12ab', '3', '3'],
+    ['markup', '<img src=x onerror=alert(1)>', '9.9', '9.9'],
+    ['a second point', '1.2.', '1.2', '1.2'],
+    ['a comma', '1,5', '', ''],
+    ['full-width digits', '１２', '', ''],
+  ])('%s is refused and the field keeps what it held', (_, typed, held, kept) => expect(normalisePriceInput(typed, '10000', held)).toBe(kept))
 })
 
 describe('adding a tag', () => {
@@ -64,7 +84,21 @@ describe('checks before sending', () => {
     [{ qrCodeExpireTime: '' }, '请选择群二维码过期时间', 'target9'],
     [{ phone: '' }, '请输入手机号', 'target11'],
     [{ wxCode: '' }, '请输入微信号', 'target12'],
+    // the value itself, not only that it is filled
+    [{ memberNumbers: '12ab' }, '请输入正确的群聊人数', 'target6'],
+    [{ memberNumbers: '501' }, '请输入正确的群聊人数', 'target6'],
+    [{ price: '-5.' }, '请输入正确的入群价格', 'target7'],
+    [{ price: '1e' }, '请输入正确的入群价格', 'target7'],
+    [{ price: '<b>9</b>' }, '请输入正确的入群价格', 'target7'],
+    [{ price: '12.345' }, '请输入正确的入群价格', 'target7'],
+    [{ price: '10000.01' }, '请输入正确的入群价格', 'target7'],
   ])('%j fails with "%s" at %s', (change, message, anchor) => {
     expect(firstFailingCheck({ ...full, ...change })).toEqual({ message, anchor })
+  })
+
+  it('a price is judged against the configured cap', () => {
+    expect(firstFailingCheck({ ...full, price: '199.5' }, '199')).toEqual({ message: '请输入正确的入群价格', anchor: 'target7' })
+    expect(firstFailingCheck({ ...full, price: '199' }, '199')).toBeNull()
+    expect(firstFailingCheck({ ...full, price: '12.' })).toEqual({ message: '请输入正确的入群价格', anchor: 'target7' })
   })
 })

@@ -7,23 +7,48 @@ export const MAX_MEMBERS = 500
 export const QR_EXPIRE_RANGE_MS = 1728000000
 export const DEFAULT_PRICE_CAP = '10000'
 
-/** What the member-count field keeps of a typed text. */
-export function normaliseMemberInput(text: string): string {
-  let t = String(text ?? '')
-  if (!/^\d*$/.test(t)) t = t.slice(0, -1)
-  if (t !== '' && /^\d+$/.test(t) && parseInt(t, 10) >= MAX_MEMBERS) t = String(MAX_MEMBERS)
+const MEMBER_TEXT = /^\d*$/
+const PRICE_TEXT = /^\d*\.?\d{0,2}$/
+
+/**
+ * What a field keeps of its new text: the text when it is a number as far as typed; a text
+ * one typed character away from that, without that character; anything else (a paste of
+ * "12ab", "-5.", markup) is refused and the field keeps what it held.
+ */
+function keepNumberText(text: string, previous: string, pattern: RegExp): string {
+  const t = String(text ?? '')
+  if (pattern.test(t)) return t
+  const typed = t.slice(0, -1)
+  if (pattern.test(typed)) return typed
+  return pattern.test(previous) ? previous : ''
+}
+
+/** What the member-count field keeps of a typed text (`previous`: what it held before). */
+export function normaliseMemberInput(text: string, previous = ''): string {
+  let t = keepNumberText(text, previous, MEMBER_TEXT)
+  if (t !== '' && parseInt(t, 10) >= MAX_MEMBERS) t = String(MAX_MEMBERS)
   return t
 }
 
 /** What the price field keeps of a typed text, with `cap` as the highest price. */
-export function normalisePriceInput(text: string, cap: string = DEFAULT_PRICE_CAP): string {
-  let t = String(text ?? '')
-  if (!/^\d*\.?\d{0,2}$/.test(t)) t = t.slice(0, -1)
+export function normalisePriceInput(text: string, cap: string = DEFAULT_PRICE_CAP, previous = ''): string {
+  let t = keepNumberText(text, previous, PRICE_TEXT)
   if (t === '.') t = '0.'
   const capInt = parseInt(cap, 10)
   const int = parseInt(t, 10)
   if (Number.isFinite(capInt) && Number.isFinite(int) && int >= capInt) t = cap
   return t
+}
+
+/** A member count the backend can take: whole, from 2 to the most a group holds. */
+export const isMemberCount = (text: string) => /^\d+$/.test(String(text ?? '').trim()) && Number(text) >= 2 && Number(text) <= MAX_MEMBERS
+
+/** A price the backend can take: yuan with at most two decimals, not above the cap. */
+export function isPrice(text: string, cap: string = DEFAULT_PRICE_CAP): boolean {
+  const t = String(text ?? '').trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return false
+  const max = Number(cap)
+  return !Number.isFinite(max) || Number(t) <= max
 }
 
 /** CJK ideographs count double: the backend limits tags by this width. */
@@ -66,7 +91,7 @@ export interface PublishFormFields {
 }
 
 /** The first failing check as its toast and the anchor to scroll to, or null when the form may be sent. */
-export function firstFailingCheck(f: PublishFormFields): { message: string; anchor: string } | null {
+export function firstFailingCheck(f: PublishFormFields, cap: string = DEFAULT_PRICE_CAP): { message: string; anchor: string } | null {
   const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
   const checks: [boolean, string, string][] = [
     [blank(f.typeName), '请选择群聊类型', 'target1'],
@@ -76,7 +101,10 @@ export function firstFailingCheck(f: PublishFormFields): { message: string; anch
     [blank(f.address), '请选择群聊地区', 'target5'],
     [blank(f.memberNumbers), '请输入群聊人数', 'target6'],
     [!blank(f.memberNumbers) && Number(f.memberNumbers) < 2, '群聊人数不能少于2人', 'target6'],
+    // the fields refuse other text, but a loaded record or a pasted value may still hold it
+    [!isMemberCount(f.memberNumbers), '请输入正确的群聊人数', 'target6'],
     [blank(f.price), '请输入入群价格', 'target7'],
+    [!isPrice(f.price, cap), '请输入正确的入群价格', 'target7'],
     [blank(f.qrCode), '请上传群聊二维码', 'target8'],
     [blank(f.qrCodeExpireTime), '请选择群二维码过期时间', 'target9'],
     [blank(f.phone), '请输入手机号', 'target11'],

@@ -59,6 +59,8 @@ function groupFixture(over: Partial<ChatGroup> = {}) {
       if (simulator.answers.wechatPay === 'success') members.add(viewer)
       return ok({ needPay: true, payOrderId: 'P1', appId: 'wx', nonceStr: 'n', packageVal: 'p', partnerId: 'm', prepayId: 'pp', timeStamp: '1', paySign: 's', body })
     }),
+    // the joining counts once the backend's status says paid
+    mock.post(api('/order/queryStatus'), ({ request }) => ok({ payStatus: members.has(sessionUser(request)?.id ?? '') ? 1 : 0, saleOrderId: 'S1' })),
   )
 }
 
@@ -72,7 +74,7 @@ function login(userId: string) {
 async function open(query: string) {
   host = host ?? (await mountHost())
   await navigateTo({ url: `${DETAIL}?${query}` })
-  await until(() => screen().find('.group-page').exists(), 5000)
+  await until(() => screen().find('.group-page').exists())
   await standIn.idle()
   // the blocks below the fold follow the first frame with content
   await until(() => screen().text().includes('群介绍') && !!screen().find('.group-page__bar').exists(), 3000)

@@ -59,7 +59,7 @@ function login(userId: string, invitationCode = 'LXC001') {
 async function open(query: string) {
   host = host ?? (await mountHost())
   await navigateTo({ url: `${DETAIL}?${query}` })
-  await until(() => screen().find('.group-page__bar').exists(), 5000)
+  await until(() => screen().find('.group-page__bar').exists())
   await standIn.idle()
   await settle()
 }

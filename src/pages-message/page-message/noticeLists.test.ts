@@ -30,8 +30,8 @@ async function open(route: string, user = '10001') {
   useUserStore().setToken(`stand-in-token-${user}`)
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: `/pages-message/page-message/${route}` })
-  // the screen's module loads lazily
-  await vi.waitFor(() => expect(page().find('.kit-page__body > *').exists()).toBe(true), { timeout: 5000 })
+  // the screen's module loads lazily: the wait does not count the loading
+  await vi.waitFor(() => expect(page().find('.kit-page__body > *').exists()).toBe(true))
   await idle()
 }
 

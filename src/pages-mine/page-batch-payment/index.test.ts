@@ -46,8 +46,8 @@ async function open(url: string, selector = '.batch') {
   host ??= await mountHost()
   if (!getCurrentPages().length) await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url })
-  // the screen's code loads on first use: that takes real time, however slow the machine
-  await vi.waitFor(() => expect(page().find(selector).exists()).toBe(true), { timeout: 15_000 })
+  // the screen's code loads on first use; the wait does not count the loading
+  await vi.waitFor(() => expect(page().find(selector).exists()).toBe(true))
   await flush()
 }
 
@@ -176,7 +176,7 @@ describe('batch payment from the cart', () => {
     db.shoppingCart.push({ id: 'C80009', userId: SHARER, productId: '30004', productType: 1, createTime: nowText() })
     await open('/pages-mine/page-shopping-cart/index', '.cart')
     await page().findAll('span').find((s) => s.text() === '去结算')!.trigger('click')
-    await vi.waitFor(() => expect(page().find('.batch').exists()).toBe(true), { timeout: 15_000 })
+    await vi.waitFor(() => expect(page().find('.batch').exists()).toBe(true))
     await flush()
     // 30001 9.90 and 30004 6.60 from the cart, both selected on its first showing
     expect(page().findAll('[data-test="pay-row"]')).toHaveLength(2)

@@ -28,7 +28,7 @@ async function open(info: Partial<UserInfo> = {}, below?: string) {
   await reLaunch({ url: below ?? ROUTE })
   if (below) await navigateTo({ url: ROUTE })
   wrapper = await mountHost()
-  await vi.waitFor(() => expect(nickname().exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(nickname().exists()).toBe(true))
   await settle()
 }
 

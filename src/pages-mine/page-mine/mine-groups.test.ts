@@ -56,7 +56,7 @@ describe('joined group card', () => {
 
   it('falls back to the packaged circle icon and leaves out an empty promoter line', () => {
     const w = mount(JoinedGroupCard, { props: { item: { groupId: '1', typeIcon: '', typeName: '跑步', self: 2, createTime: '2026-12-05 20:40:12' } } })
-    expect(w.find('.joined-group-card__type-icon').attributes('src')).toBe('/static/images/svg/circle.svg')
+    expect(w.find('.joined-group-card__type-icon').attributes('src')).toBe('/static/app/common/circle.svg')
     expect(w.find('.joined-group-card__type').text()).toBe('跑步')
     expect(w.find('[data-test="sharer"]').exists()).toBe(false)
     expect(w.find('[data-test="join-time"]').text()).toBe('加入时间： 2026-12-05 20:40')

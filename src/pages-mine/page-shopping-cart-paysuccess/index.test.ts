@@ -5,6 +5,7 @@ import { getCurrentPages, navigateTo, simulator, switchTab } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { pointer } from '@/test/pointer'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback({ modalAnswer: 'confirm' })
@@ -52,7 +53,7 @@ describe('batch payment success screen', () => {
   it('saves a QR picture after a long press and the user confirms', async () => {
     joined('30001')
     await open('ids=30001')
-    await page().find('[data-test="qr-picture"]').trigger('contextmenu')
+    pointer(page().find('[data-test="qr-picture"]').element, 'pointerdown', { x: 100, y: 200 })
     await vi.waitFor(() => expect(feedback.toastTitles).toContain('保存成功'))
     expect(feedback.modals[0]).toMatchObject({ title: '提示', content: '确认要保存到相册吗？' })
   })

@@ -43,7 +43,7 @@ beforeEach(async () => {
   await navigateTo({ url: '/pages/login/login-phone' })
   wrapper = await mountHost()
   // the screen's chunk loads lazily, as in the app
-  await vi.waitFor(() => expect(screen().find('input').exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(screen().find('input').exists()).toBe(true))
 })
 afterEach(async () => {
   vi.useRealTimers()

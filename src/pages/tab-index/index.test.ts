@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mocks/node'
-import { api } from '~mocks/http'
+import { api, ok } from '~mocks/http'
 import { switchTab } from '@/kit'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
@@ -47,5 +47,23 @@ describe('home tab on show', () => {
     expect(asked).toContain('/anon/dashboard/homePage')
     release()
     await settle()
+  })
+})
+
+describe('home feed with a pinned answer of the wrong shape', () => {
+  it.each([
+    ['an object', {}],
+    ['a text', '[{"activityId":"1"}]'],
+    ['a number', 3],
+    ['nothing', null],
+    ['rows that are no records', [null, 'x', 7]],
+  ])('leaves the skeleton and shows the page when the pinned rows are %s', async (_name, data) => {
+    server.use(http.get(api('/anon/activity/top/list'), () => ok(data)))
+    host = await mountHost()
+    await switchTab({ url: `/${ROUTE}` })
+    await vi.waitFor(() => {
+      expect(host!.findAll('.activity-item').length).toBeGreaterThan(0)
+      expect(host!.find('.activity-item--skeleton').exists()).toBe(false)
+    })
   })
 })

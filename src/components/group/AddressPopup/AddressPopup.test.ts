@@ -5,6 +5,7 @@ import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
 import { useUserStore } from '@/store/user'
 import { recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { pointer } from '@/test/pointer'
 import AddressPopup from './AddressPopup.vue'
 
 const standIn = useStandInServer()
@@ -182,8 +183,9 @@ describe('region choice popup', () => {
     await tap(0, '四川省')
     const pages = popup().find('.address-popup__pages')
     const swipe = async (from: number, to: number) => {
-      await pages.trigger('touchstart', { touches: [{ clientX: from }] })
-      await pages.trigger('touchend', { changedTouches: [{ clientX: to }] })
+      pointer(pages.element, 'pointerdown', { x: from, y: 200 })
+      pointer(pages.element, 'pointermove', { x: (from + to) / 2, y: 200 })
+      pointer(pages.element, 'pointerup', { x: to, y: 200 })
       await flush()
     }
     await swipe(100, 300)

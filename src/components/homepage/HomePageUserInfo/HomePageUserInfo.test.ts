@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { rpx2px } from '@/kit'
 import { useUserStore } from '@/store/user'
 import type { UserHomePage } from '@/api/records/account'
+import { nextTick } from 'vue'
+import { pointer } from '@/test/pointer'
 import HomePageUserInfo from './HomePageUserInfo.vue'
 import { followPicture, ownEntries } from './userInfo'
 
@@ -33,12 +35,16 @@ async function header(props: Record<string, unknown>, login = true) {
   return w
 }
 
-/** Touches the header at y = 100, moves the finger to each of `ys` in turn and lifts it. */
+/** Presses the header at y = 100, moves the finger to each of `ys` in turn and lifts it. */
 async function pull(w: Awaited<ReturnType<typeof header>>, ys: number[]) {
-  await w.trigger('touchstart', { touches: [{ clientY: 100 }] })
-  for (const y of ys) await w.trigger('touchmove', { touches: [{ clientY: y }] })
+  pointer(w.element, 'pointerdown', { y: 100 })
+  for (const y of ys) {
+    pointer(w.element, 'pointermove', { y })
+    await nextTick()
+  }
   const shown = w.emitted('scrollChange')?.at(-1)?.[0] ?? 0
-  await w.trigger('touchend')
+  pointer(w.element, 'pointerup', { y: ys.at(-1) })
+  await nextTick()
   return shown as number
 }
 

@@ -39,7 +39,7 @@ describe('JixSearch', () => {
     const { wrapper, input } = mountSearch({ modelValue: '飞盘' })
     expect((input().element as HTMLInputElement).value).toBe('飞盘')
     await input().trigger('focus')
-    await wrapper.get('.van-field__clear').trigger('touchstart')
+    await wrapper.get('[aria-label="清除"]').trigger('click')
     expect(wrapper.emitted('update:modelValue')).toEqual([['']])
     expect(wrapper.emitted('clear')).toHaveLength(1)
     await wrapper.setProps({ modelValue: '露营' })

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { pointer, type PointerStep } from '@/test/pointer'
 import BusinessCard from './BusinessCard.vue'
 import type { BusinessCardParams } from './types'
 
@@ -15,7 +17,10 @@ let wrapper: VueWrapper
 const mountCard = (cardParams: BusinessCardParams, show = true) => (wrapper = mount(BusinessCard, { props: { show, cardParams } }))
 const info = () => wrapper.find('.business-card__info')
 const card = () => wrapper.find('.business-card')
-const touch = (type: string, y: number) => card().trigger(type, { touches: [{ clientX: 100, clientY: y }], changedTouches: [{ clientX: 100, clientY: y }] })
+const touch = async (type: PointerStep, y: number) => {
+  pointer(card().element, type, { x: 100, y })
+  await nextTick()
+}
 
 afterEach(() => {
   wrapper?.unmount()
@@ -70,10 +75,10 @@ describe('BusinessCard', () => {
 
   it('a swipe up of 90 px springs back at once', async () => {
     mountCard(base)
-    await touch('touchstart', 500)
-    await touch('touchmove', 410)
+    await touch('pointerdown', 500)
+    await touch('pointermove', 410)
     expect(card().attributes('style')).toContain('top: -90px')
-    await touch('touchend', 410)
+    await touch('pointerup', 410)
     expect(card().attributes('style')).toContain('top: 0px')
     expect(wrapper.emitted('touchClose')).toBeUndefined()
   })
@@ -81,9 +86,9 @@ describe('BusinessCard', () => {
   it('a swipe up of 120 px asks to close and the card comes back 300 ms later', async () => {
     vi.useFakeTimers()
     mountCard(base)
-    await touch('touchstart', 500)
-    await touch('touchmove', 380)
-    await touch('touchend', 380)
+    await touch('pointerdown', 500)
+    await touch('pointermove', 380)
+    await touch('pointerup', 380)
     expect(wrapper.emitted('touchClose')).toHaveLength(1)
     expect(card().attributes('style')).toContain('top: -120px')
     vi.advanceTimersByTime(300)
@@ -93,8 +98,8 @@ describe('BusinessCard', () => {
 
   it('a downward move leaves the card where it is', async () => {
     mountCard(base)
-    await touch('touchstart', 300)
-    await touch('touchmove', 450)
+    await touch('pointerdown', 300)
+    await touch('pointermove', 450)
     expect(card().attributes('style')).toContain('top: 0px')
   })
 

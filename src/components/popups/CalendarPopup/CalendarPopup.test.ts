@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { Rect } from '@/kit'
+import { pointer } from '@/test/pointer'
 import { buildCalendarDays, dragEnd, quickRange, tapDay, type CalendarRange } from './calendar'
 
 const measured = vi.hoisted(() => ({ rects: [] as Rect[] }))
@@ -161,13 +162,15 @@ describe('CalendarPopup', () => {
     await cell('2025-01-18').trigger('click')
     const centre = (text: string) => {
       const i = days.findIndex((d) => d.time === day(text))
-      return { clientX: (i % 7) * 10 + 5, clientY: Math.floor(i / 7) * 10 + 5 }
+      return { x: (i % 7) * 10 + 5, y: Math.floor(i / 7) * 10 + 5 }
     }
-    await cell('2025-01-16').trigger('touchstart', { touches: [centre('2025-01-16')] })
-    for (const d of ['2025-01-17', '2025-01-20', '2025-01-22']) await wrapper.find('.calendar-popup').trigger('touchmove', { touches: [centre(d)] })
+    const popup = wrapper.find('.calendar-popup').element
+    pointer(cell('2025-01-16').element, 'pointerdown', centre('2025-01-16'))
+    for (const d of ['2025-01-17', '2025-01-20', '2025-01-22']) pointer(popup, 'pointermove', centre(d))
     // a greyed day under the finger changes nothing
-    await wrapper.find('.calendar-popup').trigger('touchmove', { touches: [centre('2025-01-13')] })
-    await wrapper.find('.calendar-popup').trigger('touchend')
+    pointer(popup, 'pointermove', centre('2025-01-13'))
+    pointer(popup, 'pointerup', centre('2025-01-13'))
+    await nextTick()
     expect(cell('2025-01-18').classes()).toContain('is-start')
     expect(cell('2025-01-22').classes()).toContain('is-end')
     await button('确定').trigger('click')

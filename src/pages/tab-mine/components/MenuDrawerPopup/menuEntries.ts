@@ -1,4 +1,5 @@
 /** The drawer's entries and what a tap on one does. */
+import { routeWith } from '@/utils/query'
 
 export type DrawerKey =
   | 'participate'
@@ -105,9 +106,9 @@ export function drawerAction(key: DrawerKey, c: DrawerContext): DrawerAction {
   if (key === 'permissions' && c.isIOS) return { kind: 'service' }
   if (key === 'customerService') return { kind: 'service' }
   const url: Record<Exclude<DrawerKey, 'customerService'>, string> = {
-    participate: `/pages-mine/page-my-involved/index?current=${c.hasUnPayActivity ? 0 : 1}`,
+    participate: routeWith('/pages-mine/page-my-involved/index', { current: c.hasUnPayActivity ? 0 : 1 }),
     release: '/pages-mine/page-my-publish/index',
-    permissions: `/pages-mine/page-permissions-new/index?type=${(c.identityType ?? 0) > 2 ? 2 : 1}`,
+    permissions: routeWith('/pages-mine/page-permissions-new/index', { type: (c.identityType ?? 0) > 2 ? 2 : 1 }),
     persons: '/pages-mine/page-mine/mine-teams-member',
     invite: '/pages-mine/page-permissions/index',
     wallet: '/pages-income/page-purse/index',

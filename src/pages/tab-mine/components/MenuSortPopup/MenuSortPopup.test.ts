@@ -6,6 +6,7 @@ import { server } from '~mocks/node'
 import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { sortRowsOf, useSortDrag, type SortRow } from './sortDrag'
+import { pointer, type PointerStep } from '@/test/pointer'
 import MenuSortPopup from './index.vue'
 
 describe('sort drag', () => {
@@ -80,8 +81,7 @@ describe('MenuSortPopup', () => {
       await new Promise((r) => setTimeout(r, 5))
     }
   }
-  const touch = (el: Element, type: string, clientY: number) =>
-    el.dispatchEvent(Object.assign(new Event(type, { bubbles: true, cancelable: true }), { touches: type === 'touchend' ? [] : [{ clientY }], changedTouches: [{ clientY }] }))
+  const touch = (el: Element, type: PointerStep, y: number) => pointer(el, type, { y })
   const rows = () => [...document.querySelectorAll('.menu-sort__row')]
   const names = () => rows().map((r) => r.textContent?.trim())
 
@@ -103,12 +103,12 @@ describe('MenuSortPopup', () => {
     expect(names()).toEqual(['收藏', '动态', '活动/群', '玩过的'])
 
     const row = rows()[1]
-    touch(row, 'touchstart', 300)
+    touch(row, 'pointerdown', 300)
     await new Promise((r) => setTimeout(r, 320))
-    touch(row, 'touchmove', 326)
+    touch(row, 'pointermove', 326)
     await settle()
     expect(names()).toEqual(['收藏', '活动/群', '动态', '玩过的'])
-    touch(row, 'touchend', 326)
+    touch(row, 'pointerup', 326)
     await settle()
     expect(bodies).toEqual([[4, 2, 1, 3]])
     expect(feedback.toastTitles).toEqual(['保存成功'])
@@ -124,8 +124,8 @@ describe('MenuSortPopup', () => {
     db.users.find((u) => u.id === '10002')!.homePageMenuSort = [1, 2, 9, 3]
     const w = await openAs('10002')
     expect(names()).toEqual(['动态', '活动/群', '未知9', '玩过的'])
-    touch(rows()[0], 'touchstart', 100)
-    touch(rows()[0], 'touchend', 100)
+    touch(rows()[0], 'pointerdown', 100)
+    touch(rows()[0], 'pointerup', 100)
     await settle()
     expect(feedback.toastTitles).not.toContain('保存成功')
     expect(names()).toEqual(['动态', '活动/群', '未知9', '玩过的'])

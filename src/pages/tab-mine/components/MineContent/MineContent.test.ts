@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse, delay } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
-import { resetKit, useStandInServer } from '@/test/harness'
+import { resetKit, until, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import MineContent from './MineContent.vue'
 
@@ -35,7 +35,7 @@ async function mountAs(userId: string) {
   store.setToken(`stand-in-token-${userId}`)
   store.userId = userId
   await store.fetchUserInfo()
-  wrapper = mount(MineContent, { props: { ownId: userId, navHeight: 64, topHeight: 300 }, attachTo: document.body })
+  wrapper = mount(MineContent, { props: { ownId: userId, navHeight: 64, stuckAt: 236 }, attachTo: document.body })
   content().reload()
   await settle()
 }
@@ -68,6 +68,9 @@ beforeEach(() => {
   })
 })
 afterEach(async () => {
+  // a spy on the faked clock goes first, or the faked clock would come back with it
+  vi.restoreAllMocks()
+  vi.useRealTimers()
   await standIn.idle()
   wrapper?.unmount()
   wrapper = undefined
@@ -102,14 +105,26 @@ describe('the publish tab', () => {
     await openTab('活动/群')
     content().loadMore()
     await settle()
+    // from the last open page on, the clock moves only as the test moves it: a busy machine can
+    // neither stretch nor shorten the wait
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const timers = vi.spyOn(globalThis, 'setTimeout')
+    /** Lets the stand-in answer and the screen go on, the clock standing still, until `done` holds. */
+    const runUntil = async (done: () => boolean) => {
+      while (!done()) {
+        await vi.advanceTimersByTimeAsync(0)
+        await flushPromises()
+      }
+    }
     content().loadMore()
-    await settle()
+    // the third open page is answered, and the screen has set its wait going
+    await runUntil(() => timers.mock.calls.some(([, ms]) => ms === 500))
     expect(listAsked().at(-1)).toBe('open 3 [1,2,9]')
-    await new Promise((r) => setTimeout(r, 300))
-    await settle()
+    await vi.advanceTimersByTimeAsync(499)
+    await flushPromises()
     expect(listAsked()).not.toContain('ended 1 [3]')
-    await new Promise((r) => setTimeout(r, 300))
-    await settle()
+    await vi.advanceTimersByTimeAsync(1)
+    await runUntil(() => listAsked().includes('ended 1 [3]'))
     expect(listAsked().at(-1)).toBe('ended 1 [3]')
   })
 
@@ -160,7 +175,8 @@ describe('the time filter', () => {
     await mountAs('10001')
     await openTab('活动/群')
     await wrapper!.findAll('button, [role="button"]').find((b) => b.text().startsWith('时间'))!.trigger('click')
-    await new Promise((r) => setTimeout(r, 250))
+    // the calendar loads on first use
+    await until(() => wrapper!.findComponent({ name: 'CalendarPopup' }).exists())
     await settle()
     const calendar = wrapper!.findComponent({ name: 'CalendarPopup' })
     const n = asked.length

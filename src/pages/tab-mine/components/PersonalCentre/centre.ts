@@ -2,6 +2,7 @@ import { showModal } from '@/kit'
 import { goLogin } from '@/utils/navigation'
 import { distributionLevelBadge, starLevels, type LevelBadge, type StarLevelRow } from '@/utils/tables'
 import { purseAmountText } from '@/store/purse'
+import { routeWith } from '@/utils/query'
 
 /** Local-storage key: whether the wallet card shows its amounts. */
 export const OPEN_EYES_KEY = 'openEyes'
@@ -57,7 +58,7 @@ export function shouldOpenLevelPopup(popAnswer: unknown, level: unknown): boolea
 
 /** "我参与的" lands on the unpaid tab while something waits for payment. */
 export function involvedUrl(hasUnPayActivity: unknown): string {
-  return `/pages-mine/page-my-involved/index?current=${hasUnPayActivity ? 0 : 1}`
+  return routeWith('/pages-mine/page-my-involved/index', { current: hasUnPayActivity ? 0 : 1 })
 }
 
 /** The gift space needs the user's sex; without it the sex choice comes first and then goes on to the space. */
@@ -70,7 +71,7 @@ export type PromotionBannerTarget = { kind: 'customerService' } | { kind: 'page'
 /** The promotion banner: the customer-service chat on iOS, else the identity page for the user's identity. */
 export function promotionBannerTarget(isIOS: boolean, identityType: unknown): PromotionBannerTarget {
   if (isIOS) return { kind: 'customerService' }
-  return { kind: 'page', url: `/pages-mine/page-permissions-new/index?type=${Number(identityType) > 2 ? 2 : 1}` }
+  return { kind: 'page', url: routeWith('/pages-mine/page-permissions-new/index', { type: Number(identityType) > 2 ? 2 : 1 }) }
 }
 
 /** The identity badge of the banner, for a logged-in user whose identity has one. */

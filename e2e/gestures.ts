@@ -1,0 +1,77 @@
+import type { CDPSession, Locator, Page } from '@playwright/test'
+
+/**
+ * A finger and a mouse, as the browser gets them: real touch input through the DevTools protocol
+ * (which Chromium turns into pointer and touch events, as from a screen) and the mouse of the page.
+ * `hold` runs after the press and before the first move: a wait on what the hold should bring.
+ */
+export type PointerKind = 'mouse' | 'touch'
+export type Point = { x: number; y: number }
+
+const sessions = new WeakMap<Page, CDPSession>()
+async function cdp(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page)
+  if (!s) {
+    s = await page.context().newCDPSession(page)
+    sessions.set(page, s)
+  }
+  return s
+}
+
+/** Presses at the first point, moves through the others in small steps and lets go at the last. */
+export async function drag(page: Page, kind: PointerKind, points: Point[], hold?: () => Promise<unknown>): Promise<void> {
+  const path: Point[] = []
+  for (let i = 1; i < points.length; i++) {
+    const [a, b] = [points[i - 1], points[i]]
+    const steps = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 8))
+    for (let s = 1; s <= steps; s++) path.push({ x: a.x + ((b.x - a.x) * s) / steps, y: a.y + ((b.y - a.y) * s) / steps })
+  }
+  if (kind === 'mouse') {
+    await page.mouse.move(points[0].x, points[0].y)
+    await page.mouse.down()
+    if (hold) await hold()
+    for (const p of path) await page.mouse.move(p.x, p.y)
+    await page.mouse.up()
+    return
+  }
+  const s = await cdp(page)
+  await s.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
+  if (hold) await hold()
+  for (const p of path) await s.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+  await s.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Presses and keeps still until `until` has come about, then lets go. */
+export async function longPress(page: Page, kind: PointerKind, at: Point, until: () => Promise<unknown>): Promise<void> {
+  await drag(page, kind, [at], until)
+}
+
+/** A tap: a press and a release at one point. */
+export async function tap(page: Page, kind: PointerKind, at: Point): Promise<void> {
+  if (kind === 'mouse') return page.mouse.click(at.x, at.y)
+  await page.touchscreen.tap(at.x, at.y)
+}
+
+export const centre = (box: { x: number; y: number; width: number; height: number }): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
+
+/** The box of an element once it has stopped moving (a sheet sliding in, a row settling). */
+export async function restingBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await locator.waitFor()
+  return locator.evaluate(
+    (el) =>
+      new Promise<{ x: number; y: number; width: number; height: number }>((resolve) => {
+        let last = ''
+        const check = () => {
+          const r = el.getBoundingClientRect()
+          const now = `${r.x},${r.y},${r.width},${r.height}`
+          if (now === last) resolve({ x: r.x, y: r.y, width: r.width, height: r.height })
+          else {
+            last = now
+            // two frames apart: a transition moves it on every frame
+            requestAnimationFrame(() => requestAnimationFrame(check))
+          }
+        }
+        check()
+      }),
+  )
+}

@@ -1,0 +1,1 @@
+export { default as AvatarWithSex } from './AvatarWithSex.vue'

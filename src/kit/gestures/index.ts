@@ -1,0 +1,6 @@
+export { usePointerGesture, type GesturePoint, type GestureHandlers, type GestureListeners, type PointerGesture } from './pointer'
+export { useHoldDrag, HOLD_TOLERANCE_PX, type HoldDrag, type HoldDragOptions } from './holdDrag'
+export { PULL_HEAD_PX, GESTURE_SLOP_PX, pullTrack, pullStatus, gestureAxis, swipeRowRest, swipePageAfter, type PullStatus } from './rules'
+export { default as PullRefresh } from './PullRefresh.vue'
+export { default as SwipeRow } from './SwipeRow.vue'
+export { default as SwipePager } from './SwipePager.vue'

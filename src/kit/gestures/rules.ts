@@ -1,0 +1,53 @@
+/** Height of the pull-down head, and how far it must be pulled to refresh on release (px). */
+export const PULL_HEAD_PX = 50
+/** A pointer has to travel this far (px) before a gesture decides what it is. */
+export const GESTURE_SLOP_PX = 6
+/** A swipe row opens when pulled past this share of its actions' width, and closes back past the rest. */
+export const SWIPE_ROW_SHARE = 0.15
+/** A page of a pager turns when swiped past this share of its width, or past SWIPE_PAGE_PX. */
+export const SWIPE_PAGE_SHARE = 0.25
+export const SWIPE_PAGE_PX = 80
+
+/**
+ * How far the content follows a finger pulled down by `distance`: one to one up to the head's
+ * height, then half as much, then a quarter, so a long pull stays on screen.
+ */
+export function pullTrack(distance: number, head = PULL_HEAD_PX): number {
+  if (distance <= head) return Math.max(0, distance)
+  if (distance <= head * 2) return head + (distance - head) / 2
+  return head * 1.5 + (distance - head * 2) / 4
+}
+
+export type PullStatus = 'normal' | 'pulling' | 'loosing' | 'loading'
+
+/** What a pull of the content (after `pullTrack`) means if the finger lifts now. */
+export function pullStatus(track: number, head = PULL_HEAD_PX): PullStatus {
+  if (track <= 0) return 'normal'
+  return track >= head ? 'loosing' : 'pulling'
+}
+
+/** What a first decisive move means: `dx`, `dy` since the press. */
+export function gestureAxis(dx: number, dy: number, slop = GESTURE_SLOP_PX): 'x' | 'y' | null {
+  if (Math.hypot(dx, dy) < slop) return null
+  return Math.abs(dx) > Math.abs(dy) ? 'x' : 'y'
+}
+
+/**
+ * Where a swipe row rests after a release: `start` is its offset at the press (0 closed, -width
+ * open), `offset` where the finger left it. A short pull from either end snaps back.
+ */
+export function swipeRowRest(start: number, offset: number, width: number): number {
+  if (width <= 0) return 0
+  const pulled = -offset / width
+  const wasOpen = start <= -width
+  if (wasOpen) return pulled < 1 - SWIPE_ROW_SHARE ? 0 : -width
+  return pulled > SWIPE_ROW_SHARE ? -width : 0
+}
+
+/** The page a pager shows after a swipe of `dx` px over a page `width` px wide. */
+export function swipePageAfter(current: number, count: number, dx: number, width: number): number {
+  const far = Math.abs(dx) >= Math.min(SWIPE_PAGE_PX, width * SWIPE_PAGE_SHARE || SWIPE_PAGE_PX)
+  if (!far) return current
+  const next = dx < 0 ? current + 1 : current - 1
+  return Math.min(Math.max(next, 0), Math.max(count - 1, 0))
+}

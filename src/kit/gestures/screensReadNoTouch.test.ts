@@ -1,0 +1,53 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+/**
+ * Gestures live in the kit on pointer events, so a mouse in the demo column and a finger on a
+ * phone do the same. A screen that listens to touch events itself (or to the right-click menu as
+ * its long press) works for one of them only; so do the UI library's touch-only gesture parts.
+ */
+const SRC = join(__dirname, '..', '..')
+const KIT = join(SRC, 'kit')
+
+const RULES: [string, RegExp][] = [
+  ['a raw touch or context-menu event', /\b(touchstart|touchmove|touchend|touchcancel|contextmenu)\b/i],
+  ['a touch event type', /\bTouchEvent\b|\.touches\b|\.changedTouches\b/],
+  ['a touch-only pull-down or swipe part (use the kit\'s PullRefresh / SwipeRow)', /<van-(pull-refresh|swipe-cell)\b/],
+]
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) return path === KIT ? [] : filesUnder(path)
+    return /\.(vue|ts)$/.test(e.name) ? [path] : []
+  })
+}
+
+/** Every line outside the kit that breaks a rule, as "file:line: what". */
+export function touchFindings(files: { path: string; text: string }[]): string[] {
+  return files.flatMap(({ path, text }) =>
+    text.split('\n').flatMap((line, i) => RULES.filter(([, re]) => re.test(line)).map(([what]) => `${path}:${i + 1}: ${what}`)),
+  )
+}
+
+describe('screens leave touch to the kit', () => {
+  it.each([
+    ['<div @touchstart="down">', 1],
+    ['<img @contextmenu.prevent="menu" />', 1],
+    ["el.addEventListener('touchmove', fn)", 1],
+    ['function move(e: TouchEvent) { return e.touches[0] }', 1],
+    ['<van-pull-refresh v-model="busy">', 1],
+    ['<van-swipe-cell>', 1],
+    ['<BusinessCard @touch-close="close" />', 0],
+    ['<div v-on="gesture.listeners" @pointerdown="press">', 0],
+  ])('%s is found %i time(s)', (line, count) => {
+    expect(touchFindings([{ path: 'x.vue', text: line }])).toHaveLength(count)
+  })
+
+  it('no file of src outside the kit handles touch itself', () => {
+    const files = filesUnder(SRC).map((path) => ({ path: relative(SRC, path), text: readFileSync(path, 'utf8') }))
+    expect(files.length).toBeGreaterThan(100)
+    expect(touchFindings(files)).toEqual([])
+  })
+})

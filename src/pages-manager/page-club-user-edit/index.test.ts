@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateTo } from '@/kit'
+import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import ClubUsers from '../page-club-users/index.vue'
+import UserEdit from './index.vue'
+import LevelSet from '../page-club-discount-levelset/index.vue'
+import { forgetClubMembers } from '../clubMember'
+
+const standIn = useStandInServer()
+recordFeedback()
+
+const USERS = 'pages-manager/page-club-users/index'
+const EDIT = 'pages-manager/page-club-user-edit/index'
+const LEVELSET = 'pages-manager/page-club-discount-levelset/index'
+let host: VueWrapper | null = null
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  resetKit([testPage(USERS, ClubUsers), testPage(EDIT, UserEdit), testPage(LEVELSET, LevelSet)])
+  forgetClubMembers()
+  // the club's owner: a staff member who sees the members' numbers in full
+  useUserStore().setToken('stand-in-token-10001')
+  useUserStore().userId = '10001'
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = null
+})
+
+const top = () => getCurrentPages().at(-1)!
+const screenText = () => host!.find('.kit-page--active').text()
+
+describe('a club member opened for editing', () => {
+  const onlyIds = () => {
+    expect(Object.keys(top().query).sort()).toEqual(['clubId', 'userId'])
+    expect(top().fullPath).not.toMatch(/1330013|mobile|nickName|avatar/)
+  }
+
+  it('travels by club and user id alone, and its screens show the row the list showed', async () => {
+    host = await mountHost()
+    await navigateTo({ url: `/${USERS}?clubId=10001` })
+    const edit = await vi.waitFor(() => {
+      const button = host!.find('button[aria-label="编辑阿杰"]')
+      expect(button.exists()).toBe(true)
+      return button
+    })
+    await edit.trigger('click')
+    await vi.waitFor(() => expect(top().route).toBe(EDIT))
+    onlyIds()
+    await vi.waitFor(() => expect(screenText()).toContain('13300133006'))
+    expect(screenText()).toContain('阿杰')
+
+    const line = host!.find('.kit-page--active').findAll('.ue-line').find((l) => l.text().includes('修改优惠等级'))!
+    await line.trigger('click')
+    await vi.waitFor(() => expect(top().route).toBe(LEVELSET))
+    onlyIds()
+    await vi.waitFor(() => expect(screenText()).toContain('阿杰'))
+  })
+
+  it.each([
+    ['a member of the club', '10006', '阿杰'],
+    ['nobody in the club', '99999', null],
+  ])('opened by its route alone for %s, reads the club list', async (_, userId, name) => {
+    host = await mountHost()
+    await navigateTo({ url: `/${EDIT}?clubId=10001&userId=${userId}` })
+    await settle()
+    await standIn.idle()
+    if (name) await vi.waitFor(() => expect(screenText()).toContain(name))
+    else expect(screenText()).not.toContain('1330013')
+  })
+})

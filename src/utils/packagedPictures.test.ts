@@ -1,0 +1,224 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { settings } from '@/kit'
+import { appSources, lineAt, ROOT, type SourceFile } from '@/test/sources'
+import { useStandInServer } from '@/test/standIn'
+import { seedBadgeTables } from '~mocks/badgeSeed'
+
+const PICTURE = /\.(png|jpe?g|svg|gif|webp)$/i
+
+interface Literal {
+  /** the text between the quotes; a template keeps its `${…}` parts */
+  text: string
+  at: number
+}
+
+/** a `${…}` part of a template, one level of braces inside allowed */
+const PART = String.raw`\$\{(?:[^{}]|\{[^{}]*\})*\}`
+/**
+ * Literals that begin with "/" (a path): quoted, or a template whose parts may hold quotes of
+ * their own. Matching from the quote that opens a path works in scripts and in templates alike,
+ * where an attribute's quotes hold code.
+ */
+const PATH_LITERALS = new RegExp(String.raw`'(\/[^'\n]*)'|"(\/[^"\n]*)"|\`(\/(?:[^\`$]|${PART}|\$(?!\{))*)\``, 'g')
+
+function pathLiterals(code: string): Literal[] {
+  return [...code.matchAll(PATH_LITERALS)].map((m) => ({ text: m[1] ?? m[2] ?? m[3], at: m.index ?? 0 }))
+}
+
+/** "/mine/fxiao_${i + 1}.png" is known as "/mine/fxiao_*.png" */
+function shapeOf(text: string): string {
+  let out = ''
+  let depth = 0
+  for (let i = 0; i < text.length; i += 1) {
+    if (depth === 0 && text.startsWith('${', i)) {
+      out += '*'
+      depth = 1
+      i += 1
+    } else if (depth > 0) {
+      if (text[i] === '{') depth += 1
+      else if (text[i] === '}') depth -= 1
+    } else out += text[i]
+  }
+  return out
+}
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k)
+
+/** Every name a templated picture path takes, by its shape. */
+const TEMPLATED: Record<string, string[]> = {
+  '/gift/space-figure-*.svg': range(1, 2).map((n) => `/gift/space-figure-${n}.svg`),
+  '/activity/activity_*.png': [1, 2, 3, 5, 9].map((s) => `/activity/activity_${s}.png`),
+  '/activity/activity-sex-*.png': range(1, 2).map((n) => `/activity/activity-sex-${n}.png`),
+  '/activity/activity-detail-policy-*-new.png': range(1, 2).map((n) => `/activity/activity-detail-policy-${n}-new.png`),
+  '/manager/attendance_painter_*.png': range(1, 3).map((n) => `/manager/attendance_painter_${n}.png`),
+  '/mine/certification-icon-*.png': range(0, 4).map((n) => `/mine/certification-icon-${n}.png`),
+  '/mine/follow_btn_*.png': range(1, 4).map((n) => `/mine/follow_btn_${n}.png`),
+  '/mine/fxiao_*.png': range(1, 7).map((n) => `/mine/fxiao_${n}.png`),
+  '/mine/expense-**.png': range(1, 7).flatMap((n) => [`/mine/expense-${n}.png`, `/mine/expense-${n}-on.png`]),
+  '/mine/user-level/homepage-owner-principal-level-*.png': range(1, 6).map((n) => `/mine/user-level/homepage-owner-principal-level-${n}.png`),
+  '/mine/user-level/owner-principal-level-mini-*.png': range(1, 6).map((n) => `/mine/user-level/owner-principal-level-mini-${n}.png`),
+  '/mine/user_level_bg*.png': range(1, 6).map((n) => `/mine/user_level_bg${n}.png`),
+  '/mine/user_level_icon_*.png': range(1, 6).map((n) => `/mine/user_level_icon_${n}.png`),
+  '/mine/user_level_dot_*.png': range(1, 6).map((n) => `/mine/user_level_dot_${n}.png`),
+  '/mine/user_level_right_*.png': range(1, 4).map((n) => `/mine/user_level_right_${n}.png`),
+  '/mine/user_level_unright_*.png': range(1, 4).map((n) => `/mine/user_level_unright_${n}.png`),
+}
+
+interface Named {
+  path: string
+  where: string
+}
+
+/** Packaged picture paths the code names ("/dir/name.png"), templated ones by their shape. */
+function namedPictures(sources: SourceFile[]): { plain: Named[]; shapes: Named[] } {
+  const plain: Named[] = []
+  const shapes: Named[] = []
+  for (const { path, code } of sources) {
+    for (const { text, at } of pathLiterals(code)) {
+      if ( text.startsWith('//') || !PICTURE.test(text)) continue
+      // a path on the object store is a remote picture, not a packaged one
+      if (text.startsWith('/nuvel/')) continue
+      const where = `${path}:${lineAt(code, at)}`
+      if (text.includes('${')) shapes.push({ path: shapeOf(text), where })
+      else plain.push({ path: text, where })
+    }
+  }
+  return { plain, shapes }
+}
+
+const packaged = (path: string) => existsSync(join(ROOT, 'public', 'static', 'app', path))
+
+describe('packaged pictures', () => {
+  const sources = appSources()
+  const { plain, shapes } = namedPictures(sources)
+
+  it('every picture path the code names is a file under public/static/app', () => {
+    const enumerated = shapes.flatMap((s) => (TEMPLATED[s.path] ?? []).map((path) => ({ path, where: s.where })))
+    const missing = [...plain, ...enumerated].filter((p) => !packaged(p.path)).map((p) => `${p.where}: ${p.path}`)
+    expect(missing).toEqual([])
+    expect(plain.length).toBeGreaterThan(100)
+  })
+
+  it('every templated path has its names listed here, and each listed shape is still in the code', () => {
+    const unknown = shapes.filter((s) => !TEMPLATED[s.path]).map((s) => `${s.where}: ${s.path}`)
+    expect(unknown).toEqual([])
+    const stale = Object.keys(TEMPLATED).filter((shape) => !shapes.some((s) => s.path === shape))
+    expect(stale).toEqual([])
+  })
+
+  it('reach the page through staticImageUrl, never twice and never by a hand-written prefix', () => {
+    // a function that gives a packaged path says so in its doc comment: "(a packaged path)"
+    const givers = new Set<string>()
+    for (const { text } of sources.map((s) => ({ text: readFileSync(join(ROOT, s.path), 'utf8') }))) {
+      for (const m of text.matchAll(/\(a packaged path\)[^]*?\*\/\s*export (?:function|const) (\w+)/g)) givers.add(m[1])
+    }
+    expect(givers.size).toBeGreaterThan(0)
+    const faults: string[] = []
+    for (const { path, code } of sources) {
+      if (path === 'src/utils/image.ts') continue
+      const at = (offset: number) => `${path}:${lineAt(code, offset)}`
+      for (const { text, at: offset } of pathLiterals(code)) {
+        if (/^\/static\//.test(text)) faults.push(`${at(offset)}: "${text}" spelt by hand`)
+      }
+      for (const m of code.matchAll(/staticImageUrl\(\s*staticImageUrl\(/g)) faults.push(`${at(m.index ?? 0)}: staticImageUrl twice`)
+      for (const m of code.matchAll(/(?::src="|\bsrc: )\s*([A-Za-z_$][\w$]*)\(/g)) {
+        if (givers.has(m[1])) faults.push(`${at(m.index ?? 0)}: ${m[1]}() shown without staticImageUrl`)
+      }
+    }
+    expect(faults).toEqual([])
+  })
+})
+
+/** The icon names Vant draws, read from its own icon font's style sheet. */
+function vantIconNames(): Set<string> {
+  const css = readFileSync(join(ROOT, 'node_modules', 'vant', 'es', 'icon', 'index.css'), 'utf8')
+  return new Set([...css.matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1]))
+}
+
+/** The kit toast's own kinds, which share the `icon` field with icon names. */
+const TOAST_KINDS = new Set(['none', 'success', 'error', 'loading'])
+
+describe('Vant icon names', () => {
+  it('reads a full icon set', () => {
+    const names = vantIconNames()
+    expect(names.size).toBeGreaterThan(200)
+    expect(names.has('arrow')).toBe(true)
+  })
+
+  it('every icon the code names is one Vant has', () => {
+    const names = vantIconNames()
+    const unknown: string[] = []
+    for (const { path, code } of appSources()) {
+      const check = (name: string, at: number) => {
+        if (!names.has(name)) unknown.push(`${path}:${lineAt(code, at)}: ${name}`)
+      }
+      // <van-icon name="x"> and <van-icon :name="a ? 'x' : 'y'">
+      for (const tag of code.matchAll(/<van-icon\b[^>]*>/g)) {
+        const at = tag.index ?? 0
+        const plainName = /\sname="([^"]*)"/.exec(tag[0])
+        if (plainName) check(plainName[1], at)
+        const bound = /\s:name="([^"]*)"/.exec(tag[0])
+        if (bound) for (const m of bound[1].matchAll(/'([^']*)'/g)) check(m[1], at)
+      }
+      // icon fields of tables shown by a van-icon
+      for (const m of code.matchAll(/\bicon: '([a-z][a-z0-9-]*)'/g)) {
+        if (!TOAST_KINDS.has(m[1])) check(m[1], m.index ?? 0)
+      }
+    }
+    expect(unknown).toEqual([])
+  })
+})
+
+/** Every name a templated object-store picture takes, by its shape. */
+const REMOTE_TEMPLATED: Record<string, () => string[]> = {
+  'permissions_issue_*.png': () => range(1, 6).map((n) => `permissions_issue_${n}.png`),
+  // one per badge: the seeded badges stand for the backend's
+  'badeg_wx_share*.png': () => seedBadgeTables().badges.map((b) => `badeg_wx_share${b.id}.png`),
+  'badeg_square_share*.png': () => seedBadgeTables().badges.map((b) => `badeg_square_share${b.id}.png`),
+}
+
+/**
+ * The app's own pictures on the object store ("…/nuvel/store/image/jix-app/<name>"), named in
+ * full or through a helper that puts a file name after that folder.
+ */
+function objectStorePictures(sources: SourceFile[]): { names: Named[]; shapes: Named[] } {
+  const builders = new Set<string>()
+  for (const { code } of sources) {
+    for (const m of code.matchAll(/const (\w+) = \((\w+): string\) =>\s*`[^`]*jix-app\/\$\{\2\}`/g)) builders.add(m[1])
+  }
+  const names: Named[] = []
+  const shapes: Named[] = []
+  const add = (text: string, where: string) => (text.includes('${') ? shapes.push({ path: shapeOf(text), where }) : names.push({ path: text, where }))
+  for (const { path, code } of sources) {
+    for (const m of code.matchAll(/jix-app\/([\w.-]+\.(?:png|jpe?g|svg))\b/g)) add(m[1], `${path}:${lineAt(code, m.index ?? 0)}`)
+    for (const m of code.matchAll(/\b(\w+)\(\s*(?:'([^'\n]+)'|`((?:[^`$]|\$\{[^}]*\})+)`)/g)) {
+      const name = m[2] ?? m[3]
+      if (builders.has(m[1]) && PICTURE.test(name)) add(name, `${path}:${lineAt(code, m.index ?? 0)}`)
+    }
+  }
+  return { names, shapes }
+}
+
+describe('the app\'s own pictures on the object store', () => {
+  useStandInServer({ interceptor: false })
+  const sources = appSources()
+
+  it('each one the code names, and the default share picture, is answered by the stand-in with a picture', async () => {
+    const { names, shapes } = objectStorePictures(sources)
+    expect(names.length).toBeGreaterThan(10)
+    expect(shapes.filter((s) => !REMOTE_TEMPLATED[s.path]).map((s) => `${s.where}: ${s.path}`)).toEqual([])
+    const host = settings.objectStoreHost.replace(/\/+$/, '')
+    const addresses = new Set([
+      ...names.map((n) => `${host}/nuvel/store/image/jix-app/${n.path}`),
+      ...shapes.flatMap((s) => REMOTE_TEMPLATED[s.path]().map((name) => `${host}/nuvel/store/image/jix-app/${name}`)),
+      settings.defaultShareImage,
+    ])
+    const unanswered: string[] = []
+    for (const address of addresses) {
+      const res = await fetch(address).catch(() => null)
+      if (!res?.ok || !/^image\//.test(res.headers.get('content-type') ?? '')) unanswered.push(address)
+    }
+    expect(unanswered).toEqual([])
+  })
+})
