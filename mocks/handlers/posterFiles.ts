@@ -13,8 +13,6 @@ import shareCard from '../assets/share-default.png?inline'
  */
 const FILES: Record<string, string> = {
   'jix-app/popup-signQrcode-2.png': signBackground,
-  // the check-in management screen's poster names the same background under its own file
-  'jix-app/sign-poster-bg.png': signBackground,
   'jix-app/activity_time.png': clockIcon,
   'jix-app/sign-poster-bg.png': checkInBackground,
   'jix-app/union_bg.png': clubHeader,
