@@ -45,6 +45,8 @@ export const seedConfigEntries: [number, string][] = [
 export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables, IncomeTables, BadgeTables, HomePageTables, LevelPopTables {
   sequence: number
   users: SeedUser[]
+  /** numbers whose accounts were logged off: they may not register or log in again for now */
+  loggedOffMobiles?: string[]
   clubs: SeedClub[]
   activities: SeedActivity[]
   /** the activity-type dictionary */
