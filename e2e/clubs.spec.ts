@@ -288,3 +288,18 @@ test('a member leaves a club and the header offers ＋加入 again', async ({ pa
   await page.screenshot({ path: 'test-results/clubs-left.png' })
   expect(await standIn(page, (db) => (db.clubJoins as { clubId: string; userId: string }[]).some((j) => j.clubId === '10001' && j.userId === '10003'))).toBe(false)
 })
+
+test('the contract view’s mentor card shows the mentor the contract names', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page)
+  await go(page, '/pages-manager/page-certification-info/index')
+  const contract = topPage(page)
+  await expect(contract.getByText('运营资料')).toBeVisible()
+  await contract.getByText('专属运营导师').click()
+  const card = page.getByRole('dialog', { name: '专属运营导师' })
+  await expect(card.getByText('小薇@专属运营导师')).toBeVisible()
+  await expect(card.getByRole('img', { name: '导师二维码' })).toHaveAttribute('src', /mentor-qr-xiaowei\.png$/)
+  await page.screenshot({ path: 'test-results/clubs-mentor.png' })
+  await card.getByRole('button', { name: '保存到手机相册' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+})
