@@ -303,3 +303,26 @@ test('the contract view’s mentor card shows the mentor the contract names', as
   await card.getByRole('button', { name: '保存到手机相册' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
 })
+
+test('the profile editor shows its tags as stored, says why a third is refused and gives the backend’s reason for a refused save', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page)
+  await standIn(page, (db) => {
+    db.homePages = db.homePages ?? new Map()
+    db.homePages.set('10001', { ...(db.homePages.get('10001') ?? {}), tags: '爱运动,爱摄影' })
+  })
+  await go(page, '/pages-manager/page-manager-edit/index')
+  const edit = topPage(page)
+  await expect(edit.getByText('爱运动,爱摄影')).toBeVisible()
+  await page.screenshot({ path: 'test-results/clubs-profile-edit.png' })
+  await edit.getByText('爱运动,爱摄影').click()
+  const tags = page.getByRole('dialog', { name: '编辑个人标签' })
+  await tags.getByPlaceholder('输入代表您特质的标签，10个字以内').fill('爱徒步')
+  await tags.getByRole('button', { name: '添加' }).click()
+  await expect(page.getByText('最多添加2个标签')).toBeVisible()
+  await tags.getByRole('button', { name: '取消' }).click()
+
+  await edit.getByPlaceholder('请输入昵称').fill('')
+  await edit.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('昵称需为1到8个字')).toBeVisible()
+})
