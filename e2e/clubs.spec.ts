@@ -215,3 +215,13 @@ test('a poster whose data cannot be had hides the indicator, says why and offers
   await screen.getByRole('button', { name: '返回', exact: true }).last().click()
   await expect(topPage(page).getByRole('button', { name: '生成长图' })).toBeVisible()
 })
+
+test("苏苏 reaches her ¥200 card balance at 川流 from the club's wallet bar and may withdraw it", async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page)
+  await go(page, '/pages-mine/page-clubpage/index?id=10001')
+  await topPage(page).getByText('俱乐部钱包：¥200').click()
+  await topPage(page).getByRole('button', { name: '去提现' }).click()
+  await expect(topPage(page).locator('[data-test="withdraw-balance"]')).toHaveText('￥200')
+  await page.screenshot({ path: test.info().outputPath('club-withdrawal.png') })
+})
