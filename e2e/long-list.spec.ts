@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, framesDrawn, openApp, stackPaths, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -24,9 +24,16 @@ test('the endless home feed keeps only the cards near the screen drawn, and come
   // scroll as a reader would until twelve pages (120 cards and more) have come
   while (pagesAnswered < 12) {
     await body(page).evaluate((el) => el.scrollBy({ top: 700 }))
-    await page.waitForTimeout(60)
+    await framesDrawn(page)
   }
-  await page.waitForTimeout(400)
+  // the list has drawn what the last scroll reached: two looks a frame apart agree
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(await drawnCards(page))
+      await framesDrawn(page)
+      return JSON.stringify(await drawnCards(page)) === before
+    })
+    .toBe(true)
 
   const drawn = await drawnCards(page)
   expect(drawn.length).toBeGreaterThan(0)
