@@ -240,3 +240,46 @@ test('after a tab change while stuck, the tab strip rests right under the bar, i
   await expect(strip).toHaveClass(/mine-content__tabs--stuck/)
   await page.screenshot({ path: 'test-results/mine-tab-strip-after-tab-change.png' })
 })
+
+test('logging in from the tab\'s own gate asks for no list before the own id is known: none goes out for ""', async ({ page }) => {
+  const OWN_KEYS = ['userId', 'activityCreatorId', 'createUserId', 'groupOwnerId']
+  const forNobody: string[] = []
+  const mine: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (!url.hostname.endsWith('veloma.test')) return
+    let body: Record<string, unknown> = {}
+    try {
+      body = (r.postDataJSON() as Record<string, unknown>) ?? {}
+    } catch {
+      // not a JSON body
+    }
+    const fields = { ...Object.fromEntries(url.searchParams), ...(typeof body === 'object' && !Array.isArray(body) ? body : {}) }
+    for (const k of OWN_KEYS) {
+      if (!(k in fields)) continue
+      if (fields[k] === '' || fields[k] === undefined || fields[k] === null) forNobody.push(`${url.pathname} ${k}`)
+      else if (String(fields[k]) === '10001') mine.push(url.pathname)
+    }
+  })
+  await openApp(page, `#${MINE}`)
+  const screen = topPage(page)
+  await screen.getByRole('button', { name: '去登录' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual([MINE, '/pages/login/login-phone'])
+
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号').fill('13800138001')
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  const sms = page.locator('[data-test="device-notice"]', { hasText: '【Veloma】' }).last()
+  await expect(sms).toBeVisible()
+  const code = /验证码是(\d{4})/.exec((await sms.textContent()) ?? '')![1]
+  await login.getByPlaceholder('请输入验证码').fill(code)
+  await login.getByText('阅读并同意').click()
+  await login.getByRole('button', { name: '立即登录' }).click()
+
+  await expect.poll(() => stackPaths(page)).toEqual([MINE])
+  await expect(screen.getByText('林晓川').first()).toBeVisible()
+  // the own posts, the joined clubs and the homepage, each asked for the account that logged in
+  await expect.poll(() => ['/anon/opus/page', '/anon/user/homePage/detail'].every((p) => mine.includes(p))).toBe(true)
+  await expect(screen.getByText('今天的畅打太过瘾了', { exact: false })).toBeVisible()
+  expect(forNobody).toEqual([])
+})

@@ -67,6 +67,8 @@ export function toActivityDetail(a: SeedActivity, user: SeedUser | undefined): R
   const ended = own.filter((x) => x.status === 3)
   const signUps = user ? signUpsOf(user.id, a) : []
   const manages = user ? managesActivity(user.id, a) : false
+  // the group's join code and the organiser's number are what a sign-up opens; the page only learns that a code waits
+  const insider = manages || signUps.length > 0
   const chatGroup = extra.chatGroupId ? db.chatGroups.find((g) => g.id === extra.chatGroupId) : undefined
   const owed = user
     ? db.receivePayments.find((r) => r.userId === user.id && r.status === 0 && db.activities.find((x) => x.id === r.activityId)?.userId === a.userId)
@@ -92,7 +94,8 @@ export function toActivityDetail(a: SeedActivity, user: SeedUser | undefined): R
     activityApplyStatus: signUps[0]?.status,
     activityApplyGroupIds: [...new Set(signUps.map((s) => s.groupId))],
     groupVo: chatGroup ? { id: chatGroup.id, name: chatGroup.groupName, description: chatGroup.intro, groupAvatar: chatGroup.avatar } : {},
-    groupQrcode: extra.groupQrcode ?? '',
+    groupQrcode: insider ? (extra.groupQrcode ?? '') : '',
+    groupQrcodeWithheld: !insider && !!extra.groupQrcode,
     joinMethodInfo: extra.joinMethodInfo ?? '',
     signUpEnable: !!extra.signUpEnable,
     // the check-in code is only handed to those who run the check-in
@@ -105,7 +108,7 @@ export function toActivityDetail(a: SeedActivity, user: SeedUser | undefined): R
     // no level in a club the organiser does not run
     clubLevel: user && db.clubs.some((c) => c.userId === a.userId) ? (db.clubMembers.includes(`${a.userId}:${user.id}`) ? 2 : 1) : 0,
     enableRealName: !!extra.enableRealName,
-    phone: creator?.mobile ?? '',
+    phone: insider ? (creator?.mobile ?? '') : '',
     activityAgreements: db.activityAgreementList.filter((g) => agreementIds.includes(g.id)),
     activityGroupVoList: a.groups.map((g) => {
       const gx = extra.groups?.[g.id] ?? {}

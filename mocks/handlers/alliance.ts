@@ -58,6 +58,7 @@ function hallDetail(a: SeedActivity, viewer: SeedUser | undefined): Record<strin
     maxBrokeragePrice: maxBrokerageOf(a, rate),
     // the group's join code is for those who signed up; the others see a covered picture
     groupQrcode: signedUp ? detail.groupQrcode : '',
+    groupQrcodeWithheld: !signedUp && !!(detail.groupQrcode || detail.groupQrcodeWithheld),
     // a paid online activity's meeting number and password are what the sign-up buys
     joinMethodInfo: signedUp || viewer?.id === a.userId || maxPrice(a) <= 0 ? detail.joinMethodInfo : '',
     detailsVideo: VIDEOS[a.id] ?? detail.detailsVideo,

@@ -1,16 +1,15 @@
 import { http } from 'msw'
-import { db, nextId, nowText } from '../db'
+import { db } from '../db'
 import { settings } from '@/kit/settings'
-import { simulator } from '@/kit/device/simulated'
+import { newPayOrder, payParamsOf } from '../settlement'
 import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http'
-import type { SeedChatGroup, SeedPayOrder, SeedUser } from '../seedTypes'
+import type { SeedChatGroup, SeedUser } from '../seedTypes'
 import { giftStatisticsOf } from './gifts'
 
 const CHAT_GROUP = 1
 const CARD = 4
 const PUBLISHED = 3
 const WECHAT = 6
-const AWAITING = 0
 const PAID = 1
 const MAX_BATCH = 50
 
@@ -18,7 +17,6 @@ const cents = (yuan: unknown) => {
   const n = Number(yuan)
   return Number.isFinite(n) && n > 0 ? Math.round(n * 100) : 0
 }
-const randomText = (n: number) => Array.from({ length: n }, () => 'abcdefghijklmnopqrstuvwxyz0123456789'[Math.floor(Math.random() * 36)]).join('')
 const idList = (v: unknown): string[] => [...new Set(String(v ?? '').split(',').map((s) => s.trim()).filter(Boolean))]
 
 /**
@@ -56,44 +54,9 @@ function batchOrder(user: SeedUser, groupIds: string[]): Response {
     amount += cents(g.price)
   }
   if (!toPay.length) return fail(500, '所选社群均已加入')
-  const order: SeedPayOrder = {
-    id: nextId('PO'),
-    saleOrderId: nextId('SO'),
-    userId: user.id,
-    kind: 'order',
-    businessType: CHAT_GROUP,
-    businessId: toPay.join(','),
-    num: toPay.length,
-    amount: (amount / 100).toFixed(2),
-    clientType: WECHAT,
-    diamonds: 0,
-    status: AWAITING,
-    prepayId: '',
-    serialNumber: '',
-    createTime: nowText(),
-    payTime: '',
-  }
-  db.payOrders.push(order)
-  if (amount === 0) {
-    order.status = PAID
-    order.payTime = nowText()
-    for (const id of toPay) liveGroup(id)!.memberNum += 1
-    return ok({ needPay: false, payOrderId: order.id })
-  }
-  order.prepayId = 'wx' + Date.now() + randomText(8)
+  const order = newPayOrder(user, { kind: 'order', businessType: CHAT_GROUP, businessId: toPay.join(','), num: toPay.length, clientType: WECHAT, amountCents: amount })
   const names = toPay.map((id) => liveGroup(id)!.groupName)
-  simulator.describePayment(order.prepayId, { subject: `付费进群：${names.join('、')}`, amount: order.amount })
-  return ok({
-    needPay: true,
-    payOrderId: order.id,
-    appId: 'wxstandin0000app',
-    partnerId: '1900000109',
-    prepayId: order.prepayId,
-    packageVal: 'Sign=WXPay',
-    nonceStr: randomText(32),
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    paySign: randomText(64).toUpperCase(),
-  })
+  return ok(payParamsOf(order, user, `付费进群：${names.join('、')}`))
 }
 
 function cartRow(userId: string, row: { id: string; productId: string }) {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
 import type { SeedCouponProduct, SeedPayOrder } from '../seedTypes'
-import { settleDevicePayments } from './order'
+import { settleDevicePayments, whenPaid } from '../settlement'
 
 const CARD = 4
 const PAID = 1
@@ -74,6 +74,11 @@ export function spendCardUse(cardOrderId: string): void {
   const card = db.payOrders.find((o) => o.id === cardOrderId)
   if (card) card.cardUses = Math.max(0, usesLeft(card) - 1)
 }
+
+// a group entry paid with a card spends one of its uses
+whenPaid((order) => {
+  if (order.kind === 'order' && order.businessType === 1 && order.usedCard) spendCardUse(order.usedCard)
+})
 
 /** A paid card order is a held card, with the entries it has left. */
 function toHeld(order: SeedPayOrder) {

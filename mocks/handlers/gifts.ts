@@ -4,7 +4,7 @@ import { api, fail, jsonBody, ok, sessionUser, withUser } from '../http'
 import type { SeedUser } from '../seedTypes'
 import { bookGiftIncome } from '../ledger'
 import type { SeedGiftRecord } from '../giftSeed'
-import { settleDevicePayments } from './order'
+import { settleDevicePayments } from '../settlement'
 
 const MAX_NUM = 10000
 /** how many of the latest gifts the space ticker and the gift history get */

@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http'
 import { toChatGroupRow } from './group'
-import { settleDevicePayments } from './order'
+import { settleDevicePayments } from '../settlement'
 
 const PUBLISHED = 3
 

@@ -1,13 +1,13 @@
 import { http } from 'msw'
-import { simulator } from '@/kit/device/simulated'
-import { db, nextId, nowText } from '../db'
+import { db } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import { recordCardFlow } from './clubState'
 import type { SeedPayOrder, SeedUser } from '../seedTypes'
-import { receivePaymentToPay, settleReceivePayment } from './receivePayment'
+import { APPLE, CLUB, PAID, WECHAT, appleSerialOf, describeOrders, newPayOrder, payParamsOf, purchasedUnder, settle, statusOf, whenPaid } from '../settlement'
+import { receivePaymentToPay } from './receivePayment'
 import { bookSignUpIncome } from './incomeCommon'
 import { recordGiftOrder } from './giftTickets'
-import { cardMaxPrice, cardName, spendCardUse, usableCards } from './coupons'
+import { cardMaxPrice, cardName, usableCards } from './coupons'
 import { hasJoinedGroup } from './cartList'
 import { proxyOrderAnswer } from './proxyOrders'
 
@@ -20,14 +20,6 @@ const DIAMONDS = 2
 const CLUB_BALANCE = 4
 const INSURANCE_SHORTFALL = 5
 const SHARED_COST = 6
-// client types
-const WECHAT = 6
-const APPLE = 7
-const CLUB = 9
-
-const AWAITING = 0
-const PAID = 1
-const FAILED = 2
 
 const SIGN_UP_OPEN = [1, 2]
 const PUBLISHED_GROUP = 3
@@ -46,12 +38,10 @@ const DIAMOND_PACKS = [
 const APPLE_SHARE = 0.7
 
 const cents = (yuan: number) => Math.round(yuan * 100)
-const yuanText = (c: number) => (c / 100).toFixed(2)
 const priceCents = (text: unknown) => {
   const n = Number(text)
   return Number.isFinite(n) && n >= 0 ? cents(n) : NaN
 }
-const randomText = (n: number) => Array.from({ length: n }, () => 'abcdefghijklmnopqrstuvwxyz0123456789'[Math.floor(Math.random() * 36)]).join('')
 const balanceKey = (clubId: string, userId: string) => `${clubId}:${userId}`
 
 /** The yuan amount a client sent: a positive number with at most two decimals, else NaN. */
@@ -62,34 +52,8 @@ function clientAmountCents(v: unknown): number {
   return Math.abs(c - n * 100) < 1e-6 ? c : NaN
 }
 
-export function newPayOrder(user: SeedUser, o: Pick<SeedPayOrder, 'kind' | 'businessType' | 'businessId' | 'num' | 'clientType'> & { amountCents: number; diamonds?: number; subOrder?: SeedPayOrder['subOrder'] }): SeedPayOrder {
-  const order: SeedPayOrder = {
-    id: nextId('PO'),
-    saleOrderId: nextId('SO'),
-    userId: user.id,
-    kind: o.kind,
-    businessType: o.businessType,
-    businessId: o.businessId,
-    num: o.num,
-    amount: yuanText(o.amountCents),
-    clientType: o.clientType,
-    diamonds: o.diamonds ?? 0,
-    subOrder: o.subOrder,
-    status: AWAITING,
-    prepayId: '',
-    serialNumber: '',
-    createTime: nowText(),
-    payTime: '',
-  }
-  db.payOrders.push(order)
-  return order
-}
-
-/** What a paid order changes: seats taken, members, balances, debts. */
-function settle(order: SeedPayOrder): void {
-  if (order.status === PAID) return
-  order.status = PAID
-  order.payTime = nowText()
+// what a paid order changes: seats taken, members, balances
+whenPaid((order) => {
   if (order.kind === 'order' && order.businessType === ACTIVITY) {
     // a paid gift becomes claimable; its claim code is made here
     if (order.activityParam?.giftOrder) {
@@ -104,9 +68,11 @@ function settle(order: SeedPayOrder): void {
     }
     if (!order.activityParam?.giftOrder) bookSignUpIncome(order)
   } else if (order.kind === 'order' && order.businessType === CHAT_GROUP) {
-    const g = db.chatGroups.find((x) => x.id === order.businessId)
-    if (g) g.memberNum += 1
-    if (order.usedCard) spendCardUse(order.usedCard)
+    // a batch order names its groups in one list
+    for (const id of order.businessId.split(',')) {
+      const g = db.chatGroups.find((x) => x.id === id)
+      if (g) g.memberNum += 1
+    }
   } else if (order.kind === 'order' && order.businessType === CARD) {
     const card = db.couponProducts.find((c) => c.id === order.businessId)
     // the entry bought with the card is its first use
@@ -121,12 +87,11 @@ function settle(order: SeedPayOrder): void {
       recordCardFlow(order.businessId, order.userId, '余额充值', Number(order.amount))
     }
     if (order.businessType === INSURANCE_SHORTFALL) db.insuranceShortfalls.delete(order.userId)
-    if (order.businessType === SHARED_COST) settleReceivePayment(order.businessId)
   }
-}
+})
 
 /** What the payment sheet names: the thing bought, as the merchant registered it with WeChat Pay. */
-function subjectOf(order: SeedPayOrder): string {
+describeOrders((order) => {
   if (order.kind === 'order' && order.businessType === ACTIVITY) {
     const activity = db.activities.find((a) => a.groups.some((g) => g.id === order.businessId))
     return `活动报名：${activity?.activityName ?? order.businessId} ×${order.num}`
@@ -137,48 +102,11 @@ function subjectOf(order: SeedPayOrder): string {
     return entry ? `${cardName(order.businessId)}，含进群：${entry.groupName}` : cardName(order.businessId)
   }
   const recharges: Record<number, string> = { [DIAMONDS]: '钻石充值', [CLUB_BALANCE]: '俱乐部余额充值', [INSURANCE_SHORTFALL]: '保险费用补缴', [SHARED_COST]: '活动费用分摊' }
-  return recharges[order.businessType] ?? '订单支付'
-}
+  return order.kind === 'recharge' ? recharges[order.businessType] : undefined
+})
 
 /** The answer a broken payment channel gives: the order was taken, yet no pay parameters came back. */
 const bareAnswer = () => fail(10001, '订单处理中')
-
-/**
- * The answer of an order: settled at once when it costs nothing or is paid from a club balance,
- * else the signed WeChat Pay parameters of the app payment.
- */
-export function payParamsOf(order: SeedPayOrder, user: SeedUser) {
-  if (cents(Number(order.amount)) === 0) {
-    settle(order)
-    return { needPay: false, payOrderId: order.id }
-  }
-  if (order.clientType === CLUB) {
-    const key = balanceKey(clubOfOrder(order), user.id)
-    db.clubBalances.set(key, (cents(db.clubBalances.get(key) ?? 0) - cents(Number(order.amount))) / 100)
-    recordCardFlow(clubOfOrder(order), user.id, '活动报名', -Number(order.amount))
-    settle(order)
-    return { needPay: false, payOrderId: order.id }
-  }
-  order.prepayId = 'wx' + Date.now() + randomText(8)
-  simulator.describePayment(order.prepayId, { subject: subjectOf(order), amount: order.amount })
-  return {
-    needPay: true,
-    payOrderId: order.id,
-    appId: 'wxstandin0000app',
-    partnerId: '1900000109',
-    prepayId: order.prepayId,
-    packageVal: 'Sign=WXPay',
-    nonceStr: randomText(32),
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    paySign: randomText(64).toUpperCase(),
-  }
-}
-
-/** The club whose balance pays a sign-up: the organiser's (clubs are keyed by their owner). */
-function clubOfOrder(order: SeedPayOrder): string {
-  const activity = db.activities.find((a) => a.groups.some((g) => g.id === order.businessId))
-  return activity?.userId ?? ''
-}
 
 type CreateBody = {
   businessType?: unknown
@@ -218,29 +146,6 @@ function liveGroupFor(user: SeedUser, id: string) {
 }
 
 type RechargeBody = { amount?: unknown; clientType?: unknown; businessType?: unknown; businessId?: unknown; productId?: unknown }
-
-/** Whether the device's payment sheet took the money for this order. */
-function paidOnDevice(order: SeedPayOrder): boolean {
-  if (!order.prepayId) return false
-  return simulator.callsOf('wechat', 'pay').some((c) => c.result === 'success' && (c.args[0] as { prepayid?: string } | undefined)?.prepayid === order.prepayId)
-}
-
-/** Whether Apple says transaction `txId` was bought successfully under the purchase name `serial`. */
-function purchasedUnder(txId: string, serial: string): boolean {
-  return simulator.callsOf('iap', 'requestPayment').some((c) => {
-    const o = c.args[0] as { username?: string } | undefined
-    return c.result === 'success' && c.transactionId === txId && o?.username === serial
-  })
-}
-
-/**
- * WeChat tells the backend of a payment whether or not the app asks for the status; screens
- * that do not poll (the owed-share bar) read the outcome through this.
- */
-export function settleDevicePayments(userId: string): void {
-  if (db.payNotify.afterPolls > 0 || db.payNotify.outcome !== 'paid') return
-  for (const order of db.payOrders) if (order.userId === userId && order.status === AWAITING && paidOnDevice(order)) settle(order)
-}
 
 export const orderHandlers = [
   // the order carries no amount: it is priced here, from the group, chat group or card it names
@@ -329,9 +234,7 @@ export const orderHandlers = [
         if (!pack) return fail(500, '商品不存在')
         if (cents(pack.price) !== amount) return fail(500, '充值金额与商品不符')
         const order = newPayOrder(user, { kind: 'recharge', businessType: DIAMONDS, businessId: pack.productId, num: 1, clientType, amountCents: amount, diamonds: Math.round(pack.diamonds * APPLE_SHARE) })
-        order.serialNumber = 'SN' + order.id + randomText(6).toUpperCase()
-        simulator.describePayment(order.serialNumber, { subject: `${pack.diamonds}钻石`, amount: order.amount })
-        return ok({ needPay: true, payOrderId: order.id, serialNumber: order.serialNumber })
+        return ok({ needPay: true, payOrderId: order.id, serialNumber: appleSerialOf(order, `${pack.diamonds}钻石`) })
       }
       if (clientType !== WECHAT) return fail(500, '不支持的支付方式')
 
@@ -368,12 +271,7 @@ export const orderHandlers = [
       const body = await jsonBody<{ id?: unknown }>(request)
       const order = db.payOrders.find((o) => o.id === String(body.id ?? '') && o.userId === user.id)
       if (!order) return fail(500, '订单不存在')
-      if (order.status === AWAITING && paidOnDevice(order)) {
-        if (db.payNotify.afterPolls > 0) db.payNotify.afterPolls -= 1
-        else if (db.payNotify.outcome === 'paid') settle(order)
-        else if (db.payNotify.outcome === 'failed') order.status = FAILED
-      }
-      return ok({ payStatus: order.status, saleOrderId: order.saleOrderId })
+      return ok(statusOf(order))
     }),
   ),
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandInServer } from '@/test/standIn'
 import { api } from '../http'
+import { db } from '../db'
 import { applyOrders } from './orders'
 
 useStandInServer({ interceptor: false })
@@ -78,6 +79,20 @@ describe('stand-in sign-up orders', () => {
     expect((await call('POST', '/order/cancel', { id: 'SO50001' }, LIN)).code).toBe(500)
     expect((await call('POST', '/order/cancel', { id: 'SO50001' }, SU)).code).toBe(200)
     expect(row('50001')?.saleOrderStatus).toBe(2)
+  })
+
+  it('prices every repayment as the order was created, however many sheets were cancelled, and keeps one sign-up', async () => {
+    const unpaid = async () => (await call('POST', '/activity/apply/unPay/list', { pageNum: 1, pageSize: 10 }, SU)).data.list as { id: string; payMoney: string; num: number }[]
+    const before = await unpaid()
+    const amounts: string[] = []
+    for (let i = 0; i < 3; i++) {
+      const repay = await call('POST', '/order/repay', { id: 'SO50001', clientType: 6 }, SU)
+      amounts.push(db.payOrders.find((o) => o.id === repay.data.payOrderId)!.amount)
+      expect(await unpaid()).toEqual(before)
+    }
+    expect(new Set(amounts).size).toBe(1)
+    expect(Number(amounts[0])).toBe(before.reduce((n, r) => n + Number(r.payMoney) * r.num, 0))
+    expect(applyOrders().filter((r) => r.saleOrderId === 'SO50001')).toHaveLength(1)
   })
 })
 

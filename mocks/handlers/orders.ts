@@ -7,7 +7,7 @@ import type { SeedActivity, SeedPayOrder, SeedUser } from '../seedTypes'
 import type { SeedApplyOrder } from '../ordersSeed'
 import type { SeedNotice } from '../noticeSeed'
 import { managesActivity } from './activityDetail'
-import { newPayOrder, payParamsOf, settleDevicePayments } from './order'
+import { newPayOrder, payParamsOf, settleDevicePayments } from '../settlement'
 import { onePagePdf } from './policy'
 
 const ACTIVITY_ORDER = 2
@@ -84,7 +84,8 @@ export function pastRefundLimit(o: SeedApplyOrder, now = Date.now()): boolean {
 export function syncApplyOrders(callerId?: string): void {
   if (callerId) settleDevicePayments(callerId)
   const rows = applyOrders()
-  const known = new Set(rows.map((r) => r.payOrderId).filter(Boolean))
+  // a repayment is a new payment of the same sale order: its rows exist already
+  const known = new Set(rows.map((r) => r.saleOrderId))
   for (const s of db.activitySignUps) {
     if (rows.some((r) => r.id === s.id)) continue
     const a = activityOf(s.activityId)
@@ -92,12 +93,14 @@ export function syncApplyOrders(callerId?: string): void {
     rows.push(newRow({ id: s.id, userId: s.userId, payUserId: s.userId, activityId: s.activityId, groupId: s.groupId, num: s.num, payMoney: g?.price ?? '0.00', saleOrderStatus: PAID, activityApplyStatus: s.status, createTime: s.createTime, payTime: s.createTime }))
   }
   for (const o of db.payOrders) {
-    if (o.kind !== 'order' || o.businessType !== ACTIVITY_ORDER || o.activityParam?.giftOrder || known.has(o.id)) continue
+    if (o.kind !== 'order' || o.businessType !== ACTIVITY_ORDER || o.activityParam?.giftOrder || known.has(o.saleOrderId)) continue
     addRowsOf(o)
+    known.add(o.saleOrderId)
   }
   const now = Date.now()
   for (const r of rows) {
-    const pay = r.payOrderId ? db.payOrders.find((o) => o.id === r.payOrderId) : undefined
+    // any payment of the sale order that went through pays it, a late one of an earlier sheet too
+    const pay = r.payOrderId ? db.payOrders.find((o) => o.saleOrderId === r.saleOrderId && o.status === PAID) : undefined
     if (r.saleOrderStatus === AWAITING && pay?.status === PAID) {
       r.saleOrderStatus = PAID
       r.payTime = pay.payTime
@@ -328,10 +331,13 @@ export const ordersHandlers = [
       if (!rows.length) return fail(500, '订单不存在')
       if (rows.some((r) => r.saleOrderStatus !== AWAITING)) return fail(500, '订单已关闭或已支付')
       if (Number(body.clientType) !== WECHAT) return fail(500, '不支持的支付方式')
-      const amount = rows.reduce((n, r) => n + cents(r.payMoney) * r.num, 0)
-      const order = newPayOrder(user, { kind: 'order', businessType: ACTIVITY_ORDER, businessId: rows[0].groupId, num: rows.reduce((n, r) => n + r.num, 0), clientType: WECHAT, amountCents: amount })
+      // priced as the order was created, whatever sheets were opened and cancelled since
+      const created = db.payOrders.find((o) => o.saleOrderId === rows[0].saleOrderId)
+      const amount = created ? cents(created.amount) : rows.reduce((n, r) => n + cents(r.payMoney) * r.num, 0)
+      const num = created ? created.num : rows.reduce((n, r) => n + r.num, 0)
+      const order = newPayOrder(user, { kind: 'order', businessType: ACTIVITY_ORDER, businessId: rows[0].groupId, num, clientType: WECHAT, amountCents: amount })
       order.saleOrderId = rows[0].saleOrderId
-      order.activityParam = { applyUserInfoIds: [], giftOrder: false, message: '' }
+      order.activityParam = { applyUserInfoIds: [], giftOrder: false, message: '', ...(created?.activityParam?.userIds ? { userIds: created.activityParam.userIds } : {}) }
       for (const r of rows) r.payOrderId = order.id
       return ok(payParamsOf(order, user))
     }),

@@ -4,7 +4,7 @@ import { db } from '../db'
 import { api, fail, jsonBody, ok, page } from '../http'
 import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import { managesActivity } from './activityDetail'
-import { newPayOrder, payParamsOf } from './order'
+import { newPayOrder, payParamsOf } from '../settlement'
 import { applyOrders, syncApplyOrders } from './orders'
 
 const ACTIVITY_ORDER = 2

@@ -1,4 +1,4 @@
-import { settleDevicePayments } from './order'
+import { settleDevicePayments, whenPaid } from '../settlement'
 import { http } from 'msw'
 import { db } from '../db'
 import { api, ok, withUser } from '../http'
@@ -25,6 +25,11 @@ export function settleReceivePayment(id: string): void {
   const item = db.receivePayments.find((p) => p.id === id)
   if (item) item.status = PAID
 }
+
+// the shared-cost recharge pays one share
+whenPaid((order) => {
+  if (order.kind === 'recharge' && order.businessType === 6) settleReceivePayment(order.businessId)
+})
 
 /** GET /activity/receivePayment/selectWaitPay: the share the user still owes, or null. */
 export const receivePaymentHandlers = [

@@ -13,11 +13,65 @@ export interface SourceFile {
 
 const blank = (text: string) => text.replace(/[^\n]/g, ' ')
 
-/** Style blocks, HTML, block and line comments blanked; a "//" after ":" (an address) is kept. */
+/**
+ * Block and line comments of script text blanked; strings, templates (with their `${…}` parts)
+ * and everything else kept, so "image/*" in a string starts no comment.
+ */
+export function withoutComments(text: string): string {
+  let out = ''
+  // what encloses the current position: a quote character, or "{" for a template's `${` part
+  const stack: string[] = []
+  let i = 0
+  while (i < text.length) {
+    const c = text[i]
+    const inside = stack[stack.length - 1]
+    if (inside === "'" || inside === '"' || inside === '`') {
+      if (c === '\\') {
+        out += text.slice(i, i + 2)
+        i += 2
+        continue
+      }
+      if (c === inside || (inside !== '`' && c === '\n')) stack.pop()
+      else if (inside === '`' && text.startsWith('${', i)) {
+        stack.push('{')
+        out += '${'
+        i += 2
+        continue
+      }
+      out += c
+      i += 1
+      continue
+    }
+    if (text.startsWith('//', i)) {
+      const end = text.indexOf('\n', i)
+      const stop = end < 0 ? text.length : end
+      out += blank(text.slice(i, stop))
+      i = stop
+      continue
+    }
+    if (text.startsWith('/*', i)) {
+      const end = text.indexOf('*/', i + 2)
+      const stop = end < 0 ? text.length : end + 2
+      out += blank(text.slice(i, stop))
+      i = stop
+      continue
+    }
+    if (c === "'" || c === '"' || c === '`') stack.push(c)
+    else if (c === '{') stack.push('{')
+    else if (c === '}' && inside === '{') stack.pop()
+    out += c
+    i += 1
+  }
+  return out
+}
+
+/** Style blocks and HTML comments blanked, and the comments of script blocks; line breaks kept. */
 export function codeOf(path: string, text: string): string {
-  let code = path.endsWith('.vue') ? text.replace(/<style[\s\S]*?<\/style>/g, blank).replace(/<!--[\s\S]*?-->/g, blank) : text
-  code = code.replace(/\/\*[\s\S]*?\*\//g, blank)
-  return code.replace(/(^|[^:\\'"`])\/\/.*$/gm, (m, lead: string) => lead + blank(m.slice(lead.length)))
+  if (!path.endsWith('.vue')) return withoutComments(text)
+  return text
+    .replace(/<style[\s\S]*?<\/style>/g, blank)
+    .replace(/<!--[\s\S]*?-->/g, blank)
+    .replace(/(<script[^>]*>)([\s\S]*?)(<\/script>)/g, (_, open: string, body: string, close: string) => open + withoutComments(body) + close)
 }
 
 /** Every .ts and .vue file of the app under src/, tests left out: what users run. */

@@ -152,6 +152,8 @@ export interface ActivityDetail extends ActivitySummary {
   activityApplyGroupIds?: string[]
   groupVo?: ActivityLinkedGroup
   groupQrcode?: string
+  /** true when the activity has a group QR code that is kept back until the viewer signs up */
+  groupQrcodeWithheld?: boolean
   joinMethodInfo?: string
   signUpEnable?: boolean
   signUpCode?: string

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { onLoad, type PagingListApi } from '@/kit'
+import { onLoad, type PageAnswer, type PagingListApi } from '@/kit'
 import type { BusinessIncomeMonth, BusinessIncomeSummary } from '@/api/income'
 import type { ApiResponse } from '@/api/types'
 import { usePurseStore } from '@/store/purse'
@@ -23,29 +23,27 @@ export function useMonthIncomeList(
   const pickerOpen = ref(false)
   const monthIncome = ref<number | string>(0)
   const refreshing = ref(false)
-  // a month picked while the last one is still loading must not be overwritten by it
-  let generation = 0
 
   onLoad(() => {
     month.value = todayText()
     monthLabel.value = monthLabelOf(month.value)
   })
 
-  async function onQuery(pageNum: number) {
+  // a month picked while the last one is still loading is a new round: the old answer is dropped
+  async function onQuery(pageNum: number, _pageSize: number, page: PageAnswer<BusinessIncomeSummary>) {
     // one answer holds the whole month
-    if (pageNum > 1) return list.value?.complete([])
-    const asked = ++generation
+    if (pageNum > 1) return page.complete([])
     try {
       const res = await fetchMonth({ month: month.value })
-      if (asked !== generation) return
+      if (!page.current) return
       const data = res.data ?? {}
       monthIncome.value = data.totalProfit ?? 0
       const got = data[rowsField]
-      list.value?.complete(Array.isArray(got) ? got : [])
+      page.complete(Array.isArray(got) ? got : [])
     } catch {
-      if (asked === generation) list.value?.fail()
+      page.fail()
     } finally {
-      if (asked === generation) refreshing.value = false
+      if (page.current) refreshing.value = false
     }
   }
 

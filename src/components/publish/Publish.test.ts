@@ -5,7 +5,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, fail, ok } from '~mocks/http'
 import { defineComponent, h, ref } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, simulator } from '@/kit'
+import { clearStorageSync, getCurrentPages, navigateBack, navigateTo, reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { mountHost, recordFeedback, recordingScreen, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
 import { useUserStore } from '@/store/user'
@@ -52,6 +52,8 @@ async function openSheet(userId: string, route = HOME) {
 beforeEach(() => {
   resetKit(buildPageDefs())
   simulator.reset()
+  // a payment kept unconfirmed by one case is not another case's
+  clearStorageSync()
   asked = []
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url)
@@ -270,13 +272,10 @@ describe('Publish: the insurance shortfall', () => {
     expect(dialogShown()).toBe(false)
   })
 
+  /** A success code other than 200 is answered here; 200 is the stand-in's own recharge, priced from the shortfall it keeps. */
   function serveRecharge(code = 200) {
-    server.use(
-      mock.post(api('/order/recharge'), () => {
-        if (code === 200) db.insuranceShortfalls.set('10004', 0)
-        return Response.json({ code, msg: 'success', data: { needPay: true, payOrderId: 'P90001', prepayId: 'wx-prepay-1' } })
-      }),
-    )
+    if (code === 200) return
+    server.use(mock.post(api('/order/recharge'), () => Response.json({ code, msg: 'success', data: { needPay: true, payOrderId: 'P90001', prepayId: 'wx-prepay-1' } })))
   }
 
   it('paying it creates a recharge of business type 5 by WeChat Pay, says so and asks again', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import PagingList from './PagingList.vue'
-import type { PagingListApi } from '.'
+import type { PageAnswer, PagingListApi } from '.'
 
 type Row = { id: number }
 const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
@@ -168,5 +168,106 @@ describe('PagingList', () => {
     await nextTick()
     expect(ids()).toEqual([1, 2])
     expect(api().pageNum).toBe(1)
+  })
+
+  describe('rounds', () => {
+    type Query = { owner: string; filter: string; pageNum: number; answer: PageAnswer<Row> }
+
+    /**
+     * An owner with a filter and an owner id that reloads its list whenever either changes, as the
+     * screens do, and answers each page only when the test lets that request come back.
+     */
+    function mountFiltered() {
+      const owner = ref('u1')
+      const filter = ref('全部')
+      const queries: Query[] = []
+      const list = ref<PagingListApi<Row>>()
+      const Screen = defineComponent({
+        setup() {
+          watch([owner, filter], () => list.value!.reload())
+          return () =>
+            h(
+              PagingList as never,
+              {
+                ref: list,
+                pageSize: 2,
+                onQuery: (pageNum: number, _size: number, answer: PageAnswer<Row>) =>
+                  queries.push({ owner: owner.value, filter: filter.value, pageNum, answer }),
+              },
+              { row: ({ row }: { row: Row }) => h('i', { class: 'row' }, String(row.id)) },
+            )
+        },
+      })
+      const wrapper = mount(Screen)
+      const ids = () => wrapper.findAll('.row').map((n) => Number(n.text()))
+      return { owner, filter, queries, api: () => list.value!, ids, wrapper }
+    }
+
+    it.each([
+      {
+        name: 'a reload while page 2 is on its way',
+        change: (t: ReturnType<typeof mountFiltered>) => t.api().reload(),
+      },
+      {
+        name: 'the filter changing while page 2 is on its way',
+        change: (t: ReturnType<typeof mountFiltered>) => void (t.filter.value = '报名中'),
+      },
+      {
+        name: 'the owner changing while page 2 is on its way',
+        change: (t: ReturnType<typeof mountFiltered>) => void (t.owner.value = 'u2'),
+      },
+    ])('$name: the old page is dropped, whether it comes before or after the new page 1', async ({ change }) => {
+      for (const oldFirst of [true, false]) {
+        const t = mountFiltered()
+        t.queries[0].answer.complete(rowsOf(1, 2))
+        t.api().loadMore()
+        const stale = t.queries[1]
+        expect(stale.pageNum).toBe(2)
+        change(t)
+        await nextTick()
+        const fresh = t.queries[2]
+        expect(fresh.pageNum).toBe(1)
+        expect(stale.answer.current).toBe(false)
+        expect(fresh.answer.current).toBe(true)
+
+        if (oldFirst) stale.answer.complete(rowsOf(3, 2))
+        fresh.answer.complete(rowsOf(100, 2))
+        if (!oldFirst) stale.answer.complete(rowsOf(3, 2))
+        await nextTick()
+        expect(t.ids()).toEqual([100, 101])
+        // the next page follows the new round, not the dropped one
+        t.api().loadMore()
+        expect(t.queries.at(-1)).toMatchObject({ pageNum: 2, owner: fresh.owner, filter: fresh.filter })
+        t.wrapper.unmount()
+      }
+    })
+
+    it('a failure of an older round neither ends the new one nor shows the retry', async () => {
+      const t = mountFiltered()
+      const first = t.queries[0]
+      t.filter.value = '报名中'
+      await nextTick()
+      first.answer.fail()
+      await nextTick()
+      expect(t.api().loading).toBe(true)
+      t.queries[1].answer.complete(rowsOf(7, 1))
+      await nextTick()
+      expect(t.ids()).toEqual([7])
+      expect(t.wrapper.find('.kit-paging-list__foot--retry').exists()).toBe(false)
+    })
+
+    it('a page answered twice is taken once, and nothing is taken after the list is gone', async () => {
+      const t = mountFiltered()
+      const first = t.queries[0]
+      first.answer.complete(rowsOf(1, 2))
+      first.answer.complete(rowsOf(1, 2))
+      await nextTick()
+      expect(t.ids()).toEqual([1, 2])
+      t.api().loadMore()
+      const second = t.queries[1]
+      t.wrapper.unmount()
+      expect(second.answer.current).toBe(false)
+      expect(() => second.answer.complete(rowsOf(3, 2))).not.toThrow()
+    })
   })
 })
