@@ -4,21 +4,22 @@ import type { Plugin } from 'vite'
 
 /**
  * Serves and emits the stand-in backend's service worker, only in builds that carry the
- * stand-in; the app's own public files stay in public/ for every build.
+ * stand-in; the app's own public files stay in public/ for every build. The worker as its library
+ * makes it, behind the stand-in's own picture store (mocks/workerPictures.js).
  */
 export function standInWorker(enabled: boolean, root: string): Plugin {
-  const file = resolve(root, 'mocks/public/mockServiceWorker.js')
+  const source = () => readFileSync(resolve(root, 'mocks/workerPictures.js'), 'utf8') + readFileSync(resolve(root, 'mocks/public/mockServiceWorker.js'), 'utf8')
   return {
     name: 'veloma-stand-in-worker',
     configureServer(server) {
       if (!enabled) return
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'application/javascript')
-        res.end(readFileSync(file))
+        res.end(source())
       })
     },
     generateBundle() {
-      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) })
+      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: source() })
     },
   }
 }

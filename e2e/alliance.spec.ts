@@ -75,3 +75,15 @@ test("a union detail's 推荐 row opens that activity's union detail on top", as
   ])
   await expect(topPage(page).getByText(name.trim(), { exact: false }).first()).toBeVisible()
 })
+
+test('logged out, the hall\'s "我推广的" asks for a login and no records request is refused', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/alliance/hall/activity/share/page')) asked.push(r.url())
+  })
+  await openApp(page, '#/pages-activity/page-union/index')
+  await topPage(page).getByRole('button', { name: '我推广的' }).click()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/login/login-phone')
+  await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(0)
+  expect(asked).toEqual([])
+})

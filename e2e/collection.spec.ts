@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -32,4 +32,47 @@ test('the organiser collects shared costs of an ended AA activity and marks one 
   await page.screenshot({ path: 'test-results/collection-progress.png' })
   await progress.locator('[data-test="payer"]', { hasText: '阿杰' }).first().click()
   await expect(page.getByText('已人工设置为已支付')).toBeVisible()
+})
+
+test('a started collection opens its progress from my published, and 参与名单 from there offers none', async ({ page }) => {
+  // 陈一鸣's night ride has ended and its shares are being collected
+  await loginAs(page, '10003')
+  await openApp(page, '#/pages-mine/page-my-publish/index')
+  const mine = topPage(page)
+  await mine.getByText('已结束', { exact: true }).first().click()
+  const row = mine.locator('[data-test="published-activity"]:visible', { hasText: '跨年奥森夜骑AA局' })
+  await row.getByRole('button', { name: '活动管理' }).click()
+  await page.getByRole('button', { name: '参与名单' }).click()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toMatch(/^\/pages-activity\/page-activity-regist\/index\?/)
+  await topPage(page).getByRole('button', { name: '管理' }).click()
+  await expect(page.getByRole('button', { name: '调整分组' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '批量收款' })).toHaveCount(0)
+  await page.evaluate(() => window.__app.navigateBack())
+
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-my-publish/index'])
+  await row.getByText('跨年奥森夜骑AA局').click()
+  await topPage(page).locator('.detail-bottom-bar').getByText('活动管理').click()
+  await page.getByText('批量收款').click()
+  const progress = topPage(page)
+  await expect(progress.getByText('已发起批量收款，进度1/2')).toBeVisible()
+  await expect(progress.locator('[data-test="payer"]', { hasText: '苏苏' })).toContainText('待支付：¥35.5')
+  await page.screenshot({ path: 'test-results/collection-started-progress.png' })
+})
+
+test('the AA bar leads to the order that pays the share', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages/tab-mine/index-new')
+  const bar = topPage(page).getByText('AA收款待支付 ¥35.50')
+  await expect(bar).toBeVisible()
+  await bar.click()
+  const detail = topPage(page)
+  await expect(detail.getByText('AA收款费用：')).toBeVisible()
+  const pay = detail.getByRole('button', { name: '支付AA收款 ¥35.5' })
+  await expect(pay).toBeVisible()
+  await page.screenshot({ path: 'test-results/collection-share-order.png' })
+  await pay.click()
+  expect(await answerPaySheet(page)).toContain('35.5')
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(pay).toHaveCount(0)
+  await expect.poll(() => page.evaluate(() => (window.__standIn.db().receivePayments as { id: string; status: number }[]).find((p) => p.id === 'RP70001')?.status)).toBe(1)
 })

@@ -61,7 +61,7 @@ test('picking a month asks for its first day and shows its label', async ({ page
   const picker = page.locator('.van-picker')
   await expect(picker).toBeVisible()
   const asked = page.waitForRequest((r) => r.url().endsWith('/account/flow/activity/owner/list'))
-  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
   const month = bodyOf(await asked).month as string
   expect(month).toMatch(/^\d{4}-\d{2}-01$/)
   await expect(screen.locator('[data-test="month-button"]')).toContainText(`${month.slice(0, 4)}年${month.slice(5, 7)}月`)

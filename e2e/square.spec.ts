@@ -22,6 +22,37 @@ test.describe('the square', () => {
     await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/login/login-phone')
   })
 
+  test('a fresh account sees the pinned posts on 关注 and, under them, the way to follow someone', async ({ page }) => {
+    await loginAs(page, '10005')
+    await openApp(page, '#/pages/tab-square/index')
+    // a fresh account is sent to complete its profile first; it comes back to the square by the tab bar
+    await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages-mine/page-mine/mine-edit-new')
+    await page.evaluate(() => window.__app.switchTab({ url: '/pages/tab-square/index' }))
+    await topPage(page).getByText('关注', { exact: true }).click()
+    const feed = topPage(page).locator('.square-concern')
+    await expect(feed.locator('[data-test="concern-row"]').first()).toBeVisible()
+    await expect(feed.getByText('暂无关注对象')).toBeVisible()
+    await feed.getByRole('button', { name: '前往关注' }).scrollIntoViewIfNeeded()
+    await page.screenshot({ path: test.info().outputPath('follow-tip.png') })
+    await feed.getByRole('button', { name: '前往关注' }).click()
+    await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages-square/page-recommendation-list/index')
+  })
+
+  for (const [what, scene] of [
+    ['without a scene id', 'id=40002'],
+    ['whose code is unknown', 'sceneId=NOPE404'],
+  ]) {
+    test(`a scanned code ${what} leaves the bar and its way back`, async ({ page }) => {
+      await openApp(page, '#/pages/tab-index/index')
+      await page.evaluate((s) => window.__app.navigateTo({ url: `/pages-square/page-square-detail/index?scene=${encodeURIComponent(s)}` }), scene)
+      const detail = topPage(page)
+      await expect(detail.getByText('动态不存在或已删除')).toBeVisible()
+      await expect(detail.locator('.square-skeleton')).toHaveCount(0)
+      await detail.getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index'])
+    })
+  }
+
   test('a card opens its detail; a like there counts and the card behind shows it', async ({ page }) => {
     await loginAs(page, '10001')
     await openApp(page, '#/pages/tab-square/index')

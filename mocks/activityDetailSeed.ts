@@ -10,6 +10,8 @@ export interface SeedActivityExtra {
   groupQrcode?: string
   joinMethodInfo?: string
   signUpEnable?: boolean
+  /** a participant may hand their place to one on the waiting list */
+  giveWayEnable?: boolean
   useClubDiscount?: boolean
   enableRealName?: boolean
   /** badminton courts */
@@ -64,7 +66,7 @@ export function seedActivityDetailTables(img: (name: string) => string): Activit
         },
       },
       '20002': { groupQrcode: img('group-qr-20002.png'), agreementIds: ['AG1'] },
-      '20004': { useClubDiscount: true },
+      '20004': { useClubDiscount: true, giveWayEnable: true },
       '20006': { joinMethodInfo: '腾讯会议号：888 123 456\n密码：2027\n开始前 10 分钟入会' },
     },
     clubDiscounts: {

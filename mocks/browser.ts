@@ -5,6 +5,7 @@ import { db, resetDb } from './db'
 import { restoreStoredDb, storedDb } from './storedDb'
 import { startDevice } from './handlers/appVersion'
 import { serveEndlessFeed } from './endlessFeed'
+import { indexedHandlers } from './dispatch'
 
 const STORE_KEY = 'stand-in:db'
 
@@ -84,10 +85,12 @@ function applyOptions() {
  * reload (an app restart) finds the same accounts and sessions.
  */
 export async function startStandIn(): Promise<void> {
+  // the service worker keeps the pictures drawn during one run only (mocks/workerPictures.js)
+  await globalThis.caches?.delete('stand-in-pictures').catch(() => false)
   load()
   startDevice()
   applyOptions()
-  const worker = setupWorker(...ownFilesHandler(), ...handlers)
+  const worker = setupWorker(...ownFilesHandler(), indexedHandlers(handlers))
   // a picture served changes nothing, and a feed scrolled by draws many: writing the whole store
   // out after each would make scrolling as slow as the stand-in, not the app
   worker.events.on('response:mocked', ({ request, response }) => {

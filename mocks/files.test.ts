@@ -3,6 +3,7 @@ import { useStandInServer } from '@/test/harness'
 import { objectStoreHost } from './files'
 import { defaultGroupCover } from '@/pages-group/page-group/groupRules'
 import { DEFAULT_AVATAR_URL } from './handlers/auth'
+import { signPosterBackground } from '@/pages-activity/page-sign-manager/signManager'
 
 useStandInServer({ interceptor: false })
 
@@ -12,6 +13,7 @@ describe('stand-in object store pictures', () => {
   it.each([
     ['an activity poster icon', '/nuvel/store/image/jix-app/painter-time.png'],
     ['a sign poster background', '/nuvel/store/image/jix-app/popup-signQrcode-2.png'],
+    ['the check-in poster background', new URL(signPosterBackground('https://host.test')).pathname],
     ['the group poster background', '/nuvel/store/image/jix-app/painter-group-bg.png'],
     ['the group poster organiser mark', '/nuvel/store/image/jix-app/activity-creator.png'],
     ['the sample check-in code', '/nuvel/store/image/sample/sign-code-sample.png'],

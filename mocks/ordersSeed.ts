@@ -69,11 +69,13 @@ export function seedApplyOrders(): SeedApplyOrder[] {
     order('50002', '10002', '20001', '200011', '45.00', { memberName: '苏小苏', memberMobile: '13900139002', policyId: '2' }),
     // 苏苏: a paid online talk whose refund limit has passed
     order('50003', '10002', '20006', '200061', '9.90', { refundLimitTime: '2026-12-20 20:00:00' }),
+    // 阿杰 holds a seat of the full murder mystery, which lets a seat be given to the waiting list
+    order('50008', '10006', '20004', '200041', '88.00', { createTime: '2026-12-26 20:00:00', payTime: '2026-12-26 20:00:30' }),
     // 苏苏: on the waiting list of the full murder mystery
     order('50004', '10002', '20004', '200041', '88.00', { activityApplyStatus: 9, createTime: '2026-12-27 09:00:00', payTime: '2026-12-27 09:00:40' }),
-    // the hike whose shared costs are being collected
-    order('60001', '10002', '20002', '200021', '20.00'),
-    order('60002', '10001', '20002', '200021', '20.00'),
+    // the ended night ride whose shared costs are being collected
+    order('60001', '10002', '50200', '502001', '20.00', { createTime: '2026-12-22 12:00:00', payTime: '2026-12-22 12:00:30' }),
+    order('60002', '10001', '50200', '502001', '20.00', { createTime: '2026-12-22 12:30:00', payTime: '2026-12-22 12:30:30' }),
     // 阿杰 took three places of the beginners' court, one order each
     order('50005', '10006', '20001', '200012', '39.90', { createTime: '2026-12-27 12:00:00', payTime: '2026-12-27 12:00:30' }),
     order('50006', '10006', '20001', '200012', '39.90', { createTime: '2026-12-27 12:05:00', payTime: '2026-12-27 12:05:30' }),
@@ -90,7 +92,7 @@ export function seedApplyOrders(): SeedApplyOrder[] {
   ]
 }
 
-/** An ended AA activity of 林晓川, ready for a collection of its shared costs. */
+/** Ended AA activities: 林晓川's, ready for a collection of its shared costs, and 陈一鸣's, collecting. */
 export function seedOrderActivities(img: (name: string) => string): SeedActivity[] {
   return [
     {
@@ -103,6 +105,17 @@ export function seedOrderActivities(img: (name: string) => string): SeedActivity
       groups: [
         { id: '501001', activityId: '50100', groupName: '14:00-17:00 畅打', startTime: '2026-12-27 14:00:00', endTime: '2026-12-27 17:00:00', maxNum: 12, applyNum: 3, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 2 },
         { id: '501002', activityId: '50100', groupName: '17:00-19:00 加场', startTime: '2026-12-27 17:00:00', endTime: '2026-12-27 19:00:00', maxNum: 8, applyNum: 5, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 2 },
+      ],
+    },
+    {
+      id: '50200', userId: '10003', activityName: '跨年奥森夜骑AA局', activityType: '骑行', cover: img('act-20205.jpg'),
+      images: img('act-20205.jpg'), regionCode: '110105', cityName: '北京市', districtName: '朝阳区',
+      address: '北京市朝阳区奥林匹克森林公园南门', lat: 40.0115, lng: 116.3971,
+      startTime: '2026-12-26 19:00:00', endTime: '2026-12-26 22:00:00', applyEndTime: '2026-12-26 18:00:00',
+      status: 3, mode: 0, receivePaymentType: 2, refundPolicy: 24, insurance: 0, minPrice: '20.00', applyNum: 2, maxNum: 12, viewNum: 86, commission: '0.00',
+      content: 'AA 制，押金 20 元，骑完按租车和夜宵实际费用分摊。',
+      groups: [
+        { id: '502001', activityId: '50200', groupName: '夜骑', startTime: '2026-12-26 19:00:00', endTime: '2026-12-26 22:00:00', maxNum: 12, applyNum: 2, price: '20.00', originalPrice: '20.00', waitStatus: false, limitNum: 2 },
       ],
     },
   ]

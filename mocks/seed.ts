@@ -45,6 +45,8 @@ export const seedConfigEntries: [number, string][] = [
 export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables, IncomeTables, BadgeTables, HomePageTables, LevelPopTables {
   sequence: number
   users: SeedUser[]
+  /** numbers whose accounts were logged off: they may not register or log in again for now */
+  loggedOffMobiles?: string[]
   clubs: SeedClub[]
   activities: SeedActivity[]
   /** the activity-type dictionary */
@@ -380,8 +382,8 @@ export function seed(): Db {
     dashboardUnread: new Map([['10001', { notice: 5, gift: 2 }], ['10002', { notice: 12, gift: 0 }], ['10003', { notice: 128, gift: 3 }]]),
     // 苏苏 still owes her share of the hike's costs; 林晓川's share is settled
     receivePayments: [
-      { id: 'RP70001', userId: '10002', activityId: '20002', activityApplyId: '60001', amount: '35.50', status: 0, createTime: '2027-01-10 18:30:00' },
-      { id: 'RP70002', userId: '10001', activityId: '20002', activityApplyId: '60002', amount: '35.50', status: 1, createTime: '2027-01-10 18:30:00' },
+      { id: 'RP70001', userId: '10002', activityId: '50200', activityApplyId: '60001', amount: '35.50', status: 0, createTime: '2026-12-27 10:00:00' },
+      { id: 'RP70002', userId: '10001', activityId: '50200', activityApplyId: '60002', amount: '35.50', status: 1, createTime: '2026-12-27 10:00:00' },
     ],
     // 苏苏 holds a member balance at 川流羽毛球俱乐部; 林晓川 a small one at 北京夜跑团
     clubBalances: new Map([['10001:10002', 200], ['10003:10001', 30]]),

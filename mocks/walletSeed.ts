@@ -47,6 +47,8 @@ export interface SeedWithdrawal {
   closeReason: string
   orderNo: string
   createTime: string
+  /** the app's id of the request that made it */
+  requestId?: string
 }
 
 export interface SeedBankCard {

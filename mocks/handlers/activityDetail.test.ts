@@ -50,8 +50,8 @@ describe('stand-in activity detail', () => {
   })
 
   it('an owed shared-cost payment in the organiser’s club is reported', async () => {
-    expect((await detailOf('20002', '10002')).data.receivePaymentDetailVo).toMatchObject({ activityApplyId: '60001' })
-    expect((await detailOf('20002', '10001')).data.receivePaymentDetailVo).toEqual({})
+    expect((await detailOf('50200', '10002')).data.receivePaymentDetailVo).toMatchObject({ activityApplyId: '60001' })
+    expect((await detailOf('50200', '10001')).data.receivePaymentDetailVo).toEqual({})
   })
 
   it('an unknown activity is an error answer', async () => {

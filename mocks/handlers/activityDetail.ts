@@ -98,6 +98,7 @@ export function toActivityDetail(a: SeedActivity, user: SeedUser | undefined): R
     groupQrcodeWithheld: !insider && !!extra.groupQrcode,
     joinMethodInfo: extra.joinMethodInfo ?? '',
     signUpEnable: !!extra.signUpEnable,
+    giveWayEnable: extra.giveWayEnable ? 1 : 0,
     // the check-in code is only handed to those who run the check-in
     signUpCode: manages && extra.signUpEnable ? img(`sign-code-${a.id}.png`) : '',
     receivePaymentType: a.receivePaymentType,

@@ -28,6 +28,17 @@ afterEach(() => {
 })
 
 describe('stand-in login', () => {
+  it('a logged-off number neither gets a login code nor logs back in as a fresh account', async () => {
+    db.loggedOffMobiles = ['13500135005']
+    db.smsCodes.set('13500135005', '2468')
+    db.smsCodeMeta.set('13500135005', { sentAt: Date.now() - 120_000, attempts: 0 })
+    expect((await sendCode('13500135005')).msg).toBe('该手机号暂时无法重新注册和登录平台')
+    const before = db.users.length
+    const res = await tokenFor('13500135005', '2468')
+    expect([res.code, res.msg]).toEqual([500, '该手机号暂时无法重新注册和登录平台'])
+    expect(db.users).toHaveLength(before)
+  })
+
   it('refuses a token request without the client credential', async () => {
     await sendCode('13800138001')
     const res = await tokenFor('13800138001', db.smsCodes.get('13800138001')!, 'Basic d3Jvbmc6d3Jvbmc=')
@@ -125,6 +136,7 @@ describe('stand-in profile update', () => {
 
   it.each([
     ['a small picture outlives a restart', 'image/png', 2048, true],
+    ["a post's text file outlives a restart", 'text/html', 2048, true],
     ['a video lasts for the session only', 'video/mp4', 2048, false],
     ['a picture too large for the browser storage lasts for the session only', 'image/jpeg', 600 * 1024, false],
   ])('%s', async (_label, contentType, size, kept) => {
@@ -150,5 +162,25 @@ describe('stand-in profile update', () => {
     const res = await fetch(url)
     expect(res.headers.get('Content-Type')).toBe(contentType)
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes)
+  })
+
+  it('keeps all nine pictures and the text of a post across a restart', async () => {
+    const upload = async (fileName: string, contentType: string, size: number) => {
+      const policy = (await call('POST', '/file/oss/config', { attachmentType: 1, fileName, contentType }, AS_10002)).data!
+      const form = new FormData()
+      form.append('key', `${policy.dir}${fileName}`)
+      form.append('x-oss-signature', String(policy.signature))
+      form.append('file', new Blob([new Uint8Array(size).map((_, i) => i % 7)], { type: contentType }), fileName)
+      expect((await fetch(settings.objectStoreHost + '/', { method: 'POST', body: form })).status).toBe(204)
+      return `${settings.objectStoreHost}/${policy.dir}${fileName}`
+    }
+    // an avatar from before, then the post: nine pictures of a phone's compressed size and the text
+    const urls = [await upload('Avatar01.jpg', 'image/jpeg', 60 * 1024)]
+    for (let i = 1; i <= 9; i++) urls.push(await upload(`Pic0${i}.jpg`, 'image/jpeg', 200 * 1024))
+    urls.push(await upload('Text01.html', 'text/html', 1024))
+    forgetSessionUploads()
+    db.uploads = JSON.parse(JSON.stringify(db.uploads)) as typeof db.uploads
+    const statuses = await Promise.all(urls.map((u) => fetch(u).then((r) => r.status)))
+    expect(statuses).toEqual(urls.map(() => 200))
   })
 })

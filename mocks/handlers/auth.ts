@@ -88,10 +88,14 @@ type TokenBody = {
   wechatModel?: { openId?: unknown; wxCode?: unknown; parentUserId?: unknown; appId?: unknown }
 }
 
+const LOGGED_OFF = '该手机号暂时无法重新注册和登录平台'
+const loggedOff = (mobile: string) => (db.loggedOffMobiles ?? []).includes(mobile)
+
 export const authHandlers = [
   http.get(api('/sms/code'), ({ request }) => {
     const mobile = text(queryOf(request).mobile)
     if (!MOBILE.test(mobile)) return fail(500, '请输入正确的手机号')
+    if (loggedOff(mobile)) return fail(500, LOGGED_OFF)
     const meta = db.smsCodeMeta.get(mobile)
     if (meta && Date.now() - meta.sentAt < SMS_RESEND_INTERVAL_MS) return fail(500, '验证码发送过于频繁，请稍后再试')
     const code = randomDigits(SMS_CODE_LENGTH)
@@ -111,6 +115,7 @@ export const authHandlers = [
       const value = text(body.smsModel?.value)
       if (!MOBILE.test(mobile)) return fail(500, '请输入正确的手机号')
       if (!value) return fail(500, '请输入验证码')
+      if (loggedOff(mobile)) return fail(500, LOGGED_OFF)
       const refused = checkSmsCode(mobile, value)
       if (refused) return fail(500, refused)
       const user = db.users.find((u) => u.mobile === mobile) ?? createUser(mobile, text(body.smsModel?.parentUserId))
@@ -126,6 +131,7 @@ export const authHandlers = [
       if (!mobile) return fail(500, '微信手机号授权已失效，请重新授权')
       // an authorisation code is good for one login
       db.wechatPhoneCodes.delete(phoneCode)
+      if (loggedOff(mobile)) return fail(500, LOGGED_OFF)
       const user = db.users.find((u) => u.mobile === mobile) ?? createUser(mobile, text(body.wechatModel?.parentUserId))
       return openSession(user)
     }

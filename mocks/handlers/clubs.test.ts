@@ -39,6 +39,22 @@ describe('staff invitations', () => {
   })
 })
 
+describe('the member list of the proxy sign-up', () => {
+  it('leaves the organiser out of his own list and marks the groups each member already holds', async () => {
+    const rows = async (activityId?: string) =>
+      ((await call('10001', 'POST', '/anon/club/user/list', { clubId: '10001', pageNum: 1, pageSize: 50, ...(activityId ? { activityId } : {}) })).data as {
+        list: { userId: string; hasApplyGroupMap: Record<string, boolean> }[]
+      }).list
+    expect((await rows()).map((r) => r.userId)).toContain('10001')
+    const forActivity = await rows('20001')
+    expect(forActivity.map((r) => r.userId)).not.toContain('10001')
+    expect(forActivity.find((r) => r.userId === '10006')?.hasApplyGroupMap).toMatchObject({ '200012': true })
+    // everyone listed can be signed up: none is refused as no member
+    const order = await call('10001', 'POST', '/order/create', { businessType: 2, clientType: 6, id: '200012', activityParam: { userIds: forActivity.filter((r) => !r.hasApplyGroupMap['200012']).map((r) => r.userId).slice(0, 1), applyUserInfoIds: [], giftOrder: false } })
+    expect(order.msg).not.toBe('只能为俱乐部成员代报名')
+  })
+})
+
 describe('management calls check the caller\'s role in that club', () => {
   it.each([
     ['POST', '/club/update', { id: '10001', name: '夺权' }],

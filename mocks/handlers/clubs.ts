@@ -20,6 +20,7 @@ import {
   staff,
 } from './clubState'
 import { cycleRows } from './publish'
+import { applyOrders, syncApplyOrders } from './orders'
 
 const DAY_MS = 86400000
 const NO_DISCOUNT = { discountType: 1, discountRate: 10, discountRange: 1 }
@@ -35,6 +36,10 @@ const yearsSince = (date: string) => {
 const joinersOf = (clubId: string) => new Set(db.payOrders.filter((o) => o.status === 1 && o.kind === 'order' && o.businessType === 2 && db.activities.some((a) => a.userId === clubId && a.groups.some((g) => g.id === o.businessId))).map((o) => o.userId))
 
 /** The people of a club: owner, staff and members, each once, in joining order. */
+const HOLDING = [1, 6, 9]
+const holdsPlace = (groupId: string, userId: string) =>
+  applyOrders().some((r) => r.groupId === groupId && r.userId === userId && r.saleOrderStatus !== 2 && HOLDING.includes(r.activityApplyStatus))
+
 function peopleOf(clubId: string) {
   const rows: { userId: string; clubUserId: string; joinTime: string; badmintonLevel: number }[] = []
   const seen = new Set<string>()
@@ -193,12 +198,18 @@ export const clubsHandlers = [
   // phone numbers in full, and search by them, only for the club's staff
   http.post(api('/anon/club/user/list'), async ({ request }) => {
     const viewer = sessionUser(request)
-    const body = await jsonBody<{ clubId?: unknown; keyWord?: unknown; orderBySort?: unknown; pageNum?: unknown; pageSize?: unknown }>(request)
+    const body = await jsonBody<{ clubId?: unknown; keyWord?: unknown; orderBySort?: unknown; pageNum?: unknown; pageSize?: unknown; activityId?: unknown }>(request)
     const clubId = text(body.clubId)
     if (!clubOf(clubId)) return fail(500, '俱乐部不存在')
     const staffView = isStaff(viewer, clubId)
     const word = text(body.keyWord)
-    let rows = peopleOf(clubId).map((p) => {
+    // asked for one activity (the proxy sign-up): the organiser signs others up, not himself,
+    // and each member carries the groups of it he already holds
+    const activity = db.activities.find((a) => a.id === text(body.activityId))
+    if (activity) syncApplyOrders(viewer?.id)
+    const held = (userId: string) =>
+      Object.fromEntries((activity?.groups ?? []).filter((g) => holdsPlace(g.id, userId)).map((g) => [g.id, true]))
+    let rows = peopleOf(clubId).filter((p) => !activity || p.userId !== clubId).map((p) => {
       const u = userOf(p.userId)!
       return {
         userId: p.userId,
@@ -211,7 +222,7 @@ export const clubsHandlers = [
         badmintonLevel: p.badmintonLevel,
         activityCount: activityCountOf(clubId, p.userId),
         joinTime: p.joinTime,
-        hasApplyGroupMap: {},
+        hasApplyGroupMap: activity ? held(p.userId) : {},
         phone: u.mobile,
       }
     })

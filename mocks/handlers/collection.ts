@@ -23,7 +23,8 @@ interface Collection {
 }
 type Tables = { receiveCollections?: Collection[]; receivePaidByHand?: string[] }
 const t = () => db as unknown as Tables
-const collections = () => (t().receiveCollections ??= [])
+// the night ride's collection, whose shares the seed already holds: ¥111 of bikes and supper less the deposits
+const collections = () => (t().receiveCollections ??= [{ activityId: '50200', venueFee: 6000, consumeFee: 5100, otherFee: 0, perUserFee: 3550, userCount: 2, bond: 2000 }])
 const byHand = () => (t().receivePaidByHand ??= [])
 
 const cents = (v: unknown) => {
@@ -47,11 +48,18 @@ function split(a: SeedActivity, body: Fees) {
   const bond = bondOf(a)
   const per = rows.length ? Math.max(0, Math.round(total / rows.length) - bond) : 0
   const groups = Array.isArray(body.groupUserIdAmountList) ? (body.groupUserIdAmountList as { userIdList?: unknown; amount?: unknown }[]) : []
+  const groupOf = (userId: string) =>
+    groups.find((x) => Array.isArray(x.userIdList) && x.userIdList.map(String).includes(userId) && x.amount !== '' && x.amount !== null && x.amount !== undefined)
   const amountOf = (userId: string) => {
-    const g = groups.find((x) => Array.isArray(x.userIdList) && x.userIdList.map(String).includes(userId) && x.amount !== '' && x.amount !== null && x.amount !== undefined)
+    const g = groupOf(userId)
     return g ? cents(g.amount) : per
   }
-  return { rows, venue, consume, other, total, bond, per, amountOf }
+  // once group amounts replace the even split, the card shows what the rows add up to
+  const regrouped = rows.some((r) => groupOf(r.userId))
+  const owed = rows.reduce((sum, r) => sum + amountOf(r.userId), 0)
+  const shownPer = regrouped && rows.length ? Math.round(owed / rows.length) : per
+  const shownTotal = regrouped ? owed + bond * rows.length : total
+  return { rows, venue, consume, other, total: shownTotal, bond, per: shownPer, amountOf }
 }
 
 function manageable(userId: string, id: unknown) {

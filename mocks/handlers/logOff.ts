@@ -61,6 +61,8 @@ export const logOffHandlers = [
       db.smsCodeMeta.delete(key)
       for (const [token, id] of db.sessions) if (id === user.id) db.sessions.delete(token)
       db.users = db.users.filter((u) => u.id !== user.id)
+      // the success dialog promises the number cannot come straight back
+      if (user.mobile) db.loggedOffMobiles = [...(db.loggedOffMobiles ?? []), user.mobile]
       return ok(null)
     }),
   ),

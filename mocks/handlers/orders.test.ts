@@ -24,9 +24,9 @@ describe('stand-in sign-up orders', () => {
     const unpaid = await call('POST', '/activity/apply/unPay/list', { pageNum: 1, pageSize: 10 }, SU)
     expect(unpaid.data.list.map((r: { id: string }) => r.id)).toEqual(['50001'])
     const paid = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 10, sort: 3, activityStatusSet: ['1', '9', '2'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
-    expect(paid.data.list.map((r: { id: string }) => r.id).sort()).toEqual(['50002', '50003', '50004', '60001'])
+    expect(paid.data.list.map((r: { id: string }) => r.id).sort()).toEqual(['50002', '50003', '50004'])
     const ended = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 10, sort: 4, activityStatusSet: ['3'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
-    expect(ended.data.list.map((r: { id: string }) => r.id)).toEqual(['50106', '50101'])
+    expect(ended.data.list.map((r: { id: string }) => r.id)).toEqual(['60001', '50106', '50101'])
   })
 
   it('shows the detail to its owner only', async () => {
@@ -101,7 +101,10 @@ describe('stand-in check-in management', () => {
     const list = async (asUser: string) => (await call('GET', '/activity/signUp/apply/group/list', { id: '50100' }, asUser)).data
     const before = await list(LIN)
     expect(Object.keys(before)).toEqual(['14:00-17:00 畅打', '17:00-19:00 加场'])
-    expect(before['17:00-19:00 加场'].filter((u: { hasSignUp: boolean }) => u.hasSignUp)).toHaveLength(3)
+    // 苏苏, 阿杰 and 陈一鸣 took places in both groups: each is one row, where they signed up first
+    const everyone = (Object.values(before) as { userId: string }[][]).flat().map((u) => u.userId)
+    expect(everyone.sort()).toEqual(['10002', '10003', '10004', '10005', '10006'])
+    expect(before['17:00-19:00 加场'].filter((u: { hasSignUp: boolean }) => u.hasSignUp)).toHaveLength(2)
     expect((await list('10006'))['14:00-17:00 畅打'][0].mobile).toBe('139****9002')
     expect((await call('POST', '/activity/signUp/help', { activityId: '50100', userId: '10006', signUpStatus: 1 }, '10006')).code).toBe(403)
     expect((await call('POST', '/activity/signUp/help', { activityId: '50100', userId: '10006', signUpStatus: 1 }, LIN)).code).toBe(200)
@@ -130,5 +133,14 @@ describe('stand-in proxy sign-up', () => {
       ['10003', '39.90', LIN],
       ['10004', '39.90', LIN],
     ])
+  })
+})
+
+describe('stand-in giving way', () => {
+  it('the murder mystery lets 阿杰 hand his seat to 苏苏 on its waiting list; an activity without it refuses', async () => {
+    expect((await call('GET', '/anon/activity/detail', { id: '20004' }, '10006')).data.giveWayEnable).toBe(1)
+    expect((await call('GET', '/anon/activity/detail', { id: '20001' }, '10006')).data.giveWayEnable).toBe(0)
+    expect((await call('POST', '/activity/apply/giveWay/waiter', { userApplyId: '50008', waiterApplyId: '50004' }, '10006')).code).toBe(200)
+    expect([row('50008')?.activityApplyStatus, row('50004')?.activityApplyStatus]).toEqual([7, 1])
   })
 })

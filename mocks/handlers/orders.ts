@@ -498,6 +498,7 @@ export const ordersHandlers = [
       if (!own) return fail(500, '您没有可让出的名额')
       const waiter = applyOrders().find((r) => r.id === String(body.waiterApplyId ?? '') && r.groupId === own.groupId && r.activityApplyStatus === WAITING && r.saleOrderStatus === PAID)
       if (!waiter) return fail(500, '候补用户不存在')
+      if (!db.activityExtras[own.activityId]?.giveWayEnable) return fail(500, '该活动未开启让位')
       refund(own, refundableCents(own), BY_PARTICIPANT, true)
       waiter.activityApplyStatus = SIGNED_UP
       return ok()
@@ -528,10 +529,13 @@ export const ordersHandlers = [
       if (!a) return fail(500, '活动不存在')
       const manager = managesActivity(user.id, a)
       const out: Record<string, unknown[]> = {}
+      // a check-in is the user's, not the order's: one row per user, under the group they signed up to first
+      const listed = new Set<string>()
       for (const g of a.groups) {
         const rows = applyOrders().filter((r) => r.groupId === g.id && r.saleOrderStatus === PAID && [SIGNED_UP, CANCEL_REQUESTED].includes(r.activityApplyStatus))
-        if (!rows.length) continue
-        out[g.groupName] = rows.map((r) => {
+        const firsts = rows.filter((r) => !listed.has(r.userId) && (listed.add(r.userId), true))
+        if (!firsts.length) continue
+        out[g.groupName] = firsts.map((r) => {
           const u = userOf(r.userId)
           return { userId: r.userId, avatar: u?.avatar ?? '', nickName: u?.nickName ?? '', mobile: manager ? (u?.mobile ?? '') : maskText(u?.mobile ?? '', 3, 4), hasSignUp: checkedIn(a.id, r.userId), registerClient: 1 }
         })

@@ -6,13 +6,17 @@ import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import { managesActivity } from './activityDetail'
 import { newPayOrder, payParamsOf } from '../settlement'
 import { applyOrders, syncApplyOrders } from './orders'
+import { joins } from './clubState'
 
 const ACTIVITY_ORDER = 2
 const HOLDING = [1, 6, 9]
 
-/** A club's members: its paying members and everyone who signed up for its activities; a club is keyed by its owner. */
+/**
+ * A club's members: those who joined it, its paying members and everyone who signed up for its
+ * activities; a club is keyed by its owner, who is no member of his own club.
+ */
 export function clubMemberIds(clubId: string): string[] {
-  const paying = db.clubMembers.filter((k) => k.startsWith(`${clubId}:`)).map((k) => k.slice(clubId.length + 1))
+  const paying = [...db.clubMembers.filter((k) => k.startsWith(`${clubId}:`)).map((k) => k.slice(clubId.length + 1)), ...joins().filter((j) => j.clubId === clubId).map((j) => j.userId)]
   const joined = applyOrders().filter((r) => db.activities.find((a) => a.id === r.activityId)?.userId === clubId).map((r) => r.userId)
   return [...new Set([...paying, ...joined])].filter((id) => id !== clubId && db.users.some((u) => u.id === id))
 }

@@ -210,6 +210,7 @@ function remember(a: SeedActivity, form: Form) {
     groupQrcode: text(form.groupQrcode),
     joinMethodInfo: text(form.joinMethodInfo),
     signUpEnable: Number(form.signUpEnable) === 1,
+    giveWayEnable: Number(form.giveWayEnable) === 1,
     useClubDiscount: !!form.useClubDiscount,
     enableRealName: !!form.enableRealName,
     siteNum: text(form.siteNum),
@@ -317,6 +318,7 @@ export function editDetailOf(a: SeedActivity): Form {
         joinMethodInfo: extra.joinMethodInfo ?? '',
         receivePaymentType: a.receivePaymentType,
         signUpEnable: extra.signUpEnable ? 1 : 0,
+        giveWayEnable: extra.giveWayEnable ? 1 : 0,
         useClubDiscount: !!extra.useClubDiscount,
         siteNum: extra.siteNum ?? '',
       }

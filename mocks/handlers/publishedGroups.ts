@@ -76,7 +76,8 @@ export const publishedGroupHandlers = [
       if (!/^https:\/\//.test(qrCode)) return fail(500, '请上传二维码')
       const at = new Date(expire.replace(/-/g, '/') + ' GMT+0800').getTime()
       const now = new Date(nowText().replace(/-/g, '/') + ' GMT+0800').getTime()
-      if (!Number.isFinite(at) || at <= now) return fail(500, '二维码过期时间需晚于当前时间')
+      // the picker starts at the minute it was drawn, seconds dropped: that minute is still valid
+      if (!Number.isFinite(at) || at + 60_000 <= now) return fail(500, '二维码过期时间需晚于当前时间')
       if (at - now > MAX_QR_DAYS_MS + 60_000) return fail(500, '二维码有效期不能超过20天')
       g.qrCode = qrCode
       g.qrCodeExpireTime = expire

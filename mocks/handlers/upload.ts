@@ -14,12 +14,14 @@ const randomText = (n: number) => Array.from({ length: n }, () => 'abcdefghijklm
 const stored = new Map<string, Blob>()
 
 /**
- * Pictures up to this size are also kept in the stand-in's data, which the browser stores, so an
- * uploaded avatar still shows after a restart; larger files and videos last for the session. The
- * newest few are kept, as the browser's storage is small.
+ * Pictures and post texts up to this size are also kept in the stand-in's data, which the browser
+ * stores, so an uploaded avatar or a nine-picture post with its text still shows after a restart;
+ * larger files and videos last for the session. The newest are kept within a budget of the
+ * browser's small storage (base64 characters), the rest of the data needing room too.
  */
 const KEEP_BYTES = 512 * 1024
-const KEEP_FILES = 8
+const KEEP_TOTAL = 3 * 1024 * 1024
+const keptKind = (type: string) => type.startsWith('image/') || type.startsWith('text/html')
 
 function toBase64(bytes: Uint8Array): string {
   let text = ''
@@ -40,11 +42,12 @@ export function forgetSessionUploads(): void {
 }
 
 async function keep(key: string, file: Blob): Promise<void> {
-  if (!file.type.startsWith('image/') || file.size > KEEP_BYTES) return
+  if (!keptKind(file.type) || file.size > KEEP_BYTES) return
   const base64 = toBase64(new Uint8Array(await file.arrayBuffer()))
-  const kept = (db.uploads ?? []).filter((u) => u.key !== key)
-  kept.push({ key, type: file.type, base64 })
-  db.uploads = kept.slice(-KEEP_FILES)
+  const newestFirst = [{ key, type: file.type, base64 }, ...(db.uploads ?? []).filter((u) => u.key !== key).reverse()]
+  let used = 0
+  const within = newestFirst.filter((u) => (used += u.base64.length) <= KEEP_TOTAL)
+  db.uploads = within.reverse()
 }
 
 /** The upload policy of the backend and the object store it signs for. */

@@ -80,6 +80,15 @@ describe('a withdrawal request', () => {
     expect((await call('/withdraw_record/page', { user: '10002', body: { pageNum: 1, pageSize: 20 } })).data.list).toEqual([])
   })
 
+  it('a request id already taken makes no second withdrawal; another user\'s same id is theirs', async () => {
+    expect((await apply('10001', { amount: 10, requestId: 'r-1' })).code).toBe(200)
+    const balance = (await summary('10001')).balance
+    expect(await apply('10001', { amount: 10, requestId: 'r-1' })).toMatchObject({ code: 500, msg: '该提现申请已提交' })
+    expect((await summary('10001')).balance).toBe(balance)
+    expect(db.withdrawals.filter((w) => w.requestId === 'r-1')).toHaveLength(1)
+    expect((await apply('10001', { amount: 10, requestId: 'r-2' })).code).toBe(200)
+  })
+
   it('above the limit goes to the caller\'s own card', async () => {
     const card = { bankName: '中国银行', userName: '林晓川', idCard: '310104198808081238', bankBranchName: '中国银行上海分行', bankCardNo: '4111111111111111' }
     expect((await call('/bank/card/insert', { user: '10001', body: card })).code).toBe(200)

@@ -71,6 +71,7 @@ type ApplyBody = {
   businessId?: unknown
   withdrawPassword?: unknown
   bankCardId?: unknown
+  requestId?: unknown
 }
 
 /** Every rule of a withdrawal, judged here whatever the app checked; the refusal text, or null. */
@@ -110,6 +111,10 @@ export const walletHandlers = [
     api('/withdraw_record/withdrawApply'),
     withUser(async (user, { request }) => {
       const body = await jsonBody<ApplyBody>(request)
+      // The contract the real backend keeps: the app sends one id per withdrawal, the same for its
+      // retry after a lost answer; an id already taken makes no second withdrawal (and no second fee).
+      const requestId = typeof body.requestId === 'string' ? body.requestId.slice(0, 64) : ''
+      if (requestId && db.withdrawals.some((w) => w.userId === user.id && w.requestId === requestId)) return fail(500, '该提现申请已提交')
       const judged = await refusal(user, body)
       if ('text' in judged) return fail(500, judged.text)
       const businessType = Number(body.businessType) as 1 | 2
@@ -133,6 +138,7 @@ export const walletHandlers = [
         closeReason: '',
         orderNo: `TX${nowText().replace(/\D/g, '').slice(0, 8)}${id.replace(/\D/g, '')}`,
         createTime: nowText(),
+        ...(requestId ? { requestId } : {}),
       })
       return ok(null, '提交成功')
     }),

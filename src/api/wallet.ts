@@ -48,6 +48,11 @@ export interface WithdrawApplyRequest {
   businessId?: string
   withdrawPassword: string
   bankCardId: string
+  /**
+   * The app's id of this withdrawal, the same for a retry after a lost answer: the backend
+   * refuses a second withdrawal under an id it has taken ("该提现申请已提交").
+   */
+  requestId?: string
 }
 
 /** A row of the withdrawal log; amounts in yuan. */

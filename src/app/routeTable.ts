@@ -191,7 +191,8 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages-square/page-activity-association/index', title: '活动列表' },
   { path: 'pages-square/page-collect/index', title: '收藏', needLogin: true },
   { path: 'pages-square/page-group-association/index', title: '群聊列表' },
-  { path: 'pages-square/page-recommendation-list/index' },
+  // no title of its own: the bar stays blank rather than naming the app
+  { path: 'pages-square/page-recommendation-list/index', title: '' },
   { path: 'pages-square/page-square-detail/index', title: '', navigationStyle: 'custom', layout: '' },
   { path: 'pages-square/page-square-publish/index', title: '', navigationStyle: 'custom' },
   { path: 'pages-square/page-square-publish/square-browse', title: '', navigationStyle: 'custom' },

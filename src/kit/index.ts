@@ -5,6 +5,7 @@ export { request, downloadFile, uploadFile, RequestFailure, networkTimeouts, typ
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
 export { emit, on, off, once, type AppEvents } from './events'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, DEFAULT_TOAST_DURATION } from './ui/feedback'
+export { useControlLabels } from './ui/controlNames'
 export { LAYER_CHROME, LAYER_POPUP, LAYER_DEVICE, nextPopupLayer, usePopupLayer, usePageLayer } from './ui/layers'
 export { getSystemInfoSync, rpx2px, appVersion, type SystemInfo } from './system'
 export { rpx, rpxToCss, styleText, cssSize, type StyleInput } from './rpx'

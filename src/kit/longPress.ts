@@ -51,8 +51,8 @@ export function useLongPress(ms = LONG_PRESS_MS): LongPressGesture {
     },
     pointerup(e) {
       cancel()
-      // a mouse lifted after a long press would also click what it rests on
-      if (fired && e.pointerType === 'mouse') swallowNextClick()
+      // lifted after a long press, the pointer would also click what it rests on
+      if (fired) swallowNextClick(e.pointerType, { x: e.clientX, y: e.clientY })
     },
     pointercancel: cancel,
     pointerleave: cancel,

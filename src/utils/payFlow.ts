@@ -32,6 +32,12 @@ export const PAY_CONFIRMING_CARD_TIP = '请勿重复支付，稍后可在我的�
 /** A refund whose answer was lost, and a refund the organiser paid for that the backend has not confirmed. */
 export const REFUND_CONFIRMING_TEXT = '退款结果确认中'
 export const REFUND_CONFIRMING_TIP = '请勿重复退款，稍后可在报名列表中查看结果'
+/** A withdrawal whose answer was lost. */
+export const WITHDRAW_CONFIRMING_TEXT = '提现结果确认中'
+export const WITHDRAW_CONFIRMING_TIP = '请勿重复提交，稍后可在提现记录中查看结果'
+/** A publish whose answer was lost: the list it would show in is read again before it may be sent again. */
+export const PUBLISH_CONFIRMING_TEXT = '发布结果确认中'
+export const PUBLISH_CONFIRMING_TIP = '请勿重复发布，稍后可在我发布的内容中查看结果'
 export const PAY_CONFIRMING_BALANCE_TEXT = '支付结果确认中，请稍后查看余额'
 
 export type PaymentOutcome =

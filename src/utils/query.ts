@@ -61,11 +61,19 @@ export function buildQueryString(
  * page as it was, and never adds a parameter of its own.
  */
 export function routeWith(path: string, params: Record<string, unknown>): string {
-  const pairs = Object.entries(params)
-    // an empty value is kept, as the page may tell it from a missing one
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${enc(k)}=${enc(v)}`)
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
+  const query = routeQuery(params)
+  return query ? `${path}?${query}` : path
+}
+
+/** The query of a route (or of a share card) without its "?", each value encoded. */
+export function routeQuery(params: Record<string, unknown>): string {
+  return (
+    Object.entries(params)
+      // an empty value is kept, as the page may tell it from a missing one
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => `${enc(k)}=${enc(v)}`)
+      .join('&')
+  )
 }
 
 /**

@@ -35,10 +35,22 @@ describe('sign-up order rules', () => {
     ['open, waiting list past the limit', 1, 9, PAST, '取消后钱款将原路退回', 'cancelApply', '退款成功，款项将自动退回原支付账户'],
     ['started, within the limit', 2, 1, FUTURE, '活动已开始，取消报名需主理人同意', 'cancelApply', '退款成功，款项将自动退回原支付账户'],
     ['started, past the limit', 2, 1, PAST, '活动已开始，取消报名需主理人同意', 'cancelApplyRefund', '取消申请已提交'],
+    ['open, without automatic refunds (no limit)', 1, 1, '', '主理人同意后钱款将原路退回', 'cancelApplyRefund', '取消申请已提交'],
+    ['open, no limit sent at all', 1, 1, undefined, '主理人同意后钱款将原路退回', 'cancelApplyRefund', '取消申请已提交'],
+    ['open, waiting list without automatic refunds', 1, 9, '', '取消后钱款将原路退回', 'cancelApply', '退款成功，款项将自动退回原支付账户'],
   ])('cancelling a sign-up %s', (_, activityStatus, activityApplyStatus, refundLimitTime, dialog, type, toast) => {
     const o = order({ activityStatus, activityApplyStatus, refundLimitTime, saleOrderStatus: 1 })
     expect(cancelApplyDialogText(o, NOW)).toBe(dialog)
     expect(cancelApplyOutcome(o, NOW)).toMatchObject({ type, toast })
+  })
+
+  it.each([
+    ['refunded, though the limit had passed', PAST, { activityApplyStatus: 7, saleOrderStatus: 2 }, 'cancelApply', '退款成功，款项将自动退回原支付账户'],
+    ['only filed as a request, though within the limit', FUTURE, { activityApplyStatus: 6, saleOrderStatus: 1 }, 'cancelApplyRefund', '取消申请已提交'],
+    ['not readable again', FUTURE, null, 'cancelApplyRefund', '取消申请已提交'],
+  ])('after the cancellation the backend has the sign-up %s: the message follows the backend', (_, refundLimitTime, after, type, toast) => {
+    const o = order({ activityStatus: 1, activityApplyStatus: 1, refundLimitTime, saleOrderStatus: 1 })
+    expect(cancelApplyOutcome(o, NOW, after)).toMatchObject({ type, toast })
   })
 
   it.each([

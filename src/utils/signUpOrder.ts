@@ -74,11 +74,17 @@ export const WAITING_LIST = 9
 export const CANCEL_REQUESTED = 6
 export const COUNTDOWN_INTERVAL = 1000
 
-/** Past its limit a cancellation waits for the organiser; a place on the waiting list never is. */
+export const REFUNDED = 7
+
+/**
+ * Past its limit a cancellation waits for the organiser; a place on the waiting list never is.
+ * An empty limit is an activity without automatic refunds ("需与主理人协商"), as the backend
+ * reads it: every cancellation of it is a request.
+ */
 export function isPastRefundLimit(order: Pick<ActivityApplyOrder, 'refundLimitTime' | 'activityApplyStatus'>, now = Date.now()): boolean {
   if (order.activityApplyStatus === WAITING_LIST) return false
   const limit = parseTimeText(order.refundLimitTime)
-  return !!limit && now > limit.getTime()
+  return !limit || now > limit.getTime()
 }
 
 export type OrderAction = 'cancelPay' | 'pay' | 'cancelApply' | 'checkIn' | 'revoke'
@@ -100,9 +106,18 @@ export function cancelApplyDialogText(order: ActivityApplyOrder, now = Date.now(
   return isPastRefundLimit(order, now) ? '主理人同意后钱款将原路退回' : '取消后钱款将原路退回'
 }
 
-/** After a successful cancellation: the message and the event, both by the limit as it stands then. */
-export function cancelApplyOutcome(order: ActivityApplyOrder, now = Date.now()): { toast: string; type: 'cancelApply' | 'cancelApplyRefund'; pastLimit: boolean } {
-  const pastLimit = isPastRefundLimit(order, now)
+/**
+ * After a successful cancellation: the message and the event. `after` is the sign-up as the
+ * backend has it since: only a refunded one says "退款成功", a filed request reads as a request,
+ * and one that could not be read again (null) says no more than that the request went in.
+ * Without `after`, the limit as it stands decides.
+ */
+export function cancelApplyOutcome(
+  order: ActivityApplyOrder,
+  now = Date.now(),
+  after?: Pick<ActivityApplyOrder, 'activityApplyStatus' | 'saleOrderStatus'> | null,
+): { toast: string; type: 'cancelApply' | 'cancelApplyRefund'; pastLimit: boolean } {
+  const pastLimit = after === undefined ? isPastRefundLimit(order, now) : Number(after?.activityApplyStatus) !== REFUNDED
   return pastLimit
     ? { toast: '取消申请已提交', type: 'cancelApplyRefund', pastLimit }
     : { toast: '退款成功，款项将自动退回原支付账户', type: 'cancelApply', pastLimit }

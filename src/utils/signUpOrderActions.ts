@@ -2,7 +2,7 @@ import { hideLoading, showLoading, showModal } from '@/kit'
 import { cancelActivityApply, cancelOrderPayment, repayOrder, revokeRefundApply } from '@/api/activity'
 import { getClientType, ORDER_STATUS_LOADING_TEXT } from './pay'
 import { keptPayment, PAY_CONFIRMING_ORDER_TIP, showPayConfirming, startPayment } from './payFlow'
-import { RequestError } from './http'
+import { get, RequestError } from './http'
 import { showToastText } from './navigation'
 import {
   CANCEL_APPLY_TITLE,
@@ -69,7 +69,9 @@ export function signUpOrderActions(screen: OrderScreen) {
     if (!(await asked(CANCEL_APPLY_TITLE, cancelApplyDialogText(order)))) return null
     const ok = await cancelActivityApply({ ids: order.id, cancelType: 6 }).then(() => true, () => false)
     if (!ok) return null
-    const outcome = cancelApplyOutcome(order)
+    // the message says what the backend did, not what the limit let the screen expect
+    const after = await get<ActivityApplyOrder>('/activity/apply/detail', { activityApplyId: order.id }).then((r) => r.data ?? null, () => null)
+    const outcome = cancelApplyOutcome(order, Date.now(), after)
     showToastText(outcome.toast)
     return outcome
   }

@@ -101,7 +101,7 @@ describe('the withdrawal screen', () => {
     await vi.waitFor(() => expect(applied).toHaveLength(1))
     answer()
     await flush()
-    expect(applied).toEqual([{ amount: 100, bankType: 'weixin', remark: '搭子提现', businessType: 1, withdrawPassword: '', bankCardId: '' }])
+    expect(applied).toEqual([{ amount: 100, bankType: 'weixin', remark: '搭子提现', businessType: 1, withdrawPassword: '', bankCardId: '', requestId: expect.any(String) }])
     expect(feedback.log).toContain('loading(masked):提现中...')
     expect(feedback.toastTitles).toContain('提交成功')
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages-mine/page-withdrawApply-success/index?type=weixin'])

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { pointer } from '@/test/pointer'
+import { useLongPress } from '../longPress'
 import { useHoldDrag } from './holdDrag'
 import { gestureAxis, pullStatus, pullTrack, swipePageAfter, swipeRowRest } from './rules'
 import PullRefresh from './PullRefresh.vue'
@@ -168,6 +169,41 @@ describe('swipe row', () => {
     expect(taps).toEqual([])
     ;(wrapper.find('.del').element as HTMLElement).click()
     expect(taps).toEqual(['删除'])
+    wrapper.unmount()
+  })
+})
+
+describe('long press', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['held still it fires, and the click of its release is not a tap', [['down', 0], ['wait', 350], ['up', 0]], ['press'], 0],
+    ['a short press is a tap', [['down', 0], ['wait', 200], ['up', 0]], [], 1],
+    ['moved away it is a scroll', [['down', 0], ['move', 20], ['wait', 400], ['up', 20]], [], 1],
+  ] as const)('%s', async (_, steps, fired, taps) => {
+    vi.useFakeTimers()
+    const seen: string[] = []
+    let clicks = 0
+    const Text = defineComponent({
+      setup() {
+        const press = useLongPress()
+        const on = press.bind(() => seen.push('press'))
+        return () => h('p', { onPointerdown: on.pointerdown, onPointermove: on.pointermove, onPointerup: on.pointerup, onClick: () => clicks++ }, '路线能分享一下吗')
+      },
+    })
+    const wrapper = mount(Text, { attachTo: document.body })
+    let y = 100
+    for (const [step, v] of steps) {
+      if (step === 'wait') vi.advanceTimersByTime(v)
+      else {
+        y = 100 + v
+        pointer(wrapper.element, step === 'down' ? 'pointerdown' : step === 'move' ? 'pointermove' : 'pointerup', { x: 50, y })
+      }
+    }
+    // the tap the browser reports for the release, where the finger lifted
+    wrapper.element.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1, clientX: 50, clientY: y }))
+    expect(seen).toEqual(fired)
+    expect(clicks).toBe(taps)
     wrapper.unmount()
   })
 })

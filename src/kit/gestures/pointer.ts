@@ -46,6 +46,11 @@ export interface PointerGesture {
   reset: () => void
 }
 
+/** How long after a finger lifts the browser may still report its tap. */
+const TAP_AFTER_TOUCH_MS = 400
+/** A click this close (px) to where the pointer lifted is the click of that release. */
+const CLICK_NEAR_PX = 12
+
 /* ---- the page does not scroll under a claimed finger ---- */
 
 let claims = 0
@@ -71,16 +76,23 @@ function setClaims(n: number) {
   document.documentElement.classList.toggle('kit-gesture-claimed', claims > 0)
 }
 
-/** The click a mouse release makes after a drag belongs to the drag, not to what lies under it. */
-export function swallowNextClick(): void {
-  const swallow = (e: Event) => {
+/**
+ * The click a release makes after a drag or a long press belongs to that gesture, not to what lies
+ * under the pointer (a sheet's overlay that the long press has just opened, a picture's preview).
+ * A mouse clicks together with the release; a finger's tap comes a little later, when the browser
+ * has decided the touch was a tap, so it is awaited longer. The next press ends the wait.
+ */
+export function swallowNextClick(pointerType: string, at: { x: number; y: number }): void {
+  const swallow = (e: MouseEvent) => {
+    // only the click of that release: where it lifted, made by a pointer (a key's click has no count)
+    if (e.detail === 0 || Math.hypot(e.clientX - at.x, e.clientY - at.y) > CLICK_NEAR_PX) return
+    forget()
     e.stopPropagation()
     e.preventDefault()
   }
   const forget = () => window.removeEventListener('click', swallow, { capture: true })
-  window.addEventListener('click', swallow, { capture: true, once: true })
-  // the click, if any, is dispatched together with the release; nothing later is ours to drop
-  setTimeout(forget)
+  window.addEventListener('click', swallow, { capture: true })
+  setTimeout(forget, pointerType === 'mouse' ? 0 : TAP_AFTER_TOUCH_MS)
   window.addEventListener('pointerdown', forget, { capture: true, once: true })
 }
 
@@ -145,7 +157,7 @@ export function usePointerGesture(handlers: GestureHandlers): PointerGesture {
       const wasOwned = owned
       const p = point(e)
       release()
-      if (wasOwned && e.pointerType === 'mouse') swallowNextClick()
+      if (wasOwned) swallowNextClick(e.pointerType, { x: e.clientX, y: e.clientY })
       handlers.end?.(p, e)
     },
     pointercancel(e) {

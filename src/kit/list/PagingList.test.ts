@@ -31,6 +31,14 @@ function mountOwner(props: Record<string, unknown> = {}, slots: Record<string, (
 }
 
 describe('PagingList', () => {
+  it('a full page marked as the last ends the list', async () => {
+    const { asked, api } = mountOwner()
+    api().complete(rowsOf(1, 10), false, true)
+    api().loadMore()
+    expect(asked).toEqual([[1, 10]])
+    expect(api().hasMore).toBe(false)
+  })
+
   it('asks for page 1 with the default size on mounting, appends later pages and ends on a short page', async () => {
     const { asked, api, ids, wrapper } = mountOwner()
     expect(asked).toEqual([[1, 10]])

@@ -6,8 +6,8 @@ export { default as PagingList } from './PagingList.vue'
  * `current` tells the owner its page is no longer wanted (so it leaves a refresh flag alone).
  */
 export interface PageAnswer<T = unknown> {
-  /** `more` true: a short page does not end the list */
-  complete(rows: T[] | null | undefined, more?: boolean): void
+  /** `more` true: a short page does not end the list; `ended` true: this page ends it, full or not */
+  complete(rows: T[] | null | undefined, more?: boolean, ended?: boolean): void
   fail(): void
   readonly current: boolean
 }
@@ -16,8 +16,8 @@ export interface PageAnswer<T = unknown> {
 export interface PagingListApi<T = unknown> {
   reload(): void
   loadMore(): void
-  /** `more` true: a short page does not end the list */
-  complete(rows: T[] | null | undefined, more?: boolean): void
+  /** `more` true: a short page does not end the list; `ended` true: this page ends it, full or not */
+  complete(rows: T[] | null | undefined, more?: boolean, ended?: boolean): void
   fail(): void
   scrollTo(offset: number, duration?: number): void
   scrollToTop(duration?: number): void

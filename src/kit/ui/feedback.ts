@@ -93,11 +93,15 @@ function withVant<T>(step: (v: VantFeedback) => T): Promise<T> {
 
 const drawn = (p: Promise<unknown>) => void p.catch((e: unknown) => console.error('提示加载失败', e))
 
+// A toast tells, it asks nothing: a status read out as it comes, not a dialog (the library's
+// popup would make it one, without a name); it takes no focus either.
+const TOAST_ROLE = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as Record<string, unknown>
+
 const vantPresenter: FeedbackPresenter = {
   toast(o) {
     loadingShown = o.icon === 'loading'
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    drawn(withVant((v) => v.showToast({ message: o.title, type, icon: o.image || undefined, duration: o.duration, forbidClick: o.mask, className: 'kit-toast' })))
+    drawn(withVant((v) => v.showToast({ message: o.title, type, icon: o.image || undefined, duration: o.duration, forbidClick: o.mask, className: 'kit-toast', ...TOAST_ROLE })))
   },
   hideToast() {
     loadingShown = false
@@ -105,7 +109,7 @@ const vantPresenter: FeedbackPresenter = {
   },
   loading(o) {
     loadingShown = true
-    drawn(withVant((v) => v.showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0, className: 'kit-loading' })))
+    drawn(withVant((v) => v.showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0, className: 'kit-loading', ...TOAST_ROLE })))
   },
   hideLoading() {
     if (loadingShown) drawn(withVant((v) => v.closeToast()))

@@ -68,7 +68,7 @@ export function groupTapBlockReason(group: ActivityGroup, detail: ActivityDetail
   return ''
 }
 
-/** The choice mark of a row in the group list. */
+/** The choice mark of a row in the group list (a packaged path). */
 export function groupChoiceIcon(group: ActivityGroup & { active?: boolean }, detail: ActivityDetail, giftMode: GiftMode, now = Date.now()): string {
   if (groupTapBlockReason(group, detail, giftMode, now)) return '/common/check-disable.png'
   return group.active ? '/common/checked_black_thin.png' : '/common/check.png'

@@ -292,5 +292,6 @@ describe('account log-off screen', () => {
     expect(useUserStore().isLogin).toBe(false)
     expect(db.users.some((u) => u.id === '10001')).toBe(false)
     expect(db.sessions.has('stand-in-token-10001')).toBe(false)
+    expect(db.loggedOffMobiles).toEqual([MOBILE])
   })
 })

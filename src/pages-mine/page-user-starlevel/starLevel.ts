@@ -123,7 +123,7 @@ export function barWidth(stopLevel: number, current: number, points: number): st
   return `${Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0))}%`
 }
 
-/** The dot of a stop: the current level's colour up to the current level, the plain dot above it. */
+/** The dot of a stop (a packaged path): the current level's colour up to the current level, the plain dot above it. */
 export const dotPicture = (stopLevel: number, current: number): string =>
   stopLevel <= current ? `/mine/user_level_dot_${current}.png` : '/mine/user_level_dot_default.png'
 

@@ -159,4 +159,14 @@ describe('message tab', () => {
     await until(() => getCurrentPages().length === 2)
     expect(getCurrentPages().at(-1)?.route).toBe('pages/login/login-phone')
   })
+
+  it('logged out: the clear icon asks for a login and sends nothing, with no expired-login notice', async () => {
+    await openTab()
+    await screen().find('img[alt="清空消息"]').trigger('click')
+    await until(() => getCurrentPages().length === 2)
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/login/login-phone')
+    expect(calls('/notice/doRead')).toBe(0)
+    expect(feedback.modals).toHaveLength(0)
+    expect(feedback.toastTitles).not.toContain('登录已过期，请重新登录')
+  })
 })

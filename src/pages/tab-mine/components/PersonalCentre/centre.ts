@@ -40,7 +40,7 @@ export function starLevelRow(level: unknown): Readonly<StarLevelRow> | undefined
   return n === null ? undefined : starLevels[n - 1]
 }
 
-/** The small star-level icon beside the nickname; an unreadable level draws the first one. */
+/** The small star-level icon beside the nickname (a packaged path); an unreadable level draws the first one. */
 export function starLevelIcon(level: unknown): string {
   return `/mine/user_level_icon_${knownStarLevel(level) ?? 1}.png`
 }

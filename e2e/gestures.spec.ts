@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test'
+import { expect, loginAs, openApp, test, topPage } from './fixtures'
+import { centre, drag, longPress, restingBox, type PointerKind } from './gestures'
+
+test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
+
+type StoredUser = { id: string; homePageMenuSort?: number[] }
+
+for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
+  test.describe(`with a ${kind}`, () => {
+    test('a tab row of the order popup is held, dragged one place down and saved', async ({ page }) => {
+      await loginAs(page, '10001')
+      await openApp(page, '#/pages/tab-mine/index-new')
+      await topPage(page).getByRole('button', { name: '调整栏目顺序' }).click()
+      const rows = page.locator('.menu-sort__row')
+      await expect(rows).toHaveText(['动态', '活动/群', '玩过的', '收藏'])
+      const first = rows.first()
+      const box = await restingBox(first)
+      const from = { x: box.x + 40, y: box.y + box.height / 2 }
+      // lifted only after the hold; then 30 px down swaps it with the row below
+      await drag(page, kind, [from, { x: from.x, y: from.y + 30 }], () => expect(first).toHaveClass(/menu-sort__row--dragged/))
+      await expect(page.getByText('保存成功')).toBeVisible()
+      await expect(rows).toHaveText(['活动/群', '动态', '玩过的', '收藏'])
+      await page.screenshot({ path: test.info().outputPath(`order-popup-${kind}.png`) })
+      const saved = await page.evaluate(() => (window.__standIn.db().users as StoredUser[]).find((u) => u.id === '10001')!.homePageMenuSort)
+      expect(saved).toEqual([2, 1, 3, 4])
+    })
+
+    test('a long press on a comment opens 回复 / 复制 / 删除, and it is not a tap on the comment', async ({ page }) => {
+      await loginAs(page, '10001')
+      await openApp(page, '#/pages-square/page-square-detail/index?id=40001')
+      const comment = topPage(page).locator('[data-test="comment"] .comment__text').first()
+      await expect(comment).toBeVisible()
+      await comment.scrollIntoViewIfNeeded()
+      const sheet = page.locator('.van-action-sheet')
+      await longPress(page, kind, centre(await restingBox(comment)), () => expect(sheet.getByText('复制', { exact: true })).toBeVisible())
+      await expect(sheet.getByText('回复', { exact: true })).toBeVisible()
+      await page.screenshot({ path: test.info().outputPath(`comment-sheet-${kind}.png`) })
+      await sheet.getByText('复制', { exact: true }).click()
+      await expect(page.locator('.van-toast').getByText('复制成功')).toBeVisible()
+      // the release opened no reply input of its own
+      await expect(page.getByPlaceholder(/^回复 /)).toHaveCount(0)
+    })
+
+    test('the found feed of the square is pulled down and asks for its first page again', async ({ page }) => {
+      await loginAs(page, '10001')
+      const pages: number[] = []
+      let answered = 0
+      page.on('request', (r) => void (r.url().endsWith('/anon/opus/page') && pages.push(Number((r.postDataJSON() as { pageNum: number }).pageNum))))
+      page.on('response', (r) => void (r.url().endsWith('/anon/opus/page') && answered++))
+      await openApp(page, '#/pages/tab-square/index')
+      // a card of the loaded feed, not of its placeholder
+      const card = topPage(page).locator('.square-waterfall:visible .kit-pull-refresh [data-test="waterfall-card"]').first()
+      await expect(card).toBeVisible()
+      await expect.poll(() => answered).toBe(pages.length)
+      const asked = pages.length
+      const box = await restingBox(card)
+      const from = { x: box.x + box.width / 2, y: box.y + 20 }
+      await drag(page, kind, [from, { x: from.x, y: from.y + 160 }])
+      await expect.poll(() => pages.slice(asked)).toEqual([1])
+      // the pull drew no text of its own and opened no post
+      await expect(topPage(page).locator('.kit-pull-refresh__head:visible')).toHaveText([''])
+      expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages/tab-square/index')
+    })
+
+    test('an expense row swiped to the left shows 删除, which removes it', async ({ page }) => {
+      await loginAs(page, '10001')
+      await openApp(page, '#/pages-income/page-rember-one/index?id=20006')
+      const book = topPage(page)
+      await addExpense(page, '18.8', '餐饮')
+      const row = book.locator('[data-test="expense-row"]').first()
+      await expect(row).toContainText('-18.80')
+      const remove = row.getByRole('button', { name: '删除' })
+      await expect(remove).not.toBeInViewport()
+      const box = await restingBox(row)
+      const y = box.y + box.height / 2
+      await drag(page, kind, [{ x: box.x + box.width - 30, y }, { x: box.x + 60, y }])
+      await expect(remove).toBeInViewport()
+      await page.screenshot({ path: test.info().outputPath(`expense-swiped-${kind}.png`) })
+      await remove.click()
+      await page.getByRole('button', { name: '确定', exact: true }).click()
+      await expect(book.locator('[data-test="expense-row"]')).toHaveCount(0)
+    })
+  })
+}
+
+/** One entry through the sheet: the amount typed, a category and "确定" tapped straight after. */
+async function addExpense(page: Page, amount: string, type: string) {
+  await topPage(page).getByRole('button', { name: '记一笔' }).click()
+  const sheet = page.getByRole('dialog', { name: '记一笔' })
+  await sheet.getByLabel('支出金额').fill(amount)
+  await sheet.getByRole('button', { name: type }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+}

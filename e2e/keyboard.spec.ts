@@ -1,0 +1,60 @@
+import { expect, loginAs, openApp, test, topPage } from './fixtures'
+
+test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
+
+/*
+ * On the simulated phone a text field holds a keyboard's space under a sheet. The press on a
+ * button takes the focus from the field before the release; the space has to stay until the tap
+ * has landed, or the button moves away under the pointer and the tap is lost. Each tap below is the
+ * first one after typing, a press held as a person holds it, and must land.
+ */
+const HELD = { delay: 120 }
+
+test('"完成" of the online-joining sheet closes it at the first tap', async ({ page }) => {
+  await page.clock.install({ time: new Date('2027-01-05T10:07:00+08:00') })
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-activity/page-activity-publish/index')
+  const screen = topPage(page)
+  await screen.locator('#target5').click()
+  await page.getByText('线上活动', { exact: true }).click()
+  const area = page.getByPlaceholder(/^请输入参与方式/)
+  await area.fill('抖音搜索并关注【周末去哪儿】账号')
+  await expect(area).toBeFocused()
+  await page.screenshot({ path: test.info().outputPath('online-sheet-typing.png') })
+  await page.getByRole('button', { name: '完成', exact: true }).click(HELD)
+  await expect(area).toBeHidden()
+  await expect(screen.locator('#target5')).toContainText('线上活动')
+})
+
+test('a category and "确定" of the expense sheet each take the first tap after typing', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-income/page-rember-one/index?id=20006')
+  const book = topPage(page)
+  await book.getByRole('button', { name: '记一笔' }).click()
+  const sheet = page.getByRole('dialog', { name: '记一笔' })
+  await sheet.getByLabel('支出金额').fill('26')
+  await page.screenshot({ path: test.info().outputPath('expense-sheet-typing.png') })
+  await sheet.getByRole('button', { name: '交通' }).click(HELD)
+  await expect(sheet.getByRole('button', { name: '交通' })).toHaveAttribute('aria-pressed', 'true')
+  await sheet.getByLabel('备注').fill('打车回家')
+  await sheet.getByRole('button', { name: '确定' }).click(HELD)
+  await expect(sheet).toBeHidden()
+  await expect(book.locator('[data-test="expense-row"]').first()).toContainText('打车回家')
+})
+
+test('"赠送" after a custom quantity sends at the first tap', async ({ page }) => {
+  await loginAs(page, '10002')
+  const gifts: unknown[] = []
+  page.on('request', (r) => void (r.url().endsWith('/gift/give') && gifts.push(r.postDataJSON())))
+  await openApp(page, '#/pages-mine/page-space/index?receiverId=10001&send=1')
+  const popup = page.getByRole('dialog', { name: '送礼物' })
+  await expect(popup.getByText('余额：66')).toBeVisible()
+  await popup.getByRole('button', { name: '自定义' }).click()
+  const field = page.getByPlaceholder('输入赠送数量')
+  await field.fill('2')
+  await expect(field).toBeFocused()
+  await page.screenshot({ path: test.info().outputPath('custom-quantity-typing.png') })
+  await page.locator('.custom-number__send').click(HELD)
+  // a custom quantity travels as the text typed
+  await expect.poll(() => gifts).toEqual([{ giftId: '71004', receiverId: '10001', num: '2' }])
+})

@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, loginAs, topPage } from './fixtures'
+
+/**
+ * The pictures of the screen on top as the browser has them: those it has finished with and
+ * could not draw, and how many it is still fetching (a lazy picture outside the view is left
+ * alone until it comes near).
+ */
+function pictureState(page: Page) {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLImageElement>('.kit-page--active img')].filter((img) => img.getAttribute('src'))
+    return {
+      broken: [...new Set(shown.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')))],
+      loading: shown.filter((img) => !img.complete && img.loading !== 'lazy').length,
+    }
+  })
+}
+
+test.describe('every picture a screen shows loads', () => {
+  // [what, who, the screen, what shows once it is loaded, then optionally a screen opened from there and its mark]
+  for (const [name, user, address, ready, next, nextReady] of [
+    ['the square feed', '10001', '/pages/tab-square/index', '[data-test="waterfall-card"] img', '', ''],
+    ['a post detail seen by another user', '10002', '/pages-square/page-square-detail/index?id=40001', '.square-detail__follow', '', ''],
+    ['the organiser certification', '10004', '/pages-manager/page-certification-main/index', '.cert-benefits img', '', ''],
+    // the contract view shows the account the mine tab has loaded
+    ['the contract view with the level badge', '10001', '/pages/tab-mine/index-new', 'img', '/pages-manager/page-certification-info/index', 'img[alt="主理人等级"]'],
+    ['a club page', '10001', '/pages-mine/page-clubpage/index?id=10001', '.club-page__list img', '', ''],
+    ['proxy sign-up with the sex marks', '10001', '/pages-activity/page-proxy-registration/index?activityId=20001', '.avatar-sex__mark', '', ''],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await loginAs(page, user)
+      // from the entry page, as a user gets there
+      await openApp(page)
+      await page.evaluate((url) => (url.startsWith('/pages/tab-') ? window.__app.switchTab({ url }) : window.__app.navigateTo({ url })), address)
+      await expect(topPage(page).locator(ready).first()).toBeVisible()
+      if (next) {
+        await expect(topPage(page).getByText('林晓川').first()).toBeVisible()
+        await page.evaluate((url) => window.__app.navigateTo({ url }), next)
+        await expect(topPage(page).locator(nextReady).first()).toBeVisible()
+      }
+      await expect.poll(async () => (await pictureState(page)).loading, { timeout: 10_000 }).toBe(0)
+      expect((await pictureState(page)).broken).toEqual([])
+    })
+  }
+})
