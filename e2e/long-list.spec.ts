@@ -44,8 +44,11 @@ test('the endless home feed keeps only the cards near the screen drawn, and come
     expect(c.bottom).toBeGreaterThan(-812)
     expect(c.top).toBeLessThan(2 * 812)
   }
-  // and the screen is not blank: the middle of it is a card (or the advert between them)
-  const middle = await page.evaluate(() => document.elementFromPoint(187, 500)?.closest('.activity-list__card, .activity-list__advert') !== null)
+  // and the screen is not blank: the middle of it is a card (or the advert between them). The scroll
+  // may stop with the narrow gap between two cards at the very middle: three points 20 px apart are looked at
+  const middle = await page.evaluate(() =>
+    [480, 500, 520].some((y) => document.elementFromPoint(187, y)?.closest('.activity-list__card, .activity-list__advert')),
+  )
   expect(middle).toBe(true)
   await page.screenshot({ path: 'test-results/long-list-1-deep.png' })
 
