@@ -5,6 +5,7 @@ import { centre, drag, longPress, restingBox, type PointerKind } from './gesture
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
 type StoredUser = { id: string; homePageMenuSort?: number[] }
+const PUBLISHED = '/activity/mine/page'
 
 for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
   test.describe(`with a ${kind}`, () => {
@@ -80,6 +81,38 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       await remove.click()
       await page.getByRole('button', { name: '确定', exact: true }).click()
       await expect(book.locator('[data-test="expense-row"]')).toHaveCount(0)
+    })
+
+    test('the gift records are swiped from 我收到的 to 我送出的 and back', async ({ page }) => {
+      await loginAs(page, '10002')
+      await openApp(page, '#/pages-mine/page-qeamount-center/index')
+      const records = topPage(page)
+      const received = records.getByRole('tab', { name: /^我收到的/ })
+      const sent = records.getByRole('tab', { name: /^我送出的/ })
+      await expect(records.locator('[data-test="gift-record"]').first()).toContainText('来自')
+      const box = await restingBox(records.locator('[data-test="gift-record"]').first())
+      const y = box.y + box.height / 2
+      await drag(page, kind, [{ x: 300, y }, { x: 80, y }])
+      await expect(sent).toHaveAttribute('aria-selected', 'true')
+      await expect(records.getByText('羽毛球拍x1个，支持了Ta')).toBeVisible()
+      await drag(page, kind, [{ x: 80, y }, { x: 300, y }])
+      await expect(received).toHaveAttribute('aria-selected', 'true')
+    })
+
+    test('the pages of 我发布的 are swiped from 报名中 to 待开始', async ({ page }) => {
+      await loginAs(page, '10001')
+      const asked: string[][] = []
+      page.on('request', (r) => void (r.url().endsWith(PUBLISHED) && asked.push((r.postDataJSON() as { activityStatusSet: string[] }).activityStatusSet)))
+      await openApp(page, '#/pages-mine/page-my-publish/index')
+      const row = topPage(page).locator('[data-test="published-activity"]:visible').first()
+      await expect(row).toBeVisible()
+      expect(asked).toEqual([['1']])
+      const box = await restingBox(row)
+      const y = box.y + box.height / 2
+      await drag(page, kind, [{ x: 320, y }, { x: 60, y }])
+      await expect.poll(() => asked).toEqual([['1'], ['9']])
+      // the swipe opened no activity
+      expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages-mine/page-my-publish/index')
     })
   })
 }

@@ -84,3 +84,34 @@ test('the feed cards get their pictures as bitmaps at the width they ask for, th
   // as drawn on the card: a picture, not a broken image
   expect(await tile.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(280)
 })
+
+test('scrolling down keeps the cards still in view instead of drawing them anew at each step', async ({ page }) => {
+  await openApp(page, '', { standIn: { endlessFeed: true } })
+  await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
+  await topPage(page).evaluate((root) => {
+    const w = window as unknown as { drawnTimes: Record<string, number> }
+    w.drawnTimes = {}
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue
+          for (const card of [n, ...n.querySelectorAll<HTMLElement>('.activity-list__card')]) {
+            if (!card.matches('.activity-list__card')) continue
+            const at = card.dataset.index ?? ''
+            w.drawnTimes[at] = (w.drawnTimes[at] ?? 0) + 1
+          }
+        }
+    }).observe(root, { childList: true, subtree: true })
+  })
+  for (let i = 0; i < 30; i++) {
+    await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  }
+  const times = await page.evaluate(() => (window as unknown as { drawnTimes: Record<string, number> }).drawnTimes)
+  const cards = Object.keys(times).length
+  expect(cards).toBeGreaterThan(10)
+  // a card may be drawn again where the feed grows under it; redrawing what is in view at each
+  // step would draw nearly every card several times
+  const redrawn = Object.values(times).filter((n) => n > 1).length
+  expect(redrawn).toBeLessThan(cards / 4)
+})
