@@ -326,3 +326,13 @@ test('the profile editor shows its tags as stored, says why a third is refused a
   await edit.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('昵称需为1到8个字')).toBeVisible()
 })
+
+test("苏苏 reaches her ¥200 card balance at 川流 from the club's wallet bar and may withdraw it", async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page)
+  await go(page, '/pages-mine/page-clubpage/index?id=10001')
+  await topPage(page).getByText('俱乐部钱包：¥200').click()
+  await topPage(page).getByRole('button', { name: '去提现' }).click()
+  await expect(topPage(page).locator('[data-test="withdraw-balance"]')).toHaveText('￥200')
+  await page.screenshot({ path: test.info().outputPath('club-withdrawal.png') })
+})
