@@ -14,7 +14,7 @@ interface AppHook {
 declare global {
   interface Window {
     __app: AppHook
-    __standIn: { db(): Record<string, unknown>; reset(): void }
+    __standIn: { db(): Record<string, unknown>; reset(): void; fault(path: string, kind: 'fail' | 'lost', times?: number, skip?: number): void }
   }
 }
 

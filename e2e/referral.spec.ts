@@ -1,5 +1,4 @@
 import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
-import { landingPageHtml } from '../mocks/landingPage'
 
 test('promotion rewards copies the invitation code and shows the tier of a share officer', async ({ page }) => {
   await loginAs(page, '10001')
@@ -28,17 +27,21 @@ test('my team opened with index=1 slides to the income tab with the filter reset
 })
 
 test('the landing page opens signed in and may open a screen of the app, never another host', async ({ page }) => {
+  // the stand-in build serves its landing page beside the app
   let asked = ''
-  await page.route('https://landing.veloma.test/**', (route) => {
-    asked = route.request().url()
-    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: landingPageHtml() })
+  page.on('request', (r) => {
+    if (r.url().includes('/stand-in/landing/')) asked = r.url()
   })
   await loginAs(page, '10001')
   await openApp(page, '#/pages/tab-index/index')
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-mine/page-webview/index?path=%2Fpages%2Fattract%2Findex&title=%E6%8B%9B%E5%95%86%E5%8A%A0%E7%9B%9F' }))
   const frame = page.frameLocator('.kit-page--active iframe')
   await expect(frame.getByText('已登录')).toBeVisible()
-  expect(asked).toBe('https://landing.veloma.test/pages/attract/index?token=stand-in-token-10001')
+  expect(new URL(asked).pathname).toMatch(/\/stand-in\/landing\/pages\/attract\/index$/)
+  expect(new URL(asked).search).toBe('?token=stand-in-token-10001')
+  expect(new URL(asked).origin).toBe(new URL(page.url()).origin)
+  await expect(frame.getByRole('heading', { name: '招商加盟' })).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('landing.png') })
   await frame.getByRole('button', { name: '去联盟大厅' }).click()
   await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', expect.stringMatching(/^\/pages-mine\/page-webview\/index/), '/pages-activity/page-union/index'])
 })

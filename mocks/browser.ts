@@ -1,4 +1,4 @@
-import { http, passthrough } from 'msw'
+import { getResponse, http, HttpResponse, passthrough, type RequestHandler } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { db, resetDb } from './db'
@@ -81,6 +81,26 @@ function applyOptions() {
 }
 
 /**
+ * Faults a browser test injects (`__standIn.fault`): "fail" answers the next `times` calls of a path with
+ * a server error before anything is done; "lost" does the call and then loses its answer, as a
+ * dropped connection does after the backend wrote.
+ */
+const faults: { path: string; kind: 'fail' | 'lost'; times: number; skip: number }[] = []
+function faultHandler(backend: RequestHandler) {
+  return http.all('*', async ({ request }) => {
+    const path = new URL(request.url).pathname
+    const fault = faults.find((f) => f.path === path && f.times > 0)
+    if (!fault) return undefined
+    // `skip` calls go through untouched first
+    if (fault.skip > 0) return void (fault.skip -= 1)
+    fault.times -= 1
+    if (fault.kind === 'fail') return HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }, { status: 500 })
+    await getResponse([backend], request)
+    return HttpResponse.error()
+  })
+}
+
+/**
  * Starts the stand-in backend in the browser. Its data lives in this browser's storage, so a
  * reload (an app restart) finds the same accounts and sessions.
  */
@@ -90,7 +110,8 @@ export async function startStandIn(): Promise<void> {
   load()
   startDevice()
   applyOptions()
-  const worker = setupWorker(...ownFilesHandler(), indexedHandlers(handlers))
+  const backend = indexedHandlers(handlers)
+  const worker = setupWorker(...ownFilesHandler(), faultHandler(backend), backend)
   // a picture served changes nothing, and a feed scrolled by draws many: writing the whole store
   // out after each would make scrolling as slow as the stand-in, not the app
   worker.events.on('response:mocked', ({ request, response }) => {
@@ -107,5 +128,9 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  ;(window as unknown as { __standIn: unknown }).__standIn = { db: () => db, reset: () => (resetDb(), flush()) }
+  ;(window as unknown as { __standIn: unknown }).__standIn = {
+    db: () => db,
+    reset: () => (resetDb(), flush()),
+    fault: (path: string, kind: 'fail' | 'lost', times = 1, skip = 0) => void faults.push({ path, kind, times, skip }),
+  }
 }

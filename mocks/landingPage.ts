@@ -1,6 +1,7 @@
 /**
  * The landing site as the stand-in gives it: one page that shows whether it was handed a token and
- * posts routes of the app to the web view. No imports, so browser tests can serve it too.
+ * posts routes of the app to the web view. No imports, so the build can serve it beside the app
+ * (wherever it is mounted, the page reads only the end of its path).
  */
 const LANDING_PAGE = `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -14,7 +15,9 @@ const LANDING_PAGE = `<!DOCTYPE html>
 <script>
 var q = new URLSearchParams(location.search);
 document.getElementById('signed').textContent = q.get('token') ? '已登录' : '未登录';
-document.getElementById('title').textContent = location.pathname === '/pages/attract/index' ? '招商加盟' : location.pathname === '/pages/studyCenter/index' ? '联盟长商学院' : 'Veloma 落地页';
+var at = location.pathname.split('.html')[0];
+var ends = function (tail) { return at.slice(-tail.length) === tail; };
+document.getElementById('title').textContent = ends('/pages/attract/index') ? '招商加盟' : ends('/pages/studyCenter/index') ? '联盟长商学院' : 'Veloma 落地页';
 document.querySelectorAll('button').forEach(function (b) {
   b.addEventListener('click', function () { parent.postMessage({ url: b.getAttribute('data-url') }, '*'); });
 });

@@ -93,7 +93,7 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages-mine/page-space/index', title: '空间', navigationStyle: 'custom' },
   { path: 'pages-mine/page-user-badge/index', title: '徽章', navigationStyle: 'custom' },
   { path: 'pages-mine/page-user-starlevel/index', title: '用户等级', navigationStyle: 'custom' },
-  { path: 'pages-mine/page-webview/index' },
+  { path: 'pages-mine/page-webview/index', title: '' },
   { path: 'pages-mine/page-welfare-center/page-welfare-center', title: '福利中心', navigationStyle: 'custom' },
   { path: 'pages-mine/page-withdrawApply-log/index', title: '提现记录' },
   { path: 'pages-mine/page-withdrawApply-success/index', title: '钱包提现' },

@@ -30,6 +30,8 @@ export const settings = {
   h5Url: ((env.VITE_H5_URL as string | undefined) ?? '').replace(/\/+$/, ''),
   /** the landing site's base address (scheme and host), without a trailing "/" */
   h5Landing: ((env.VITE_H5_LANDING as string | undefined) ?? '').replace(/\/+$/, ''),
+  /** a stand-in build serves its own landing page from the app's origin in place of the landing site */
+  landingStandIn: env.VITE_STAND_IN !== 'off' && env.VITE_LANDING_STAND_IN === 'on',
   defaultShareImage: env.VITE_DEFAULT_SHARE_IMAGE ?? '',
   mapHost: env.VITE_MAP_HOST ?? '',
   mapKey: env.VITE_MAP_KEY ?? '',

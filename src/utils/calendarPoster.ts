@@ -1,3 +1,4 @@
+import { routeWith } from '@/utils/query'
 /** What the activity-calendar poster prints of an organiser or a club, handed over in its address. */
 export interface CalendarPosterInfo {
   /** the organiser's user id, or the club's (its owner's user id) */
@@ -16,7 +17,7 @@ export const CALENDAR_POSTER_PATH = '/pages-mine/page-acivity-calendar/index'
 
 /** The poster screen's address for `info`, its JSON percent-encoded so that no name can break the query. */
 export function calendarPosterUrl(info: CalendarPosterInfo): string {
-  return `${CALENDAR_POSTER_PATH}?info=${encodeURIComponent(JSON.stringify(info))}`
+  return routeWith(CALENDAR_POSTER_PATH, { info: JSON.stringify(info) })
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')

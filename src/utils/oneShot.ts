@@ -25,6 +25,11 @@ export interface OneShotOptions {
    * list, the post list): true when it did, false when it did not; a failure counts as not known.
    */
   check?: () => Promise<boolean>
+  /**
+   * Runs inside the guard before a first attempt (not before a retry after a lost answer): the
+   * moment to note the state `check` compares with later.
+   */
+  prepare?: () => Promise<void>
 }
 
 interface IntentState {
@@ -72,7 +77,7 @@ export async function oneShot<T>(intent: string, write: (requestId: string) => P
         return { status: 'happened' }
       }
       s.unknown = false
-    }
+    } else await options.prepare?.().catch(() => undefined)
     try {
       const value = await write(s.requestId)
       settled(intent, s)

@@ -1,3 +1,4 @@
+import { routeWith } from '@/utils/query'
 import { navigateTo, resolvePagePath } from '@/kit'
 import { pageTableCopy, type PageTableCopy } from '@/app/pageTable'
 import { useUserStore } from '@/store/user'
@@ -63,7 +64,7 @@ export function guardNavigation(url: string): boolean {
     inFlightTimer = setTimeout(() => (loginRedirectInFlight = false), LOGIN_REDIRECT_HOLD_MS)
   }
   // the guard's own opening of the login screen does not pass the guard
-  navigateTo({ url: `${LOGIN_PAGE_PATH}?redirect=${encodeURIComponent(url)}`, skipInterceptors: true }).then(release, release)
+  navigateTo({ url: routeWith(LOGIN_PAGE_PATH, { redirect: url }), skipInterceptors: true }).then(release, release)
   return false
 }
 
@@ -75,7 +76,7 @@ export function guardNavigation(url: string): boolean {
 export function startPageFor(url: string): string {
   if (!loginRequiredPaths.includes(targetPathOf(url))) return url
   if (useUserStore().isLogin) return url
-  return `${LOGIN_PAGE_PATH}?redirect=${encodeURIComponent(url)}`
+  return routeWith(LOGIN_PAGE_PATH, { redirect: url })
 }
 
 /** The navigation guard as the kit's interceptor takes it. */

@@ -1,3 +1,4 @@
+import { routeWith } from '@/utils/query'
 import type { Gift, GiftRankItem } from '@/api/order'
 
 /** The quick gifts at the head of the catalogue belong to the post detail; the grids start after them. */
@@ -38,7 +39,7 @@ export function customNumEntry(raw: string): string | number {
   return digits
 }
 
-export const homepageUrl = (userId: string) => `${HOMEPAGE_PATH}?id=${encodeURIComponent(userId)}`
+export const homepageUrl = (userId: string) => routeWith(HOMEPAGE_PATH, { id: userId })
 
 export interface PodiumSlot {
   rank: 1 | 2 | 3

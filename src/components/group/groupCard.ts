@@ -1,3 +1,4 @@
+import { routeWith } from '@/utils/query'
 import type { ChatGroup } from '@/api/records/group'
 import { hasId } from '@/components/activity/activityCard'
 
@@ -17,7 +18,7 @@ export function placeText(item: Partial<ChatGroup>): string {
 
 export function groupDetailUrl(item: Partial<ChatGroup>): string | undefined {
   if (!hasId(item.id)) return undefined
-  return `${GROUP_DETAIL_PATH}?groupId=${encodeURIComponent(String(item.id))}`
+  return routeWith(GROUP_DETAIL_PATH, { groupId: String(item.id) })
 }
 
 /** An advert's route; undefined when the advert leads nowhere. */

@@ -29,14 +29,21 @@ function entryHost(entry: string): string {
   }
 }
 
+/**
+ * The stand-in's landing page, served from the app's own origin beside the app (scheme, host and
+ * path, without a trailing "/"): the landing site itself is not there in a demo.
+ */
+export function standInLandingBase(): string {
+  return new URL('stand-in/landing', new URL(import.meta.env.BASE_URL || './', window.location.href)).href.replace(/\/+$/, '')
+}
+
 /** The hosts the build allows, the object store (the app's own uploads, videos among them) and the landing site included. */
 export function allowedWebviewHosts(): string[] {
   const hosts = settings.webviewHosts.map(entryHost)
   const store = entryHost(settings.objectStoreHost)
   if (store) hosts.push(store)
   // the landing site is opened signed in, so it has to be a host of the list and not only of the address
-  const landing = entryHost(settings.h5Landing)
-  if (landing) hosts.push(landing)
+  for (const landing of [settings.h5Landing, settings.landingStandIn ? standInLandingBase() : ''].map(entryHost)) if (landing) hosts.push(landing)
   return [...new Set(hosts.filter(Boolean))]
 }
 

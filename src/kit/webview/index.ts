@@ -1,2 +1,2 @@
 export { default as KitWebView } from './KitWebView.vue'
-export { acceptMessage, allowedWebviewHosts, checkWebAddress, hostAllowed, isVideoAddress, originAllowed, type WebAddressCheck, type WebViewMessage } from './allowList'
+export { acceptMessage, allowedWebviewHosts, checkWebAddress, hostAllowed, isVideoAddress, originAllowed, standInLandingBase, type WebAddressCheck, type WebViewMessage } from './allowList'

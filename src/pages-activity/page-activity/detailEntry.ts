@@ -85,28 +85,26 @@ export function registrationListUrl(detail: ActivityDetail, activityId: string, 
     name: Number(g.applyCount ?? 0) !== 0 ? `${g.activityGroupName ?? ''}·${g.applyCount}` : (g.activityGroupName ?? ''),
     id: g.id,
   }))
-  return (
-    '/pages-activity/page-activity-regist/index' +
-    `?groups=${q(JSON.stringify(groups))}` +
-    `&isOwner=${detail.hasManage ? 1 : 0}` +
-    `&defaultIndex=${q(index)}` +
-    `&activityStatus=${q(detail.activityStatus)}` +
-    `&activityId=${q(activityId)}` +
-    `&showLevel=${detail.activityTypeName === '羽毛球' ? 1 : 0}` +
-    `&receivePaymentType=${q(detail.receivePaymentType)}` +
-    `&receivePaymentStarting=${detail.receivePaymentStarting ? 1 : 0}`
-  )
+  return routeWith('/pages-activity/page-activity-regist/index', {
+    groups: JSON.stringify(groups),
+    isOwner: detail.hasManage ? 1 : 0,
+    defaultIndex: index,
+    activityStatus: detail.activityStatus ?? '',
+    activityId,
+    showLevel: detail.activityTypeName === '羽毛球' ? 1 : 0,
+    receivePaymentType: detail.receivePaymentType ?? '',
+    receivePaymentStarting: detail.receivePaymentStarting ? 1 : 0,
+  })
 }
 
 /** The check-in manager of the activity. */
 export function signManagerUrl(detail: ActivityDetail, activityId: string): string {
-  return (
-    '/pages-activity/page-sign-manager/index' +
-    `?activityId=${q(activityId)}` +
-    `&activityName=${q(detail.activityName)}` +
-    `&signUpCode=${q(detail.signUpCode)}` +
-    `&dateRange=${q(dateRangeText(detail))}`
-  )
+  return routeWith('/pages-activity/page-sign-manager/index', {
+    activityId,
+    activityName: detail.activityName ?? '',
+    signUpCode: detail.signUpCode ?? '',
+    dateRange: dateRangeText(detail),
+  })
 }
 
 /** The sign-up screen for one group; `giftMode` 1 buys a ticket for a friend. */

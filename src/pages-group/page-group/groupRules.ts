@@ -1,3 +1,4 @@
+import { routeWith } from '@/utils/query'
 import type { ChatGroup } from '@/api/records/group'
 import type { OrderCreateRequest } from '@/api/records/order'
 import { getClientType } from '@/utils/pay'
@@ -139,4 +140,4 @@ export function joinCardDeepLink(groupId: string, appId = settings.appId): strin
 
 /** The path a share hands on: whoever opens it was invited by the sharer. */
 export const groupSharePath = (groupId: string, userId: string): string =>
-  `/${GROUP_ROUTE}?groupId=${encodeURIComponent(groupId)}&userId=${encodeURIComponent(userId)}`
+  routeWith(`/${GROUP_ROUTE}`, { groupId, userId })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptMessage, allowedWebviewHosts, settings } from '@/kit'
+import { acceptMessage, allowedWebviewHosts, settings, standInLandingBase } from '@/kit'
 import { completeRouteTable } from '@/app/pageTable'
 import { landingAddress, landingSharePath, landingTarget } from './landing'
 
@@ -48,5 +48,14 @@ describe('messages of the landing page', () => {
     expect(new URL(settings.h5Landing).host).toBe('landing.veloma.test')
     expect(acceptMessage({ origin: BASE, source: frame, data: { url: '/pages-activity/page-union/index' } }, frame, hosts)).not.toBeNull()
     expect(acceptMessage({ origin: 'https://evil.test', source: frame, data: { url: '/pages-activity/page-union/index' } }, frame, hosts)).toBeNull()
+  })
+
+  it("in a stand-in build takes its landing page from the app's own origin and hears its messages", () => {
+    expect(settings.landingStandIn).toBe(true)
+    const base = standInLandingBase()
+    expect(base).toBe(new URL('stand-in/landing', window.location.href).href)
+    expect(landingAddress(base, '/pages/attract/index', 't1')).toBe(`${base}/pages/attract/index?token=t1#wechat_redirect`)
+    const frame = {} as Window
+    expect(acceptMessage({ origin: window.location.origin, source: frame, data: { url: '/pages-activity/page-union/index' } }, frame, allowedWebviewHosts())).not.toBeNull()
   })
 })

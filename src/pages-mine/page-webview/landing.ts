@@ -1,3 +1,4 @@
+import { routeWith } from '@/utils/query'
 import { routeTable } from '@/app/routeTable'
 
 /** Screens a landing page may never open: money leaves the app through them. */
@@ -33,4 +34,4 @@ export function landingTarget(message: unknown): string | null {
 
 /** The share card's path of a landing page. */
 export const landingSharePath = (userId: string, path: string, title: string) =>
-  `pages-mine/page-webview/index?userId=${encodeURIComponent(userId)}&path=${encodeURIComponent(path)}&title=${encodeURIComponent(title)}`
+  routeWith('pages-mine/page-webview/index', { userId, path, title })

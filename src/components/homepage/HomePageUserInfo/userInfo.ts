@@ -1,4 +1,5 @@
 import { staticImageUrl } from '@/utils/image'
+import { routeWith } from '@/utils/query'
 
 /** The furthest the header can be pulled, in rpx; the caller converts it for the screen. */
 export const PULL_CAP_RPX = 312
@@ -39,7 +40,7 @@ export function ownEntries(o: { director?: unknown; joinClubVos?: JoinedClub[]; 
   const clubs = o.joinClubVos ?? []
   const all: Record<string, EntryItem> = {
     myWallet: { key: 'myWallet', title: '钱包', text: `累计收入 ￥ ${o.totalAmount}`, url: '/pages-income/page-purse/index' },
-    myClub: { key: 'myClub', title: '俱乐部', text: clubs[0]?.name ?? '', url: `/pages-manager/page-club-my-join/index?identity=${encodeURIComponent('我')}` },
+    myClub: { key: 'myClub', title: '俱乐部', text: clubs[0]?.name ?? '', url: routeWith('/pages-manager/page-club-my-join/index', { identity: '我' }) },
     myGift: { key: 'myGift', title: '我的礼物', text: '查看收到的礼物', url: '/pages-mine/page-space/index' },
     myTeam: { key: 'myTeam', title: '我的团队', text: '查看详情', url: '/pages-mine/page-mine/mine-teams-member' },
     myJoin: { key: 'myJoin', title: '我参与的', text: '活动/群', url: '/pages-mine/page-my-involved/index' },
@@ -62,8 +63,8 @@ export function otherEntries(o: { giftGivers?: unknown; joinClubVos?: JoinedClub
   if (clubs.length === 0) return [gift]
   const url =
     clubs.length > 1
-      ? `/pages-manager/page-club-my-join/index?id=${encodeURIComponent(o.userId)}&identity=${encodeURIComponent(o.identity)}`
-      : `/pages-mine/page-clubpage/index?id=${encodeURIComponent(String(clubs[0].id))}`
+      ? routeWith('/pages-manager/page-club-my-join/index', { id: o.userId, identity: o.identity })
+      : routeWith('/pages-mine/page-clubpage/index', { id: String(clubs[0].id) })
   return [gift, { key: 'club', title: '俱乐部', text: clubs[0].name ?? '', url }]
 }
 

@@ -62,7 +62,7 @@ const ALL = [...DRAWER_GROUPS.flat(), ...DRAWER_ICONS]
 export const drawerEntry = (key: DrawerKey) => ALL.find((e) => e.key === key) as DrawerEntry
 
 const webview = (path: string, title: string) =>
-  `/pages-mine/page-webview/index?path=${encodeURIComponent(path)}&title=${encodeURIComponent(title)}`
+  routeWith('/pages-mine/page-webview/index', { path, title })
 
 /** The text on a row's right. */
 export function rightText(key: DrawerKey, f: DrawerFigures): string {
