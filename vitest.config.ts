@@ -22,6 +22,9 @@ export default defineConfig((env) =>
       // machine that alone takes seconds. No wait inside a test counts that time (src/test/setup.ts).
       testTimeout: 20_000,
       pool: 'threads',
+      // half the cores: two suites side by side (two clones, or a suite beside a build) then share
+      // the machine instead of starving each other's tests
+      maxWorkers: '50%',
       server: { deps: { inline: [/vant/, /@vant/] } },
     },
   }),

@@ -67,13 +67,15 @@ test("a union detail's 推荐 row opens that activity's union detail on top", as
   const detail = topPage(page)
   const more = detail.locator('.union-more__row').first()
   await expect(more).toBeVisible()
-  const name = (await more.innerText()).split('\n')[0]
+  const name = (await more.locator('.acivity-data-item__name').innerText()).trim()
   await more.click()
   await expect.poll(() => stackPaths(page)).toEqual([
     '/pages-activity/page-union/union-detail/index?id=20001',
     expect.stringMatching(/^\/pages-activity\/page-union\/union-detail\/index\?id=(?!20001$)\d+$/),
   ])
-  await expect(topPage(page).getByText(name.trim(), { exact: false }).first()).toBeVisible()
+  // the new detail is that activity's: its name heads the page now on top
+  await expect(topPage(page).getByText(name, { exact: true }).first()).toBeVisible()
+  expect(name).not.toBe('周六徐汇羽毛球畅打')
 })
 
 test('logged out, the hall\'s "我推广的" asks for a login and no records request is refused', async ({ page }) => {

@@ -215,3 +215,124 @@ test('a poster whose data cannot be had hides the indicator, says why and offers
   await screen.getByRole('button', { name: '返回', exact: true }).last().click()
   await expect(topPage(page).getByRole('button', { name: '生成长图' })).toBeVisible()
 })
+
+test('a position added after a restart is a position of its own, not the administrator', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page)
+  const addPosition = async (name: string) => {
+    await go(page, '/pages-manager/page-manager-setting/index?clubId=10001')
+    const screen = topPage(page)
+    await expect(screen.locator('.staff__name', { hasText: '管理员' })).toBeVisible()
+    await screen.getByRole('button', { name: '+添加其他职员' }).click()
+    await page.getByRole('dialog', { name: '添加其他职员' }).getByPlaceholder('请输入').fill(name)
+    await page.getByRole('button', { name: '创建' }).click()
+    await expect(screen.locator('.staff__job', { hasText: name }).getByRole('button', { name: '移除' })).toBeVisible()
+  }
+  await addPosition('领队')
+  // the app starts again on the data it kept
+  await page.reload()
+  await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
+  await addPosition('助教')
+  await page.screenshot({ path: 'test-results/clubs-new-positions.png' })
+
+  const jobs = await standIn(page, (db) => db.clubJobs as { id: string; clubId: string; name: string }[])
+  expect(new Set(jobs.map((j) => j.id)).size).toBe(jobs.length)
+  // an invitation to each new position offers that position
+  for (const name of ['领队', '助教']) {
+    const jobId = jobs.find((j) => j.name === name)!.id
+    const offered = await page.evaluate(async (id) => {
+      const send = (path: string, init: RequestInit) => fetch(`https://api.veloma.test${path}`, init).then((r) => r.json())
+      const { data } = await send('/club/job/invitation', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10001' }, body: JSON.stringify({ jobId: id }) })
+      return (await send(`/club/join/check?jobId=${data.token}`, { headers: { Authorization: 'Bearer stand-in-token-10006' } })).data as { jobName: string; jobType: number }
+    }, jobId)
+    expect(offered).toMatchObject({ jobName: name })
+    expect(offered.jobType).not.toBe(1)
+  }
+})
+
+test('a new member’s level changes that member only', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page)
+  // 微信用户 joins 川流 from his own phone
+  expect(await page.evaluate(async () => {
+    const res = await fetch('https://api.veloma.test/club/user/joinClub', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10005' }, body: JSON.stringify({ id: '10001' }) })
+    return (await res.json()).code
+  })).toBe(200)
+  await go(page, '/pages-manager/page-club-users/index?clubId=10001')
+  const users = topPage(page)
+  await users.locator('.cu-row', { hasText: '微信用户' }).getByRole('button', { name: '编辑微信用户' }).click()
+  await topPage(page).getByText('修改运动等级').click()
+  await topPage(page).getByText('L7（达人）').click()
+  await topPage(page).getByRole('button', { name: '保存等级' }).click()
+  await expect(page.getByText('设置成功')).toBeVisible()
+  await page.evaluate(() => window.__app.navigateBack())
+  await expect(topPage(page).locator('.cu-row', { hasText: '微信用户' }).locator('.cu-level')).toHaveText('L7')
+  await expect(topPage(page).locator('.cu-row', { hasText: '阿杰' }).locator('.cu-level')).toHaveText('L4')
+  const levels = await standIn(page, (db) =>
+    (db.clubJoins as { clubId: string; userId: string; badmintonLevel: number }[]).filter((j) => j.clubId === '10001').map((j) => [j.userId, j.badmintonLevel]),
+  )
+  expect(Object.fromEntries(levels)).toMatchObject({ '10005': 7, '10006': 4 })
+})
+
+test('a member leaves a club and the header offers ＋加入 again', async ({ page }) => {
+  // 陈一鸣 has joined and follows 川流, with no balance there
+  await loginAs(page, '10003')
+  await openApp(page)
+  await go(page, '/pages-mine/page-clubpage/index?id=10001')
+  const screen = topPage(page)
+  await screen.getByRole('button', { name: '已加入' }).click()
+  await expect(page.getByText('确定退出俱乐部吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('退出俱乐部成功')).toBeVisible()
+  await expect(screen.locator('.club-header__btn')).toHaveText('＋加入')
+  await page.screenshot({ path: 'test-results/clubs-left.png' })
+  expect(await standIn(page, (db) => (db.clubJoins as { clubId: string; userId: string }[]).some((j) => j.clubId === '10001' && j.userId === '10003'))).toBe(false)
+})
+
+test('the contract view’s mentor card shows the mentor the contract names', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page)
+  await go(page, '/pages-manager/page-certification-info/index')
+  const contract = topPage(page)
+  await expect(contract.getByText('运营资料')).toBeVisible()
+  await contract.getByText('专属运营导师').click()
+  const card = page.getByRole('dialog', { name: '专属运营导师' })
+  await expect(card.getByText('小薇@专属运营导师')).toBeVisible()
+  await expect(card.getByRole('img', { name: '导师二维码' })).toHaveAttribute('src', /mentor-qr-xiaowei\.png$/)
+  await page.screenshot({ path: 'test-results/clubs-mentor.png' })
+  await card.getByRole('button', { name: '保存到手机相册' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+})
+
+test('the profile editor shows its tags as stored, says why a third is refused and gives the backend’s reason for a refused save', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page)
+  await standIn(page, (db) => {
+    db.homePages = db.homePages ?? new Map()
+    db.homePages.set('10001', { ...(db.homePages.get('10001') ?? {}), tags: '爱运动,爱摄影' })
+  })
+  await go(page, '/pages-manager/page-manager-edit/index')
+  const edit = topPage(page)
+  await expect(edit.getByText('爱运动,爱摄影')).toBeVisible()
+  await page.screenshot({ path: 'test-results/clubs-profile-edit.png' })
+  await edit.getByText('爱运动,爱摄影').click()
+  const tags = page.getByRole('dialog', { name: '编辑个人标签' })
+  await tags.getByPlaceholder('输入代表您特质的标签，10个字以内').fill('爱徒步')
+  await tags.getByRole('button', { name: '添加' }).click()
+  await expect(page.getByText('最多添加2个标签')).toBeVisible()
+  await tags.getByRole('button', { name: '取消' }).click()
+
+  await edit.getByPlaceholder('请输入昵称').fill('')
+  await edit.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('昵称需为1到8个字')).toBeVisible()
+})
+
+test("苏苏 reaches her ¥200 card balance at 川流 from the club's wallet bar and may withdraw it", async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page)
+  await go(page, '/pages-mine/page-clubpage/index?id=10001')
+  await topPage(page).getByText('俱乐部钱包：¥200').click()
+  await topPage(page).getByRole('button', { name: '去提现' }).click()
+  await expect(topPage(page).locator('[data-test="withdraw-balance"]')).toHaveText('￥200')
+  await page.screenshot({ path: test.info().outputPath('club-withdrawal.png') })
+})

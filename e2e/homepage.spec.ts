@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { expect, framesDrawn, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
 import { drag } from './gestures'
 
 type Follow = { userId: string; focusUserId: string }
@@ -149,10 +149,10 @@ test.describe('the personal homepage', () => {
     await expect(entries.first()).toBeVisible()
     await page.mouse.move(180, 500)
     const end = home.getByText('没有更多了')
-    // a finger's worth at a time: the page tells of its bottom when a scroll reaches it
+    // a finger's worth at a time, each once the page has drawn the last: the page tells of its bottom when a scroll reaches it
     for (let i = 0; i < 150 && !(await end.isVisible()); i++) {
       await page.mouse.wheel(0, 700)
-      await page.waitForTimeout(100)
+      await framesDrawn(page)
     }
     await expect(end).toBeVisible()
     const groups = await page.evaluate(() => (window.__standIn.db().chatGroups as { userId: string; status: number }[]).filter((g) => g.userId === '10001' && g.status === 3).length)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, framesDrawn, openApp, stackPaths, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -24,9 +24,16 @@ test('the endless home feed keeps only the cards near the screen drawn, and come
   // scroll as a reader would until twelve pages (120 cards and more) have come
   while (pagesAnswered < 12) {
     await body(page).evaluate((el) => el.scrollBy({ top: 700 }))
-    await page.waitForTimeout(60)
+    await framesDrawn(page)
   }
-  await page.waitForTimeout(400)
+  // the list has drawn what the last scroll reached: two looks a frame apart agree
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(await drawnCards(page))
+      await framesDrawn(page)
+      return JSON.stringify(await drawnCards(page)) === before
+    })
+    .toBe(true)
 
   const drawn = await drawnCards(page)
   expect(drawn.length).toBeGreaterThan(0)
@@ -37,8 +44,11 @@ test('the endless home feed keeps only the cards near the screen drawn, and come
     expect(c.bottom).toBeGreaterThan(-812)
     expect(c.top).toBeLessThan(2 * 812)
   }
-  // and the screen is not blank: the middle of it is a card (or the advert between them)
-  const middle = await page.evaluate(() => document.elementFromPoint(187, 500)?.closest('.activity-list__card, .activity-list__advert') !== null)
+  // and the screen is not blank: the middle of it is a card (or the advert between them). The scroll
+  // may stop with the narrow gap between two cards at the very middle: three points 20 px apart are looked at
+  const middle = await page.evaluate(() =>
+    [480, 500, 520].some((y) => document.elementFromPoint(187, y)?.closest('.activity-list__card, .activity-list__advert')),
+  )
   expect(middle).toBe(true)
   await page.screenshot({ path: 'test-results/long-list-1-deep.png' })
 

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import type { Locator, Page, Request } from '@playwright/test'
+import { test, expect, framesDrawn, loginAs, openApp, stackPaths, topPage } from './fixtures'
 import { drag, restingBox } from './gestures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
@@ -8,15 +8,44 @@ const MINE = '/pages/tab-mine/index-new'
 
 type StoredUser = { id: string; homePageMenuSort: number[] }
 
+/** A request of the content list: a page of posts, stars, dynamics, chat groups or published activities. */
+function isListRequest(r: Request): boolean {
+  const path = new URL(r.url()).pathname
+  if (/\/(anon\/opus\/page|anon\/user\/star\/page|anon\/user\/homePage\/dynamic\/page|anon\/group\/page)$/.test(path)) return true
+  return path.endsWith('/anon/activity/page') && (r.postData() ?? '').includes('"sort"')
+}
+
 /** Lists the paths of the content list requests, in order. */
 function recordListRequests(page: Page): string[] {
   const seen: string[] = []
   page.on('request', (r) => {
-    const path = new URL(r.url()).pathname
-    if (/\/(anon\/opus\/page|anon\/user\/star\/page|anon\/user\/homePage\/dynamic\/page|anon\/group\/page)$/.test(path)) seen.push(path)
-    else if (path.endsWith('/anon/activity/page') && (r.postData() ?? '').includes('"sort"')) seen.push(path)
+    if (isListRequest(r)) seen.push(new URL(r.url()).pathname)
   })
   return seen
+}
+
+/** How many content list requests have had their answer. */
+function countListAnswers(page: Page): () => number {
+  let answered = 0
+  page.on('requestfinished', (r) => {
+    if (isListRequest(r)) answered++
+  })
+  return () => answered
+}
+
+/**
+ * Scrolls the page as a reader does, off its bottom and back onto it, and waits until the list has
+ * asked for more and had every answer.
+ */
+async function scrollForMore(page: Page, body: Locator, lists: string[], answered: () => number): Promise<void> {
+  const before = lists.length
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
+  // the page takes the scroll off its bottom before it is back there
+  await framesDrawn(page)
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => lists.length).toBeGreaterThan(before)
+  await expect.poll(answered).toBe(lists.length)
+  await framesDrawn(page)
 }
 
 const tabNames = (page: Page) => topPage(page).getByRole('tab').allInnerTexts()
@@ -40,8 +69,12 @@ test('logged out: the login gate instead of the list, a page that does not scrol
 
   const body = screen.locator('.kit-page__body')
   await page.mouse.move(187, 600)
+  const wheeled = page.evaluate(() => new Promise<void>((done) => document.addEventListener('wheel', () => done(), { capture: true, once: true })))
   await page.mouse.wheel(0, 600)
-  await page.waitForTimeout(300)
+  // the page has had the wheel and drawn frames since: a scroll would have begun
+  await wheeled
+  await framesDrawn(page)
+  await framesDrawn(page)
   expect(await body.evaluate((el) => el.scrollTop)).toBe(0)
 
   await screen.getByRole('button', { name: '去登录' }).click()
@@ -133,21 +166,20 @@ test.describe('分享活动日历', () => {
 test('the publish tab lists the open activities, then the ended ones, then the chat groups as the page scrolls', async ({ page }) => {
   await loginAs(page, '10001')
   const lists = recordListRequests(page)
+  const answered = countListAnswers(page)
   await openApp(page, `#${MINE}`)
   const screen = topPage(page)
   await screen.getByRole('tab', { name: '活动/群' }).click()
   await expect(screen.locator('.jix-data-list').getByText('#羽毛球').first()).toBeVisible()
   const body = screen.locator('.kit-page__body')
-  for (let i = 0; i < 12 && !lists.includes('/anon/group/page'); i++) {
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-    await page.waitForTimeout(100)
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(700)
-  }
+  // the ended phase follows the last open page by itself, half a second later: a scroll waits for it
+  for (let i = 0; i < 12 && !lists.includes('/anon/group/page'); i++) await scrollForMore(page, body, lists, answered)
   expect(lists.filter((p) => p !== '/anon/opus/page')).toEqual(['/anon/activity/page', '/anon/activity/page', '/anon/activity/page', '/anon/activity/page', '/anon/group/page'])
 })
 
 test('coming back to the tab keeps the publish filter under the rows it loaded: 报名中 goes on with open activities alone', async ({ page }) => {
+  // the test moves the clock past the wait a later phase would take
+  await page.clock.install()
   await loginAs(page, '10001')
   await openApp(page, `#${MINE}`)
   const screen = topPage(page)
@@ -162,6 +194,8 @@ test('coming back to the tab keeps the publish filter under the rows it loaded: 
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/anon/activity/page') && (r.postData() ?? '').includes('"sort"')) statuses.push(JSON.stringify(JSON.parse(r.postData()!).activityStatus))
   })
+  const lists = recordListRequests(page)
+  const answered = countListAnswers(page)
   await page.evaluate(() => window.__app.navigateBack())
   await expect.poll(() => stackPaths(page)).toEqual([MINE])
   await expect(screen.getByRole('button', { name: '报名中' })).toHaveAttribute('aria-pressed', 'true')
@@ -169,9 +203,13 @@ test('coming back to the tab keeps the publish filter under the rows it loaded: 
   const body = screen.locator('.kit-page__body')
   for (let i = 0; i < 5; i++) {
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-    await page.waitForTimeout(100)
+    await framesDrawn(page)
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(600)
+    await framesDrawn(page)
+    // a phase that comes half a second after the last page is asked now too
+    await page.clock.fastForward(600)
+    await expect.poll(answered).toBe(lists.length)
+    await framesDrawn(page)
   }
   expect(statuses.length).toBeGreaterThan(0)
   expect(new Set(statuses)).toEqual(new Set(['[1]']))

@@ -70,3 +70,26 @@ test('an issued policy opens from the detail and shows its certificate', async (
   await policy.getByRole('button', { name: '查看电子凭证' }).click()
   await expect(page.getByText('模拟设备：已打开文档')).toBeVisible()
 })
+
+test('the order detail shows its skeleton until the order has come, then the order', async ({ page }) => {
+  // the test holds the detail back until it lets it go
+  await page.addInitScript(() => {
+    const w = window as unknown as { __letGo: () => void }
+    const held = new Promise<void>((resolve) => (w.__letGo = resolve))
+    const fetchNow = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      if (url.includes('/activity/apply/detail')) await held
+      return fetchNow(input, init)
+    }
+  })
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-mine/page-order-detail/index?activityApplyId=50002&isSend=0')
+  const detail = topPage(page)
+  await expect(detail.locator('[data-test="order-skeleton"]')).toBeVisible()
+  await expect(detail.getByText('订单编号：')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/orders-detail-skeleton.png' })
+  await page.evaluate(() => (window as unknown as { __letGo: () => void }).__letGo())
+  await expect(detail.getByText('订单编号：VL202650002')).toBeVisible()
+  await expect(detail.locator('[data-test="order-skeleton"]')).toHaveCount(0)
+})

@@ -3,6 +3,17 @@ import { db, nowText } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedChatGroup } from '../seedTypes'
 import { beijingText } from '../ordersSeed'
+import { chatGroupCategories } from './groupPublish'
+
+/** The category names of a group's type code: its first level and, for a second-level code, that one. */
+function typeNames(code: string): { firstTypeName: string; secondTypeName: string } {
+  for (const first of chatGroupCategories) {
+    if (first.code === code) return { firstTypeName: first.name, secondTypeName: '' }
+    const second = first.children.find((c) => c.code === code)
+    if (second) return { firstTypeName: first.name, secondTypeName: second.name }
+  }
+  return { firstTypeName: '', secondTypeName: '' }
+}
 
 const PUBLISHED = 3
 const REJECTED = 2
@@ -29,8 +40,7 @@ export function publishedGroupState(g: SeedChatGroup) {
     qrCode: x.qrCode ?? '',
     qrCodeExpireTime: x.qrCodeExpireTime ?? '',
     createTime: x.createTime ?? '2026-11-01 10:00:00',
-    firstTypeName: (x as { firstTypeName?: string }).firstTypeName ?? '',
-    secondTypeName: (x as { secondTypeName?: string }).secondTypeName ?? '',
+    ...typeNames(String(g.type ?? '')),
     groupOwnerAmount: 0,
   }
 }

@@ -9,6 +9,13 @@ const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\
 const MOBILE = /^1[3-9]\d{9}$/
 
 /** "310104199003071234" → "310****1234": the contract view never gets the numbers in full. */
+/** The operations mentor the platform assigns to every signed organiser. */
+const MENTOR = {
+  mentorName: '小薇',
+  mentorAvatar: 'https://oss.veloma.test/nuvel/store/image/sample/mentor-xiaowei.png',
+  mentorQrcode: 'https://oss.veloma.test/nuvel/store/image/sample/mentor-qr-xiaowei.png',
+}
+
 export const maskNumber = (v: unknown) => {
   const s = String(v ?? '')
   return s.length > 7 ? `${s.slice(0, 3)}****${s.slice(-4)}` : s
@@ -90,7 +97,7 @@ export const realNameHandlers = [
     withUser((u) => {
       const record = realNames().get(u.id)
       if (!record) return ok(null)
-      return ok({ ...record, idCard: maskNumber(record.idCard), legalIdCard: maskNumber(record.legalIdCard), socialCreditCode: maskNumber(record.socialCreditCode) })
+      return ok({ ...record, ...MENTOR, idCard: maskNumber(record.idCard), legalIdCard: maskNumber(record.legalIdCard), socialCreditCode: maskNumber(record.socialCreditCode) })
     }),
   ),
 

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach } from 'vitest'
-import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/kit/navigation'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { registerPages, resetStack } from '@/kit/navigation/stack'
 import { resetAppStarted } from '@/kit/navigation/started'
 import PageHost from '@/kit/navigation/PageHost.vue'
 import type { PageDef } from '@/kit/navigation/types'
 import { clearStorageSync } from '@/kit/storage'
 import { createAppPinia } from '@/app/install'
-import { importsSettled } from './lazyImports'
+import { settle } from './settle'
 import { setFeedbackPresenter, type ActionSheetOptions, type FeedbackPresenter, type ModalResult } from '@/kit/ui/feedback'
 
 export { useStandInServer, type StandIn, type StandInOptions } from './standIn'
+export { settle } from './settle'
 
 /** A page definition for tests; its screen is the given component. */
 export function testPage(route: string, screen: Component, extra: Partial<PageDef> = {}): PageDef {
@@ -51,16 +52,6 @@ export async function mountHost() {
   const wrapper = mount(PageHost, { attachTo: document.body })
   await settle()
   return wrapper
-}
-
-/** Lets lazy screens and popups load and mount, and the page hooks run, however long loading takes. */
-export async function settle(): Promise<void> {
-  do {
-    for (let i = 0; i < 4; i++) {
-      await flushPromises()
-      await nextTick()
-    }
-  } while (await importsSettled())
 }
 
 /**

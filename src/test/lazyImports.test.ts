@@ -34,6 +34,12 @@ describe('lazy imports under test', () => {
     expect(await importsSettled()).toBe(false)
   })
 
+  it('a failed load reaches the app as it failed, and is no longer pending', async () => {
+    const error = new Error('chunk failed')
+    await expect(trackImport(Promise.reject(error), 'failing chunk')).rejects.toBe(error)
+    expect(importsPending()).toEqual([])
+  })
+
   it('settle draws a lazily loaded screen, however long its code took', async () => {
     resetKit([testPage(HOME, { render: () => null }, { isTab: true, tabIndex: 0 }), toPageDef({ path: '/pages-mine/page-about/index', title: '关于我们' })])
     host = await mountHost()

@@ -23,14 +23,18 @@ export function trackImport<T>(load: Promise<T>, name: string): Promise<T> {
   if (closedBecause) report(new Error(`'${name}' started loading after ${closedBecause}: a timer, subscription or prefetch outlived its test`))
   started++
   pending.set(load, name)
-  load.then(
-    () => pending.delete(load),
+  // the app gets a promise of its own: a failed load that it leaves unhandled stays unhandled
+  return load.then(
+    (module) => {
+      pending.delete(load)
+      return module
+    },
     (error: unknown) => {
       pending.delete(load)
       if (error instanceof Error && error.name === 'EnvironmentTeardownError') report(error)
+      throw error
     },
   )
-  return load
 }
 
 /** How many lazy imports have started so far; a change tells that a wait saw code loading. */

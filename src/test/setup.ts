@@ -8,14 +8,18 @@ import { closeImports, importsPending, importsSettled, importsStarted } from './
 
 // A wait is for the app to reach a state, not for its code to load: time spent loading a lazy
 // screen or popup, which takes seconds on a cold busy machine, does not count against the limit.
-// A wait that ran out while code was loading starts again once the code is there.
+// A wait that ran out while code was loading starts again once the code is there. The limit only
+// says when a state that never comes fails the test: on a machine running other suites beside
+// this one the app's own work (an answer of the stand-in, a render) can take seconds as well, so
+// a wait that names no limit of its own gets ten seconds rather than one.
 const waitFor = vi.waitFor.bind(vi)
+const stuckAfter = { timeout: 10_000 }
 vi.waitFor = (async (callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) => {
   for (;;) {
     await importsSettled()
     const before = importsStarted()
     try {
-      return await waitFor(callback, options)
+      return await waitFor(callback, typeof options === 'number' ? options : { ...stuckAfter, ...options })
     } catch (error) {
       if (importsStarted() === before && !importsPending().length) throw error
     }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { server } from '~mocks/node'
 import { db, resetDb } from '~mocks/db'
 import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from '@/utils/http'
+import { settle } from './settle'
 
 export interface StandInOptions {
   /**
@@ -18,7 +19,10 @@ export interface StandInOptions {
 }
 
 export interface StandIn {
-  /** Resolves once every request the stand-in has seen in this test has been answered. */
+  /**
+   * Resolves once every request the stand-in has seen in this test has been answered. The code the
+   * test started loading comes first, so that a screen still loading has asked what it asks.
+   */
   idle(): Promise<void>
 }
 
@@ -55,6 +59,7 @@ export function useStandInServer({ interceptor = true, offerUpdate = false }: St
 
   return {
     idle: async () => {
+      await settle()
       await vi.waitFor(() => expect(inFlight).toBe(0))
     },
   }

@@ -99,6 +99,10 @@ export interface RealNameDetail {
   superiorInfo?: string
   mobile?: string
   wxCode?: string
+  /** the operations mentor the platform assigned at signing: name, avatar and WeChat QR picture */
+  mentorName?: string
+  mentorAvatar?: string
+  mentorQrcode?: string
   [field: string]: unknown
 }
 

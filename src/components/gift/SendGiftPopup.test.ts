@@ -68,12 +68,10 @@ describe('SendGiftPopup', () => {
     expect(document.querySelectorAll('[data-test="gift-tile"]')).toHaveLength(0)
     expect(document.querySelector('[data-test="gift-history"]')).toBeNull()
     buttons('排行榜')[0].click()
-    await settle()
-    await new Promise((r) => setTimeout(r, 120))
-    await settle()
-    const names = [...document.querySelectorAll('[data-test^="podium-"]')].map((p) => p.querySelector('.send-gift__podium-name')?.textContent)
+    const names = () => [...document.querySelectorAll('[data-test^="podium-"]')].map((p) => p.querySelector('.send-gift__podium-name')?.textContent)
+    // the ranking is asked a moment after the tab opens
     // 林晓川 gave a 99 bag, 阿杰 five coffees: first and second, no third
-    expect(names).toEqual(['阿杰', '林晓川', '一一'])
+    await vi.waitFor(() => expect(names()).toEqual(['阿杰', '林晓川', '一一']))
     ;(document.querySelector('[data-test="podium-3"]') as HTMLElement).click()
     await settle()
     expect(getCurrentPages().map((p) => p.route)).not.toContain('pages-mine/page-homepage/index')

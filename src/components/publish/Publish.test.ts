@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
@@ -62,6 +62,7 @@ beforeEach(() => {
   })
 })
 afterEach(async () => {
+  vi.useRealTimers()
   await standIn.idle()
   wrapper?.unmount()
   wrapper = undefined
@@ -374,28 +375,32 @@ describe('Publish on a screen of its own', () => {
 
 describe('PublishView', () => {
   it('stays drawn and swallows taps for 300 ms after each change, then is removed when hidden', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const v = mount(PublishView, { props: { show: false }, slots: { top: '<p>上</p>', bottom: '<p>下</p>' } })
     expect(v.find('[data-test="publish-view"]').exists()).toBe(false)
     await v.setProps({ show: true })
     expect(v.find('.publish-view--in').exists()).toBe(true)
     expect(v.find('[data-test="publish-view-mask"]').exists()).toBe(true)
-    await new Promise((r) => setTimeout(r, 320))
+    await vi.advanceTimersByTimeAsync(299)
+    expect(v.find('[data-test="publish-view-mask"]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
     expect(v.find('[data-test="publish-view-mask"]').exists()).toBe(false)
     expect(v.text()).toContain('上')
     await v.setProps({ show: false })
     expect(v.find('.publish-view--out').exists()).toBe(true)
     expect(v.find('[data-test="publish-view-mask"]').exists()).toBe(true)
-    await new Promise((r) => setTimeout(r, 320))
+    await vi.advanceTimersByTimeAsync(300)
     expect(v.find('[data-test="publish-view"]').exists()).toBe(false)
     v.unmount()
   })
 
   it('shown again while hiding, it stays', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const v = mount(PublishView, { props: { show: true } })
     await v.setProps({ show: false })
-    await new Promise((r) => setTimeout(r, 100))
+    await vi.advanceTimersByTimeAsync(100)
     await v.setProps({ show: true })
-    await new Promise((r) => setTimeout(r, 320))
+    await vi.advanceTimersByTimeAsync(300)
     expect(v.find('.publish-view--in').exists()).toBe(true)
     v.unmount()
   })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
@@ -126,8 +126,10 @@ describe('commission settings screen', () => {
     await page().findAll('[aria-label="添加用户"]')[1].trigger('click')
     await wait()
     expect(routes().at(-1)).toBe(USER_ROUTE)
-    // history lists 苏苏 (in the other group) and 阿杰
-    for (const row of page().findAll('.commission-user-list__row').filter((r) => r.isVisible())) await row.trigger('click')
+    // history lists 苏苏 (in the other group) and 阿杰, once the picker's code and its answer are in
+    const rows = () => page().findAll('.commission-user-list__row').filter((r) => r.isVisible())
+    await vi.waitFor(() => expect(rows()).toHaveLength(2))
+    for (const row of rows()) await row.trigger('click')
     await page().get('.commission-button__btn').trigger('click')
     await settle()
     expect(routes().at(-1)).toBe(ROUTE)

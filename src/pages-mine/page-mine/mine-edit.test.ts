@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { device, getCurrentPages, navigateTo, reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, until, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 
 const ROUTE = 'pages-mine/page-mine/mine-edit'
@@ -18,14 +18,6 @@ const nickname = () => screen().find('input[placeholder="请输入昵称"]')
 const row = (label: string) => screen().findAll('.mine-edit__row').find((r) => r.find('.mine-edit__label').text() === label)!
 const button = (text: string, route = ROUTE) => screen(route).findAll('button').find((b) => b.text() === text)
 const sentTo = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
-
-async function until(done: () => boolean) {
-  const end = Date.now() + 10_000
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
 
 /** Opens the edit screen over the mine tab for a seeded user, with the profile loaded as the app has it. */
 async function open(userId = '10004', query = '') {

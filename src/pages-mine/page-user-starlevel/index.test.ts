@@ -124,11 +124,8 @@ describe('star-level page', () => {
     await open(userId)
     await right('VIP客服').trigger('click')
     await flush()
-    // the popup's code comes with its first use
-    await vi.waitFor(async () => {
-      await settle()
-      expect(unlockShown()).toBe(true)
-    }, { timeout: opens ? 3000 : 300 }).catch(() => undefined)
+    // the popup's code comes with its first use: settling awaits it
+    await settle()
     expect(unlockShown()).toBe(opens)
     if (opens) {
       expect(unlock()!.textContent).toContain('等级达到2星搭子可解锁该权益')

@@ -102,8 +102,7 @@ describe('the star-level popup', () => {
     await openCentre()
     await untilPopAsked(1)
     expect(calls('/user/getUserLevelPop')).toBe(1)
-    // the popup's code would load first: give it the time it would take
-    await new Promise((r) => setTimeout(r, 50))
+    // the popup's code would load first: settling awaits any code the screen started loading
     await settle()
     expect(levelPopupShown()).toBe(false)
   })
