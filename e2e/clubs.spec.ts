@@ -336,3 +336,16 @@ test("苏苏 reaches her ¥200 card balance at 川流 from the club's wallet bar
   await expect(topPage(page).locator('[data-test="withdraw-balance"]')).toHaveText('￥200')
   await page.screenshot({ path: test.info().outputPath('club-withdrawal.png') })
 })
+
+test('我的俱乐部 draws up to four stacked avatars of those signed up on the activity strip', async ({ page }) => {
+  await loginAs(page, '10006')
+  await openApp(page)
+  await go(page, '/pages-manager/page-club-my-join/index')
+  const strip = topPage(page).locator('.my-join__strip').first()
+  await expect(strip).toBeVisible()
+  // 苏苏 and 阿杰 hold places of the Saturday badminton; each shows once, the first on top
+  const faces = strip.locator('.my-join__faces img')
+  await expect(faces).toHaveCount(2)
+  await expect(faces.first()).toHaveCSS('z-index', '4')
+  await page.screenshot({ path: 'test-results/clubs-my-join.png' })
+})

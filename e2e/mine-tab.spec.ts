@@ -283,3 +283,22 @@ test('logging in from the tab\'s own gate asks for no list before the own id is 
   await expect(screen.getByText('今天的畅打太过瘾了', { exact: false })).toBeVisible()
   expect(forNobody).toEqual([])
 })
+
+test("an organiser's pull-down hint grows from the top and moves the bar and the header down with it", async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, `#${MINE}`)
+  const name = topPage(page).locator('.mine-tab__top').getByText('林晓川', { exact: true })
+  await expect(name).toBeVisible()
+  const before = (await name.boundingBox())!.y
+  await page.mouse.move(187, 300)
+  await page.mouse.down()
+  for (let y = 300; y <= 420; y += 10) await page.mouse.move(187, y)
+  const strip = topPage(page).locator('[data-test="second-floor-strip"]')
+  await expect(strip).toContainText('二楼展示主理人名片')
+  const box = (await strip.boundingBox())!
+  expect(box.y).toBe(0)
+  // the header sits under the strip, moved down by the strip's height
+  await expect.poll(async () => Math.round((await name.boundingBox())!.y - before)).toBe(Math.round(box.height))
+  await page.screenshot({ path: test.info().outputPath('mine-pull-hint.png') })
+  await page.mouse.up()
+})

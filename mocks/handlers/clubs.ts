@@ -40,6 +40,12 @@ const HOLDING = [1, 6, 9]
 const holdsPlace = (groupId: string, userId: string) =>
   applyOrders().some((r) => r.groupId === groupId && r.userId === userId && r.saleOrderStatus !== 2 && HOLDING.includes(r.activityApplyStatus))
 
+/** The avatars of those holding a place in an activity, first sign-up first, each person once. */
+function applyAvatarsOf(activityId: string): string[] {
+  const ids = applyOrders().filter((r) => r.activityId === activityId && r.saleOrderStatus === 1 && HOLDING.includes(r.activityApplyStatus)).map((r) => r.userId)
+  return [...new Set(ids)].map((id) => userOf(id)?.avatar ?? '').filter(Boolean)
+}
+
 function peopleOf(clubId: string) {
   const rows: { userId: string; clubUserId: string; joinTime: string; badmintonLevel: number }[] = []
   const seen = new Set<string>()
@@ -254,7 +260,7 @@ export const clubsHandlers = [
           joinCount: club.activityApplyCount,
           workYears: club.workYears,
           clubUserType: type,
-          activityVo: a ? { id: a.id, mainImg: a.cover, activityStatusName: '报名中', activityName: a.activityName, applyAvatars: [], applyCount: a.applyNum, wantGoCount: 0 } : undefined,
+          activityVo: a ? { id: a.id, mainImg: a.cover, activityStatusName: '报名中', activityName: a.activityName, applyAvatars: applyAvatarsOf(a.id), applyCount: a.applyNum, wantGoCount: 0 } : undefined,
         }
       })
       .filter(Boolean)
