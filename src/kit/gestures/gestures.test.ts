@@ -55,6 +55,14 @@ describe('gesture rules', () => {
   ])('page %i swiped %i px shows page %i of three', (current, dx, next) => {
     expect(swipePageAfter(current, 3, dx, 375)).toBe(next)
   })
+
+  it.each([
+    [2, -120, 0],
+    [0, 120, 2],
+    [1, -40, 1],
+  ])('a carousel on picture %i swiped %i px shows picture %i of three', (current, dx, next) => {
+    expect(swipePageAfter(current, 3, dx, 375, true)).toBe(next)
+  })
 })
 
 describe('press, hold and drag', () => {

@@ -29,6 +29,7 @@ export interface GestureListeners {
   pointermove: (e: PointerEvent) => void
   pointerup: (e: PointerEvent) => void
   pointercancel: (e: PointerEvent) => void
+  dragstart: (e: DragEvent) => void
 }
 
 export interface PointerGesture {
@@ -164,6 +165,11 @@ export function usePointerGesture(handlers: GestureHandlers): PointerGesture {
       if (e.pointerId !== id) return
       release()
       handlers.cancel?.()
+    },
+    // a mouse pressed on a picture or a link would start dragging it out of the page, which
+    // cancels the pointer; the gesture keeps it
+    dragstart(e) {
+      if (id !== null) e.preventDefault()
     },
   }
 

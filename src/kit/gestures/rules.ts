@@ -44,10 +44,11 @@ export function swipeRowRest(start: number, offset: number, width: number): numb
   return pulled > SWIPE_ROW_SHARE ? -width : 0
 }
 
-/** The page a pager shows after a swipe of `dx` px over a page `width` px wide. */
-export function swipePageAfter(current: number, count: number, dx: number, width: number): number {
+/** The page a pager shows after a swipe of `dx` px over a page `width` px wide; `loop` carousels come round. */
+export function swipePageAfter(current: number, count: number, dx: number, width: number, loop = false): number {
   const far = Math.abs(dx) >= Math.min(SWIPE_PAGE_PX, width * SWIPE_PAGE_SHARE || SWIPE_PAGE_PX)
-  if (!far) return current
+  if (!far || count < 1) return current
   const next = dx < 0 ? current + 1 : current - 1
-  return Math.min(Math.max(next, 0), Math.max(count - 1, 0))
+  if (loop) return (next + count) % count
+  return Math.min(Math.max(next, 0), count - 1)
 }
