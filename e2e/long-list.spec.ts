@@ -45,11 +45,14 @@ test('the endless home feed keeps only the cards near the screen drawn, and come
     expect(c.top).toBeLessThan(2 * 812)
   }
   // and the screen is not blank: the middle of it is a card (or the advert between them). The scroll
-  // may stop with the narrow gap between two cards at the very middle: three points 20 px apart are looked at
-  const middle = await page.evaluate(() =>
-    [480, 500, 520].some((y) => document.elementFromPoint(187, y)?.closest('.activity-list__card, .activity-list__advert')),
-  )
-  expect(middle).toBe(true)
+  // may stop with the narrow gap between two cards at the very middle: three points 20 px apart are looked at.
+  // While the windowing still counts the list as scrolling its cards take no pointer, so no point finds
+  // them until it has seen the scroll end
+  await expect
+    .poll(() =>
+      page.evaluate(() => [480, 500, 520].some((y) => !!document.elementFromPoint(187, y)?.closest('.activity-list__card, .activity-list__advert'))),
+    )
+    .toBe(true)
   await page.screenshot({ path: 'test-results/long-list-1-deep.png' })
 
   // a card opens its activity; back on the feed the same card is at the same place

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { cardsInWindow, placeCards } from './layout'
 import WaterfallList from './WaterfallList.vue'
@@ -29,5 +30,36 @@ describe('WaterfallList', () => {
     await w.get('[aria-label="点赞"]').trigger('click')
     expect(w.emitted('likeChange')).toHaveLength(1)
     expect(w.emitted('itemTap')).toHaveLength(1)
+  })
+
+  it('reads its place once a frame however many scroll events come, and draws cards anew only as the window moves on', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => post(String(i), 1000))
+    const w = mount(WaterfallList, { props: { dataList: many, skeleton: false }, attachTo: document.body })
+    const box = w.get('.waterfall__box').element as HTMLElement
+    let top = 0
+    const reads = vi.spyOn(box, 'getBoundingClientRect').mockImplementation(() => ({ top }) as DOMRect)
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    const scrollTo = async (y: number) => {
+      top = -y
+      for (let i = 0; i < 5; i++) window.dispatchEvent(new Event('scroll'))
+      await frame()
+      await nextTick()
+    }
+    const drawn = () => w.findAll('[data-test="waterfall-card"]').map((c) => c.element)
+
+    await scrollTo(40)
+    expect(reads).toHaveBeenCalledTimes(1)
+    const before = drawn()
+    await scrollTo(80)
+    expect(reads).toHaveBeenCalledTimes(2)
+    // a few px of scrolling keeps the very same cards, none of them built again
+    expect(drawn()).toEqual(before)
+    expect(drawn().every((el, i) => el === before[i])).toBe(true)
+
+    await scrollTo(20000)
+    const far = w.findAll('[data-test="waterfall-card"]')
+    expect(far.length).toBeLessThan(40)
+    expect(far[0].text()).not.toContain(many[0].content)
+    w.unmount()
   })
 })

@@ -28,6 +28,7 @@ export interface PagingListApi<T = unknown> {
 }
 
 export { queryElementRect } from './queryElementRect'
+export { watchWhollyInView, type WhollyInView } from './inView'
 export { usePageScrollLock } from './pageScrollLock'
 
 /**

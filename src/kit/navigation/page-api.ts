@@ -45,11 +45,14 @@ export interface Rect {
   dataset: Record<string, string>
 }
 
-function toRect(el: Element): Rect {
-  const r = el.getBoundingClientRect()
+/** Where the kit's root sits in the window; read once per query, as each read may lay the page out. */
+function rootOffset(): { dx: number; dy: number } {
   const root = document.getElementById('kit-root')?.getBoundingClientRect()
-  const dx = root?.left ?? 0
-  const dy = root?.top ?? 0
+  return { dx: root?.left ?? 0, dy: root?.top ?? 0 }
+}
+
+function toRect(el: Element, { dx, dy }: { dx: number; dy: number }): Rect {
+  const r = el.getBoundingClientRect()
   return {
     id: el.id,
     top: r.top - dy,
@@ -73,10 +76,13 @@ export function measure(selector: string, options: { all?: boolean; scope?: Elem
   return new Promise((resolve) => {
     requestAnimationFrame(() => {
       const root = scopeOf(options.scope)
-      if (options.all) resolve([...root.querySelectorAll(selector)].map(toRect))
-      else {
+      if (options.all) {
+        const els = [...root.querySelectorAll(selector)]
+        const offset = rootOffset()
+        resolve(els.map((el) => toRect(el, offset)))
+      } else {
         const el = root.querySelector(selector)
-        resolve(el ? toRect(el) : null)
+        resolve(el ? toRect(el, rootOffset()) : null)
       }
     })
   })
