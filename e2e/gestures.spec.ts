@@ -77,6 +77,8 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       const y = box.y + box.height / 2
       await drag(page, kind, [{ x: box.x + box.width - 30, y }, { x: box.x + 60, y }])
       await expect(remove).toBeInViewport()
+      // 删除 reads on one line, not broken after each character
+      expect(await remove.evaluate((b) => { const r = document.createRange(); r.selectNodeContents(b); return new Set([...r.getClientRects()].map((c) => Math.round(c.top))).size })).toBe(1)
       await page.screenshot({ path: test.info().outputPath(`expense-swiped-${kind}.png`) })
       await remove.click()
       await page.getByRole('button', { name: '确定', exact: true }).click()
