@@ -12,15 +12,23 @@ function bytesOf(dataUrl: string): Uint8Array {
 }
 
 /**
+ * A packaged file of the stand-in: a data URL, or the loader of a large one, which is fetched with
+ * the first request for it rather than carried in the stand-in's own code.
+ */
+export type StandInFile = string | (() => Promise<{ default: string }>)
+
+const dataOf = async (file: StandInFile): Promise<string> => (typeof file === 'string' ? file : (await file()).default)
+
+/**
  * GET <object store><path>: serves the PNG (an inlined data URL) that `keyOf` picks from `files`,
  * with CORS as the store sends it, so canvases may read it. An unknown file falls through to
  * the next handler.
  */
-export function servedPngFiles(path: string, files: Record<string, string>, keyOf: (params: PathParams) => string) {
-  return http.get(`${objectStoreHost}${path}`, ({ params }) => {
-    const data = files[keyOf(params)]
-    if (!data) return undefined
-    return new HttpResponse(bytesOf(data), {
+export function servedPngFiles(path: string, files: Record<string, StandInFile>, keyOf: (params: PathParams) => string) {
+  return http.get(`${objectStoreHost}${path}`, async ({ params }) => {
+    const file = files[keyOf(params)]
+    if (!file) return undefined
+    return new HttpResponse(bytesOf(await dataOf(file)), {
       headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=86400' },
     })
   })
