@@ -25,3 +25,19 @@ test('a member shares a chat group: the drawn card goes to a chat and the poster
   expect(await layerOf(poster)).toBeGreaterThan(await layerOf(sheet))
   await page.screenshot({ path: 'test-results/group-share-poster.png' })
 })
+
+test('the split entry button of a group keeps the card offer clear of its rounded end and on screen', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-group/page-group/index?groupId=30006')
+  const card = topPage(page).locator('[data-test="join-card"]')
+  await expect(card).toContainText('进5个群(10元群可用)')
+  const fit = await card.evaluate((half) => {
+    const text = document.createRange()
+    text.selectNodeContents(half.querySelector('.join-split__sub')!)
+    const [t, h] = [text.getBoundingClientRect(), half.getBoundingClientRect()]
+    return { before: t.left - h.left, after: h.right - t.right, right: h.right, width: window.innerWidth }
+  })
+  // the last bracket ran into the rounded end, where the red stops
+  expect(Math.min(fit.before, fit.after)).toBeGreaterThanOrEqual(8)
+  expect(fit.right).toBeLessThanOrEqual(fit.width)
+})

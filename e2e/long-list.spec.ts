@@ -89,6 +89,14 @@ test('the feed cards get their pictures as bitmaps at the width they ask for, th
 })
 
 test('scrolling down keeps the cards still in view instead of drawing them anew at each step', async ({ page }) => {
+  let pagesAsked = 0
+  let pagesAnswered = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAsked++
+  })
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
+  })
   await openApp(page, '', { standIn: { endlessFeed: true } })
   await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
   await topPage(page).evaluate((root) => {
@@ -106,9 +114,13 @@ test('scrolling down keeps the cards still in view instead of drawing them anew 
         }
     }).observe(root, { childList: true, subtree: true })
   })
+  // each step once the feed has the page the last one asked for, however long the stand-in takes:
+  // a scroll that outran the answers would have the feed grow under the cards in view
   for (let i = 0; i < 30; i++) {
     await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await framesDrawn(page)
+    await expect.poll(() => pagesAnswered).toBe(pagesAsked)
+    await framesDrawn(page)
   }
   const times = await page.evaluate(() => (window as unknown as { drawnTimes: Record<string, number> }).drawnTimes)
   const cards = Object.keys(times).length
