@@ -1,0 +1,231 @@
+import { computed } from 'vue'
+import { debounce } from 'lodash-es'
+import { emit as emitEvent, hideLoading, navigateTo, redirectTo, showLoading } from '@/kit'
+import { fetchMyPublishedActivityPage } from '@/api/activity'
+import { saveActivityDraft } from '@/api/publishLibrary'
+import { post } from '@/utils/http'
+import { oneShot } from '@/utils/oneShot'
+import { PUBLISH_CONFIRMING_TEXT, PUBLISH_CONFIRMING_TIP, showPayConfirming } from '@/utils/payFlow'
+import { navigateBackSafe, showToastText } from '@/utils/navigation'
+import { scrollToElement } from '@/utils/actions'
+import { routeWith } from '@/utils/query'
+import { useUserStore } from '@/store/user'
+import { NAME_TOO_LONG_TEXT, checkFastForm, checkProfessionalForm, cycleBody, draftBody, fastBody, formHasContent, professionalBody, type PublishForm } from './publishForm'
+import { logError, type PublishState } from './useActivityRecord'
+
+const COMMISSION_URL = '/pages-activity/page-commission-setting/index'
+const DETAIL_URL = '/pages-activity/page-activity/index'
+const HOMEPAGE_URL = '/pages-mine/page-homepage/index'
+const MY_PUBLISHED_URL = '/pages-mine/page-my-publish/index'
+
+interface Answer {
+  code: number
+  msg?: string
+  data?: unknown
+}
+
+/** The checks before sending, the publish and draft requests with their results, and the commission hand-off. */
+export function usePublishSubmit(s: PublishState) {
+  const userStore = useUserStore()
+  const { form, submitting } = s
+  const timeAnchor = computed(() => (form.enableMultiDate && s.professional.value ? 'target-multi' : 'target6'))
+
+  function failCheck(text: string, anchor: string, expandContact: boolean) {
+    s.highlightMissing.value = true
+    s.scrolled.value = true
+    if (text === NAME_TOO_LONG_TEXT) s.nameError.value = text
+    const show = () => {
+      if (text !== NAME_TOO_LONG_TEXT) showToastText(text)
+      void scrollToElement(anchor)
+    }
+    if (expandContact && !s.contactExpanded.value) {
+      s.contactExpanded.value = true
+      setTimeout(show, 100)
+    } else show()
+  }
+
+  function validate(): boolean {
+    const ctx = {
+      form,
+      groups: s.groupList.value,
+      now: Date.now(),
+      isCycleEdit: s.isCycleEdit.value,
+      timeAnchor: timeAnchor.value,
+      insuranceAnchor: s.insuranceOpen.value ? 'target91' : 'target9',
+    }
+    try {
+      const failure = s.professional.value ? checkProfessionalForm(ctx) : checkFastForm(ctx)
+      if (failure) {
+        failCheck(failure.text, failure.anchor, !!failure.expandContact)
+        return false
+      }
+      return true
+    } catch (e) {
+      console.error('发布检查出错', e)
+      return false
+    }
+  }
+
+  /** Only a 200 answer publishes: anything else keeps the form, with the backend's reason. */
+  function refused(answer: Answer): boolean {
+    if (answer.code === 200) return false
+    hideLoading()
+    showToastText(answer.msg || '发布失败')
+    submitting.value = false
+    return true
+  }
+
+  function failed(e: unknown) {
+    console.error('发布失败', e)
+    setTimeout(hideLoading, 1500)
+    submitting.value = false
+  }
+
+  /** the user's activities of this name before a new one was sent; null when they could not be read */
+  let namesakesBefore: number | null = null
+  const namesakes = async () => Number((await fetchMyPublishedActivityPage({ pageNum: 1, pageSize: 1, activityName: form.activityName })).data?.total ?? 0)
+
+  /**
+   * Sends a publish once: a second tap while it is out sends nothing, and a new activity whose
+   * answer was lost is looked for in the user's published list before it may be sent again.
+   * Resolves the answer, or null when the screen has already said what happened.
+   */
+  async function publishOnce(url: string, body: unknown): Promise<Answer | null> {
+    const creating = !s.editingId.value
+    const intent = `activityPublish:${s.editingId.value || 'new'}`
+    const sent = await oneShot(intent, () => post<unknown>(url, body), {
+      prepare: async () => void (namesakesBefore = creating ? await namesakes().catch(() => null) : null),
+      check: async () => {
+        // an edit sent twice changes nothing more
+        if (!creating) return false
+        if (namesakesBefore === null) throw new Error('unknown')
+        return (await namesakes()) > namesakesBefore
+      },
+    })
+    if (sent.status === 'done') return sent.value
+    hideLoading()
+    submitting.value = false
+    if (sent.status === 'happened') {
+      showToastText('发布成功')
+      void redirectTo({ url: MY_PUBLISHED_URL })
+    } else if (sent.status === 'unknown') void showPayConfirming({ title: PUBLISH_CONFIRMING_TEXT, tip: PUBLISH_CONFIRMING_TIP, goText: '我发布的' }).then((go) => go && void navigateTo({ url: MY_PUBLISHED_URL }))
+    else if (sent.status === 'refused') failed(sent.error)
+    return null
+  }
+
+  async function submitFastForm() {
+    showLoading({ title: '' })
+    submitting.value = true
+    const body = fastBody(form, s.groupList.value, s.publisherId.value, s.editingId.value)
+    try {
+      const answer = await publishOnce(s.editingId.value ? '/activity/fast/update' : '/activity/fast/insert', body)
+      if (!answer || refused(answer)) return
+      hideLoading()
+      handlePublishResult(answer)
+    } catch (e) {
+      failed(e)
+    }
+  }
+
+  async function submitProfessionalForm() {
+    showLoading({ title: '' })
+    submitting.value = true
+    const groupId = s.chosenChatGroup.value.id
+    try {
+      if (s.isCycleEdit.value) {
+        const answer = await post<unknown>('/club/activityCycle/update', cycleBody(form, s.groupList.value, s.publisherId.value, s.editingId.value, groupId))
+        if (refused(answer)) return
+        hideLoading()
+        emitEvent('refreshCycleAcivity')
+        void navigateBackSafe()
+        return
+      }
+      const body = professionalBody(form, s.groupList.value, s.publisherId.value, s.editingId.value, groupId)
+      const answer = await publishOnce(s.editingId.value ? '/activity/updateActivity' : '/activity/insert', body)
+      if (!answer || refused(answer)) return
+      if (s.editingId.value) emitEvent('refreshMyAcivity')
+      hideLoading()
+      handlePublishResult(answer)
+    } catch (e) {
+      failed(e)
+    }
+  }
+
+  function handlePublishResult(answer: Answer) {
+    const id = s.editingId.value || String(answer.data ?? '')
+    if (userStore.userInfo?.hasRealName) {
+      showToastText('发布成功')
+      setTimeout(() => {
+        submitting.value = false
+        void redirectTo({ url: routeWith(DETAIL_URL, { id }) })
+      }, 2000)
+      return
+    }
+    submitting.value = false
+    const self = s.editingId.value ? s.recordCreatorId.value : String(userStore.clubUserInfo?.id ?? '')
+    if (self && self === String(userStore.userId)) void redirectTo({ url: routeWith(HOMEPAGE_URL, { backToMine: 1, showVerify: 1 }) })
+    else void redirectTo({ url: routeWith(DETAIL_URL, { id }) })
+  }
+
+  const submitForm = debounce(
+    () => {
+      if (submitting.value) return
+      if (validate()) void (s.professional.value ? submitProfessionalForm() : submitFastForm())
+    },
+    500,
+    { leading: true, trailing: false },
+  )
+
+  async function runSaveDraft(leaveAfter = false) {
+    if (!formHasContent(form)) {
+      s.modal.value?.showModal({ title: '提示', content: '请先完善标题、简介、活动图片任意一项后保存为草稿', showCancel: false })
+      return
+    }
+    if (submitting.value) return
+    showLoading({ title: '' })
+    submitting.value = true
+    try {
+      const answer = await saveActivityDraft(draftBody(form, s.groupList.value, s.publisherId.value, s.moreSettings.value, s.chosenChatGroup.value.id))
+      hideLoading()
+      if (answer.code !== 200) {
+        showToastText(answer.msg || '保存失败')
+        submitting.value = false
+        return
+      }
+      showToastText('保存成功')
+      setTimeout(() => {
+        submitting.value = false
+        void navigateBackSafe()
+      }, 2000)
+    } catch (e) {
+      console.error('保存草稿失败', e)
+      hideLoading()
+      submitting.value = false
+    }
+    void leaveAfter
+  }
+
+  const saveDraft = debounce(() => void runSaveDraft(), 500, { leading: true, trailing: false })
+
+  async function openCommissionSettings() {
+    if (s.editingId.value && Number(form.brokerageRate) !== 0) return showToastText('编辑活动不支持修改分佣设置')
+    const outcome = await navigateTo({
+      url: COMMISSION_URL,
+      events: {
+        acceptDataCommissionSettings: (data: unknown) => {
+          const d = (data ?? {}) as { brokerageRate?: number; activityDirectShareAddReq?: PublishForm['activityDirectShareAddReq'] }
+          form.brokerageRate = Number(d.brokerageRate ?? 0) || 0
+          if (d.activityDirectShareAddReq) form.activityDirectShareAddReq = d.activityDirectShareAddReq
+        },
+      },
+    }).catch(logError('打开推广设置失败'))
+    outcome?.eventChannel?.emit('publishDataCommissionSettings', {
+      defaultFlag: form.activityDirectShareAddReq.defaultFlag,
+      commissionList: JSON.parse(JSON.stringify(form.activityDirectShareAddReq.groupList ?? [])),
+      brokerageRate: form.brokerageRate,
+      activityCreatorId: s.publisherId.value,
+    })
+  }
+
+  return { submitForm, saveDraft, runSaveDraft, openCommissionSettings }
+}
