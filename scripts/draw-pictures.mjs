@@ -66,6 +66,8 @@ const glyph = {
   gift: (c) => `<rect x="12" y="38" width="76" height="20" rx="4" fill="${c}"/><rect x="18" y="58" width="64" height="32" rx="4" fill="${c}" opacity="0.8"/><path d="M50 38v52" stroke="#fff" stroke-width="7"/><path d="M50 36c-6-14-26-22-28-10-1 8 14 10 28 10zm0 0c6-14 26-22 28-10 1 8-14 10-28 10z" fill="none" stroke="${c}" stroke-width="6"/>`,
   home: (c) => `<path d="M10 48 50 12l40 36" fill="none" stroke="${c}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/><path d="M22 42v44h56V42" fill="${c}"/><rect x="42" y="60" width="16" height="26" fill="#fff"/>`,
   male: (c) => `<circle cx="42" cy="58" r="20" fill="none" stroke="${c}" stroke-width="9"/><path d="M56 44l22-22M60 22h18v18" fill="none" stroke="${c}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  // a flame with a pale inner tongue: the attendance ranking's leaders
+  fire: (c) => `<path d="M52 6c4 18 26 30 26 56 0 18-13 32-28 32S22 80 22 62c0-14 8-24 14-30 0 10 4 16 10 18-2-16 2-30 6-44z" fill="${c}"/><path d="M50 56c8 8 14 14 14 24 0 8-6 14-14 14s-14-6-14-14c0-8 6-14 10-18 0 6 2 8 6 8-2-6-2-10-2-14z" fill="#ffd24a"/>`,
   female: (c) => `<circle cx="50" cy="38" r="20" fill="none" stroke="${c}" stroke-width="9"/><path d="M50 58v30M38 76h24" stroke="${c}" stroke-width="9" stroke-linecap="round"/>`,
 }
 
@@ -127,6 +129,14 @@ const BENEFITS = [
   ['mic', '#8b5cf6'],
 ]
 
+/** a round place medal hanging from a two-tailed ribbon, in the place of the number on the ranking's rows */
+const placeMedal = (place, colour, rim) =>
+  icon(
+    96,
+    `<path d="M30 4h16l10 30H40zM54 4h16L60 34H44z" fill="${RED}"/><circle cx="50" cy="62" r="34" fill="${rim}"/><circle cx="50" cy="62" r="27" fill="${colour}"/>` +
+      `<text x="50" y="62" dy="0.36em" text-anchor="middle" font-family="sans-serif" font-size="36" font-weight="800" fill="#ffffff">${place}</text>`,
+  )
+
 /** [file, width, height, svg] */
 const PICTURES = [
   // the feed cards' like heart, off and on
@@ -146,6 +156,11 @@ const PICTURES = [
   [APP('/manager/attendance_painter_1.png'), 228, 96, medal(1, '#f5b301', '#ffd76a')],
   [APP('/manager/attendance_painter_2.png'), 228, 96, medal(2, '#a7b0bc', '#d9dee5')],
   [APP('/manager/attendance_painter_3.png'), 228, 96, medal(3, '#c97b3f', '#e8b088')],
+  // the attendance ranking's row medals and the flame beside its leaders (screen and poster)
+  [APP('/manager/attendance_rank_1.png'), 96, 96, placeMedal(1, '#f5b301', '#ffd76a')],
+  [APP('/manager/attendance_rank_2.png'), 96, 96, placeMedal(2, '#a7b0bc', '#d9dee5')],
+  [APP('/manager/attendance_rank_3.png'), 96, 96, placeMedal(3, '#c97b3f', '#e8b088')],
+  [APP('/manager/attendance_fire.png'), 48, 48, bare(48, '#fa5a2a', glyph.fire)],
   // the expense book's categories, grey until chosen
   ...EXPENSES.flatMap(([name, colour], i) => [
     [APP(`/mine/expense-${i + 1}.png`), 96, 96, onDisc(96, '#eef0f3', () => glyph[name]('#a0a6b0'), 24)],

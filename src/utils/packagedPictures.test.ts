@@ -52,6 +52,7 @@ const TEMPLATED: Record<string, string[]> = {
   '/activity/activity-sex-*.png': range(1, 2).map((n) => `/activity/activity-sex-${n}.png`),
   '/activity/activity-detail-policy-*-new.png': range(1, 2).map((n) => `/activity/activity-detail-policy-${n}-new.png`),
   '/manager/attendance_painter_*.png': range(1, 3).map((n) => `/manager/attendance_painter_${n}.png`),
+  '/manager/attendance_rank_*.png': range(1, 3).map((n) => `/manager/attendance_rank_${n}.png`),
   '/mine/certification-icon-*.png': range(0, 4).map((n) => `/mine/certification-icon-${n}.png`),
   '/mine/follow_btn_*.png': range(1, 4).map((n) => `/mine/follow_btn_${n}.png`),
   '/mine/fxiao_*.png': range(1, 7).map((n) => `/mine/fxiao_${n}.png`),

@@ -29,7 +29,18 @@ function podiumCard(place: 1 | 2 | 3, row: AttendanceRankItem | undefined): Post
         ? ([
             { type: 'image', src: row.avatar ?? '', style: { width: 88, height: 88, borderRadius: 44, margin: [24, 0, 0, 0] } },
             { type: 'text', text: row.nickName ?? '', style: { fontSize: 24, maxLines: 1, margin: [16, 0, 0, 0], textAlign: 'center', width: 190 } },
-            { type: 'text', text: `${row.activityCount ?? 0}次`, style: { fontSize: 32, color: '#fa474b', margin: [32, 0, 0, 0], textAlign: 'center' } },
+            {
+              type: 'view',
+              direction: 'row',
+              align: 'center',
+              justify: 'center',
+              gap: 8,
+              style: { margin: [32, 0, 0, 0], width: 'fill' },
+              children: [
+                { type: 'image', src: staticImageUrl('/manager/attendance_fire.png'), style: { width: 24, height: 24 } },
+                { type: 'text', text: `${row.activityCount ?? 0}次`, style: { fontSize: 32, lineHeight: 40, color: '#fa474b' } },
+              ],
+            },
           ] as PosterNode[])
         : ([{ type: 'text', text: '暂无人上榜', style: { fontSize: 24, color: '#999999', margin: [60, 0, 0, 0] } }] as PosterNode[])),
     ],
@@ -84,7 +95,7 @@ export function attendancePosterBoard(d: AttendancePosterData): PosterBoard {
             style: { margin: [58, 0, 0, 0], width: 'fill' },
             children: [
               ...(d.qrcode ? [{ type: 'image', src: d.qrcode, style: { width: 136, height: 136, borderRadius: 68 } } as PosterNode] : []),
-              { type: 'text', text: '扫一扫打开Veloma小程序', style: { fontSize: 16, color: '#333333', margin: [32, 0, 0, 0] } },
+              { type: 'text', text: '扫一扫打开Veloma小程序', style: { fontSize: 16, color: '#333333', margin: [32, 0, 0, 0], width: 'fill', textAlign: 'center' } },
             ],
           },
         ],
