@@ -140,3 +140,12 @@ test('the placeholder bar leads back while the detail has not come', async ({ pa
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index'])
 })
+
+test('the club mark in the activity bar keeps the shape of its picture', async ({ page }) => {
+  await openApp(page, '#/pages-activity/page-activity/index?id=20001')
+  const mark = topPage(page).locator('.detail-navbar__badge')
+  await expect(mark).toHaveJSProperty('complete', true)
+  const shape = await mark.evaluate((img: HTMLImageElement) => ({ drawn: img.clientWidth / img.clientHeight, own: img.naturalWidth / img.naturalHeight }))
+  expect(shape.own).toBeGreaterThan(0)
+  expect(Math.abs(shape.drawn - shape.own)).toBeLessThan(0.1)
+})

@@ -1,4 +1,4 @@
-import { computed, nextTick, watch } from 'vue'
+import { computed, nextTick, ref, watch } from 'vue'
 import { hideKeyboard } from '@/kit'
 import { showToastText } from '@/utils/navigation'
 import {
@@ -20,8 +20,9 @@ export const FEE_ROWS = [
 ]
 
 /** Sign-up groups, the fee type with its deposit, the refund policy and the insurance plan. */
-export function useGroupsAndFees(s: PublishState, refundSheet: { value: boolean }) {
+export function useGroupsAndFees(s: PublishState) {
   const { form, groupList } = s
+  const refundSheet = ref(false)
   const insuredDays = computed(() => insuredDaysOf(form))
   const insuranceLabel = computed(() => (form.policyId === 1 || form.policyId === 2 ? `保险公司收取 ${form.policyName}` : form.policyName))
   let policyNoticeShown = false
@@ -127,6 +128,7 @@ export function useGroupsAndFees(s: PublishState, refundSheet: { value: boolean 
   }
 
   return {
+    refundSheet,
     insuredDays,
     insuranceLabel,
     addGroup,
