@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, loginAs, topPage, answerPaySheet } from './fixtures'
+import { answerPaySheet, expect, loginAs, motionDone, openApp, test, topPage } from './fixtures'
 
 const go = (page: Page, url: string) => page.evaluate((u) => window.__app.navigateTo({ url: u }).then(() => null), url)
 // the stand-in's tables are reached inside the page, where the app's types do not travel
@@ -161,6 +161,7 @@ test('both certification steps lead to the contract view', async ({ page }) => {
     }
     await expect(districtTab).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 })
   }).toPass()
+  await motionDone(page)
   await picker.locator('.city-selector__chips--districts').getByText('徐汇区').click()
   await expect(topPage(page).getByText('上海市徐汇区')).toBeVisible()
   await topPage(page).getByRole('button', { name: '完成签约' }).click()

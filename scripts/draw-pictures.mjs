@@ -44,6 +44,8 @@ const glyph = {
   // three dots: other
   dots: (c) => `<circle cx="22" cy="50" r="10" fill="${c}"/><circle cx="50" cy="50" r="10" fill="${c}"/><circle cx="78" cy="50" r="10" fill="${c}"/>`,
   lock: (c) => `<path d="M32 44V32a18 18 0 0 1 36 0v12" fill="none" stroke="${c}" stroke-width="9"/><rect x="20" y="42" width="60" height="46" rx="9" fill="${c}"/><circle cx="50" cy="62" r="7" fill="#fff"/><rect x="47" y="64" width="6" height="12" rx="3" fill="#fff"/>`,
+  // the same lock with its shackle lifted and swung open: a public activity
+  openLock: (c) => `<path d="M32 44V26a18 18 0 0 1 36 0v4" fill="none" stroke="${c}" stroke-width="9" stroke-linecap="round" transform="translate(0 -8)"/><rect x="20" y="42" width="60" height="46" rx="9" fill="${c}"/><circle cx="50" cy="62" r="7" fill="#fff"/><rect x="47" y="64" width="6" height="12" rx="3" fill="#fff"/>`,
   info: (c) => `<circle cx="50" cy="50" r="42" fill="none" stroke="${c}" stroke-width="10"/><circle cx="50" cy="29" r="7" fill="${c}"/><rect x="44" y="42" width="12" height="34" rx="6" fill="${c}"/>`,
   clock: (c) => `<circle cx="50" cy="50" r="40" fill="none" stroke="${c}" stroke-width="9"/><path d="M50 26v26l16 10" fill="none" stroke="${c}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
   group: (c) => `<circle cx="38" cy="34" r="15" fill="${c}"/><path d="M10 84c0-18 12-30 28-30s28 12 28 30z" fill="${c}"/><circle cx="68" cy="38" r="12" fill="${c}" opacity="0.7"/><path d="M62 56c16-2 28 10 28 28H70c0-10-3-20-8-28z" fill="${c}" opacity="0.7"/>`,
@@ -156,6 +158,9 @@ const PICTURES = [
   [APP('/manager/attendance_painter_1.png'), 228, 96, medal(1, '#f5b301', '#ffd76a')],
   [APP('/manager/attendance_painter_2.png'), 228, 96, medal(2, '#a7b0bc', '#d9dee5')],
   [APP('/manager/attendance_painter_3.png'), 228, 96, medal(3, '#c97b3f', '#e8b088')],
+  // the publish form's visibility chip: public (open lock) and by invitation only (closed lock)
+  [APP('/activity/activity-publish-open.png'), 32, 32, bare(32, '#333333', glyph.openLock)],
+  [APP('/activity/activity-publish-invite.png'), 32, 32, bare(32, '#333333', glyph.lock)],
   // the attendance ranking's row medals and the flame beside its leaders (screen and poster)
   [APP('/manager/attendance_rank_1.png'), 96, 96, placeMedal(1, '#f5b301', '#ffd76a')],
   [APP('/manager/attendance_rank_2.png'), 96, 96, placeMedal(2, '#a7b0bc', '#d9dee5')],

@@ -22,6 +22,7 @@ import {
   republishedGroups,
   sanitizeAmount,
   sanitizeCount,
+  sanitizePhone,
   settleCount,
   toGroupPayload,
   type FormGroup,
@@ -84,6 +85,16 @@ describe('typed amounts and head counts', () => {
     ['80', 60, '60'],
   ])('head count %s (limit %i) becomes %s', (typed, limit, kept) => {
     expect(sanitizeCount(typed, limit)).toBe(kept)
+  })
+
+  it.each([
+    ['13900139002', '13900139002'],
+    ['139-0013 9002', '13900139002'],
+    ['+86 13900139002', '86139001390'],
+    ['abc', ''],
+    ['１３９', ''],
+  ])('phone number typed as "%s" keeps "%s"', (typed, kept) => {
+    expect(sanitizePhone(typed)).toBe(kept)
   })
 
   it.each([

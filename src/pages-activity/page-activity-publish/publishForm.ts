@@ -229,6 +229,9 @@ export function sanitizeCount(raw: string, max: number): string {
   return v
 }
 
+/** A phone number as typed or pasted: its digits only, the first 11 of them. */
+export const sanitizePhone = (raw: string) => raw.replace(/\D/g, '').slice(0, 11)
+
 /** On leaving the field: a count below 1 becomes 1; an empty field stays empty. */
 export const settleCount = (v: string | number) => (v === '' || v === null || v === undefined ? '' : Number(v) < 1 ? '1' : String(v))
 

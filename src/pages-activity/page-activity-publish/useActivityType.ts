@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { hideKeyboard } from '@/kit'
 import { showToastText } from '@/utils/navigation'
 import type { PublishState, TypeEntry } from './useActivityRecord'
@@ -22,6 +22,12 @@ export function useActivityType(s: PublishState, markType: (name: string) => voi
     const q = (text ?? typeSearch.value).trim()
     for (const t of s.dictTypes.value) t.shown = !q || t.label.includes(q)
   }
+
+  // deleting the text by hand must show every type again, as the clear button does; a new text
+  // filters only when searched
+  watch(typeSearch, (text) => {
+    if (!text.trim()) searchTypes('')
+  })
 
   function clearTypeSearch() {
     typeSearch.value = ''

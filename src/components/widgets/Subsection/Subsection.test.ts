@@ -14,7 +14,9 @@ describe('Subsection', () => {
     const active = () => opts().map((o) => o.classes('subsection__option--active'))
     expect(active()).toEqual([false, true])
     expect(w.findAll('.subsection__icon').map((i) => i.attributes('src'))).toEqual(['/static/app/activity/activity-publish-major.png'])
-    expect(w.get('.subsection__slider').attributes('style')).toContain('translateX(10.5rem)')
+    // one option wide, one option along: it lies under the second of two
+    expect(w.get('.subsection__slider').attributes('style')).toContain('translateX(100%)')
+    expect(w.get('.subsection__slider').attributes('style')).toMatch(/width: calc\(\(100% - calc\(16 \* var\(--rpx\)\)\) \/ 2\)/)
 
     await opts()[0].trigger('click')
     expect(w.emitted('change')).toEqual([[0]])
@@ -22,7 +24,14 @@ describe('Subsection', () => {
 
     await w.setProps({ value: 0 })
     expect(active()).toEqual([true, false])
-    expect(w.get('.subsection__slider').attributes('style')).toContain('translateX(0rem)')
+    expect(w.get('.subsection__slider').attributes('style')).toContain('translateX(0%)')
+  })
+
+  it('keeps the highlight one option wide under its option with three options', () => {
+    const three = [{ label: '全部' }, { label: '直属' }, { label: '间接' }]
+    const style = mount(Subsection, { props: { value: 2, options: three } }).get('.subsection__slider').attributes('style')
+    expect(style).toContain('translateX(200%)')
+    expect(style).toContain('/ 3)')
   })
 
   it('reports a tap on the highlighted option too', async () => {
