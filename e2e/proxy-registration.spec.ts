@@ -14,6 +14,8 @@ test('a manager signs two club members up in one order, pays once and lands on t
   await page.getByRole('radio', { name: /14:00-17:00 新手场/ }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(screen.getByText('当前选中分组：14:00-17:00 新手场')).toBeVisible()
+  // the group sheet slides away over the list: the rows take taps once it has gone
+  await expect(page.getByRole('radio', { name: /14:00-17:00 新手场/ })).toBeHidden()
   await screen.locator('[data-test="proxy-member"]', { hasText: '陈一鸣' }).click()
   await screen.locator('[data-test="proxy-member"]', { hasText: '周末去哪儿' }).click()
   await expect(screen.getByRole('button', { name: '提交报名 ¥79.80' })).toBeVisible()
