@@ -45,19 +45,25 @@ export default defineComponent({
     const dots = ref<HTMLElement | null>(null)
     let alive = true
     let swiper: Engine | null = null
+    // a slide asked for before the engine has come: the carousel starts on it
+    let asked: number | null = null
 
     async function start() {
       const { startEngine } = await loadEngine()
       const el = root.value
       if (!alive || !el || swiper) return
-      const options: Record<string, unknown> = { ...props.options, initialSlide: props.initial }
+      const options: Record<string, unknown> = { ...props.options, initialSlide: asked ?? props.initial }
+      asked = null
       if (options.pagination) options.pagination = { ...(options.pagination as object), el: dots.value }
       swiper = startEngine(el, options, (i) => emit('change', i))
     }
 
     function slideTo(index: number, speed = 300) {
       const s = swiper
-      if (!s) return
+      if (!s) {
+        asked = index
+        return
+      }
       if (props.options.loop) s.slideToLoop(index, speed)
       else s.slideTo(index, speed)
     }
