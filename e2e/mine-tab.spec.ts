@@ -44,7 +44,7 @@ async function scrollForMore(page: Page, body: Locator, lists: string[], answere
   await framesDrawn(page)
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect.poll(() => lists.length).toBeGreaterThan(before)
-  await expect.poll(answered).toBe(lists.length)
+  await expect.poll(() => answered() - lists.length).toBe(0)
   await framesDrawn(page)
 }
 
@@ -208,7 +208,7 @@ test('coming back to the tab keeps the publish filter under the rows it loaded: 
     await framesDrawn(page)
     // a phase that comes half a second after the last page is asked now too
     await page.clock.fastForward(600)
-    await expect.poll(answered).toBe(lists.length)
+    await expect.poll(() => answered() - lists.length).toBe(0)
     await framesDrawn(page)
   }
   expect(statuses.length).toBeGreaterThan(0)
