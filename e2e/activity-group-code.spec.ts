@@ -1,4 +1,4 @@
-import { test, expect, loginAs, openApp, topPage } from './fixtures'
+import { expect, loginAs, openApp, test, toastShown, topPage } from './fixtures'
 
 const DETAIL = '#/pages-activity/page-activity/index?id=20002'
 
@@ -16,7 +16,7 @@ test('a visitor sees the activity group covered, and the page never names or loa
   await page.screenshot({ path: test.info().outputPath('group-code-covered.png') })
   expect(await page.content()).not.toContain('group-qr-20002')
   await section.click()
-  await expect(page.getByText('请先报名活动~')).toBeVisible()
+  await toastShown(page, '请先报名活动~')
   expect(loaded).toEqual([])
 })
 

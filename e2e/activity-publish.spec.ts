@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, stackPaths, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
 
@@ -85,7 +85,7 @@ test('a fast activity is published end to end and opens in the detail', async ({
   const submit = screen.getByRole('button', { name: '发布活动' })
   await submit.click()
   await submit.click({ force: true })
-  await expect(page.getByText('发布成功')).toBeVisible()
+  await toastShown(page, '发布成功')
   await expect.poll(async () => (await activities(page)).length).toBe(before + 1)
   const created = (await activities(page)).at(-1)!
   expect(created).toMatchObject({ userId: '10001', activityName: '滨江周末夜跑', activityVersion: 2, refundPolicy: 24 })
@@ -103,15 +103,15 @@ test('editing a seeded professional activity keeps its refund policy and saves',
   await expect(screen.getByText('海外活动')).toBeVisible()
   await expect(screen.getByText('模版/草稿')).toHaveCount(0)
   await screen.locator('#target7').click()
-  await expect(page.getByText('编辑活动不支持修改退款政策')).toBeVisible()
+  await toastShown(page, '编辑活动不支持修改退款政策')
   await expect(screen.getByRole('checkbox', { name: /候补/ }).first()).toBeVisible()
   await screen.getByRole('checkbox', { name: /候补/ }).first().click()
-  await expect(page.getByText('不支持再次编辑')).toBeVisible()
+  await toastShown(page, '不支持再次编辑')
   await page.screenshot({ path: 'test-results/activity-publish-2-edit.png', fullPage: true })
 
   await screen.getByPlaceholder('给活动一个响亮的标题（20字内）').fill('周六徐汇羽毛球畅打·加场')
   await screen.getByRole('button', { name: '发布活动' }).click()
-  await expect(page.getByText('发布成功')).toBeVisible()
+  await toastShown(page, '发布成功')
   const edited = (await activities(page)).find((a) => a.id === '20001')!
   expect(edited.activityName).toBe('周六徐汇羽毛球畅打·加场')
   await expect.poll(() => stackPaths(page), { timeout: 4000 }).toEqual(['/pages-activity/page-activity/index?id=20001'])
@@ -143,7 +143,7 @@ test('leaving with only an introduction saves a draft that 使用 brings back', 
   await screen.getByRole('button', { name: '返回' }).click()
   await expect(page.getByText('是否保存为草稿？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await toastShown(page, '保存成功')
   await expect.poll(() => stackPaths(page), { timeout: 4000 }).toEqual(['/pages/tab-index/index'])
 
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity-publish/index' }))
@@ -223,7 +223,7 @@ test('a republish that fails to load publishes a new activity, and a refusal kee
   const second = page.waitForRequest('**/activity/fast/**')
   await screen.getByRole('button', { name: '发布活动' }).click()
   expect((await second).url()).toContain('/activity/fast/insert')
-  await expect(page.getByText('发布成功')).toBeVisible()
+  await toastShown(page, '发布成功')
 })
 
 for (const held of ['/activity/edit/detail', '/activity/recent/activityVersion']) {

@@ -1,4 +1,4 @@
-import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 const clipboard = (page: import('@playwright/test').Page) => page.evaluate(() => window.__app.clipboard())
 
@@ -14,7 +14,7 @@ test('an organiser adds an activity to the hall at 10 % and the history shows it
   await row.getByRole('button', { name: '加入推广' }).click()
   await page.locator('input').last().fill('10')
   await page.getByRole('button', { name: '发布' }).click()
-  await expect(page.getByText('推广成功')).toBeVisible()
+  await toastShown(page, '推广成功')
   await expect(row).toHaveCount(0)
   await page.evaluate(() => window.__app.navigateBack())
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-activity/page-union/union-promotion-history/index?type=0'])
@@ -37,7 +37,7 @@ test('a sharer goes from the hall card through the union detail to the share pag
   await expect(share.getByText('活动佣金率 7%')).toBeVisible()
   await expect(share.getByText('*平台将从每单的推广奖励中扣除10%的信息服务费')).toBeVisible()
   await share.getByRole('button', { name: '复制链接' }).click()
-  await expect(page.getByText('复制成功')).toBeVisible()
+  await toastShown(page, '复制成功')
   expect(await clipboard(page)).toMatch(/&query=id%3D20001%26userId%3D10002%26union%3D1&env_version=release$/)
 })
 

@@ -1,4 +1,4 @@
-import { test, expect, framesDrawn, loginAs, openApp, topPage } from './fixtures'
+import { expect, framesDrawn, loginAs, openApp, test, toastShown, topPage } from './fixtures'
 
 const BADGES = '/pages-mine/page-user-badge/index'
 const TITLE = '我在Veloma成功解锁新勋章，速来围观沾沾欧气～'
@@ -31,7 +31,7 @@ test.describe('badges', () => {
     await expect.poll(() => seen.map((b) => JSON.parse(b))).toEqual([{ ids: '67007,67005' }])
 
     await overlay.getByRole('button', { name: '佩戴', exact: true }).click()
-    await expect(page.getByText('佩戴成功')).toBeVisible()
+    await toastShown(page, '佩戴成功')
     await expect(overlay).toBeHidden()
     await expect.poll(() => lists).toBe(2)
     await expect.poll(async () => (await badgePosts(page)).length).toBe(1)

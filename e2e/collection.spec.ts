@@ -1,4 +1,4 @@
-import { answerPaySheet, expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -27,11 +27,11 @@ test('the organiser collects shared costs of an ended AA activity and marks one 
   await expect(progress.getByText('已发起批量收款，进度0/8')).toBeVisible()
   await progress.locator('[data-test="payer"]', { hasText: '阿杰' }).first().click()
   await page.getByText('设置已支付').click()
-  await expect(page.getByText('设置成功')).toBeVisible()
+  await toastShown(page, '设置成功')
   await expect(progress.getByText('已发起批量收款，进度1/8')).toBeVisible()
   await page.screenshot({ path: 'test-results/collection-progress.png' })
   await progress.locator('[data-test="payer"]', { hasText: '阿杰' }).first().click()
-  await expect(page.getByText('已人工设置为已支付')).toBeVisible()
+  await toastShown(page, '已人工设置为已支付')
 })
 
 test('a started collection opens its progress from my published, and 参与名单 from there offers none', async ({ page }) => {
@@ -72,7 +72,7 @@ test('the AA bar leads to the order that pays the share', async ({ page }) => {
   await page.screenshot({ path: 'test-results/collection-share-order.png' })
   await pay.click()
   expect(await answerPaySheet(page)).toContain('35.5')
-  await expect(page.getByText('支付成功')).toBeVisible()
+  await toastShown(page, '支付成功')
   await expect(pay).toHaveCount(0)
   await expect.poll(() => page.evaluate(() => (window.__standIn.db().receivePayments as { id: string; status: number }[]).find((p) => p.id === 'RP70001')?.status)).toBe(1)
 })

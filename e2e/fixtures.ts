@@ -9,11 +9,13 @@ interface AppHook {
   navigateBack(o?: { delta?: number }): Promise<unknown>
   pages(): { route: string; fullPath: string; query: Record<string, string> }[]
   clipboard(): Promise<string>
+  toasts(): string[]
 }
 
 declare global {
   interface Window {
     __app: AppHook
+    __toastsTaken?: number[]
     __standIn: { db(): Record<string, unknown>; reset(): void; fault(path: string, kind: 'fail' | 'lost', times?: number, skip?: number): void }
   }
 }
@@ -47,6 +49,26 @@ export const topPage = (page: Page) => page.locator('.kit-page--active')
 
 export const test = base
 export { expect }
+
+/**
+ * Waits until the app has shown a toast with `text` (exactly) that no earlier call took. A toast
+ * lasts 1.5 s, which a busy machine can let pass between two looks: this asks the app's record of
+ * what it showed instead, so the same text shown twice is two calls.
+ */
+export async function toastShown(page: Page, text: string, options: { timeout?: number } = {}): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((t) => {
+          const taken = (window.__toastsTaken ??= [])
+          const i = window.__app.toasts().findIndex((shown, k) => shown === t && !taken.includes(k))
+          if (i >= 0) taken.push(i)
+          return i >= 0 ? t : window.__app.toasts()
+        }, text),
+      { message: `a toast "${text}"`, ...options },
+    )
+    .toBe(text)
+}
 
 /**
  * Answers the simulated phone's payment sheet as the user would: "确认支付", "取消" or "支付失败".

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, test, toastShown, topPage } from './fixtures'
 import { centre, drag, longPress, restingBox, type PointerKind } from './gestures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
@@ -20,7 +20,7 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       const from = { x: box.x + 40, y: box.y + box.height / 2 }
       // lifted only after the hold; then 30 px down swaps it with the row below
       await drag(page, kind, [from, { x: from.x, y: from.y + 30 }], () => expect(first).toHaveClass(/menu-sort__row--dragged/))
-      await expect(page.getByText('保存成功')).toBeVisible()
+      await toastShown(page, '保存成功')
       await expect(rows).toHaveText(['活动/群', '动态', '玩过的', '收藏'])
       await page.screenshot({ path: test.info().outputPath(`order-popup-${kind}.png`) })
       const saved = await page.evaluate(() => (window.__standIn.db().users as StoredUser[]).find((u) => u.id === '10001')!.homePageMenuSort)
@@ -38,7 +38,7 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       await expect(sheet.getByText('回复', { exact: true })).toBeVisible()
       await page.screenshot({ path: test.info().outputPath(`comment-sheet-${kind}.png`) })
       await sheet.getByText('复制', { exact: true }).click()
-      await expect(page.locator('.van-toast').getByText('复制成功')).toBeVisible()
+      await toastShown(page, '复制成功')
       // the release opened no reply input of its own
       await expect(page.getByPlaceholder(/^回复 /)).toHaveCount(0)
     })

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { answerPaySheet, expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, passTapGuard, stackPaths, test, toastShown, topPage } from './fixtures'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const recharge = (page: Page) => page.getByRole('dialog', { name: '钻石充值' })
 const diamonds = (page: Page, id: string) => page.evaluate((u) => (window.__standIn.db().diamonds as Map<string, number>).get(u), id)
 const CENTRE = '#/pages-mine/page-qe-center/index'
@@ -21,14 +20,14 @@ test('苏苏 recharges 100 diamonds by WeChat Pay: the balance and the flow show
 
   await popup.getByRole('button', { name: '立即支付 10 元' }).click()
   await answerPaySheet(page, '取消')
-  await expect(toast(page, '支付失败，请重试')).toBeVisible()
+  await toastShown(page, '支付失败，请重试')
   await expect(popup.getByRole('button', { name: '立即支付 10 元' })).toBeVisible()
 
   // a tap within 500 ms of the last one is taken as the same tap
   await passTapGuard(page)
   await popup.getByRole('button', { name: '立即支付 10 元' }).click()
   expect(await answerPaySheet(page)).toContain('¥10.00')
-  await expect(toast(page, '充值成功')).toBeVisible()
+  await toastShown(page, '充值成功')
   await expect(popup).toBeHidden()
   await expect(screen.locator('[data-test="diamond-balance"]')).toHaveText('166')
   await expect(screen.locator('[data-test="diamond-flow"]').first()).toContainText('+ 100 钻石')
@@ -63,7 +62,7 @@ test.describe('on an iPhone', () => {
       return kept
     })
     expect(await answerPaySheet(page)).toContain('Apple')
-    await expect(toast(page, '充值失败，请重试')).toBeVisible()
+    await toastShown(page, '充值失败，请重试')
     expect(await diamonds(page, '10002')).toBe(66)
 
     // back again; the next opening credits the purchase still unfinished on the phone, with no second sheet
@@ -98,7 +97,7 @@ test('a visitor sends a gift from the space: a short balance goes to the recharg
   // 咖啡 is 10 diamonds: 20 of them are more than 66
   await popup.getByRole('button', { name: '20', exact: true }).click()
   await popup.getByRole('button', { name: '赠送', exact: true }).click()
-  await expect(toast(page, '钻石不足,请充值')).toBeVisible()
+  await toastShown(page, '钻石不足,请充值')
   await expect(recharge(page)).toBeVisible()
   expect(bodies).toEqual([])
   await page.locator('.van-overlay:visible').last().click()
@@ -121,7 +120,7 @@ test('logged out, send=1 opens nothing and "赠送" asks to log in', async ({ pa
   await expect(topPage(page).getByText('男神空间')).toBeVisible()
   await expect(giftPopup(page)).toBeHidden()
   await topPage(page).getByRole('button', { name: '赠送' }).click()
-  await expect(toast(page, '请先登录')).toBeVisible()
+  await toastShown(page, '请先登录')
   await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/login/login-phone')
 })
 

@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test'
-import { answerPaySheet, expect, loginAs, openApp, passTapGuard, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, passTapGuard, test, toastShown, topPage } from './fixtures'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>
 
 /** Takes over the running app as another seeded user, the stand-in keeping its data. */
@@ -93,7 +92,7 @@ test('an entry booked in the union ledger comes back in its totals', async ({ pa
   await form.getByLabel('备注').fill('羽毛球联盟分成')
   await page.screenshot({ path: test.info().outputPath('union-accounting.png') })
   await form.getByRole('button', { name: '保存' }).dblclick()
-  await expect(toast(page, '添加成功')).toBeVisible()
+  await toastShown(page, '添加成功')
 
   const back = topPage(page)
   await expect(back.locator('[data-test="union-income"]')).toHaveText('848.50')
@@ -130,7 +129,7 @@ test('the expense book adds up its entries in fen and lets one be swiped away', 
   await page.mouse.up()
   await first.getByRole('button', { name: '删除' }).click()
   await page.getByRole('button', { name: '确定', exact: true }).click()
-  await expect(toast(page, '删除成功')).toBeVisible()
+  await toastShown(page, '删除成功')
   await expect(book.locator('[data-test="expense-row"]')).toHaveCount(1)
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackPaths, topPage } from './fixtures'
+import { expect, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 const LOGIN = '/pages/login/login-phone'
 const go = (page: Page, url: string) => page.evaluate((u) => window.__app.navigateTo({ url: u }).then(() => null), url)
@@ -9,7 +9,7 @@ async function receiveCode(page: Page, mobile: string): Promise<string> {
   const screen = topPage(page)
   await screen.getByPlaceholder('请输入手机号').fill(mobile)
   await screen.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await toastShown(page, '验证码已发送')
   const sms = page.locator('[data-test="device-notice"]', { hasText: '【Veloma】' }).last()
   const code = /验证码是(\d{4})/.exec((await sms.textContent()) ?? '')?.[1]
   expect(code).toBeTruthy()
@@ -36,11 +36,11 @@ test.describe('phone login', () => {
     const screen = topPage(page)
     await screen.getByPlaceholder('请输入手机号').fill('12345678901')
     await screen.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.getByText('请输入正确的手机号')).toBeVisible()
+    await toastShown(page, '请输入正确的手机号')
     await screen.getByPlaceholder('请输入验证码').fill('1234')
     await screen.getByText('阅读并同意').click()
     await screen.getByRole('button', { name: '立即登录' }).click()
-    await expect(page.getByText('请输入正确的手机号')).toBeVisible()
+    await toastShown(page, '请输入正确的手机号')
     expect(asked).toEqual([])
   })
 
@@ -75,7 +75,7 @@ test.describe('phone login', () => {
     await expect(modal).toContainText('请阅读并同意以下条款')
     await expect(modal).toContainText('继续登录即表明您同意《用户协议》、《隐私政策》')
     await modal.getByRole('button', { name: '同意并登录' }).click()
-    await expect(page.getByText('登录成功')).toBeVisible()
+    await toastShown(page, '登录成功')
     // back where the user was, not on the guarded target
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', '/pages-activity/page-activity/index?id=20001'])
     expect(await storedToken(page)).toMatch(/^tok-/)

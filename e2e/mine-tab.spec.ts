@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, framesDrawn, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { expect, framesDrawn, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 import { drag, restingBox } from './gestures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
@@ -128,7 +128,7 @@ test('with the saved order [4, 1, 2, 3] 收藏 comes first, selected, and loads 
   const y0 = box.y + box.height / 2
   // a real finger: held until the row lifts, then moved 30 px down
   await drag(page, 'touch', [{ x: box.x + 20, y: y0 }, { x: box.x + 20, y: y0 + 30 }], () => expect(row).toHaveClass(/menu-sort__row--dragged/))
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await toastShown(page, '保存成功')
   await page.getByRole('button', { name: '关闭' }).click()
   await expect.poll(() => tabNames(page)).toEqual(['收藏', '活动/群', '动态', '玩过的'])
   const saved = await page.evaluate(() => (window.__standIn.db().users as StoredUser[]).find((u) => u.id === '10001')!.homePageMenuSort)

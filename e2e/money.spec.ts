@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
-import { answerPaySheet, expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 type PayOrder = { id: string; businessType: number; businessId: string; amount: string; status: number; cardUses?: number }
 const payOrders = (page: Page) => page.evaluate(() => (window.__standIn.db() as { payOrders: PayOrder[] }).payOrders)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const SIGN = '#/pages-activity/page-activity-sign/index?id=20001&groupId=200011'
 
 test('an order answered without pay parameters is a failed sign-up, never "参与成功"', async ({ page }) => {
@@ -11,7 +10,7 @@ test('an order answered without pay parameters is a failed sign-up, never "参�
   await openApp(page, '#/pages-activity/page-activity-sign/index?id=20006&groupId=200061')
   const screen = topPage(page)
   await screen.getByRole('button', { name: '确定支付 ¥9.90' }).click()
-  await expect(toast(page, '支付失败，请重试')).toBeVisible()
+  await toastShown(page, '支付失败，请重试')
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-my-involved/index'])
   await expect(page.getByText('参与成功，祝您玩得开心！')).toHaveCount(0)
   await expect(page.getByRole('dialog', { name: /^模拟设备：/ })).toHaveCount(0)
@@ -73,7 +72,7 @@ test('the card bought with a group entry joins that group with its QR code, and 
   await page.screenshot({ path: test.info().outputPath('choose-pay-type.png') })
   await chooser.getByRole('button', { name: '确定' }).click()
   expect(await answerPaySheet(page)).toContain('进群畅享卡（5次），含进群：杭州桌游剧本杀车队 ¥19.90')
-  await expect(toast(page, '操作成功，赶快进群吧~')).toBeVisible()
+  await toastShown(page, '操作成功，赶快进群吧~')
   await expect(screen.locator('[data-test="group-qr"]')).toHaveAttribute('src', /qr-30004/)
   await expect(screen.getByText('已购买')).toBeVisible()
 

@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, passTapGuard, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -13,7 +13,7 @@ test('我发布的: cancelling an open activity moves it to 已取消', async ({
   await page.getByRole('button', { name: '取消活动' }).click()
   await expect(page.getByText('取消后将为所有报名用户自动退款')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('取消成功~')).toBeVisible()
+  await toastShown(page, '取消成功~')
   await expect(row).toHaveCount(0)
   await screen.getByText('已取消', { exact: true }).first().click()
   await expect(screen.locator('[data-test="published-activity"]:visible', { hasText: '线上羽毛球规则分享会' })).toBeVisible()
@@ -29,13 +29,13 @@ test('a join code about to expire is renewed from the published groups', async (
   const row = screen.locator('[data-test="published-group"]', { hasText: '上海羽毛球约球群' })
   await row.getByRole('button', { name: '入群码即将过期，请更换' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('请上传二维码')).toBeVisible()
+  await toastShown(page, '请上传二维码')
   await page.getByRole('button', { name: '上传二维码' }).click()
   await expect(page.getByRole('img', { name: '进群二维码' })).toBeVisible()
   // the button takes one tap in 500 ms
   await passTapGuard(page)
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('请选择二维码过期时间')).toBeVisible()
+  await toastShown(page, '请选择二维码过期时间')
   await page.getByRole('button', { name: '二维码过期时间' }).click()
   await page.getByRole('button', { name: '下一步' }).click()
   // later today: 23 o'clock (the window starts now)
@@ -44,7 +44,7 @@ test('a join code about to expire is renewed from the published groups', async (
   await page.screenshot({ path: 'test-results/my-publish-qr.png' })
   await passTapGuard(page)
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('更新成功~')).toBeVisible()
+  await toastShown(page, '更新成功~')
   // the stand-in holds the new code with the expiry picked, at 23 o'clock
   const renewed = await page.evaluate(() => {
     const groups = (window.__standIn.db() as { chatGroups: { groupName: string; qrCodeExpireTime?: string }[] }).chatGroups

@@ -1,4 +1,4 @@
-import { test, expect, openApp, loginAs, stackPaths, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 test.describe('the notice lists', () => {
   test('an organiser agrees to a refund request after the insurance warning', async ({ page }) => {
@@ -19,7 +19,7 @@ test.describe('the notice lists', () => {
     await expect(page.getByText('同意后钱款将退回给用户')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
 
-    await expect(page.getByText('操作成功')).toBeVisible()
+    await toastShown(page, '操作成功')
     await expect(first.locator('[data-test="refund-label"]')).toHaveText('已同意')
     await expect(first.getByRole('button')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/notices-refund-agreed.png' })

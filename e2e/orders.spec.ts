@@ -1,4 +1,4 @@
-import { answerPaySheet, expect, loginAs, openApp, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, test, toastShown, topPage } from './fixtures'
 
 const INVOLVED = '#/pages-mine/page-my-involved/index'
 
@@ -19,7 +19,7 @@ test('苏苏 cancels a paid sign-up from its detail; it is refunded and moves to
   await detail.getByRole('button', { name: '取消报名' }).click()
   await expect(page.getByText('取消后钱款将原路退回')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('退款成功，款项将自动退回原支付账户')).toBeVisible()
+  await toastShown(page, '退款成功，款项将自动退回原支付账户')
   await expect(detail.getByText('(退款金额：¥45)')).toBeVisible()
 
   await page.evaluate(() => window.__app.navigateBack())
@@ -55,7 +55,7 @@ test('paying an unpaid order again from the detail settles it through the paymen
   await detail.getByRole('button', { name: '去支付' }).click()
   const sheet = await answerPaySheet(page)
   expect(sheet).toContain('88.00')
-  await expect(page.getByText('支付成功')).toBeVisible()
+  await toastShown(page, '支付成功')
   await expect(detail.locator('[data-test="order-state"]')).toHaveText('已付款')
 })
 

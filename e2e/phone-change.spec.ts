@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 const VERIFY = '#/pages-mine/mine-set-phone/index'
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const userMobile = (page: Page, id: string) =>
   page.evaluate((uid) => ((window.__standIn.db() as { users: { id: string; mobile: string }[] }).users.find((u) => u.id === uid)?.mobile), id)
 
@@ -22,20 +21,20 @@ test('林晓川 changes his number: the old one proven by a code, the new one bo
   // a valid number that is not the account's is refused for sending and for saving
   await verify.getByPlaceholder('输入手机号').fill('13800138002')
   await verify.getByRole('button', { name: '获取验证码' }).click()
-  await expect(toast(page, '请输入原手机号')).toBeVisible()
+  await toastShown(page, '请输入原手机号')
   await verify.getByPlaceholder('输入验证码').fill('123456')
   await verify.getByRole('button', { name: '保存' }).click()
-  await expect(toast(page, '请输入原手机号')).toBeVisible()
+  await toastShown(page, '请输入原手机号')
 
   await verify.getByPlaceholder('输入手机号').fill('13800138001')
   await verify.getByPlaceholder('输入验证码').fill('')
   await verify.getByRole('button', { name: '获取验证码' }).click()
-  await expect(toast(page, '验证码发送成功')).toBeVisible()
+  await toastShown(page, '验证码发送成功')
   const button = verify.locator('.phone-form__send')
   await expect(button).toHaveText('重新获取（60s）')
   await expect(button).toHaveText(/^重新获取（5\ds）$/, { timeout: 3000 })
   await button.click()
-  await expect(toast(page, '请倒计时结束后再发送')).toBeVisible()
+  await toastShown(page, '请倒计时结束后再发送')
   await verify.getByPlaceholder('输入验证码').fill(await receivedCode(page, 1))
   await page.screenshot({ path: test.info().outputPath('phone-old.png') })
   await verify.getByRole('button', { name: '保存' }).click()
@@ -45,7 +44,7 @@ test('林晓川 changes his number: the old one proven by a code, the new one bo
   await expect(bind.getByText('换绑新手机号')).toBeVisible()
   await bind.getByPlaceholder('请输入要换绑的新手机号').fill('13900000000')
   await bind.getByRole('button', { name: '获取验证码' }).click()
-  await expect(toast(page, '验证码发送成功')).toBeVisible()
+  await toastShown(page, '验证码发送成功')
   await bind.getByPlaceholder('输入验证码').fill(await receivedCode(page, 2))
   await page.screenshot({ path: test.info().outputPath('phone-new.png') })
   await bind.getByRole('button', { name: '保存' }).click()
@@ -68,7 +67,7 @@ test('the new number is not bound without the old-number step first', async ({ p
   await bind.getByRole('button', { name: '获取验证码' }).click()
   await bind.getByPlaceholder('输入验证码').fill(await receivedCode(page, 1))
   await bind.getByRole('button', { name: '保存' }).click()
-  await expect(toast(page, '请先完成原手机号验证')).toBeVisible()
+  await toastShown(page, '请先完成原手机号验证')
   expect((await stackPaths(page)).at(-1)).toBe('/pages-mine/mine-set-phone-two/index')
   expect(await userMobile(page, '10002')).toBe('13900139002')
 })

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { loginAs, openApp } from './fixtures'
+import { loginAs, openApp, toastShown } from './fixtures'
 
 const DETAIL = '#/pages-activity/page-activity/index?id=20002'
 
@@ -53,5 +53,5 @@ test('the share-code screen receives the code from the detail and saves it to th
   await expect(code).toBeVisible()
   expect(await code.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
   await page.getByText('保存到相册').click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await toastShown(page, '保存成功')
 })

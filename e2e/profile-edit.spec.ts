@@ -1,4 +1,4 @@
-import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 const EDIT = '/pages-mine/page-mine/mine-edit'
 
@@ -36,7 +36,7 @@ test.describe('profile edit', () => {
     await expect(confirm.getByText('林晓川')).toBeVisible()
     await confirm.getByRole('button', { name: '确定' }).click()
 
-    await expect(page.getByText('绑定成功')).toBeVisible()
+    await toastShown(page, '绑定成功')
     await expect(confirm).toBeHidden()
     await expect(screen.locator('.mine-edit__row', { hasText: '邀请人' })).toContainText('林晓川')
     expect(await page.evaluate(() => (window.__standIn.db().users as { id: string; invitorId: string }[]).find((u) => u.id === '10004')?.invitorId)).toBe('10001')

@@ -1,4 +1,4 @@
-import { answerPaySheet, expect, loginAs, openApp, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -8,7 +8,7 @@ test('a manager signs two club members up in one order, pays once and lands on t
   const screen = topPage(page)
   await expect(screen.locator('[data-test="proxy-member"]', { hasText: '陈一鸣' })).toBeVisible()
   await screen.locator('[data-test="proxy-member"]', { hasText: '陈一鸣' }).click()
-  await expect(page.getByText('请先选择分组')).toBeVisible()
+  await toastShown(page, '请先选择分组')
 
   await screen.getByRole('button', { name: '选择分组' }).click()
   await page.getByRole('radio', { name: /14:00-17:00 新手场/ }).click()
@@ -20,7 +20,7 @@ test('a manager signs two club members up in one order, pays once and lands on t
   await screen.locator('[data-test="proxy-member"]', { hasText: '周末去哪儿' }).click()
   await expect(screen.getByRole('button', { name: '提交报名 ¥79.80' })).toBeVisible()
   await screen.getByRole('button', { name: '提交报名 ¥79.80' }).click()
-  await expect(page.getByText('请阅读并同意免责声明')).toBeVisible()
+  await toastShown(page, '请阅读并同意免责声明')
   await screen.getByRole('checkbox', { name: /支付即阅读并同意/ }).click()
   await page.screenshot({ path: 'test-results/proxy-registration.png' })
 
@@ -28,7 +28,7 @@ test('a manager signs two club members up in one order, pays once and lands on t
   await screen.getByRole('button', { name: '提交报名 ¥79.80' }).dblclick()
   const sheet = await answerPaySheet(page)
   expect(sheet).toContain('79.80')
-  await expect(page.getByText('报名成功')).toBeVisible()
+  await toastShown(page, '报名成功')
   const orders = await page.evaluate(() => (window.__standIn.db() as { payOrders: { businessId: string }[] }).payOrders.filter((o) => o.businessId === '200012'))
   expect(orders).toHaveLength(1)
 

@@ -1,4 +1,4 @@
-import { expect, loginAs, motionDone, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, motionDone, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
@@ -8,7 +8,7 @@ test('more settings: thresholds wait for an activity time, the weekday sheet swi
   const screen = topPage(page)
   await expect(screen.getByText('展示最高')).toBeVisible()
   await screen.getByRole('button', { name: '开场前小时数' }).click()
-  await expect(page.getByText('请先选择活动时间')).toBeVisible()
+  await toastShown(page, '请先选择活动时间')
   await screen.getByRole('button', { name: '请选择', exact: true }).click()
   await screen.getByRole('button', { name: '每周三' }).click()
   await screen.getByRole('button', { name: '每周六' }).click()

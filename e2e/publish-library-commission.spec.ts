@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
 
@@ -34,7 +34,7 @@ test('the picture library counts the form’s media and stops at nine', async ({
   await library.getByRole('button', { name: '飞盘图片3' }).click()
   await expect(library.getByRole('button', { name: '确认  9' })).toBeVisible()
   await library.getByRole('button', { name: '跑步图片1' }).click()
-  await expect(page.getByText('最多选择9张图片')).toBeVisible()
+  await toastShown(page, '最多选择9张图片')
   await page.screenshot({ path: 'test-results/library-nine.png' })
   await library.getByRole('button', { name: '确认  9' }).click()
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-activity/page-activity-publish/index'])
@@ -91,7 +91,7 @@ test('a targeted commission group reaches the publish request', async ({ page })
     if (r.url().includes('/activity/fast/insert')) sent.push(r)
   })
   await topPage(page).getByRole('button', { name: '发布活动' }).click()
-  await expect(page.getByText('发布成功')).toBeVisible()
+  await toastShown(page, '发布成功')
   expect(sent).toHaveLength(1)
   const body = sent[0].postDataJSON() as { brokerageRate: number; activityDirectShareAddReq: unknown }
   expect(body.brokerageRate).toBe(5)

@@ -1,4 +1,4 @@
-import { test, expect, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 test('promotion rewards copies the invitation code and shows the tier of a share officer', async ({ page }) => {
   await loginAs(page, '10001')
@@ -8,7 +8,7 @@ test('promotion rewards copies the invitation code and shows the tier of a share
   await expect(screen.getByRole('button', { name: '当前权益' })).toHaveCount(1)
   await expect(screen.getByText('40%')).toBeVisible()
   await screen.getByRole('button', { name: '复制邀请码' }).click()
-  await expect(page.getByText('复制成功')).toBeVisible()
+  await toastShown(page, '复制成功')
   expect(await page.evaluate(() => window.__app.clipboard())).toBe('LXC001')
   await screen.getByText('复制链接', { exact: true }).click()
   await expect.poll(() => page.evaluate(() => window.__app.clipboard())).toMatch(/\/i\/LXC001$/)

@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -21,7 +21,7 @@ test('林晓川 opens 参与名单 from the detail, refunds part of a sign-up an
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('将给苏苏退款')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).last().click()
-  await expect(page.getByText('退款成功')).toBeVisible()
+  await toastShown(page, '退款成功')
   await expect(row).toContainText('支付45.00元，已退款12.34元')
 })
 
@@ -34,11 +34,11 @@ test('a manager moves a ticked sign-up to another group', async ({ page }) => {
   await list.getByRole('button', { name: '管理' }).click()
   await page.getByRole('button', { name: '调整分组' }).click()
   await list.getByRole('button', { name: '确认移动' }).click()
-  await expect(page.getByText('请选择要移动的用户')).toBeVisible()
+  await toastShown(page, '请选择要移动的用户')
   await list.getByRole('checkbox', { name: '选择阿杰' }).click()
   await list.getByRole('button', { name: '确认移动' }).click()
   await page.getByRole('button', { name: '14:00-17:00 中级场·12' }).click()
-  await expect(page.getByText('调整成功')).toBeVisible()
+  await toastShown(page, '调整成功')
   await expect(list.getByRole('button', { name: '管理' })).toBeVisible()
 })
 

@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
@@ -28,7 +28,7 @@ test('searching 羽毛球 lists activities, then organisers; following one stick
   await expect(follow).toHaveText('关注')
   await follow.click()
   await expect(follow).toHaveText('已关注')
-  await expect(page.getByText('关注成功')).toBeVisible()
+  await toastShown(page, '关注成功')
   await page.screenshot({ path: 'test-results/search-3-organisers.png' })
   const follows = await page.evaluate(() => window.__standIn.db().follows as { userId: string; focusUserId: string }[])
   expect(follows).toContainEqual(expect.objectContaining({ userId: '10002', focusUserId: '10001' }))

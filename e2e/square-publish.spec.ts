@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, stackPaths, test, toastShown, topPage } from './fixtures'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const PUBLISH = '/pages-square/page-square-publish/index'
 const last = async (page: Page) => (await stackPaths(page)).at(-1) ?? ''
 
@@ -30,16 +29,16 @@ test.describe('publishing a post', () => {
     await page.clock.install()
     await openPublisher(page)
     await topPage(page).getByRole('button', { name: '发布动态' }).click()
-    await expect(toast(page, '请上传动态图片')).toBeVisible()
+    await toastShown(page, '请上传动态图片')
     await topPage(page).getByRole('button', { name: '添加图片' }).click()
     await expect(topPage(page).locator('[data-test="publish-thumb"]').first()).toBeVisible()
     await passTapGuard(page)
     await topPage(page).getByRole('button', { name: '发布动态' }).click()
-    await expect(toast(page, '请输入正文')).toBeVisible()
+    await toastShown(page, '请输入正文')
     await writeText(page, '周末徒步，有人一起吗？')
     await passTapGuard(page)
     await topPage(page).getByRole('button', { name: '发布动态' }).click()
-    await expect(toast(page, '发布成功')).toBeVisible()
+    await toastShown(page, '发布成功')
     await expect.poll(() => last(page), { timeout: 6000 }).toMatch(/^\/pages-square\/page-square-detail\/index\?id=\d+$/)
     await expect(topPage(page).locator('[data-test="post-text"]')).toContainText('周末徒步，有人一起吗？')
     await topPage(page).getByRole('button', { name: '返回' }).first().click()
@@ -51,7 +50,7 @@ test.describe('publishing a post', () => {
     await fillPost(page, '草稿里的动态')
     await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await page.getByRole('dialog').filter({ hasText: '是否保存草稿' }).getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '保存成功')).toBeVisible()
+    await toastShown(page, '保存成功')
     await expect.poll(() => last(page), { timeout: 6000 }).toBe('/pages/tab-square/index')
     await page.evaluate((url) => window.__app.navigateTo({ url }), PUBLISH)
     const offer = page.getByRole('dialog').filter({ hasText: '是否使用草稿，继续编辑？' })
@@ -67,7 +66,7 @@ test.describe('publishing a post', () => {
     const text = topPage(page).locator('[data-test="post-text"]')
     await expect(text).toContainText('<b>预览</b>里的动态')
     await topPage(page).getByText('发布', { exact: true }).click()
-    await expect(toast(page, '发布成功')).toBeVisible()
+    await toastShown(page, '发布成功')
     await expect.poll(() => last(page), { timeout: 6000 }).toMatch(/^\/pages-square\/page-square-detail\/index\?id=\d+&delta=2$/)
     await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await expect.poll(() => last(page)).toBe('/pages/tab-square/index')

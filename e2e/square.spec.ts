@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, loginAs, stackPaths, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const cards = (page: Page) => topPage(page).locator('[data-test="waterfall-card"]')
 const DETAIL = '/pages-square/page-square-detail/index'
 
@@ -62,7 +61,7 @@ test.describe('the square', () => {
     await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe(`${DETAIL}?id=40002`)
     await expect(topPage(page).locator('[data-test="post-text"]')).toContainText('佘山的银杏')
     await topPage(page).getByRole('button', { name: '点赞', exact: true }).click()
-    await expect(toast(page, '点赞成功')).toBeVisible()
+    await toastShown(page, '点赞成功')
     await expect(topPage(page).locator('[data-test="counter"]').nth(1)).toHaveText('59')
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(cards(page).filter({ hasText: '佘山的银杏' }).locator('[data-test="like-count"]')).toHaveText('59')
@@ -76,7 +75,7 @@ test.describe('the square', () => {
     await page.getByText('删除动态', { exact: true }).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '是否确认删除该动态' })
     await dialog.getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '删除成功')).toBeVisible()
+    await toastShown(page, '删除成功')
     await expect.poll(async () => (await stackPaths(page)).at(-1), { timeout: 5000 }).toBe('/pages/tab-square/index')
     await expect(cards(page).first()).toBeVisible()
     await expect(cards(page).filter({ hasText: '佘山的银杏' })).toHaveCount(0)
@@ -95,10 +94,10 @@ test.describe('the square', () => {
     await expect(input).toHaveAttribute('placeholder', '说几句...')
     await input.fill('   ')
     await page.getByRole('button', { name: '发送' }).click()
-    await expect(toast(page, '评论内容不能为空')).toBeVisible()
+    await toastShown(page, '评论内容不能为空')
     await input.fill('周六见！')
     await page.getByRole('button', { name: '发送' }).click()
-    await expect(toast(page, '评论成功')).toBeVisible()
+    await toastShown(page, '评论成功')
     await expect(head).toHaveText(`共 ${before + 1} 条评论`)
 
     const reply = topPage(page).locator('[data-test="reply"]').first()
@@ -113,7 +112,7 @@ test.describe('the square', () => {
       return db.opusComments.filter((c) => c.postId === '40001' && c.replyParentId !== '0').map((c) => [c.id, c.replyParentId])
     })
     expect(thread).toContainEqual([body.replyChildId, body.replyParentId])
-    await expect(toast(page, '评论成功')).toBeVisible()
+    await toastShown(page, '评论成功')
   })
 
   test('a post text that reads like markup is shown as text and runs nothing', async ({ page }) => {

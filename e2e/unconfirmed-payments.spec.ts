@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
-import { answerPaySheet, expect, loginAs, openApp, passTapGuard, test, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, passTapGuard, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
 type PayOrder = { id: string; saleOrderId: string; businessType: number; businessId: string; amount: string; status: number }
 const payOrders = (page: Page) => page.evaluate(() => (window.__standIn.db() as { payOrders: PayOrder[] }).payOrders)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const confirming = (page: Page, title = '支付结果确认中') => page.getByRole('dialog').filter({ hasText: title })
 const sheet = (page: Page) => page.getByRole('dialog', { name: /^模拟设备：/ })
 const fault = (page: Page, path: string, kind: 'fail' | 'lost', times = 1, skip = 0) =>
@@ -50,7 +49,7 @@ test('proxy sign-up: a failed status request after the sheet says confirming; th
 
   await passTapGuard(page)
   await screen.getByRole('button', { name: '提交报名 ¥39.90' }).click()
-  await expect(toast(page, '报名成功')).toBeVisible()
+  await toastShown(page, '报名成功')
   await expect(sheet(page)).toHaveCount(0)
   expect(seen.orders).toBe(1)
   const orders = (await payOrders(page)).filter((o) => o.businessId === '200012')
@@ -77,7 +76,7 @@ test('club recharge: a lost status answer says confirming with the way to the ba
 
   await passTapGuard(page)
   await screen.getByRole('button', { name: /立即充值$/ }).click()
-  await expect(toast(page, '支付成功')).toBeVisible()
+  await toastShown(page, '支付成功')
   await expect(sheet(page)).toHaveCount(0)
   expect(seen.orders).toBe(1)
   expect((await payOrders(page)).filter((o) => o.businessType === 4).map((o) => [o.amount, o.status])).toEqual([['10.00', 1]])
@@ -94,7 +93,7 @@ test('diamond recharge by WeChat: a status still pending says confirming and sho
   await popup.getByRole('button', { name: '立即支付 10 元' }).click()
   await answerPaySheet(page)
   // five status answers, one a second
-  await expect(toast(page, '支付结果确认中，请稍后查看余额')).toBeVisible({ timeout: 15_000 })
+  await toastShown(page, '支付结果确认中，请稍后查看余额', { timeout: 15_000 })
   await expect(popup.getByText('余额：66')).toBeVisible()
   expect(seen.status).toBe(5)
   await page.screenshot({ path: test.info().outputPath('diamonds-confirming.png') })
@@ -102,7 +101,7 @@ test('diamond recharge by WeChat: a status still pending says confirming and sho
   await backendSays(page, 'paid')
   await passTapGuard(page)
   await popup.getByRole('button', { name: '立即支付 10 元' }).click()
-  await expect(toast(page, '充值成功')).toBeVisible()
+  await toastShown(page, '充值成功')
   await expect(sheet(page)).toHaveCount(0)
   expect(seen.orders).toBe(1)
   expect(await diamonds(page, '10002')).toBe(166)
@@ -123,7 +122,7 @@ test.describe('diamond recharge on an iPhone', () => {
       await fault(page, '/iap/verify', kind)
       await popup.getByRole('button', { name: '立即支付 10 元' }).click()
       expect(await answerPaySheet(page)).toContain('Apple')
-      await expect(toast(page, '支付结果确认中，请稍后查看余额')).toBeVisible()
+      await toastShown(page, '支付结果确认中，请稍后查看余额')
       // the balance shown is the backend's: credited already when only the answer was lost
       const credited = kind === 'lost' ? 136 : 66
       await expect(popup.getByText(`余额：${credited}`)).toBeVisible()
@@ -131,7 +130,7 @@ test.describe('diamond recharge on an iPhone', () => {
 
       await passTapGuard(page)
       await popup.getByRole('button', { name: '立即支付 10 元' }).click()
-      await expect(toast(page, '充值成功')).toBeVisible()
+      await toastShown(page, '充值成功')
       await expect(sheet(page)).toHaveCount(0)
       expect(seen.orders).toBe(1)
       expect(await diamonds(page, '10002')).toBe(136)
@@ -157,7 +156,7 @@ test('order repay: a failed status check says confirming; the next tap repays no
 
   await passTapGuard(page)
   await detail.getByRole('button', { name: '去支付' }).click()
-  await expect(toast(page, '支付成功')).toBeVisible()
+  await toastShown(page, '支付成功')
   await expect(detail.locator('[data-test="order-state"]')).toHaveText('已付款')
   await expect(sheet(page)).toHaveCount(0)
   expect(seen.orders).toBe(1)
@@ -173,7 +172,7 @@ test('a gift whose answer is lost reads the diamond balance again and shows it',
   await fault(page, '/gift/give', 'lost')
   await popup.getByRole('button', { name: '1', exact: true }).click()
   await popup.getByRole('button', { name: '赠送', exact: true }).click()
-  await expect(toast(page, '赠送结果确认中，请以钻石余额为准')).toBeVisible()
+  await toastShown(page, '赠送结果确认中，请以钻石余额为准')
   // the gift went through on the backend: the balance shown is the one read afresh
   await expect(popup.getByText('余额：56')).toBeVisible()
   expect(await diamonds(page, '10002')).toBe(56)
@@ -209,7 +208,7 @@ test('a withdrawal whose answer is lost, tapped again, leaves one withdrawal', a
 
   // the retry reads the log first: the withdrawal is there, so nothing is sent again
   await tap()
-  await expect(toast(page, '提交成功')).toBeVisible()
+  await toastShown(page, '提交成功')
   expect(applies).toBe(1)
   const mine = await page.evaluate(() => (window.__standIn.db().withdrawals as { userId: string; amountFen: number; createTime: string }[]).filter((w) => w.userId === '10001'))
   expect(mine.filter((w) => w.amountFen === 10000)).toHaveLength(1)
@@ -233,7 +232,7 @@ test('two taps on the preview\'s "发布" 700 ms apart make one post', async ({ 
   await publish.click()
   await page.clock.fastForward(700)
   await publish.click()
-  await expect(toast(page, '发布成功')).toBeVisible()
+  await toastShown(page, '发布成功')
   await page.clock.fastForward(700)
   await publish.click()
   await page.clock.fastForward(2500)

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, stackPaths, test, toastShown, topPage } from './fixtures'
 
 const HUB = '#/pages-income/page-purse/index'
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const dialog = (page: Page, text: string) => page.locator('.jix-modal').filter({ hasText: text })
 const db = <T>(page: Page, table: string) => page.evaluate((t) => (window.__standIn.db() as Record<string, unknown>)[t], table) as Promise<T>
 
@@ -37,7 +36,7 @@ test('binding a first card from the hub shows the card list in the form\'s place
   await form.getByLabel('开户银行').fill('工商银行上海徐汇支行')
   await form.getByRole('button', { name: '完成' }).click()
 
-  await expect(toast(page, '操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-income/page-purse/index', '/pages-mine/page-bankCard-list/index'])
   const row = topPage(page).locator('[data-test="bank-card"]')
   await expect(row).toHaveCount(1)
@@ -68,7 +67,7 @@ test('a withdrawal without a password is suggested one first, then goes through,
   await dialog(page, '为保障账户资金安全，建议开启提现密码').getByRole('button', { name: '取消' }).click()
   await tapWithdraw(page)
 
-  await expect(toast(page, '提交成功')).toBeVisible()
+  await toastShown(page, '提交成功')
   const success = topPage(page)
   await expect(success.getByText('微信提现最晚将在48小时内到账')).toBeVisible()
   expect(await stackPaths(page)).toEqual(['/pages-income/page-purse/index', '/pages-mine/page-withdrawApply-success/index?type=weixin'])
@@ -95,7 +94,7 @@ test('a password set from the tip is asked for on the next withdrawal, and five 
   const codePage = topPage(page)
   await expect(codePage.getByText('验证绑定手机号 138****8001')).toBeVisible()
   await codePage.getByRole('button', { name: '获取验证码' }).click()
-  await expect(toast(page, '验证码已发送')).toBeVisible()
+  await toastShown(page, '验证码已发送')
   const sms = page.locator('[data-test="device-notice"]', { hasText: '提现密码' }).last()
   const code = /验证码是(\d{6})/.exec((await sms.textContent()) ?? '')?.[1]
   expect(code).toBeTruthy()
@@ -109,9 +108,9 @@ test('a password set from the tip is asked for on the next withdrawal, and five 
   await setPage.getByLabel('提现密码', { exact: true }).fill('123456')
   await setPage.getByLabel('确认提现密码').fill('123457')
   await page.screenshot({ path: test.info().outputPath('pwd-set.png') })
-  await expect(toast(page, '两次密码不一致')).toBeVisible()
+  await toastShown(page, '两次密码不一致')
   await setPage.getByLabel('确认提现密码').fill('123456')
-  await expect(toast(page, '设置成功')).toBeVisible()
+  await toastShown(page, '设置成功')
 
   await expect(dialog(page, '提现密码设置成功')).toBeVisible()
   await dialog(page, '提现密码设置成功').getByRole('button', { name: '确定' }).click()
@@ -128,7 +127,7 @@ test('a password set from the tip is asked for on the next withdrawal, and five 
     await expect(sheet).toBeVisible()
     if (i === 1) await page.screenshot({ path: test.info().outputPath('wallet-pwd.png') })
     await sheet.getByLabel('提现密码').fill('654321')
-    if (i < 5) await expect(toast(page, `提现密码错误，还可尝试${5 - i}次`)).toBeVisible()
+    if (i < 5) await toastShown(page, `提现密码错误，还可尝试${5 - i}次`)
   }
   await expect(dialog(page, '已输错 5 次，请重新设置提现密码')).toBeVisible()
   // locked: the next tap asks nothing and sends nothing
@@ -155,7 +154,7 @@ test('a club member withdraws from the card balance with businessType 2', async 
   const sent = page.waitForRequest((r) => r.url().endsWith('/withdraw_record/withdrawApply'))
   await tapWithdraw(page)
   expect((await sent).postDataJSON()).toMatchObject({ amount: 50, bankType: 'weixin', businessType: 2, businessId: '10001', withdrawPassword: '', bankCardId: '' })
-  await expect(toast(page, '提交成功')).toBeVisible()
+  await toastShown(page, '提交成功')
   await expect(topPage(page).getByText('微信提现最晚将在48小时内到账')).toBeVisible()
   const balances = await page.evaluate(() => Object.fromEntries(window.__standIn.db().clubBalances as Map<string, number>))
   expect(balances['10001:10002']).toBe(150)
@@ -171,7 +170,7 @@ test('"添加银行卡" on the withdrawal screen binds a card and comes back to 
   await expect(wallet.getByText('银行卡提现', { exact: true })).toBeVisible()
   await expect(wallet.getByText('微信提现', { exact: true })).toHaveCount(0)
   await tapWithdraw(page)
-  await expect(toast(page, '提现金额超过500,请添加银行卡')).toBeVisible()
+  await toastShown(page, '提现金额超过500,请添加银行卡')
   await wallet.getByText('添加银行卡').click()
 
   const form = topPage(page)

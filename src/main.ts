@@ -5,6 +5,7 @@ import { startPageFor } from '@/utils/routeInterceptor'
 import { preloadStartScreen, startApp } from '@/kit/start'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/navigation'
 import { device } from '@/kit/device'
+import { watchToasts } from '@/kit/ui/feedback'
 
 const ENTRY = '/pages/tab-index/index'
 
@@ -16,6 +17,9 @@ async function main() {
   if (import.meta.env.VITE_STAND_IN !== 'off') {
     const { startStandIn } = await import('../mocks/browser')
     await startStandIn()
+    // every toast's text, however briefly it showed: a test asks whether one came, not whether it is still up
+    const toasts: string[] = []
+    watchToasts((title) => toasts.push(title))
     // the browser tests drive the page stack through this hook; builds for a real backend have none
     ;(globalThis as Record<string, unknown>).__app = {
       navigateTo,
@@ -26,6 +30,7 @@ async function main() {
       pages: getCurrentPages,
       // what the simulated device's clipboard holds, so tests read back what was copied
       clipboard: () => device.clipboard.getText(),
+      toasts: () => toasts.slice(),
     }
   }
   await startApp({ root: App, pages, entry: ENTRY, mount: '#app', setup: installApp, startPage: startPageFor })

@@ -162,7 +162,16 @@ function settle<T>(cb: Callbacks<T>, ok: boolean, value: T | { errMsg: string })
   }
 }
 
+const toastWatchers = new Set<(title: string) => void>()
+
+/** Calls `watch` with the text of every toast shown from now on; returns the way to stop. */
+export function watchToasts(watch: (title: string) => void): () => void {
+  toastWatchers.add(watch)
+  return () => void toastWatchers.delete(watch)
+}
+
 export function showToast(options: ToastOptions): void {
+  for (const watch of toastWatchers) watch(options.title ?? '')
   presenter.toast({
     title: options.title ?? '',
     icon: options.icon ?? 'success',
