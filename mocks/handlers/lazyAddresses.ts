@@ -320,6 +320,9 @@ export const lazyAddresses: Record<string, readonly string[]> = {
   "wxaCode": [
     "POST /anon/wx/wxacode/unlimit"
   ],
+  "receivePayment": [
+    "GET /activity/receivepayment/selectwaitpay"
+  ],
   "club": [
     "GET /club/manage/list",
     "GET /user/get"
