@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { applyEnvDefaults, buildReport } from './build/env'
 import { rpxPlugin } from './build/rpx'
 import { standInWorker } from './build/standInWorker'
+import { standInCookies } from './build/standInCookies'
 import { landingStandIn } from './build/landingStandIn'
 import { fontFiles } from './build/fontFiles'
 import { screenRoutes } from './build/screenRoutes'
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
       vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       standInWorker(standIn, process.cwd()),
+      standInCookies(),
       landingStandIn(standIn && env.VITE_LANDING_STAND_IN === 'on'),
       buildReport(env),
       fontFiles(),

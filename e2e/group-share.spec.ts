@@ -41,3 +41,16 @@ test('the split entry button of a group keeps the card offer clear of its rounde
   expect(Math.min(fit.before, fit.after)).toBeGreaterThanOrEqual(8)
   expect(fit.right).toBeLessThanOrEqual(fit.width)
 })
+
+test('the group detail opens with its cover under the see-through bar, whose back arrow lies on the picture', async ({ page }) => {
+  await openApp(page, '#/pages-group/page-group/index?groupId=30001')
+  const detail = topPage(page)
+  await expect(detail.getByText('群介绍')).toBeVisible()
+  const cover = detail.locator('.group-page__covers')
+  const back = detail.getByRole('button', { name: '返回' })
+  const [coverBox, backBox] = [await cover.boundingBox(), await back.boundingBox()]
+  // the bar kept its own height above the cover, so the white arrow sat on the page's light grey
+  expect(coverBox!.y).toBeLessThanOrEqual(0)
+  expect(backBox!.y).toBeGreaterThanOrEqual(coverBox!.y)
+  expect(backBox!.y + backBox!.height).toBeLessThanOrEqual(coverBox!.y + coverBox!.height)
+})

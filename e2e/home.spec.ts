@@ -21,6 +21,19 @@ async function pullDown(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+/** Whether the page's scroll stays where it is over five drawn frames (no smooth scroll under way). */
+const scrollStill = (home: ReturnType<typeof topPage>) =>
+  home.evaluate(
+    (el) =>
+      new Promise<boolean>((done) => {
+        const body = el.closest('.kit-page')?.querySelector('.kit-page__body')
+        const start = body?.scrollTop
+        let frames = 5
+        const look = () => (body?.scrollTop !== start ? done(false) : --frames ? requestAnimationFrame(look) : done(true))
+        requestAnimationFrame(look)
+      }),
+  )
+
 const cards = (page: Page) => topPage(page).locator('.activity-list__card')
 
 test('the home tab lists the city\'s activities, filters by type, refreshes, pages on and opens a card', async ({ page }) => {
@@ -57,6 +70,10 @@ test('the home tab lists the city\'s activities, filters by type, refreshes, pag
   // back to all, then pull to refresh: the same filters again
   await home.locator('.tabs-bar__tab', { hasText: '全部' }).click()
   await expect.poll(() => bodies.at(-1)?.activityType).toBe('')
+  // the answer is drawn (cards of other types) and the feed has brought its top under the header,
+  // as it does after a tab change: only then is the page taken back to the top
+  await expect.poll(async () => (await cards(page).allInnerTexts()).some((text) => !text.includes('飞盘'))).toBe(true)
+  await expect.poll(() => scrollStill(home)).toBe(true)
   const before = bodies.length
   const scrollTop = () => home.evaluate((el) => el.closest('.kit-page')?.querySelector('.kit-page__body')?.scrollTop)
   await home.evaluate((el) => el.closest('.kit-page')?.querySelector('.kit-page__body')?.scrollTo({ top: 0 }))

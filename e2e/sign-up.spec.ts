@@ -18,6 +18,9 @@ test('a participant signs up for one ticket and pays by WeChat Pay', async ({ pa
   await expect(sheet.locator('[data-test="pay-total"]')).toHaveText('¥60.00')
   await page.screenshot({ path: 'test-results/sign-up-pay-type.png' })
   await sheet.getByRole('button', { name: '确定支付¥60.00' }).click()
+  // the phone's sheet is the one thing on top while it asks: the app's ordering spinner is not drawn through it
+  await expect(page.getByRole('dialog', { name: /^模拟设备：/ })).toBeVisible()
+  await expect(page.locator('.kit-loading')).toBeHidden()
   await page.screenshot({ path: 'test-results/sign-up-device-pay.png' })
   expect(await answerPaySheet(page)).toContain('活动报名：周六徐汇羽毛球畅打 ×1 ¥60.00')
 

@@ -59,7 +59,7 @@ test('proxy sign-up: a failed status request after the sheet says confirming; th
 
 test('club recharge: a lost status answer says confirming with the way to the balance; the next tap pays nothing twice', async ({ page }) => {
   await loginAs(page, '10002')
-  await openApp(page, '#/pages-mine/page-clubpage/index?clubId=10001')
+  await openApp(page, '#/pages-mine/page-clubpage/index?id=10001')
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-manager/page-club-recharge/index?clubId=10001' }))
   const seen = countOrders(page)
   const screen = topPage(page)

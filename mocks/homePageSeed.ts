@@ -35,14 +35,15 @@ export function seedHomePageTables(): HomePageTables {
         backPic: sample('home-back-10001.jpg'),
         pics: [sample('card-10001-1.jpg'), sample('card-10001-2.jpg'), sample('card-10001-3.jpg')].join(','),
         tags: '羽毛球,飞盘',
-        rgbaList: '38,212,211|91,141,239|250,250,250',
+        // as the profile editor writes it: black, then the picture's dominant colour twice
+        rgbaList: '0, 0, 0|142, 108, 239|142, 108, 239',
         workYears: 6,
         visitCount: 1386,
         visitorIds: ['10002', '10004', '10006', '10003'],
       }],
       ['10002', { backPic: sample('home-back-10002.jpg'), pics: '', tags: '徒步,摄影', rgbaList: '', workYears: 0, visitCount: 214, visitorIds: ['10001'] }],
       // an organiser without card pictures: his card is not offered to others
-      ['10003', { backPic: sample('home-back-10003.jpg'), pics: '', tags: '夜跑,马拉松', rgbaList: '255,176,32|250,122,75|250,250,250', workYears: 4, visitCount: 932, visitorIds: ['10001', '10002'] }],
+      ['10003', { backPic: sample('home-back-10003.jpg'), pics: '', tags: '夜跑,马拉松', rgbaList: '0, 0, 0|47, 182, 124|47, 182, 124', workYears: 4, visitCount: 932, visitorIds: ['10001', '10002'] }],
     ]),
     // 苏苏 keeps her collections to herself
     starHiddenUsers: ['10002'],

@@ -2,12 +2,12 @@
  * Sign-up orders the stand-in starts with: one record per sign-up, tied to its sale order, and
  * the ended AA activity whose shared costs are collected.
  */
-import type { SeedActivity } from './seedTypes'
+import type { SeedActivity, SeedGiftTicket } from './seedTypes'
 
 /** One sign-up tied to one sale order. Money in yuan with two decimals. */
 export interface SeedApplyOrder {
   id: string
-  /** the user signed up */
+  /** the user signed up; "" for a ticket of a gift nobody has claimed yet */
   userId: string
   /** who paid: the user, or the manager who signed them up (proxy sign-up) */
   payUserId: string
@@ -41,6 +41,10 @@ export interface SeedApplyOrder {
   policyId: string
   /** the user's check-in at the activity was recorded before the stand-in started */
   checkedIn?: boolean
+  /** set on each ticket of a gift order: its buyer, who keeps seeing it among the tickets given away */
+  giftSenderId?: string
+  /** when the ticket was claimed */
+  receiveTime?: string
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0')
@@ -126,4 +130,41 @@ export function seedOrderChatGroups(img: (name: string) => string) {
   return [
     { id: '50301', userId: '10001', groupName: '徐汇羽毛球新手群', avatar: img('group-30001.jpg'), intro: '新手教学、陪练约球。', price: '3.00', memberNum: 0, cityCode: '310100', self: 2, joinType: 1, status: 1, tags: '羽毛球,新手', type: '101' },
   ]
+}
+
+/** A ticket gift as seeded: the gift order and, per ticket, who claimed it ("" nobody yet). */
+interface SeedTicketGift extends SeedGiftTicket {
+  payMoney: string
+  tickets: { id: string; claimedBy?: { userId: string; memberName: string; memberMobile: string; receiveTime: string } }[]
+}
+
+/**
+ * Ticket gifts with one sign-up per ticket behind each. A ticket belongs to nobody until it is
+ * claimed, so it stays out of the buyer's own sign-ups and out of the organiser's registrations
+ * while it still holds its seat. Payment times follow the clock: a gift is claimable for one day.
+ */
+export function seedTicketGifts(): { giftTickets: SeedGiftTicket[]; tickets: SeedApplyOrder[] } {
+  const gifts: SeedTicketGift[] = [
+    // 林晓川 gave two tickets of the Saturday badminton; nobody has claimed yet
+    { saleOrderId: 'SO81001', senderId: '10001', activityId: '20001', activityGroupId: '200011', message: '祝你玩的开心，轻松一整天!', password: '2468', payTime: beijingText(-2 * 3600_000), payMoney: '45.00', tickets: [{ id: '51101' }, { id: '51102' }] },
+    // paid two days ago: no longer claimable, still his to cancel until sign-up closes
+    { saleOrderId: 'SO81002', senderId: '10001', activityId: '20001', activityGroupId: '200012', message: '新手场等你', password: '1357', payTime: beijingText(-48 * 3600_000), payMoney: '39.90', tickets: [{ id: '51103' }] },
+    // 苏苏's single ticket, already claimed by 阿杰
+    {
+      saleOrderId: 'SO81003', senderId: '10002', activityId: '20001', activityGroupId: '200011', message: '一起打球', password: '8080', payTime: beijingText(-3 * 3600_000), payMoney: '45.00',
+      tickets: [{ id: '61001', claimedBy: { userId: '10006', memberName: '阿杰', memberMobile: '13300133006', receiveTime: beijingText(-3600_000) } }],
+    },
+    // a ride whose sign-up closed before anyone claimed: the ticket goes back to 林晓川
+    { saleOrderId: 'SO81004', senderId: '10001', activityId: '20005', activityGroupId: '200051', message: '夜骑走起', password: '5566', payTime: '2026-12-18 20:00:00', payMoney: '15.00', tickets: [{ id: '51104' }] },
+  ]
+  const tickets = gifts.flatMap((g) =>
+    g.tickets.map(({ id, claimedBy }) =>
+      order(id, claimedBy?.userId ?? '', g.activityId, g.activityGroupId, g.payMoney, {
+        payUserId: g.senderId, giftSenderId: g.senderId, saleOrderId: g.saleOrderId, orderNo: `VL2026${g.saleOrderId.slice(2)}`,
+        createTime: g.payTime, payTime: g.payTime, autoCancelTime: g.payTime,
+        memberName: claimedBy?.memberName ?? '', memberMobile: claimedBy?.memberMobile ?? '', receiveTime: claimedBy?.receiveTime,
+      }),
+    ),
+  )
+  return { giftTickets: gifts.map(({ payMoney: _p, tickets: _t, ...gift }) => gift), tickets }
 }

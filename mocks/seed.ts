@@ -3,7 +3,7 @@
  * in several cities, chat groups and square posts. Field names are the backend's.
  */
 import { seedActivityDetailTables, type ActivityDetailTables } from './activityDetailSeed'
-import { seedApplyOrders, seedOrderActivities, seedOrderChatGroups } from './ordersSeed'
+import { seedApplyOrders, seedOrderActivities, seedOrderChatGroups, seedTicketGifts } from './ordersSeed'
 import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
 import { seedNotices, type SeedNotice } from './noticeSeed'
 import { seedGiftTables, type GiftTables } from './giftSeed'
@@ -192,11 +192,6 @@ function fastActivities(): SeedActivity[] {
 }
 
 /** Beijing time `hours` before now, as the stand-in writes times. */
-function hoursAgo(hours: number): string {
-  const t = new Date(Date.now() - hours * 3600 * 1000 + 8 * 3600 * 1000)
-  return t.toISOString().slice(0, 19).replace('T', ' ')
-}
-
 function seedApplicants(): SeedApplicant[] {
   return [
     { id: 'AU71001', userId: '10002', realName: '苏小雨', mobile: '13900139002', idCard: '310104199203154523', defaultSelect: true },
@@ -205,19 +200,8 @@ function seedApplicants(): SeedApplicant[] {
   ]
 }
 
-// payment times follow the clock: a gift is claimable for one day after it was paid
-function seedGiftTickets(): SeedGiftTicket[] {
-  return [
-    // 林晓川 gave two tickets of the Saturday badminton; nobody has claimed yet
-    { saleOrderId: 'SO81001', senderId: '10001', activityId: '20001', activityGroupId: '200011', message: '祝你玩的开心，轻松一整天!', password: '2468', totalCount: 2, payTime: hoursAgo(2), cancelled: false, claims: [] },
-    // paid two days ago: no longer claimable
-    { saleOrderId: 'SO81002', senderId: '10001', activityId: '20001', activityGroupId: '200012', message: '新手场等你', password: '1357', totalCount: 1, payTime: hoursAgo(48), cancelled: false, claims: [] },
-    // 苏苏's single ticket, already claimed by 阿杰
-    { saleOrderId: 'SO81003', senderId: '10002', activityId: '20001', activityGroupId: '200011', message: '一起打球', password: '8080', totalCount: 1, payTime: hoursAgo(3), cancelled: false, claims: [{ userId: '10006', applyUserInfoId: '10006', activityApplyId: '61001', createTime: hoursAgo(1) }] },
-  ]
-}
-
 export function seed(): Db {
+  const ticketGifts = seedTicketGifts()
   const users: SeedUser[] = [
     user('10001', '林晓川', '13800138001', 1, 'LXC001', '310100', {
       director: 3, directorMobile: '13800138001', identityType: 2, hasRealName: true, wxCode: 'linxc_sh', badmintonLevel: 5,
@@ -398,7 +382,7 @@ export function seed(): Db {
       { userId: '10002', groupId: '30004', price: '6.60', useCoupon: true, sharerId: '10001', createTime: '2026-12-05 20:40:12' },
     ],
     applicants: seedApplicants(),
-    giftTickets: seedGiftTickets(),
+    giftTickets: ticketGifts.giftTickets,
     // codes shared from the detail screen: 林晓川's share of his badminton, 苏苏's promoter share of the murder mystery
     wxaScenes: new Map([
       ['SC90001', { id: '20001', userId: '10001', invitationCode: 'LXC001', union: 0 }],
@@ -407,7 +391,7 @@ export function seed(): Db {
     shareBrowses: [],
     checkIns: [],
     // sign-up orders with their sale-order and sign-up states
-    applyOrders: seedApplyOrders(),
+    applyOrders: [...seedApplyOrders(), ...ticketGifts.tickets],
     notices: seedNotices(),
     payNotify: { outcome: 'paid', afterPolls: 0 },
     // the online rules talk's merchant account is under review: its orders come back without pay parameters

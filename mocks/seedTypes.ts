@@ -256,7 +256,7 @@ export interface SeedApplicant {
   defaultSelect: boolean
 }
 
-/** A paid ticket gift: the buyer's sale order, its claim code and who claimed what. */
+/** A paid ticket gift: the buyer's sale order and its claim code; its tickets are sign-ups of their own. */
 export interface SeedGiftTicket {
   saleOrderId: string
   senderId: string
@@ -265,10 +265,6 @@ export interface SeedGiftTicket {
   message: string
   /** four digits */
   password: string
-  totalCount: number
   /** YYYY-MM-DD HH:mm:ss, Beijing time */
   payTime: string
-  /** cancelled by the buyer or refunded */
-  cancelled: boolean
-  claims: { userId: string; applyUserInfoId: string; activityApplyId: string; createTime: string }[]
 }

@@ -34,8 +34,8 @@ const cents = (v: unknown) => {
 const yuan = (c: number) => Math.round(c) / 100
 const activityOf = (id: unknown) => db.activities.find((a) => a.id === String(id ?? ''))
 
-/** The sign-ups the costs are shared over: paid places that were taken. */
-const paidSignUps = (a: SeedActivity): SeedApplyOrder[] => applyOrders().filter((r) => r.activityId === a.id && r.saleOrderStatus === PAID && r.activityApplyStatus === 1)
+/** The sign-ups the costs are shared over: paid places that were taken (a gift ticket once someone claimed it). */
+const paidSignUps = (a: SeedActivity): SeedApplyOrder[] => applyOrders().filter((r) => r.userId && r.activityId === a.id && r.saleOrderStatus === PAID && r.activityApplyStatus === 1)
 const bondOf = (a: SeedActivity) => cents(a.groups[0]?.price)
 
 /** The split: costs over the paid sign-ups, less each one's deposit; group amounts replace it for their members. */

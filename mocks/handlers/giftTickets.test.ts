@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { db } from '~mocks/db'
+import { settle } from '~mocks/settlement'
+import { applyOrders } from './orders'
 import { useStandInServer } from '@/test/harness'
 
 useStandInServer({ interceptor: false })
@@ -61,7 +63,7 @@ describe('claim check and claim', () => {
     const res = await claim(user, body)
     expect(res.code).toBe(500)
     expect(res.msg).toBe(msg)
-    expect(db.giftTickets.find((g) => g.saleOrderId === 'SO81001')!.claims).toHaveLength(0)
+    expect(applyOrders().filter((r) => r.saleOrderId === 'SO81001').map((r) => r.userId)).toEqual(['', ''])
   })
 
   it('answers 10002 once every ticket is claimed and 10001 once the day is over', async () => {
@@ -80,6 +82,84 @@ describe('claim check and claim', () => {
     expect((await call('/activity/apply/updatePassword', { user: '10001', body: { saleOrderId: 'SO81001', password: '12a4' } })).code).toBe(500)
     expect((await call('/activity/apply/updatePassword', { user: '10001', body: { saleOrderId: 'SO81001', password: '1111' } })).code).toBe(200)
     expect((await detail('SO81001', '10001')).data.password).toBe('1111')
+  })
+})
+
+describe('the tickets behind a gift', () => {
+  const LIN = '10001'
+  const SU = '10002'
+  const sentBody = { pageNum: 1, pageSize: 10, sort: 3, activityStatusSet: ['1', '2', '3', '5', '9'], activityApplyStatusSet: [], orderStatusSet: [1], receiveStatusSet: [1, 2] }
+  const ownBody = { pageNum: 1, pageSize: 10, sort: 3, activityStatusSet: ['1', '9', '2'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }
+  type Row = Record<string, string | number>
+  const list = async (user: string, body: Record<string, unknown>) => (await call('/activity/apply/my/list', { user, body })).data.list as unknown as Row[]
+  const orderDetail = (user: string, activityApplyId: string) => call('/activity/apply/detail', { user, query: { activityApplyId } })
+  const cancel = (user: string, ids: string) => call('/activity/apply/cancel', { user, body: { ids, cancelType: 6 } })
+  const pick = (rows: Row[]) => rows.map((r) => [r.saleOrderId, r.receiverName, r.senderName])
+
+  it('lists each ticket among those the buyer gave away, never among their own sign-ups or the registrations', async () => {
+    expect(pick(await list(LIN, sentBody)).sort()).toEqual([
+      ['SO81001', '', ''],
+      ['SO81001', '', ''],
+      ['SO81002', '', ''],
+    ])
+    expect((await list(LIN, ownBody)).filter((r) => String(r.saleOrderId).startsWith('SO810'))).toEqual([])
+    const registered = (await call('/anon/activity/apply/group', { user: LIN, query: { id: '200011' } })).data as unknown as { userId: string }[]
+    expect(registered.map((r) => r.userId)).not.toContain(LIN)
+    expect(registered.map((r) => r.userId)).not.toContain('')
+  })
+
+  it('moves a claimed ticket to the friend: theirs to see and cancel, the buyer sees who has it', async () => {
+    const claimed = await claim(SU, { applyUserInfoId: 'AU71001' })
+    const id = String(claimed.data)
+    const sent = await list(LIN, sentBody)
+    expect(pick(sent.filter((r) => r.saleOrderId === 'SO81001')).sort()).toEqual([
+      ['SO81001', '', ''],
+      ['SO81001', '苏苏', ''],
+    ])
+    const own = await list(SU, ownBody)
+    expect(own.find((r) => r.id === id)).toMatchObject({ saleOrderId: 'SO81001', senderId: LIN, senderName: '林晓川', receiverId: '', memberName: '苏小雨' })
+    expect((await orderDetail(LIN, id)).data).toMatchObject({ receiverId: SU, receiverName: '苏苏', receiverMobile: '139****9002', memberName: '', memberMobile: '', senderId: '' })
+    expect((await cancel(LIN, id)).code).toBe(500)
+    expect((await cancel(SU, id)).code).toBe(200)
+    expect(applyOrders().find((r) => r.id === id)).toMatchObject({ userId: SU, activityApplyStatus: 7 })
+  })
+
+  it('lets the buyer cancel a ticket nobody claimed, which then can no longer be claimed', async () => {
+    const [ticket] = (await list(LIN, sentBody)).filter((r) => r.saleOrderId === 'SO81002')
+    expect((await cancel(SU, String(ticket.id))).code).toBe(500)
+    expect((await cancel(LIN, String(ticket.id))).code).toBe(200)
+    expect((await orderDetail(LIN, String(ticket.id))).data).toMatchObject({ activityApplyStatus: 7, refundMoney: 39.9 })
+  })
+
+  it('returns the tickets nobody claimed once sign-up closes, and leaves claimed ones with their holder', async () => {
+    const claimedId = String((await claim(SU, {})).data)
+    const closed = await list(LIN, { ...sentBody, sort: 4, orderStatusSet: [] })
+    expect(closed.find((r) => r.saleOrderId === 'SO81004')).toMatchObject({ activityApplyStatus: 7, refundMoney: 15, refundTime: '2026-12-20 17:00:00', cancelTypeName: '报名截止未被领取' })
+    expect((await list(LIN, sentBody)).map((r) => r.saleOrderId)).not.toContain('SO81004')
+
+    // the sign-up deadline passes
+    db.activities.find((a) => a.id === '20001')!.applyEndTime = '2026-12-01 12:00:00'
+    const rows = (await list(LIN, { ...sentBody, orderStatusSet: [] })).filter((r) => r.saleOrderId === 'SO81001')
+    expect(rows.map((r) => [r.id === claimedId, r.activityApplyStatus]).sort()).toEqual([
+      [false, 7],
+      [true, 1],
+    ])
+    expect((await call('/anon/activity/apply/receive/get', { query: { saleOrderId: 'SO81001' } })).code).toBe(10001)
+  })
+
+  it('makes one ticket per place of a paid gift order, the tickets adding up to what was paid', async () => {
+    const created = await call('/order/create', { user: SU, body: { businessType: 2, clientType: 6, id: '200011', num: 3, activityParam: { giftOrder: true, message: '周末见', applyUserInfoIds: [] } } })
+    const order = db.payOrders.find((o) => o.id === (created.data as { payOrderId?: string }).payOrderId)!
+    expect(applyOrders().filter((r) => r.saleOrderId === order.saleOrderId)).toEqual([])
+    settle(order)
+    const tickets = applyOrders().filter((r) => r.saleOrderId === order.saleOrderId)
+    expect(tickets.map((r) => [r.userId, r.payUserId, r.giftSenderId, r.num])).toEqual([
+      ['', SU, SU, 1],
+      ['', SU, SU, 1],
+      ['', SU, SU, 1],
+    ])
+    expect(tickets.reduce((n, r) => n + Math.round(Number(r.payMoney) * 100), 0)).toBe(Math.round(Number(order.amount) * 100))
+    expect((await detail(order.saleOrderId, SU)).data).toMatchObject({ totalCount: 3, receiveCount: 0 })
   })
 })
 

@@ -57,7 +57,10 @@ whenPaid((order) => {
   if (order.kind === 'order' && order.businessType === ACTIVITY) {
     // a paid gift becomes claimable; its claim code is made here
     if (order.activityParam?.giftOrder) {
-      recordGiftOrder({ saleOrderId: order.saleOrderId, senderId: order.userId, activityGroupId: order.businessId, num: order.num, message: order.activityParam.message, payTime: order.payTime })
+      recordGiftOrder({
+        saleOrderId: order.saleOrderId, payOrderId: order.id, senderId: order.userId, activityGroupId: order.businessId, num: order.num, amount: order.amount,
+        message: order.activityParam.message, payTime: order.payTime, createTime: order.createTime,
+      })
     }
     for (const a of db.activities) {
       const g = a.groups.find((x) => x.id === order.businessId)

@@ -9,6 +9,7 @@ import type { SeedNotice } from '../noticeSeed'
 import { managesActivity } from './activityDetail'
 import { newPayOrder, payParamsOf, settleDevicePayments } from '../settlement'
 import { onePagePdf } from './policy'
+import { maskMobile } from '../ledger'
 
 const ACTIVITY_ORDER = 2
 const AWAITING = 0
@@ -20,6 +21,13 @@ const REFUNDED = 7
 const WAITING = 9
 const BY_ORGANISER = 5
 const BY_PARTICIPANT = 6
+/** a gift ticket nobody claimed before sign-up closed goes back to its buyer */
+const GIFT_RETURNED = 8
+const CANCEL_NAMES: Record<number, string> = { [BY_ORGANISER]: '主理人取消', [BY_PARTICIPANT]: '用户取消', [GIFT_RETURNED]: '报名截止未被领取' }
+// how the tickets of the user's gift orders stand: waiting for a friend, or claimed
+const OWN = 0
+const GIFT_UNCLAIMED = 1
+const GIFT_CLAIMED = 2
 const WECHAT = 6
 /** a recharge that pays the part of a refund the organiser's balance lacks */
 export const REFUND_SHORTFALL = 7
@@ -69,6 +77,16 @@ export function refundLimitOf(o: SeedApplyOrder, a: SeedActivity | undefined): s
   return nowText(new Date(timeMs(a.startTime) - a.refundPolicy * 3600_000))
 }
 
+/** Sign-up is over for a group: the activity no longer takes sign-ups, or the group's deadline passed. */
+export function signUpClosed(a: SeedActivity, groupId: string, now = Date.now()): boolean {
+  if (![1, 2].includes(a.status)) return true
+  const stop = db.activityExtras[a.id]?.groups?.[groupId]?.applyStopTime ?? a.applyEndTime
+  return !!stop && now > timeMs(stop)
+}
+
+/** Who holds a sign-up and may act on it: the one signed up, or the buyer of a ticket gift nobody has claimed. */
+export const holderOf = (r: SeedApplyOrder) => r.userId || (r.giftSenderId ?? '')
+
 /** The same rule the participant's screens apply: past the limit unless on the waiting list. */
 export function pastRefundLimit(o: SeedApplyOrder, now = Date.now()): boolean {
   if (o.activityApplyStatus === WAITING) return false
@@ -109,6 +127,15 @@ export function syncApplyOrders(callerId?: string): void {
       r.activityApplyStatus = REFUNDED
       r.cancelTime = r.autoCancelTime
     }
+  }
+  // tickets not accepted when sign-up closes are refunded to the buyer
+  for (const r of rows) {
+    if (!r.giftSenderId || r.userId || r.saleOrderStatus !== PAID || r.activityApplyStatus !== SIGNED_UP) continue
+    const a = activityOf(r.activityId)
+    if (!a || !signUpClosed(a, r.groupId, now)) continue
+    const stop = db.activityExtras[a.id]?.groups?.[r.groupId]?.applyStopTime ?? a.applyEndTime
+    refund(r, refundableCents(r), GIFT_RETURNED, true)
+    if (stop && timeMs(stop) < now && stop > r.payTime) r.refundTime = stop
   }
   for (const p of pendingRefunds()) {
     if (p.done || db.payOrders.find((o) => o.id === p.payOrderId)?.status !== PAID) continue
@@ -165,7 +192,7 @@ function refund(r: SeedApplyOrder, c: number, cancelType: number, close: boolean
 }
 
 function notifyOrganiser(r: SeedApplyOrder, a: SeedActivity): void {
-  const u = userOf(r.userId)
+  const u = userOf(holderOf(r))
   t().notices?.push({
     id: nextId('NT'), userId: a.userId, type: 3, businessType: 3, noticeTime: nowText(), title: '退款申请',
     content: JSON.stringify({ nickName: u?.nickName ?? '', activityName: a.activityName, activityApplyId: r.id, refundAmount: yuan(refundableCents(r)) }),
@@ -178,14 +205,19 @@ export const checkedIn = (activityId: string, userId: string) =>
   db.checkIns.some((c) => c.activityId === activityId && c.userId === userId) ||
   applyOrders().some((r) => r.activityId === activityId && r.userId === userId && r.checkedIn)
 
-/** A sign-up as the participant's screens read it. */
-function toApplyOrder(r: SeedApplyOrder): Record<string, unknown> {
+/** A sign-up as the participant's screens read it, seen by `viewerId`. */
+function toApplyOrder(r: SeedApplyOrder, viewerId: string): Record<string, unknown> {
   const a = activityOf(r.activityId)
   const g = a?.groups.find((x) => x.id === r.groupId)
   const creator = a ? userOf(a.userId) : undefined
   const extra = a ? (db.activityExtras[a.id] ?? {}) : {}
-  const share = db.receivePayments.find((p) => p.activityApplyId === r.id)
+  const buyerView = !!r.giftSenderId && r.giftSenderId === viewerId
+  const share = buyerView ? undefined : db.receivePayments.find((p) => p.activityApplyId === r.id)
   const policyIssued = r.policyId !== '0' && r.saleOrderStatus === PAID && !!r.memberName
+  // a gift ticket reads one way to its buyer (who claimed it) and another to the friend who holds it (who sent it)
+  const sender = r.giftSenderId && r.userId && r.userId === viewerId ? userOf(r.giftSenderId) : undefined
+  const receiver = buyerView && r.userId ? userOf(r.userId) : undefined
+  const attending = !!r.userId
   return {
     id: r.id, saleOrderId: r.saleOrderId, orderNo: r.orderNo,
     saleOrderStatus: r.saleOrderStatus, saleOrderStatusName: SALE_NAMES[r.saleOrderStatus] ?? '',
@@ -196,13 +228,17 @@ function toApplyOrder(r: SeedApplyOrder): Record<string, unknown> {
     num: r.num, payMoney: Number(r.payMoney), discountValue: 0,
     createTime: r.createTime, payTime: r.payTime, cancelTime: r.cancelTime, refundTime: r.refundTime, autoCancelTime: r.autoCancelTime,
     refundLimitTime: refundLimitOf(r, a), refundMoney: r.refundMoney ? Number(r.refundMoney) : '',
-    cancelTypeName: r.cancelType === BY_ORGANISER ? '主理人取消' : r.cancelType === BY_PARTICIPANT ? '用户取消' : '',
+    cancelTypeName: CANCEL_NAMES[r.cancelType] ?? '',
     activityCreatorId: a?.userId ?? '', activityCreatorName: creator?.nickName ?? '', activityCreatorAvatar: creator?.avatar ?? '', activityCreatorDirector: creator?.director ?? 0,
     // the organiser's contacts only to those who paid
     wxCode: r.saleOrderStatus === PAID ? (creator?.wxCode ?? '') : '', phone: r.saleOrderStatus === PAID ? (creator?.mobile ?? '') : '',
     groupId: extra.chatGroupId ?? '', groupQrcode: extra.groupQrcode ?? '',
-    memberName: r.memberName, memberMobile: r.memberMobile,
-    canSignUp: !!extra.signUpEnable && r.saleOrderStatus === PAID && r.activityApplyStatus === SIGNED_UP, hasSignUp: checkedIn(r.activityId, r.userId),
+    // the friend's own details stay theirs; the buyer sees the claimer's name and a masked number
+    memberName: buyerView ? '' : r.memberName, memberMobile: buyerView ? '' : r.memberMobile,
+    senderId: sender?.id ?? '', senderName: sender?.nickName ?? '',
+    receiverId: receiver?.id ?? '', receiverName: receiver?.nickName ?? '', receiverMobile: receiver ? maskMobile(r.memberMobile || receiver.mobile) : '',
+    canSignUp: attending && !buyerView && !!extra.signUpEnable && r.saleOrderStatus === PAID && r.activityApplyStatus === SIGNED_UP,
+    hasSignUp: attending && !buyerView && checkedIn(r.activityId, r.userId),
     policyId: r.policyId, policyAmount: r.policyId !== '0' ? 2 : '', policyOrderStatusName: policyIssued ? '已出保' : '', policyFailedReason: '',
     receivePaymentPayAmount: share ? Number(share.amount) : 0, receivePaymentPayStatus: share ? share.status : 1, receivePaymentPayDetailId: share?.id ?? '',
   }
@@ -213,16 +249,21 @@ const changedAt = (r: SeedApplyOrder) => [r.refundTime, r.cancelTime, r.payTime,
 
 type ListBody = { pageNum?: unknown; pageSize?: unknown; sort?: unknown; activityStatusSet?: unknown; activityApplyStatusSet?: unknown; orderStatusSet?: unknown; receiveStatusSet?: unknown }
 
-/** The caller's own sign-ups (not those a manager placed for them and paid) by the list's five filters. */
+/** How a sign-up stands for the user: their own (a ticket they claimed included), or a ticket of a gift they bought. */
+function receiveStatusOf(r: SeedApplyOrder, userId: string): number | undefined {
+  if (r.giftSenderId === userId) return r.userId ? GIFT_CLAIMED : GIFT_UNCLAIMED
+  return r.userId === userId ? OWN : undefined
+}
+
+/** The caller's sign-ups by the list's five filters: their own, or the tickets they gave away. */
 function myList(user: SeedUser, body: ListBody) {
   const activityStatuses = numbers(body.activityStatusSet)
   const applyStatuses = numbers(body.activityApplyStatusSet)
   const orderStatuses = numbers(body.orderStatusSet)
   const receive = numbers(body.receiveStatusSet)
-  // tickets given away are the gift screens' business; this list holds the user's own sign-ups
-  if (receive.length && !receive.includes(0)) return []
   const rows = applyOrders().filter((r) => {
-    if (r.userId !== user.id) return false
+    const standing = receiveStatusOf(r, user.id)
+    if (standing === undefined || (receive.length && !receive.includes(standing))) return false
     const a = activityOf(r.activityId)
     if (activityStatuses.length && !activityStatuses.includes(a?.status ?? -1)) return false
     if (applyStatuses.length && !applyStatuses.includes(r.activityApplyStatus)) return false
@@ -297,7 +338,7 @@ export const ordersHandlers = [
       syncApplyOrders(user.id)
       const body = await jsonBody<ListBody>(request)
       const rows = applyOrders().filter((r) => r.userId === user.id && r.payUserId === user.id && r.saleOrderStatus === AWAITING).sort((x, y) => y.createTime.localeCompare(x.createTime))
-      return ok(page(rows.map(toApplyOrder), body.pageNum, body.pageSize))
+      return ok(page(rows.map((r) => toApplyOrder(r, user.id)), body.pageNum, body.pageSize))
     }),
   ),
 
@@ -306,7 +347,7 @@ export const ordersHandlers = [
     withUser(async (user, { request }) => {
       syncApplyOrders(user.id)
       const body = await jsonBody<ListBody>(request)
-      return ok(page(myList(user, body).map(toApplyOrder), body.pageNum, body.pageSize))
+      return ok(page(myList(user, body).map((r) => toApplyOrder(r, user.id)), body.pageNum, body.pageSize))
     }),
   ),
 
@@ -317,7 +358,7 @@ export const ordersHandlers = [
       syncApplyOrders(user.id)
       const r = ownOrder(user, queryOf(request).activityApplyId)
       if (!r) return fail(500, '订单不存在')
-      return ok(toApplyOrder(r))
+      return ok(toApplyOrder(r, user.id))
     }),
   ),
 
@@ -383,7 +424,7 @@ export const ordersHandlers = [
         return ok()
       }
       if (type !== BY_PARTICIPANT) return fail(500, '取消类型错误')
-      const r = applyOrders().find((x) => x.id === String(body.ids ?? '') && x.userId === user.id)
+      const r = applyOrders().find((x) => x.id === String(body.ids ?? '') && holderOf(x) === user.id)
       if (!r) return fail(500, '订单不存在')
       const a = activityOf(r.activityId)
       if (!a || r.saleOrderStatus !== PAID || ![SIGNED_UP, WAITING].includes(r.activityApplyStatus)) return fail(500, '当前状态不可取消报名')
@@ -402,7 +443,7 @@ export const ordersHandlers = [
     api('/activity/apply/cancel/revoke'),
     withUser(async (user, { request }) => {
       const body = await jsonBody<{ ids?: unknown }>(request)
-      const r = applyOrders().find((x) => x.id === String(body.ids ?? '') && x.userId === user.id)
+      const r = applyOrders().find((x) => x.id === String(body.ids ?? '') && holderOf(x) === user.id)
       if (!r || r.activityApplyStatus !== CANCEL_REQUESTED) return fail(500, '没有可撤销的退款申请')
       r.activityApplyStatus = SIGNED_UP
       r.cancelTime = ''
@@ -420,7 +461,8 @@ export const ordersHandlers = [
     const userId = db.sessions.get(auth.replace(/^Bearer /, '')) ?? ''
     syncApplyOrders(userId || undefined)
     const manager = !!userId && managesActivity(userId, a)
-    const rows = applyOrders().filter((r) => r.groupId === groupId && r.saleOrderStatus !== CLOSED && [SIGNED_UP, CANCEL_REQUESTED, WAITING].includes(r.activityApplyStatus))
+    // a gift ticket nobody has claimed holds a seat but is nobody's registration yet
+    const rows = applyOrders().filter((r) => r.userId && r.groupId === groupId && r.saleOrderStatus !== CLOSED && [SIGNED_UP, CANCEL_REQUESTED, WAITING].includes(r.activityApplyStatus))
     rows.sort((x, y) => Number(x.activityApplyStatus === WAITING) - Number(y.activityApplyStatus === WAITING) || x.createTime.localeCompare(y.createTime))
     return ok(rows.map((r) => toRegistUser(r, manager)))
   }),
@@ -532,7 +574,7 @@ export const ordersHandlers = [
       // a check-in is the user's, not the order's: one row per user, under the group they signed up to first
       const listed = new Set<string>()
       for (const g of a.groups) {
-        const rows = applyOrders().filter((r) => r.groupId === g.id && r.saleOrderStatus === PAID && [SIGNED_UP, CANCEL_REQUESTED].includes(r.activityApplyStatus))
+        const rows = applyOrders().filter((r) => r.userId && r.groupId === g.id && r.saleOrderStatus === PAID && [SIGNED_UP, CANCEL_REQUESTED].includes(r.activityApplyStatus))
         const firsts = rows.filter((r) => !listed.has(r.userId) && (listed.add(r.userId), true))
         if (!firsts.length) continue
         out[g.groupName] = firsts.map((r) => {

@@ -33,6 +33,8 @@ function captionOf(name: string): { text: string; round: boolean } {
   }
   if (name.startsWith('tpl-')) return { text: '活动模版', round: false }
   if (name.startsWith('draft-')) return { text: '草稿', round: false }
+  // a header's backdrop: the homepage's own texts lie over it
+  if (name.startsWith('home-back-')) return { text: '', round: false }
   if (name.startsWith('gift-')) return { text: db.gifts.find((g) => g.id === id)?.name.slice(0, 2) ?? '礼物', round: true }
   return { text: 'Veloma', round: false }
 }

@@ -83,6 +83,8 @@ describe('TabBar on the tab pages', () => {
     const badges = top().findAll('[data-test="tab-badge"]')
     expect(badges.map((b) => b.text())).toEqual(text === null ? [] : [text])
     if (text !== null) expect(tab('message').find('[data-test="tab-badge"]').exists()).toBe(true)
+    // what a screen reader says for the item carries the count the badge draws
+    expect(tab('message').attributes('aria-label')).toBe(text === null ? '消息' : `消息 ${text}条未读`)
   })
 
   it('the message tab brings the badge up to date when it is shown', async () => {

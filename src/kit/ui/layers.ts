@@ -1,4 +1,4 @@
-import { computed, ref, watch, type Ref } from 'vue'
+import { computed, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { usePageContext } from '../navigation/context'
 
@@ -9,7 +9,9 @@ import { usePageContext } from '../navigation/context'
  * - every popup (the kit's sheets, the ready-made kit's popups and the app's own overlays) takes
  *   the next number of one counter that starts at `LAYER_POPUP`, when it opens: the popup opened
  *   last is on top and none is ever under a screen's chrome. A popup never names its own number;
- * - the device's own notices sit above all of it, from `LAYER_DEVICE`.
+ * - the device's own notices sit above all of it, from `LAYER_DEVICE`; while the device asks
+ *   something on its own sheet (a payment to confirm), the app's feedback is not drawn at all
+ *   (`useDeviceLayer`).
  *
  * A popup or drawer a screen places belongs to that screen's page, not to the document: it is
  * teleported to the page's layer (`usePageLayer`), never to the body. So a screen opened from one
@@ -44,4 +46,18 @@ export function usePopupLayer(shown: Ref<boolean>) {
  */
 export function usePageLayer(): HTMLElement | 'body' {
   return usePageContext()?.layerEl ?? 'body'
+}
+
+/** Set on the document while the device's own sheet asks; the kit's root style hides the app's feedback under it. */
+export const DEVICE_ASKING_CLASS = 'kit-device-asking'
+
+/**
+ * While `shown` is on, the device's sheet is the one thing on top, as the phone's own would be: the
+ * app's loading toast (or any toast) would otherwise show through its backdrop, or cover it on a
+ * short screen. The app's feedback stays as it was underneath and is drawn again once the sheet goes.
+ */
+export function useDeviceLayer(shown: Ref<boolean>): void {
+  const mark = (on: boolean) => document.documentElement.classList.toggle(DEVICE_ASKING_CLASS, on)
+  watch(shown, mark, { immediate: true })
+  onScopeDispose(() => mark(false))
 }

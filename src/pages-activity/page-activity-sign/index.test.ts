@@ -328,3 +328,15 @@ describe('sign-up screen: order and payment', () => {
     expect(calls('/order/queryStatus').length).toBeLessThanOrEqual(2)
   })
 })
+
+describe('sign-up screen: claiming a gift', () => {
+  it('asks a friend with a club balance for the code, never how to pay', async () => {
+    await open(`${SIGN}&orderId=SO81001&isReceiveGift=1&payTime=${encodeURIComponent(db.giftTickets[0].payTime)}`)
+    expect(screen().get('[data-test="main-button"]').text()).toBe('输入口令确认参加')
+    await tap('[data-test="main-button"]')
+    expect(body().querySelector('.pay-type__confirm')).toBeNull()
+    expect(body().querySelector('[data-test="code-cells"]')).not.toBeNull()
+    expect(body().textContent).toContain('输入领取口令')
+    expect(calls('/order/create')).toEqual([])
+  })
+})

@@ -7,7 +7,8 @@ const order = (o: Partial<ActivityApplyOrder>): ActivityApplyOrder => ({ id: 'A1
 describe('order detail', () => {
   it.each([
     ['a gift not yet claimed', true, { saleOrderStatus: 1, activityStatus: 1, activityApplyStatus: 1 }, { kind: 'gift' }],
-    ['a claimed gift falls back to the state actions', true, { saleOrderStatus: 1, activityStatus: 1, activityApplyStatus: 1, receiverId: 'U9' }, { kind: 'state', actions: ['cancelApply'] }],
+    ["a claimed gift offers its buyer nothing of the friend's sign-up", true, { saleOrderStatus: 1, activityStatus: 1, activityApplyStatus: 1, receiverId: 'U9', receivePaymentPayAmount: 12, receivePaymentPayStatus: 0 }, { kind: 'none' }],
+    ['a gift whose cancellation awaits the organiser offers its revoke', true, { saleOrderStatus: 1, activityStatus: 1, activityApplyStatus: 6 }, { kind: 'state', actions: ['revoke'] }],
     ['an unpaid order', false, { saleOrderStatus: 0, activityStatus: 1, activityApplyStatus: 1 }, { kind: 'state', actions: ['cancelPay', 'pay'] }],
     ['sign-ups stopped, signed up: an empty bar', false, { saleOrderStatus: 1, activityStatus: 6, activityApplyStatus: 1 }, { kind: 'state', actions: [] }],
     ['sign-ups stopped, cancellation asked', false, { saleOrderStatus: 1, activityStatus: 6, activityApplyStatus: 6 }, { kind: 'state', actions: ['revoke'] }],

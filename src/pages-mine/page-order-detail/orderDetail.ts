@@ -8,6 +8,8 @@ export const owesShare = (o: ActivityApplyOrder) => Number(o.receivePaymentPayAm
 /** The bottom bar of the order detail: the first case that holds. */
 export function detailBar(o: ActivityApplyOrder, giftView: boolean): DetailBar {
   if (giftView && !o.receiverId && o.activityApplyStatus === 1) return { kind: 'gift' }
+  // once a friend has claimed it the ticket is theirs: cancelling, checking in or paying its costs is not the buyer's to do
+  if (giftView && o.receiverId) return { kind: 'none' }
   if (o.saleOrderStatus !== 2 && [1, 2, 6].includes(Number(o.activityStatus)) && [1, 6, 9].includes(Number(o.activityApplyStatus))) {
     return { kind: 'state', actions: orderActions(o) }
   }

@@ -63,6 +63,15 @@ describe('JixNavbar layout', () => {
     expect(bar).toMatch(/padding-bottom: 12px;.*opacity: 0.9/)
   })
 
+  it.each([
+    [{ fixed: true, placeholder: false }, '0px'],
+    [{ fixed: false, placeholder: false }, '44px'],
+    [{ fixed: true }, '44px'],
+  ])('a bar %o keeps %s of the page flow', (props, height) => {
+    const w = mount(JixNavbar, { props: { title: '群聊详情', bgColor: 'transparent', ...props } })
+    expect(w.get('.jix-navbar').attributes('style')).toContain(`height: ${height}`)
+  })
+
   it('lets the slots replace the title and the back arrow', () => {
     const w = mount(JixNavbar, {
       props: { title: '旧标题', leftText: '返回' },
