@@ -64,3 +64,30 @@ test('a drop-down of the feed comes with its first tap and works', async ({ page
   expect(code.fetched.filter((f) => CALENDAR.test(f.path))).toHaveLength(1)
   await page.screenshot({ path: 'test-results/first-screen-calendar.png' })
 })
+
+test('the home tab asks its first calls before the app draws anything, and each once', async ({ page }) => {
+  const FIRST_CALLS = ['/anon/activity/page', '/anon/activity/top/list', '/anon/activity/type/list', '/anon/dashboard/homePage']
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (FIRST_CALLS.includes(path)) asked.push(path)
+  })
+  // when the app's root first stands in the page
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.getElementById('kit-root')) return
+      ;(window as unknown as { rootAt: number }).rootAt = performance.now()
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.locator('.activity-item:not(.activity-item--skeleton) .activity-item__title').first()).toBeVisible()
+  await expect(home.locator('.activity-list-warp__tabs')).toBeVisible()
+
+  const feedAskedAt = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === '/anon/activity/page')?.startTime)
+  const rootAt = await page.evaluate(() => (window as unknown as { rootAt: number }).rootAt)
+  expect(feedAskedAt).toBeLessThan(rootAt)
+  // the screen's own calls took the answers asked ahead
+  expect(asked.sort()).toEqual([...FIRST_CALLS].sort())
+})

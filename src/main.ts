@@ -6,6 +6,8 @@ import { preloadStartScreen, startApp } from '@/kit/start'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/navigation'
 import { device } from '@/kit/device'
 import { watchToasts } from '@/kit/ui/feedback'
+import { splitUrl } from '@/kit/navigation/query'
+import { askHomeAhead } from '@/pages/tab-index/askAhead'
 
 const ENTRY = '/pages/tab-index/index'
 
@@ -33,7 +35,10 @@ async function main() {
       toasts: () => toasts.slice(),
     }
   }
-  await startApp({ root: App, pages, entry: ENTRY, mount: '#app', setup: installApp, startPage: startPageFor })
+  const ahead = (url: string) => {
+    if (splitUrl(url).path === ENTRY) askHomeAhead()
+  }
+  await startApp({ root: App, pages, entry: ENTRY, mount: '#app', setup: installApp, startPage: startPageFor, ahead })
 }
 
 void main()

@@ -1,4 +1,4 @@
-import { get, post } from '@/utils/http'
+import { get, httpRequest, post, type HttpRequestOptions } from '@/utils/http'
 import type { PageResult } from './types'
 import { sendChosen } from './paths'
 import type {
@@ -127,8 +127,13 @@ export const fetchDirectorSearchPage = (body: OwnerSearchQuery) =>
 export const fetchClubSearchPage = (body: OwnerSearchQuery) => post<PageResult<SearchOwnerRow>>('/anon/activity/club/page', body)
 
 /** The pinned rows of the home feed for a region and type, each with its 1-based `position`; public. */
+export const activityTopListRequest = (query: { regionCode: string | number; activityType: string }): HttpRequestOptions => ({
+  url: '/anon/activity/top/list',
+  method: 'GET',
+  query,
+})
 export const fetchActivityTopList = (query: { regionCode: string | number; activityType: string }) =>
-  get<ActivitySummary[] | null>('/anon/activity/top/list', query)
+  httpRequest<ActivitySummary[] | null>(activityTopListRequest(query))
 
 /** The hot list offered when a region has no activity; `data` may be null. Public. */
 export const fetchActivityHotList = (body: { regionCode: string | number; activityType: string }) =>

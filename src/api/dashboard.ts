@@ -1,4 +1,4 @@
-import { get } from '@/utils/http'
+import { httpRequest, type HttpRequestOptions } from '@/utils/http'
 
 export interface HotActivityType {
   icon: string
@@ -27,4 +27,5 @@ export interface HomeDashboard {
 }
 
 /** Public; a logged-in caller also gets its unread counts. */
-export const fetchDashboardHomePage = () => get<Partial<HomeDashboard> | null>('/anon/dashboard/homePage')
+export const dashboardHomePageRequest: HttpRequestOptions = { url: '/anon/dashboard/homePage', method: 'GET' }
+export const fetchDashboardHomePage = () => httpRequest<Partial<HomeDashboard> | null>(dashboardHomePageRequest)

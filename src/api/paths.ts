@@ -1,4 +1,4 @@
-import { get, post } from '@/utils/http'
+import { httpRequest, type HttpRequestOptions } from '@/utils/http'
 import type { ApiResponse } from './types'
 
 /**
@@ -51,8 +51,13 @@ export type ChosenOperation = keyof typeof chosenPaths
 
 /** Sends one chosen operation by its table entry: GET parameters as the query, POST ones as the body. */
 export function sendChosen<T>(operation: ChosenOperation, params?: object): Promise<ApiResponse<T>> {
+  return httpRequest<T>(chosenRequest(operation, params))
+}
+
+/** The call a chosen operation sends: GET parameters as the query, POST ones as the body. */
+export function chosenRequest(operation: ChosenOperation, params?: object): HttpRequestOptions {
   const { method, path } = chosenPaths[operation]
-  return method === 'GET' ? get<T>(path, params as Record<string, unknown> | undefined) : post<T>(path, params)
+  return method === 'GET' ? { url: path, method, query: params as Record<string, unknown> | undefined } : { url: path, method, data: params }
 }
 
 /** The text a refused path segment fails with; no request is sent for it. */

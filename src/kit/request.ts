@@ -42,14 +42,9 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
-/**
- * Sends one HTTP request after the 'request' interceptors. JSON bodies are sent and
- * parsed as JSON. Any HTTP status is an answer; only a missing answer fails.
- */
-export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
-  const controller = new AbortController()
-  const promise = (async () => {
-    if (!runInterceptors('request', options)) throw new RequestFailure('request:fail cancelled')
+/** Sends a request whose options the interceptors have completed. */
+function send<T>(options: RequestOptions, controller: AbortController): Promise<RequestSuccess<T>> {
+  return (async () => {
     const method = (options.method ?? 'GET').toUpperCase()
     const timeout = options.timeout ?? networkTimeouts.request
     const headers: Record<string, string> = { ...(options.header ?? {}) }
@@ -85,6 +80,84 @@ export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
     } finally {
       clearTimeout(timer)
     }
+  })()
+}
+
+/** Field order does not make two bodies differ. */
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical)
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.keys(value)
+        .sort()
+        .map((k) => [k, canonical((value as Record<string, unknown>)[k])]),
+    )
+  }
+  return value
+}
+
+/** What makes two completed requests the same one: method, address, body and who asks. */
+function sameRequestKey(options: RequestOptions): string {
+  const method = (options.method ?? 'GET').toUpperCase()
+  const auth = Object.entries(options.header ?? {}).find(([h]) => h.toLowerCase() === 'authorization')?.[1] ?? ''
+  const body = method === 'GET' || options.data === undefined ? '' : typeof options.data === 'string' ? options.data : JSON.stringify(canonical(options.data))
+  return `${method} ${options.url} ${options.dataType ?? ''} ${auth} ${body}`
+}
+
+/** How long an answer asked ahead waits for the request it stands for. */
+export const AHEAD_KEPT_MS = 10000
+
+const ahead = new Map<string, { asked: number; answer: Promise<RequestSuccess<unknown>> }>()
+
+/**
+ * Sends a request before the code that needs it has loaded or drawn (a first screen's lists,
+ * asked while the screen still mounts). The first identical request made within
+ * AHEAD_KEPT_MS — same method, address, body and login, after the interceptors — takes its
+ * answer instead of asking again; one that failed is sent anew by the request that comes.
+ */
+export function requestAhead<T = unknown>(options: RequestOptions): Promise<RequestSuccess<T>> | null {
+  const own = { ...options, header: options.header ? { ...options.header } : undefined }
+  if (!runInterceptors('request', own)) return null
+  const key = sameRequestKey(own)
+  const kept = ahead.get(key)
+  if (kept) return kept.answer as Promise<RequestSuccess<T>>
+  const answer = send<T>(own, new AbortController())
+  // nobody may come for it: a failure is only reported to the request that takes it
+  answer.catch(() => undefined)
+  ahead.set(key, { asked: Date.now(), answer })
+  return answer
+}
+
+function takeAhead<T>(options: RequestOptions): Promise<RequestSuccess<T>> | null {
+  if (!ahead.size) return null
+  const key = sameRequestKey(options)
+  const entry = ahead.get(key)
+  if (!entry) return null
+  ahead.delete(key)
+  if (Date.now() - entry.asked > AHEAD_KEPT_MS) return null
+  return entry.answer as Promise<RequestSuccess<T>>
+}
+
+/** Only for tests: forgets the requests sent ahead. */
+export function resetRequestsAhead(): void {
+  ahead.clear()
+}
+
+/**
+ * Sends one HTTP request after the 'request' interceptors. JSON bodies are sent and
+ * parsed as JSON. Any HTTP status is an answer; only a missing answer fails.
+ */
+export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
+  const controller = new AbortController()
+  const promise = (async () => {
+    if (!runInterceptors('request', options)) throw new RequestFailure('request:fail cancelled')
+    const early = takeAhead<T>(options)
+    if (!early) return send<T>(options, controller)
+    const aborted = new Promise<never>((_, reject) =>
+      controller.signal.addEventListener('abort', () => reject(new RequestFailure('request:fail abort')), { once: true }),
+    )
+    aborted.catch(() => undefined)
+    return Promise.race([early.catch(() => send<T>(options, controller)), aborted])
   })() as RequestTask<T>
   promise.abort = () => controller.abort()
   return promise

@@ -23,6 +23,11 @@ export interface StartOptions {
    * or another (the login screen in front of a page that needs a login). Default: as given.
    */
   startPage?: (url: string) => string
+  /**
+   * Called with the page about to open once the stores exist and before anything is drawn: the
+   * place to send that page's first calls, so their answers travel while its code loads and mounts.
+   */
+  ahead?: (url: string) => void
 }
 
 /**
@@ -48,9 +53,10 @@ export async function startApp(options: StartOptions): Promise<App> {
   nameOverlays(Popup)
   const app = createApp({ render: () => h(KitRoot, { root: options.root }) })
   options.setup?.(app)
+  const opened = options.startPage?.(startUrl) ?? startUrl
+  options.ahead?.(opened)
   app.mount(options.mount)
 
-  const opened = options.startPage?.(startUrl) ?? startUrl
   await openAddress(startHash, options.entry, true, opened === startUrl ? undefined : opened)
   const topPage = stack.value[stack.value.length - 1]
   const { path, queryText } = splitUrl(startUrl)

@@ -7,6 +7,7 @@ import { resetAppStarted } from '@/kit/navigation/started'
 import PageHost from '@/kit/navigation/PageHost.vue'
 import type { PageDef } from '@/kit/navigation/types'
 import { clearStorageSync } from '@/kit/storage'
+import { resetRequestsAhead } from '@/kit/request'
 import { createAppPinia } from '@/app/install'
 import { settle } from './settle'
 import { setFeedbackPresenter, type ActionSheetOptions, type FeedbackPresenter, type ModalResult } from '@/kit/ui/feedback'
@@ -44,6 +45,7 @@ export function resetKit(defs: PageDef[]): void {
   resetStack()
   resetAppStarted(true)
   clearStorageSync()
+  resetRequestsAhead()
   registerPages(defs)
   createAppPinia()
 }

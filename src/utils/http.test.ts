@@ -8,7 +8,8 @@ import { attachNavigationGuard, detachNavigationGuard } from '@/app/install'
 import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { resetRouteGuard } from './routeInterceptor'
-import { get, httpRequest, post, RequestError, requestInterceptor } from './http'
+import { AHEAD_KEPT_MS } from '@/kit/request'
+import { get, httpRequest, httpRequestAhead, post, RequestError, requestInterceptor } from './http'
 
 useStandInServer()
 const feedback = recordFeedback()
@@ -396,5 +397,71 @@ describe('a public call while logged out', () => {
       { id: '1040', configValue: '500' },
       { id: '1010', configValue: '1' },
     ])
+  })
+})
+
+describe('a call sent ahead of its caller', () => {
+  const page = (body: Record<string, unknown>) => ({ url: '/anon/sample/page', method: 'POST' as const, data: body })
+
+  it('answers the same call made afterwards once; field order does not matter, a third call asks again', async () => {
+    const seen = answer('/anon/sample/page', 200, { code: 200, msg: '', data: { list: [1] } })
+    const early = httpRequestAhead(page({ pageNum: 1, sort: 3 }))
+    const taken = await httpRequest(page({ sort: 3, pageNum: 1 }))
+    expect(taken).toEqual({ code: 200, msg: '', data: { list: [1] } })
+    expect(await early).toEqual({ list: [1] })
+    expect(seen).toHaveLength(1)
+    await httpRequest(page({ sort: 3, pageNum: 1 }))
+    expect(seen).toHaveLength(2)
+  })
+
+  it.each([
+    { name: 'another body', later: () => httpRequest(page({ pageNum: 2, sort: 3 })) },
+    { name: 'another query', later: () => httpRequest({ ...page({ pageNum: 1, sort: 3 }), query: { regionCode: '330100' } }) },
+    { name: 'another method', later: () => httpRequest({ url: '/anon/sample/page', method: 'GET' }) },
+    {
+      name: 'a login made meanwhile',
+      later: () => {
+        useUserStore().setToken('stand-in-token-10001')
+        return httpRequest(page({ pageNum: 1, sort: 3 }))
+      },
+    },
+  ])('is not the answer of a call with $name', async ({ later }) => {
+    const seen = answer('/anon/sample/page', 200, { code: 200, msg: '', data: null })
+    void httpRequestAhead(page({ pageNum: 1, sort: 3 }))
+    await later()
+    expect(seen).toHaveLength(2)
+  })
+
+  it('is not kept past its time: a caller that comes later asks itself', async () => {
+    const seen = answer('/anon/sample/page', 200, { code: 200, msg: '', data: null })
+    const now = vi.spyOn(Date, 'now')
+    now.mockReturnValue(1_000_000)
+    await httpRequestAhead(page({ pageNum: 1 }))
+    now.mockReturnValue(1_000_000 + AHEAD_KEPT_MS + 1)
+    await httpRequest(page({ pageNum: 1 }))
+    expect(seen).toHaveLength(2)
+    now.mockRestore()
+  })
+
+  it('tells nothing itself: a failed answer is reported by the caller that takes it, and one that got no answer is asked again', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    answer('/anon/sample/page', 200, { code: 500, msg: '活动已结束', data: null })
+    expect(await httpRequestAhead(page({ pageNum: 1 }))).toBeNull()
+    expect(toasts()).toEqual([])
+    const refused = await outcome(httpRequest(page({ pageNum: 1 })))
+    expect((refused.error as Error).message).toBe('活动已结束')
+    expect(toasts()).toEqual([{ title: '活动已结束', icon: 'none', duration: 2000 }])
+    expect(log).toHaveBeenCalledTimes(1)
+
+    server.use(mock.all(api('/anon/sample/down'), () => HttpResponse.error()))
+    expect(await httpRequestAhead({ url: '/anon/sample/down' })).toBeNull()
+    const seen = answer('/anon/sample/down', 200, { code: 200, msg: '', data: 'back' })
+    expect((await httpRequest({ url: '/anon/sample/down' })).data).toBe('back')
+    expect(seen).toHaveLength(1)
+  })
+
+  it('sends nothing for a path the request function refuses', async () => {
+    expect(await httpRequestAhead({ url: 'evil.test/x' })).toBeNull()
+    expect(toasts()).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/api/types'
-import { addInterceptor, request, settings, showToast, type RequestOptions } from '@/kit'
+import { addInterceptor, request, requestAhead, settings, showToast, type RequestOptions } from '@/kit'
 
 /** The backend's result codes. */
 export const RESULT_CODES = {
@@ -355,6 +355,32 @@ export async function httpRequest<T = unknown>(options: HttpRequestOptions): Pro
   // a not-found answer fails quietly: no caller reads it and nobody needs to be told
   if (code === RESULT_CODES.notFound) throw new RequestError(msg, { kind: 'backend', ...details })
   return failureReport(options, msg, details)
+}
+
+/**
+ * Sends a backend call now for a caller that comes a moment later (a first screen's lists, asked
+ * while the screen still loads and mounts): the same call made by then takes this answer instead
+ * of asking again, and reports its outcome as any call does. Resolves with the answer's data on a
+ * success and with null otherwise; it tells the user nothing itself.
+ */
+export function httpRequestAhead<T = unknown>(options: HttpRequestOptions): Promise<T | null> {
+  if (!isSendableUrl(String(options.url ?? ''))) return Promise.resolve(null)
+  const answer = requestAhead({
+    url: options.url,
+    method: options.method ?? 'GET',
+    data: options.data,
+    query: options.query,
+    header: options.header ? { ...options.header } : undefined,
+  })
+  if (!answer) return Promise.resolve(null)
+  return answer.then(
+    ({ statusCode, data }) => {
+      const body = isRecord(data) ? data : {}
+      const ok = statusCode >= 200 && statusCode <= 299 && typeof body.code === 'number' && RESULT_CODES.success.includes(body.code)
+      return ok ? (body.data as T) : null
+    },
+    () => null,
+  )
 }
 
 export const get = <T = unknown>(url: string, query?: Record<string, unknown>) => httpRequest<T>({ url, query, method: 'GET' })

@@ -1,8 +1,17 @@
 import type { ActivityQuery, ActivitySummary } from '@/api/records/activity'
+import type { ActivityStatus } from '@/api/records/enums'
 import { listOf } from '@/kit'
 
 /** The filter fields the feed stores between reloads (the query minus paging). */
 export type FeedFilters = Omit<ActivityQuery, 'pageNum' | 'pageSize'>
+
+/** The activities a feed lists: open for sign-up, under way with sign-up still open, and about to start. */
+export const FEED_STATUSES: readonly ActivityStatus[] = [1, 2, 9]
+
+/** What one page of a feed asks: the page, whether the pinned rows come apart, and the stored filters. */
+export function feedPageBody(pageNum: number, pageSize: number, excludeTop: boolean, filters: FeedFilters): ActivityQuery {
+  return { pageNum, pageSize, excludeTop, activityStatus: [...FEED_STATUSES], ...filters }
+}
 
 /** Where the advert goes on page 1: the ninth row. */
 export const ADVERT_INDEX = 8

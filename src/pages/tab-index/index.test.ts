@@ -7,6 +7,7 @@ import { switchTab } from '@/kit'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
 import HomePage from './index.vue'
+import { askHomeAhead } from './askAhead'
 
 const standIn = useStandInServer()
 recordFeedback()
@@ -65,5 +66,21 @@ describe('home feed with a pinned answer of the wrong shape', () => {
       expect(host!.findAll('.activity-item').length).toBeGreaterThan(0)
       expect(host!.find('.activity-item--skeleton').exists()).toBe(false)
     })
+  })
+})
+
+describe('the calls sent ahead of the home tab', () => {
+  it('are the ones the screen makes: each first call reaches the backend once, and the cards come from it', async () => {
+    const FIRST_CALLS = ['/anon/activity/page', '/anon/activity/top/list', '/anon/activity/type/list', '/anon/dashboard/homePage']
+    askHomeAhead()
+    host = await mountHost()
+    await switchTab({ url: `/${ROUTE}` })
+    await vi.waitFor(() => {
+      expect(host!.findAll('.activity-item').length).toBeGreaterThan(0)
+      expect(host!.find('.activity-item--skeleton').exists()).toBe(false)
+      expect(host!.find('.activity-list-warp__tabs').exists()).toBe(true)
+    })
+    await standIn.idle()
+    expect(FIRST_CALLS.map((path) => asked.filter((p) => p === path).length)).toEqual([1, 1, 1, 1])
   })
 })
