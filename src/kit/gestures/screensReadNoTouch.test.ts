@@ -25,11 +25,19 @@ function filesUnder(dir: string): string[] {
   })
 }
 
+/** The library's wheel pickers drag with a finger only; the kit's PickerPointer gives them the mouse. */
+const WHEEL_PICKER = /<van-(picker|date-picker|time-picker|picker-group|area)\b/
+const WHEEL_FOR_MOUSE = /<PickerPointer\b/
+
 /** Every line outside the kit that breaks a rule, as "file:line: what". */
 export function touchFindings(files: { path: string; text: string }[]): string[] {
-  return files.flatMap(({ path, text }) =>
-    text.split('\n').flatMap((line, i) => RULES.filter(([, re]) => re.test(line)).map(([what]) => `${path}:${i + 1}: ${what}`)),
-  )
+  return files.flatMap(({ path, text }) => {
+    const mouseWheels = WHEEL_FOR_MOUSE.test(text)
+    return text.split('\n').flatMap((line, i) => [
+      ...RULES.filter(([, re]) => re.test(line)).map(([what]) => `${path}:${i + 1}: ${what}`),
+      ...(WHEEL_PICKER.test(line) && !mouseWheels ? [`${path}:${i + 1}: a wheel picker a mouse cannot turn (put it in the kit's PickerPointer)`] : []),
+    ])
+  })
 }
 
 describe('screens leave touch to the kit', () => {
@@ -44,6 +52,9 @@ describe('screens leave touch to the kit', () => {
     ['<NumberKeyboard v-model="code" :show="shown" />', 0],
     ['<BusinessCard @touch-close="close" />', 0],
     ['<div v-on="gesture.listeners" @pointerdown="press">', 0],
+    ['<van-picker v-model="v" :columns="c" />', 1],
+    ['<van-date-picker v-model="d" />', 1],
+    ['<PickerPointer><van-picker v-model="v" :columns="c" /></PickerPointer>', 0],
   ])('%s is found %i time(s)', (line, count) => {
     expect(touchFindings([{ path: 'x.vue', text: line }])).toHaveLength(count)
   })
