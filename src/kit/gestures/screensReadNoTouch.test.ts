@@ -14,6 +14,7 @@ const RULES: [string, RegExp][] = [
   ['a raw touch or context-menu event', /\b(touchstart|touchmove|touchend|touchcancel|contextmenu)\b/i],
   ['a touch event type', /\bTouchEvent\b|\.touches\b|\.changedTouches\b/],
   ['a touch-only pull-down or swipe part (use the kit\'s PullRefresh / SwipeRow)', /<van-(pull-refresh|swipe-cell)\b/],
+  ['a touch-only number keyboard (use the kit\'s NumberKeyboard)', /<van-number-keyboard\b/],
 ]
 
 function filesUnder(dir: string): string[] {
@@ -47,6 +48,8 @@ describe('screens leave touch to the kit', () => {
     ['function move(e: TouchEvent) { return e.touches[0] }', 1],
     ['<van-pull-refresh v-model="busy">', 1],
     ['<van-swipe-cell>', 1],
+    ['<van-number-keyboard v-model="code" :show="shown" />', 1],
+    ['<NumberKeyboard v-model="code" :show="shown" />', 0],
     ['<BusinessCard @touch-close="close" />', 0],
     ['<div v-on="gesture.listeners" @pointerdown="press">', 0],
     ['<van-picker v-model="v" :columns="c" />', 1],
