@@ -1,0 +1,59 @@
+import { defineComponent, h, nextTick, onBeforeUnmount, ref } from 'vue'
+
+/**
+ * Rows drawn a little ahead of the screen are drawn in tasks of their own after the frame that
+ * brought them into the window, a few at a time, nearest first (the order they were asked in).
+ * A fast scroll brings several cards into the window per frame; drawn all in that frame, they made
+ * it last several frames' time on a slow phone.
+ */
+const waiting: Array<() => void> = []
+let running = false
+
+/** how long one task may go on drawing rows before it lets the browser draw a frame */
+const TASK_BUDGET_MS = 8
+
+function schedule() {
+  if (running || !waiting.length) return
+  running = true
+  setTimeout(() => void drawSome(), 0)
+}
+
+async function drawSome() {
+  const until = performance.now() + TASK_BUDGET_MS
+  // at least one row per task, however slow it is to draw; each is drawn (Vue's flush) before
+  // the time left is looked at again
+  do {
+    waiting.shift()?.()
+    await nextTick()
+  } while (waiting.length && performance.now() < until)
+  running = false
+  schedule()
+}
+
+/** Draws `draw` in a later task; the returned function takes it back if it has not run yet. */
+export function drawLater(draw: () => void): () => void {
+  waiting.push(draw)
+  schedule()
+  return () => {
+    const at = waiting.indexOf(draw)
+    if (at >= 0) waiting.splice(at, 1)
+  }
+}
+
+/**
+ * A row of a windowed list. Drawn at once when `now` is true (it is on screen as it enters the
+ * window); otherwise it holds its place at `height` px until its turn comes.
+ */
+export const LaterRow = defineComponent({
+  name: 'KitLaterRow',
+  props: {
+    now: { type: Boolean, default: true },
+    height: { type: Number, default: 0 },
+  },
+  setup(props, { slots }) {
+    const drawn = ref(props.now)
+    const takeBack = drawn.value ? null : drawLater(() => (drawn.value = true))
+    onBeforeUnmount(() => takeBack?.())
+    return () => (drawn.value ? slots.default?.() : h('div', { class: 'kit-paging-list__later', style: { height: `${props.height}px` } }))
+  },
+})
