@@ -30,5 +30,6 @@ export { offscreenDrawing, type CanvasPixels, type OffscreenDrawing } from './ca
 export { ensureAlbumPermission, ANDROID_ALBUM_PERMISSION, IOS_ALBUM_PERMISSION } from './album'
 export { default as DragGrid } from './controls/DragGrid.vue'
 export { default as YearMonthPicker } from './controls/YearMonthPicker.vue'
+export { default as NumberKeyboard } from './controls/NumberKeyboard.vue'
 export { useLongPress, LONG_PRESS_MS, type LongPressGesture, type LongPressListeners } from './longPress'
-export { usePointerGesture, useHoldDrag, useSwipePages, useCarouselSwipe, gestureAxis, PullRefresh, SwipeRow, SwipePager, type GesturePoint, type GestureHandlers, type GestureListeners, type PointerGesture, type HoldDrag } from './gestures'
+export { usePointerGesture, useHoldDrag, useSwipePages, useCarouselSwipe, gestureAxis, PullRefresh, SwipeRow, SwipePager, PickerPointer, type GesturePoint, type GestureHandlers, type GestureListeners, type PointerGesture, type HoldDrag } from './gestures'

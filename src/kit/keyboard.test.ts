@@ -1,13 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from './device'
 import { keyboardHeight, offKeyboardHeightChange, onKeyboardHeightChange } from './keyboard'
 
-const wait = () => new Promise((r) => setTimeout(r, 5))
+// the kit looks at the focus again once the task that moved it is over, and at a released tap a
+// frame later: the clock and the frames are faked, and moved on by the test
+const wait = () => vi.advanceTimersByTimeAsync(0)
 
 describe('keyboard height on the simulated phone', () => {
   const heights: number[] = []
   const listener = (h: number) => void heights.push(h)
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
   afterEach(() => {
+    vi.useRealTimers()
     offKeyboardHeightChange(listener)
     heights.length = 0
     simulator.reset()
@@ -47,7 +51,11 @@ describe('keyboard height on the simulated phone', () => {
     const clicks: number[] = []
     button.addEventListener('click', () => clicks.push(keyboardHeight()))
     button.click()
-    await vi.waitFor(() => expect(heights).toEqual([345, 0]))
+    await wait()
+    expect(heights).toEqual([345])
+    // the frame after the release
+    await vi.advanceTimersByTimeAsync(16)
+    expect(heights).toEqual([345, 0])
     // the tap landed while the space was still there
     expect(clicks).toEqual([345])
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/kit/navigation'
 import { mount } from '@vue/test-utils'
@@ -56,16 +56,37 @@ export async function mountHost() {
   return wrapper
 }
 
+// taken before a test can fake the clock: `until` looks on the real one, so that a test on a faked
+// clock can wait for a state without moving its own time (vi.waitFor moves a faked clock)
+const realSetTimeout = globalThis.setTimeout
+const realNow = performance.now.bind(performance)
+
 /**
  * Settles again and again until `done` holds or `ms` have passed; the caller's expectations then
- * tell. Time spent loading code is not counted: `ms` is for the app, not for the machine.
+ * tell. Time spent loading code is not counted: `ms` is for the app, not for the machine. A faked
+ * clock stays where the test put it.
  */
 export async function until(done: () => boolean, ms = 3000): Promise<void> {
   let left = ms
   while (!done() && left > 0) {
-    const started = Date.now()
-    await new Promise((r) => setTimeout(r, 5))
-    left -= Date.now() - started
+    const started = realNow()
+    await new Promise((r) => realSetTimeout(r, 5))
+    left -= realNow() - started
+    await settle()
+  }
+}
+
+/**
+ * On a faked clock: moves it a millisecond at a time, letting the app settle after each step, until
+ * `done` holds; the clock then stands at the moment the app got there, so the app's next timers can
+ * be checked to the millisecond. `ms` bounds the real time spent, as in `until`.
+ */
+export async function clockUntil(done: () => boolean, ms = 10_000): Promise<void> {
+  let left = ms
+  while (!done() && left > 0) {
+    const started = realNow()
+    await vi.advanceTimersByTimeAsync(1)
+    left -= realNow() - started
     await settle()
   }
 }

@@ -4,6 +4,12 @@ import { db, resetDb } from '~mocks/db'
 import { attachRequestInterceptor, detachRequestInterceptor, resetHttpState } from '@/utils/http'
 import { settle } from './settle'
 
+// taken before a test can fake the clock
+const realSetTimeout = globalThis.setTimeout
+const realNow = performance.now.bind(performance)
+/** how long the stand-in may take to answer, on a machine running other suites beside this one */
+const ANSWERS_WITHIN_MS = 10_000
+
 export interface StandInOptions {
   /**
    * Sends the kit's requests through the app's request interceptor (base URL, token, headers),
@@ -24,6 +30,13 @@ export interface StandIn {
    * test started loading comes first, so that a screen still loading has asked what it asks.
    */
   idle(): Promise<void>
+  /**
+   * As `idle`, but looks on the real clock and leaves a faked one where the test put it, whereas
+   * `idle` (vi.waitFor) moves a faked clock on at each look, by as much as the answers take: a
+   * test that checks an app's pause to the millisecond waits with this one. An answer that itself
+   * waits on the faked clock never comes here.
+   */
+  answered(): Promise<void>
 }
 
 /**
@@ -61,6 +74,18 @@ export function useStandInServer({ interceptor = true, offerUpdate = false }: St
     idle: async () => {
       await settle()
       await vi.waitFor(() => expect(inFlight).toBe(0))
+    },
+    answered: async () => {
+      await settle()
+      // (time spent loading code is not counted, as in every wait of the harness)
+      let left = ANSWERS_WITHIN_MS
+      while (inFlight > 0 && left > 0) {
+        const started = realNow()
+        await new Promise((resolve) => realSetTimeout(resolve, 5))
+        left -= realNow() - started
+        await settle()
+      }
+      expect(inFlight, 'requests still unanswered').toBe(0)
     },
   }
 }

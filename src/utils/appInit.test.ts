@@ -3,14 +3,19 @@ import { server } from '~mocks/node'
 import { device, getCurrentPages, getStorageSync, navigateTo, setStorageSync, simulator, switchTab } from '@/kit'
 import { resetSystemInfo } from '@/kit/system'
 import { buildPageDefs } from '@/app/pages'
-import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle as settleLoads, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { permissionExplainPanel, permissionExplainState } from '@/components/PermissionExplain'
 import { resetPermissionExplainListener, setupAndroidEnvironment } from '@/components/PermissionExplain/listener'
 import { checkProfileComplete, handleAppEntryQuery } from './appInit'
 
 const paths = () => getCurrentPages().map((p) => p.fullPath)
-const settle = () => new Promise((r) => setTimeout(r, 30))
+/** Lets what the entry query started finish: its requests answered, its screens loaded. */
+async function settle() {
+  await settleLoads()
+  await standIn.idle()
+  await settleLoads()
+}
 
 /** The invitation codes that reached the backend. */
 function bindings() {
@@ -27,7 +32,7 @@ function logIn(userId = '10001', ownCode = 'LXC001') {
   store.userInfo = { id: userId, invitationCode: ownCode }
 }
 
-useStandInServer()
+const standIn = useStandInServer()
 recordFeedback()
 beforeEach(async () => {
   resetKit(buildPageDefs())

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
 import { simulator } from '@/kit'
@@ -15,11 +15,10 @@ let searches: string[] = []
 const sheet = () => wrapper.vm as unknown as Sheet
 const field = () => wrapper.find('input[placeholder="手机号、账号ID、昵称"]')
 const keyboardRoom = () => wrapper.find('.search-invite__keyboard')
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
+/** Opens the sheet and waits for its field to take the focus, which it does a moment after opening. */
 async function openSheet(key?: string) {
   sheet().open(key)
-  await wait(30)
+  await vi.waitFor(() => expect(document.activeElement).toBe(field().element))
   await settle()
 }
 
@@ -32,7 +31,6 @@ async function search(key: string) {
 
 async function leaveField() {
   ;(field().element as HTMLInputElement).blur()
-  await wait(5)
   await settle()
 }
 
@@ -74,7 +72,6 @@ describe('inviter search sheet', () => {
     await settle()
     expect(keyboardRoom().attributes('style')).toContain('height: 320px')
     sheet().close()
-    await wait(5)
     await settle()
     expect(document.activeElement).not.toBe(field().element)
     await openSheet()

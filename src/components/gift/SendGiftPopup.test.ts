@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
 import { getCurrentPages, simulator } from '@/kit'
-import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle as settleLoads, testPage, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import SendGiftPopup from './SendGiftPopup.vue'
 
-useStandInServer()
+const standIn = useStandInServer()
 const feedback = recordFeedback()
 
 beforeEach(() => {
@@ -17,11 +17,11 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
+/** Lets the popup ask, the stand-in answer and the popup draw what came. */
 async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
+  await settleLoads()
+  await standIn.idle()
+  await settleLoads()
 }
 const buttons = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.textContent?.trim() === text)
 const sendButton = () => buttons('赠送')[0]

@@ -90,8 +90,10 @@ describe('new-tabs', () => {
   })
 
   it('an empty list draws an empty row and measures nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const w = mount(NewTabs, { props: { list: [] } })
-    await new Promise((r) => setTimeout(r, 60))
+    // past the moment a list would be measured
+    await vi.advanceTimersByTimeAsync(30)
     await flushPromises()
     expect(w.findAll('[role="tab"]')).toHaveLength(0)
     expect(Element.prototype.getBoundingClientRect).not.toHaveBeenCalled()

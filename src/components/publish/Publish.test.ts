@@ -233,7 +233,7 @@ describe('Publish: the other entries', () => {
   it('the strip is fetched once when the sheet is built, not on every open', async () => {
     await openSheet('10001')
     await by('publish-close').trigger('click')
-    await new Promise((r) => setTimeout(r, 350))
+    await vi.waitFor(() => expect(tabPage().find('[data-test="publish-view"]').exists()).toBe(false))
     await tabPage().find('[data-tab="publish"]').trigger('click')
     await standIn.idle()
     expect(askedFor('/anon/activity/maxApplyPics')).toHaveLength(1)
@@ -306,7 +306,7 @@ describe('Publish: the insurance shortfall', () => {
     // put back as still owed: the payment did not go through
     db.insuranceShortfalls.set('10004', 12.5)
     await by('publish-close').trigger('click')
-    await new Promise((r) => setTimeout(r, 350))
+    await vi.waitFor(() => expect(tabPage().find('[data-test="publish-view"]').exists()).toBe(false))
     await tabPage().find('[data-tab="publish"]').trigger('click')
     await until(() => dialogShown())
     expect(dialogShown()).toBe(true)

@@ -19,10 +19,11 @@ const blank = { render: () => null }
 let host: VueWrapper | undefined
 let applied: Record<string, unknown>[] = []
 
+/** Lets the screen settle and the stand-in answer; the faked date stays, so only `pause` opens the button again. */
 async function flush() {
   for (let i = 0; i < 4; i++) {
     await settle()
-    await standIn.idle()
+    await standIn.answered()
   }
 }
 
@@ -58,10 +59,11 @@ async function tapWithdraw() {
   await flush()
 }
 
-/** The bottom button takes one tap in any 500 ms. */
-const pause = () => new Promise((r) => setTimeout(r, 520))
+/** The bottom button takes one tap in any 500 ms, by the clock's date: the test moves a faked date past that. */
+const pause = () => vi.advanceTimersByTimeAsync(500)
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
   resetKit([
     testPage('pages-mine/page-mine-wallet/index', UserWallet),
     testPage('pages-mine/page-club-withdrawal/index', ClubWallet),
@@ -81,6 +83,7 @@ afterEach(async () => {
   host?.unmount()
   host = undefined
   resetEvents()
+  vi.useRealTimers()
 })
 
 describe('the withdrawal screen', () => {

@@ -32,12 +32,20 @@ function drawFrames() {
   for (const f of run) f(performance.now())
 }
 
+// The idle slots a prefetch waits for are the faked clock's: time passes only as the test moves it.
+/** Moves the clock on 10 ms at a time, drawing the frames asked for, until `done` or two seconds. */
 async function until(done: () => boolean) {
-  const end = Date.now() + 2000
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 10))
+  for (let ms = 0; ms < 2000 && !done(); ms += 10) {
+    await vi.advanceTimersByTimeAsync(10)
+    await settle()
     drawFrames()
   }
+}
+
+/** A second of idle time: whatever a prefetch would wrongly start by then has started. */
+async function idleSecond() {
+  await vi.advanceTimersByTimeAsync(1000)
+  await settle()
 }
 
 const calls = (defs: PageDef[]) => Object.fromEntries(defs.map((d) => [d.route, vi.mocked(d.load).mock.calls.length]))
@@ -53,6 +61,7 @@ function pages(failing?: string) {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   frames = []
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
   resetFirstScreen()
@@ -69,6 +78,7 @@ afterEach(() => {
   host = undefined
   setPrefetchEnabled(false)
   vi.unstubAllGlobals()
+  vi.useRealTimers()
 })
 
 describe('prefetch of the screens a page can open', () => {
@@ -79,7 +89,7 @@ describe('prefetch of the screens a page can open', () => {
     await switchTab({ url: '/pages/tab-a/index' })
     await settle()
     // the screen is mounted but its frame not yet drawn: idle time passes, nothing is fetched
-    await new Promise((r) => setTimeout(r, 120))
+    await idleSecond()
     expect(calls(defs)).toEqual({ 'pages/tab-a/index': 1, 'pages/tab-b/index': 0, 'pages/detail/index': 0, 'pages/login/index': 0, 'pages/settings/index': 0 })
 
     drawFrames()
@@ -96,8 +106,8 @@ describe('prefetch of the screens a page can open', () => {
     await navigateTo({ url: '/pages/detail/index' })
     await switchTab({ url: '/pages/tab-b/index' })
     await until(() => host.find('[data-route="pages/tab-b/index"] .screen').exists())
-    await new Promise((r) => setTimeout(r, 120))
     drawFrames()
+    await idleSecond()
     expect(host.find('[data-route="pages/tab-b/index"] .screen').text()).toBe('pages/tab-b/index')
     expect(calls(defs)).toEqual({ 'pages/tab-a/index': 1, 'pages/tab-b/index': 1, 'pages/detail/index': 1, 'pages/login/index': 1, 'pages/settings/index': 0 })
   })

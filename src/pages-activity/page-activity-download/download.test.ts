@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo, reLaunch, simulator } from '@/kit'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, testPage, until as waitUntil, useStandInServer } from '@/test/harness'
 import DownloadScreen from './index.vue'
 
 const stand = useStandInServer()
@@ -20,13 +20,7 @@ afterEach(async () => {
   wrapper = undefined
 })
 
-async function until(done: () => boolean, ms = 6000) {
-  const end = Date.now() + ms
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 20))
-    await settle()
-  }
-}
+const until = (done: () => boolean, ms = 6000) => waitUntil(done, ms)
 
 describe('participant-list download screen', () => {
   it('waits under "文件准备中..." with an idle send button, then downloads, opens the file and sends its link', async () => {

@@ -120,8 +120,8 @@ describe('templates and drafts screen', () => {
     const tabs = page().findAll('.tabs-bar__tab')
     await tabs[2].trigger('click')
     await tabs[1].trigger('click')
+    // the late answer has come, and been dropped
     await standIn.idle()
-    await new Promise((r) => setTimeout(r, 80))
     await settle()
     expect(activeTab()).toBe('草稿')
     expect(titles()).toEqual(['周三晚徐汇羽毛球'])

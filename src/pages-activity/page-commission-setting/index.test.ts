@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
@@ -23,9 +23,13 @@ async function openWith(plan: Record<string, unknown>) {
   await settle()
   return saved
 }
-const wait = async (ms = 150) => {
-  await new Promise((r) => setTimeout(r, ms))
-  await standIn.idle()
+// the screen's pauses (the button's 500 ms, the picker building its list, the word a second after
+// a pick) run on a faked clock that the test moves on; the stand-in's answers are then awaited
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
+afterEach(() => void vi.useRealTimers())
+const wait = async (ms = 100) => {
+  await vi.advanceTimersByTimeAsync(ms)
+  await standIn.answered()
   await settle()
 }
 const rateFields = () => page().findAll('.commission-rate__field')
@@ -79,7 +83,7 @@ describe('commission settings screen', () => {
     await answer('返回修改')
     expect(saved).toEqual([])
     // the button takes one tap in 500 ms
-    await wait(550)
+    await wait(500)
     await save()
     await answer('继续保存')
     expect(modalText()).toEqual(['是否每次活动都适用本次的分佣设置'])
@@ -135,7 +139,9 @@ describe('commission settings screen', () => {
     expect(routes().at(-1)).toBe(ROUTE)
     expect(page().findAll('.commission-setting__group')[1].findAll('.commission-setting__user').map((u) => u.attributes('aria-label'))).toEqual(['移除阿杰'])
     expect(feedback.toastTitles).toEqual([])
-    await wait(1050)
+    await wait(999)
+    expect(feedback.toastTitles).toEqual([])
+    await wait(1)
     expect(feedback.toastTitles).toEqual(['已去除其他分组用户'])
   })
 })

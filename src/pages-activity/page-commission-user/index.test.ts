@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api } from '~mocks/http'
@@ -20,9 +20,13 @@ beforeEach(() => {
 })
 afterEach(() => off('commissionSelectedUserList', onPicked))
 
-const wait = async (ms = 150) => {
-  await new Promise((r) => setTimeout(r, ms))
-  await standIn.idle()
+// a list is built 100 ms after its tab is first shown, a search a moment after it is sent: the
+// screen runs on a faked clock, moved on past that, and the stand-in's answers are then awaited
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
+afterEach(() => void vi.useRealTimers())
+const wait = async () => {
+  await vi.advanceTimersByTimeAsync(100)
+  await standIn.answered()
   await settle()
 }
 async function openPicker(query: Record<string, string>) {

@@ -28,9 +28,10 @@ let sent: { path: string; body: Record<string, unknown> }[] = []
 
 const page = () => host!.find('.kit-page--active')
 const routes = () => getCurrentPages().map((p) => p.route)
+/** Waits for the answers without moving the faked clock, so the form's pauses pass only when the test says. */
 async function flush() {
   await settle()
-  await standIn.idle()
+  await standIn.answered()
   await settle()
 }
 async function open(query = '') {
@@ -63,16 +64,18 @@ const submit = () => tap('.gp__bar .van-button')
 async function fillAll() {
   await tap('#target1')
   await tap('.gp-type__second', '羽毛球')
-  await new Promise((r) => setTimeout(r, 350))
+  // the type sheet closes 300 ms after the choice
+  await vi.advanceTimersByTimeAsync(300)
   uploads.next.push(['https://oss.test/c1.jpg', 'https://oss.test/c2.jpg'])
   await tap('.gp__add', '添加优质图片')
   await type('给群聊一个响亮的标题（20字内）', '徐汇羽毛球周末群')
   await type('请向用户介绍您的群聊～', '每周六徐汇场地')
   await tap('#target5')
+  // the region sheet takes no tap for a second after each answer
   await tapRegion(0, '上海市')
-  await new Promise((r) => setTimeout(r, 1050))
+  await vi.advanceTimersByTimeAsync(1000)
   await tapRegion(1, '上海市')
-  await new Promise((r) => setTimeout(r, 1050))
+  await vi.advanceTimersByTimeAsync(1000)
   await tapRegion(2, '徐汇区')
   await type('请输入当前群人数', '80')
   await type('请输入入群价格', '9.9')
@@ -85,6 +88,8 @@ async function fillAll() {
 }
 
 beforeEach(() => {
+  // the sheets' and the button's pauses run on a faked clock; the harness's waits move it on
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   sent = []
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   resetKit([
@@ -107,6 +112,7 @@ afterEach(async () => {
   host = null
   uploads.next = []
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 describe('chat-group publish form', () => {
@@ -163,7 +169,8 @@ describe('chat-group publish form', () => {
     expect(routes().at(-1)).toBe(ROUTE)
     expect(field('给群聊一个响亮的标题（20字内）')).toBe('徐汇羽毛球周末群')
     await type('请输入手机号', '13800138001')
-    await new Promise((r) => setTimeout(r, 550))
+    // the button takes one tap in any 500 ms
+    await vi.advanceTimersByTimeAsync(500)
     await submit()
     expect(sent).toHaveLength(2)
     await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))

@@ -69,7 +69,7 @@ async function tapText(text: string) {
   if (!el) throw new Error(`no ${text}`)
   await el.trigger('click')
   await standIn.idle()
-  await until(() => false, 60)
+  await settle()
 }
 
 beforeEach(() => {
@@ -118,8 +118,8 @@ describe('sharing a chat group', () => {
     // the screen shown again asks for no second code
     await navigateTo({ url: '/pages-mine/page-shopping-cart/index' })
     await navigateBack()
+    await settle()
     await standIn.idle()
-    await until(() => false, 100)
     expect(codeRequests).toHaveLength(1)
   })
 
@@ -136,7 +136,9 @@ describe('sharing a chat group', () => {
     if (road === 'late login') login('10002')
     await tapText('分享')
     await tapText(road === 'card' ? '微信好友' : '分享图片')
-    await until(() => false, 200)
+    // whatever the tap started has ended: its requests answered, its code loaded
+    await standIn.idle()
+    await settle()
     expect(simulator.callsOf('wechat', 'share')).toHaveLength(0)
     expect(viewerImage().exists()).toBe(false)
     if (road === 'late login') expect(codeRequests).toHaveLength(0)

@@ -108,7 +108,8 @@ it('a document carrying script and event handlers runs none of them', async () =
     ),
   )
   await open(query(DOC))
-  await new Promise((r) => setTimeout(r, 50))
+  // a handler the document got through would run in a later task
+  await settle()
   expect(body().text()).toContain('第一条')
   expect(body().html()).not.toMatch(/<script|onerror|javascript:/i)
   expect((window as { pwned?: boolean }).pwned).toBeUndefined()

@@ -7,7 +7,7 @@ import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { getCurrentPages, navigateTo, off, on, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, until as waitUntil, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 
 const ROUTE = '/pages-mine/page-choose-sex/index'
@@ -22,13 +22,7 @@ let wrapper: VueWrapper
 const screen = () => wrapper.find('[data-route="pages-mine/page-choose-sex/index"]')
 const chosen = () => screen().findAll('[role="radio"]').filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.attributes('aria-label'))
 
-async function until(done: () => boolean) {
-  const end = Date.now() + 10_000
-  while (!done() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
-}
+const until = (done: () => boolean) => waitUntil(done, 10_000)
 
 /** Opens the choice over the edit screen for 10004 (stored sex 女 unless given). */
 async function open(query: string, storedSex?: number, under?: string) {

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/kit'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import HomePage from './index.vue'
 
@@ -26,13 +26,6 @@ async function flush() {
   }
 }
 
-/** Lets the screen and the answers that are not held back run their course. */
-async function pass(ms = 30) {
-  for (let i = 0; i < 6; i++) {
-    await settle()
-    await new Promise((r) => setTimeout(r, ms))
-  }
-}
 
 async function openOwn(userId = '10001') {
   const store = useUserStore()
@@ -70,15 +63,24 @@ describe('the homepage list', () => {
       http.post(api('/anon/opus/page'), async () => void (await postsGate.passed)),
       http.post(api('/anon/user/homePage/dynamic/page'), async () => void (await playedGate.passed)),
     )
+    // each step waits for the list it opened to have asked (and, where nothing holds it, been answered)
+    const asked: string[] = []
+    const answered: string[] = []
+    const path = (request: Request) => new URL(request.url).pathname
+    server.events.on('request:start', ({ request }) => void asked.push(path(request)))
+    server.events.on('request:end', ({ request }) => void answered.push(path(request)))
+    const count = (list: string[], p: string) => list.filter((x) => x === p).length
+    const starPages = count(answered, '/anon/user/star/page')
     tab('收藏')!.click()
-    await pass()
+    await until(() => count(answered, '/anon/user/star/page') > starPages, 10_000)
     tab('动态')!.click()
-    await pass()
+    await until(() => count(asked, '/anon/opus/page') > 0, 10_000)
     tab('玩过的')!.click()
-    await pass()
+    await until(() => count(asked, '/anon/user/homePage/dynamic/page') > 0, 10_000)
     // the posts come back first, while 玩过的 still waits for its page
     postsGate.open()
-    await pass()
+    await until(() => count(answered, '/anon/opus/page') > 0, 10_000)
+    await settle()
     expect(posts()).toBe(0)
     playedGate.open()
     await flush()

@@ -5,7 +5,7 @@ import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
 import { navigateTo } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, until, useStandInServer } from '@/test/harness'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -15,11 +15,7 @@ let host: VueWrapper | undefined
 async function open(query: string) {
   host = await mountHost()
   await navigateTo({ url: `${ROUTE}?${query}` })
-  const end = Date.now() + 3000
-  while (!host.find('.kit-page--active .join-card').exists() && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
-  }
+  await until(() => host!.find('.kit-page--active .join-card').exists())
   await standIn.idle()
   await settle()
   return host.find('.kit-page--active .join-card')

@@ -55,6 +55,7 @@ beforeEach(() => {
 afterEach(async () => {
   await standIn.idle()
   wrapper?.unmount()
+  vi.useRealTimers()
 })
 
 describe('profile edit screen', () => {
@@ -86,6 +87,8 @@ describe('profile edit screen', () => {
 
   it('the 完成 bar does nothing until something was saved, then goes back', async () => {
     await open('10004', '?type=1')
+    // the button's 500 ms run on a faked clock, from its first tap on
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const finish = () => button('完成')!
     expect(finish().classes()).toContain('mine-edit__finish--grey')
     await finish().trigger('click')
@@ -95,7 +98,7 @@ describe('profile edit screen', () => {
     await leaveNickname('桌游王')
     expect(finish().classes()).not.toContain('mine-edit__finish--grey')
     // the throttle lets the next tap through once 500 ms have passed since the first
-    await new Promise((r) => setTimeout(r, 520))
+    await vi.advanceTimersByTimeAsync(500)
     await finish().trigger('click')
     await until(() => paths().length === 1)
     expect(paths()).toEqual([BELOW])

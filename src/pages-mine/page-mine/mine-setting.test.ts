@@ -180,6 +180,8 @@ describe('account log-off screen', () => {
 
   it('checks reason, code and agreement in that order and sends nothing until all are given', async () => {
     await open(LOG_OFF)
+    // the button's 500 ms run on a faked clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const steps: [() => Promise<void>, string][] = [
       [async () => undefined, '请选择注销原因'],
       [() => reason('隐私担忧').trigger('click'), '请输入正确验证码'],
@@ -191,8 +193,8 @@ describe('account log-off screen', () => {
       feedback.clear()
       await tapConfirm()
       expect(feedback.toastTitles).toEqual([toast])
-      // a second tap inside the debounce window is dropped
-      await new Promise((r) => setTimeout(r, 510))
+      // the next tap counts once the button's 500 ms have passed
+      await vi.advanceTimersByTimeAsync(500)
     }
     expect(calls).not.toContain('POST /user/logOff')
   })

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { setStorageSync, simulator } from '@/kit'
-import { recordFeedback, settle, useStandInServer } from '@/test/harness'
+import { recordFeedback, settle, until, useStandInServer } from '@/test/harness'
 import PopupCustomer from './PopupCustomer.vue'
 
 const standIn = useStandInServer()
@@ -27,7 +27,8 @@ async function save() {
   ;(Array.from(body().querySelectorAll('button')).find((b) => b.textContent?.includes('保存到手机相册')) as HTMLElement).click()
   await settle()
   await standIn.idle()
-  await new Promise((r) => setTimeout(r, 20))
+  // every way the save ends says how it went
+  await until(() => feedback.toastTitles.length > 0, 10_000)
   await settle()
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { getCurrentPages, settings, simulator } from '@/kit'
-import { recordFeedback, recordingScreen, resetKit, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, recordingScreen, resetKit, testPage, clockUntil, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import PosterAction from './PosterAction.vue'
 import type { PosterActionData } from './types'
@@ -56,14 +56,19 @@ describe('PosterAction', () => {
   })
 
   it('保存图片 saves the picture, says "保存成功" and closes 500 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     mountViewer().open({ image: POSTER })
     await nextTick()
     await entry('保存图片').trigger('click')
-    await vi.waitFor(() => expect(feedback.toastTitles).toEqual(['保存成功']))
+    await clockUntil(() => feedback.toastTitles.length > 0)
+    expect(feedback.toastTitles).toEqual(['保存成功'])
     expect(feedback.toasts[0].icon).toBe('none')
     expect(simulator.callsOf('media', 'saveImageToPhotosAlbum')).toHaveLength(1)
     expect(wrapper.emitted('close')).toBeUndefined()
-    await vi.waitFor(() => expect(wrapper.emitted('close')).toHaveLength(1), { timeout: 1000 })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(wrapper.emitted('close')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wrapper.emitted('close')).toHaveLength(1)
     expect(shown()).toBe(false)
   })
 
@@ -71,9 +76,13 @@ describe('PosterAction', () => {
     simulator.answers.permissions['android.permission.WRITE_EXTERNAL_STORAGE'] = 'denied'
     mountViewer().open({ image: POSTER })
     await nextTick()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await entry('保存图片').trigger('click')
-    await vi.waitFor(() => expect(simulator.callsOf('permissions', 'request')).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 800))
+    // the album's refusal is said once the save has given up; a viewer that closed anyway would do so 500 ms later
+    await clockUntil(() => feedback.toastTitles.length > 0)
+    expect(simulator.callsOf('permissions', 'request')).toHaveLength(1)
+    expect(feedback.toastTitles).toEqual(['保存失败'])
+    await vi.advanceTimersByTimeAsync(800)
     expect(simulator.callsOf('media', 'saveImageToPhotosAlbum')).toHaveLength(0)
     expect(feedback.toastTitles).not.toContain('保存成功')
     expect(wrapper.emitted('close')).toBeUndefined()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
-import { resetKit, testPage, useStandInServer } from '@/test/harness'
+import { resetKit, settle as settleLoads, testPage, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { usePurseStore } from '@/store/purse'
 import { drawerAction, rightText, type DrawerContext, type DrawerKey } from './menuEntries'
@@ -11,7 +11,7 @@ import MenuDrawerPopup from './index.vue'
 const openService = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/utils/actions', async (real) => ({ ...(await real<typeof import('@/utils/actions')>()), openCustomerService: openService }))
 
-useStandInServer()
+const standIn = useStandInServer()
 
 const blank = () => ({ render: () => null })
 beforeEach(() => {
@@ -28,11 +28,11 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** Lets the drawer ask, the stand-in answer and the screens it opens load. */
 async function settle() {
-  for (let i = 0; i < 8; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
+  await settleLoads()
+  await standIn.idle()
+  await settleLoads()
 }
 async function loginAs(id: string) {
   const user = useUserStore()

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { ref } from 'vue'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
-import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle as settleLoads, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { sortRowsOf, useSortDrag, type SortRow } from './sortDrag'
 import { pointer, type PointerStep } from '@/test/pointer'
@@ -68,18 +68,18 @@ describe('sort drag', () => {
 })
 
 describe('MenuSortPopup', () => {
-  useStandInServer()
+  const standIn = useStandInServer()
   const feedback = recordFeedback()
   beforeEach(() => resetKit([]))
   afterEach(() => {
+    vi.useRealTimers()
     document.body.innerHTML = ''
   })
 
   async function settle() {
-    for (let i = 0; i < 8; i++) {
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 5))
-    }
+    await settleLoads()
+    await standIn.idle()
+    await settleLoads()
   }
   const touch = (el: Element, type: PointerStep, y: number) => pointer(el, type, { y })
   const rows = () => [...document.querySelectorAll('.menu-sort__row')]
@@ -103,8 +103,11 @@ describe('MenuSortPopup', () => {
     expect(names()).toEqual(['收藏', '动态', '活动/群', '玩过的'])
 
     const row = rows()[1]
+    // the row is picked up by a press of 300 ms, on a faked clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     touch(row, 'pointerdown', 300)
-    await new Promise((r) => setTimeout(r, 320))
+    await vi.advanceTimersByTimeAsync(300)
+    vi.useRealTimers()
     touch(row, 'pointermove', 326)
     await settle()
     expect(names()).toEqual(['收藏', '活动/群', '动态', '玩过的'])

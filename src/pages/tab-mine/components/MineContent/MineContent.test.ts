@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse, delay } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
-import { resetKit, until, useStandInServer } from '@/test/harness'
+import { resetKit, settle as settleLoads, until, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import MineContent from './MineContent.vue'
 
@@ -16,13 +16,11 @@ let wrapper: VueWrapper | undefined
 type ContentApi = { reload(): void; loadMore(): void; opusOptions(o: Record<string, unknown>): void }
 const content = () => wrapper!.vm as unknown as ContentApi
 
+/** Lets the list ask and the stand-in answer, without moving a faked clock. */
 async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-  await standIn.idle()
-  await flushPromises()
+  await settleLoads()
+  await standIn.answered()
+  await settleLoads()
 }
 
 const listAsked = () =>
@@ -46,14 +44,18 @@ async function openTab(name: string) {
   await settle()
 }
 
-/** Asks for the next page as the page's bottom would, until nothing more is asked for. */
+/**
+ * Asks for the next page as the page's bottom would, until nothing more is asked for. The ended
+ * phase is asked 500 ms after the last open page: from here on the screen runs on a faked clock,
+ * which the test moves on by that much whenever a page asked for nothing.
+ */
 async function scrollToEnd(max = 8) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   for (let i = 0; i < max; i++) {
     const before = asked.length
     content().loadMore()
     await settle()
-    // the ended phase is asked 500 ms after the last open page
-    if (asked.length === before) await new Promise((r) => setTimeout(r, 550))
+    if (asked.length === before) await vi.advanceTimersByTimeAsync(500)
     await settle()
     if (asked.length === before) return
   }
@@ -143,23 +145,32 @@ describe('the publish tab', () => {
   })
 
   it('an answer for a tab left before it came never reaches the tab shown now', async () => {
+    // each answer is held until the test lets it go: the left tab's first, the new tab's after it
+    const held: Record<string, () => void> = {}
+    const hold = (name: string) => new Promise<void>((release) => (held[name] = release))
     server.use(
       mock.post(api('/anon/activity/page'), async () => {
-        await delay(60)
+        await hold('late')
         return ok({ list: [{ activityId: 'late-1', activityName: '迟到的活动', activityStatus: 1 }], total: 1, totalPage: 1 })
       }),
-      // the new tab's own answer comes after the late one
       mock.post(api('/anon/user/homePage/dynamic/page'), async () => {
-        await delay(150)
+        await hold('played')
         return undefined
       }),
     )
     await mountAs('10001')
-    const tab = wrapper!.findAll('[role="tab"]').find((t) => t.text() === '活动/群')
-    await tab!.trigger('click')
-    await new Promise((r) => setTimeout(r, 10))
-    await openTab('玩过的')
-    await new Promise((r) => setTimeout(r, 200))
+    const tabs = wrapper!.findAll('[role="tab"]')
+    await tabs.find((t) => t.text() === '活动/群')!.trigger('click')
+    await until(() => !!held.late, 10_000)
+    await tabs.find((t) => t.text() === '玩过的')!.trigger('click')
+    await until(() => !!held.played, 10_000)
+    const answered: string[] = []
+    server.events.on('request:end', ({ request }) => void answered.push(new URL(request.url).pathname))
+    held.late()
+    await until(() => answered.includes('/anon/activity/page'), 10_000)
+    // the late answer reaches the screen before the new tab's own
+    await settleLoads()
+    held.played()
     await settle()
     expect(wrapper!.text()).not.toContain('迟到的活动')
     expect(wrapper!.findComponent({ name: 'PlayedBeforeList' }).props('list')).not.toHaveLength(0)
@@ -209,7 +220,7 @@ describe('posts on the dynamics and collections tabs', () => {
     await flushPromises()
     expect(like().attributes('aria-label')).toBe('取消点赞')
     expect(count()).toBe(before + 1)
-    await new Promise((r) => setTimeout(r, 150))
+    // the refusal has come
     await settle()
     expect(likes).toHaveLength(1)
     expect(like().attributes('aria-label')).toBe('取消点赞')
