@@ -116,8 +116,46 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       // the swipe opened no activity
       expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages-mine/page-my-publish/index')
     })
+
+    test('the month wheel of the union income is dragged back and the month is chosen', async ({ page }) => {
+      await page.clock.install({ time: new Date('2026-12-31T11:00:00+08:00') })
+      await loginAs(page, '10001')
+      await openApp(page, '#/pages-income/page-purse/union-home')
+      const face = topPage(page).locator('[data-test="month-button"]')
+      await expect(face).toHaveText('2026年12月 ▾')
+      await face.click()
+      const months = page.locator('.van-picker-column').nth(1)
+      const chosen = months.locator('.van-picker-column__item--selected')
+      await expect(chosen).toHaveText('12月')
+      const rows = await restingBox(chosen)
+      const from = centre(rows)
+      await drag(page, kind, [from, { x: from.x, y: from.y + rows.height * 2 }])
+      // a finger's quick drag is a flick, which the library carries on a little further by itself
+      if (kind === 'mouse') await expect(chosen).toHaveText('10月')
+      else await expect(chosen).not.toHaveText('12月')
+      const picked = await chosen.innerText()
+      await page.getByRole('button', { name: '确定' }).click()
+      await expect(face).toHaveText(`2026年${picked} ▾`)
+    })
   })
 }
+
+test('a mouse wheel turns a wheel picker one row per notch', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-31T11:00:00+08:00') })
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-income/page-purse/union-home')
+  await topPage(page).locator('[data-test="month-button"]').click()
+  const months = page.locator('.van-picker-column').nth(1)
+  const chosen = months.locator('.van-picker-column__item--selected')
+  await expect(chosen).toHaveText('12月')
+  await page.mouse.move(...(Object.values(centre(await restingBox(chosen))) as [number, number]))
+  await page.mouse.wheel(0, -100)
+  await expect(chosen).toHaveText('11月')
+  await page.mouse.wheel(0, -100)
+  await expect(chosen).toHaveText('10月')
+  await page.mouse.wheel(0, 100)
+  await expect(chosen).toHaveText('11月')
+})
 
 /** One entry through the sheet: the amount typed, a category and "确定" tapped straight after. */
 async function addExpense(page: Page, amount: string, type: string) {

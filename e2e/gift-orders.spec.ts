@@ -63,8 +63,12 @@ test('a friend claims a ticket with the code; it becomes her sign-up and the buy
   await expect.poll(async () => (await stackPaths(page)).at(-1)).toContain('isReceiveGift=1')
   const sign = topPage(page)
   await sign.getByRole('button', { name: '输入口令确认参加' }).click()
-  // the number keyboard answers a finger
-  for (const digit of '2468') await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  // a finger and a mouse both type on the number keyboard
+  const key = (digit: string) => page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) })
+  await key('2').tap()
+  await key('4').tap()
+  await key('6').click()
+  await key('8').click()
   await expect(page.locator('[data-test="code-cells"] li')).toHaveText(['2', '4', '6', '8'])
   await page.screenshot({ path: 'test-results/gift-orders-code.png' })
   await page.locator('.code-popup__confirm').click()

@@ -14,6 +14,7 @@ const RULES: [string, RegExp][] = [
   ['a raw touch or context-menu event', /\b(touchstart|touchmove|touchend|touchcancel|contextmenu)\b/i],
   ['a touch event type', /\bTouchEvent\b|\.touches\b|\.changedTouches\b/],
   ['a touch-only pull-down or swipe part (use the kit\'s PullRefresh / SwipeRow)', /<van-(pull-refresh|swipe-cell)\b/],
+  ['a touch-only number keyboard (use the kit\'s NumberKeyboard)', /<van-number-keyboard\b/],
 ]
 
 function filesUnder(dir: string): string[] {
@@ -24,11 +25,19 @@ function filesUnder(dir: string): string[] {
   })
 }
 
+/** The library's wheel pickers drag with a finger only; the kit's PickerPointer gives them the mouse. */
+const WHEEL_PICKER = /<van-(picker|date-picker|time-picker|picker-group|area)\b/
+const WHEEL_FOR_MOUSE = /<PickerPointer\b/
+
 /** Every line outside the kit that breaks a rule, as "file:line: what". */
 export function touchFindings(files: { path: string; text: string }[]): string[] {
-  return files.flatMap(({ path, text }) =>
-    text.split('\n').flatMap((line, i) => RULES.filter(([, re]) => re.test(line)).map(([what]) => `${path}:${i + 1}: ${what}`)),
-  )
+  return files.flatMap(({ path, text }) => {
+    const mouseWheels = WHEEL_FOR_MOUSE.test(text)
+    return text.split('\n').flatMap((line, i) => [
+      ...RULES.filter(([, re]) => re.test(line)).map(([what]) => `${path}:${i + 1}: ${what}`),
+      ...(WHEEL_PICKER.test(line) && !mouseWheels ? [`${path}:${i + 1}: a wheel picker a mouse cannot turn (put it in the kit's PickerPointer)`] : []),
+    ])
+  })
 }
 
 describe('screens leave touch to the kit', () => {
@@ -39,8 +48,13 @@ describe('screens leave touch to the kit', () => {
     ['function move(e: TouchEvent) { return e.touches[0] }', 1],
     ['<van-pull-refresh v-model="busy">', 1],
     ['<van-swipe-cell>', 1],
+    ['<van-number-keyboard v-model="code" :show="shown" />', 1],
+    ['<NumberKeyboard v-model="code" :show="shown" />', 0],
     ['<BusinessCard @touch-close="close" />', 0],
     ['<div v-on="gesture.listeners" @pointerdown="press">', 0],
+    ['<van-picker v-model="v" :columns="c" />', 1],
+    ['<van-date-picker v-model="d" />', 1],
+    ['<PickerPointer><van-picker v-model="v" :columns="c" /></PickerPointer>', 0],
   ])('%s is found %i time(s)', (line, count) => {
     expect(touchFindings([{ path: 'x.vue', text: line }])).toHaveLength(count)
   })
