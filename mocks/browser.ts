@@ -1,11 +1,12 @@
 import { getResponse, http, HttpResponse, passthrough, type RequestHandler } from 'msw'
 import { setupWorker } from 'msw/browser'
-import { handlers } from './handlers'
+import { handlerDomains } from './handlers/domains'
+import { lazyAddresses } from './handlers/lazyAddresses'
 import { db, resetDb } from './db'
 import { restoreStoredDb, storedDb } from './storedDb'
 import { startDevice } from './handlers/appVersion'
 import { serveEndlessFeed } from './endlessFeed'
-import { indexedHandlers } from './dispatch'
+import { domainHandlers } from './dispatch'
 
 const STORE_KEY = 'stand-in:db'
 
@@ -110,7 +111,8 @@ export async function startStandIn(): Promise<void> {
   load()
   startDevice()
   applyOptions()
-  const backend = indexedHandlers(handlers)
+  // the domains the first screen does not ask for come with their first request
+  const { handler: backend } = domainHandlers(handlerDomains, lazyAddresses)
   const worker = setupWorker(...ownFilesHandler(), faultHandler(backend), backend)
   // a picture served changes nothing, and a feed scrolled by draws many: writing the whole store
   // out after each would make scrolling as slow as the stand-in, not the app

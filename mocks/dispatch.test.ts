@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getResponse, http, HttpResponse } from 'msw'
-import { indexedHandlers } from './dispatch'
+import { addressOf, domainHandlers, indexedHandlers, type HandlerDomain } from './dispatch'
 
 const API = 'https://api.example.test'
 const said = (text: string) => () => HttpResponse.text(text)
@@ -40,5 +40,61 @@ describe('indexed stand-in handlers', () => {
     const [plain, indexed] = await both(method, url)
     expect(plain).toBe(expected)
     expect(indexed).toBe(plain)
+  })
+})
+
+describe('stand-in domains loaded on first use', () => {
+  // the list above cut in domains, one of them at hand from the start, the others loaded when asked
+  const parts = { orders: list.slice(0, 2), at: list.slice(2, 5), pictures: list.slice(5, 6), echo: list.slice(6) }
+  type Lazy = 'orders' | 'pictures' | 'echo'
+  const written = { orders: parts.orders.map(addressOf), pictures: parts.pictures.map(addressOf), echo: parts.echo.map(addressOf) }
+  const lazyDomain = (name: Lazy, loads: string[]): HandlerDomain => ({ name, load: async () => (loads.push(name), parts[name]) })
+  function setUp(addresses: Partial<Record<Lazy, string[]>> = written) {
+    const loads: string[] = []
+    const domains = [lazyDomain('orders', loads), { name: 'at', handlers: parts.at }, lazyDomain('pictures', loads), lazyDomain('echo', loads)]
+    const { handler } = domainHandlers(domains, addresses)
+    const ask = async (method: string, url: string) => {
+      const answer = await getResponse([handler], new Request(url, { method, ...(method === 'POST' ? { body: '{}' } : {}) }))
+      return answer ? answer.text() : null
+    }
+    return { ask, loads }
+  }
+
+  it.each([
+    ['POST', `${API}/order/create`, 'create', ['orders']],
+    // the pattern at hand would answer too: the domain before it in the list is loaded first and answers
+    ['GET', `${API}/order/detail?id=1`, 'detail', ['orders', 'pictures']],
+    // a path given as a RegExp cannot be written down: its domain comes with any request of its method
+    ['GET', `${API}/order/42`, 'by id', ['pictures']],
+    ['GET', `${API}/user/mine?x=1`, 'first', ['pictures']],
+    ['GET', 'https://cdn.example.test/static/a.png', 'picture', ['pictures']],
+    ['DELETE', `${API}/echo/a/b`, 'echo', ['echo']],
+    // asked of no domain: every one is tried before the request goes unanswered
+    ['POST', `${API}/nowhere`, null, ['orders', 'pictures', 'echo']],
+  ])('%s %s answers as the whole list does and loads only the domains it may be for', async (method, url, expected, loaded) => {
+    const { ask, loads } = setUp()
+    expect(await ask(method, url)).toBe(expected)
+    expect(loads).toEqual(loaded)
+  })
+
+  it('loads a domain once, however many requests wait for it', async () => {
+    const { ask, loads } = setUp()
+    expect(await Promise.all([ask('POST', `${API}/order/create`), ask('POST', `${API}/order/create`), ask('GET', `${API}/order/detail`)])).toEqual(['create', 'create', 'detail'])
+    expect(loads).toEqual(['orders', 'pictures'])
+  })
+
+  it('answers an address its list of addresses misses once the domains left are loaded', async () => {
+    const { ask, loads } = setUp({ orders: [], pictures: [], echo: [] })
+    expect(await ask('POST', `${API}/order/create`)).toBe('create')
+    expect(loads).toEqual(['orders', 'pictures', 'echo'])
+  })
+
+  it('asks again for a domain whose code did not come', async () => {
+    let fails = 1
+    const flaky: HandlerDomain = { name: 'orders', load: async () => (fails-- > 0 ? Promise.reject(new Error('chunk lost')) : parts.orders) }
+    const { handler } = domainHandlers([flaky, { name: 'at', handlers: parts.at }], { orders: written.orders })
+    const ask = () => getResponse([handler], new Request(`${API}/order/create`, { method: 'POST', body: '{}' }))
+    await expect(ask()).rejects.toThrow('chunk lost')
+    expect(await (await ask())!.text()).toBe('create')
   })
 })

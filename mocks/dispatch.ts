@@ -1,4 +1,4 @@
-import { getResponse, http, HttpHandler, type RequestHandler } from 'msw'
+import { getResponse, http, HttpHandler, matchRequestUrl, type RequestHandler } from 'msw'
 
 const keyOf = (method: string, address: string) => `${method.toUpperCase()} ${address.replace(/\/+$/, '').toLowerCase()}`
 
@@ -34,4 +34,88 @@ export function indexedHandlers(list: readonly RequestHandler[], base = globalTh
     const ids = [...fixed, ...patterns].sort((a, b) => a - b)
     return ids.length ? getResponse(ids.map((i) => list[i]), request) : undefined
   })
+}
+
+/**
+ * A run of handlers of one domain, in the place the domain has in the list: at hand from the
+ * start, or loaded (with what it needs) by the first request it may answer.
+ */
+export type HandlerDomain = { name: string; handlers: readonly RequestHandler[] } | { name: string; load: () => Promise<readonly RequestHandler[]> }
+
+/**
+ * What a handler answers, written without loading it: "METHOD /path" for a fixed address, a
+ * pattern ("GET *\/store/image/:file") otherwise. The origin is left out, since each build names its
+ * own hosts: a domain may then be loaded for a request it does not answer, never skipped for one
+ * it does.
+ */
+export function addressOf(handler: RequestHandler): string {
+  if (!(handler instanceof HttpHandler)) return 'ALL *'
+  const { method, path } = handler.info as { method: unknown; path: unknown }
+  const verb = typeof method === 'string' ? method.toUpperCase() : 'ALL'
+  if (typeof path !== 'string') return `${verb} *`
+  const m = /^(?:https?:\/\/[^/]+|\*)?(\/.*)?$/.exec(path)
+  if (!m) return `${verb} *`
+  const pathname = (m[1] ?? '/').replace(/\/+$/, '') || '/'
+  return /[:*?(){}]/.test(pathname) ? `${verb} *${pathname}` : `${verb} ${pathname.toLowerCase()}`
+}
+
+function mayAnswer(addresses: readonly string[], method: string, url: URL): boolean {
+  const verb = method.toUpperCase()
+  const pathname = url.pathname.replace(/\/+$/, '').toLowerCase() || '/'
+  return addresses.some((a) => {
+    const space = a.indexOf(' ')
+    const [v, path] = [a.slice(0, space), a.slice(space + 1)]
+    if (v !== 'ALL' && v !== verb) return false
+    if (!path.startsWith('*')) return path === pathname
+    return path === '*' || matchRequestUrl(url, path).matches
+  })
+}
+
+/**
+ * The domains as one handler, the ones loaded on first use included. A request first loads every
+ * domain not yet loaded that may answer it (`addresses`, by domain name), so the handlers it is
+ * tried against are those of the whole list, in the list's order: the one that answers is the one
+ * that would with every domain at hand. A request nothing answers loads the domains left and is
+ * tried again: an address missing from `addresses` costs time, not an answer.
+ */
+export function domainHandlers(
+  domains: readonly HandlerDomain[],
+  addresses: Readonly<Record<string, readonly string[]>>,
+  base = globalThis.location?.origin ?? 'http://localhost',
+): { handler: RequestHandler; loadAll(): Promise<void> } {
+  const loaded = new Map<string, readonly RequestHandler[]>()
+  const loading = new Map<string, Promise<void>>()
+  for (const d of domains) if ('handlers' in d) loaded.set(d.name, d.handlers)
+  let index = build()
+
+  function build(): RequestHandler {
+    return indexedHandlers(domains.flatMap((d) => loaded.get(d.name) ?? []), base)
+  }
+  function load(d: HandlerDomain): Promise<void> {
+    if (loaded.has(d.name) || !('load' in d)) return Promise.resolve()
+    let p = loading.get(d.name)
+    if (!p) {
+      p = d.load().then((list) => {
+        loaded.set(d.name, list)
+        index = build()
+      })
+      // a chunk that failed to come may be asked for again by the next request
+      p.catch(() => loading.delete(d.name))
+      loading.set(d.name, p)
+    }
+    return p
+  }
+  const unloaded = () => domains.filter((d) => !loaded.has(d.name))
+  const loadAll = async () => void (await Promise.all(unloaded().map(load)))
+
+  const handler = http.all('*', async ({ request }) => {
+    const url = new URL(request.url)
+    const wanted = unloaded().filter((d) => mayAnswer(addresses[d.name] ?? ['ALL *'], request.method, url))
+    if (wanted.length) await Promise.all(wanted.map(load))
+    const answer = await getResponse([index], request.clone())
+    if (answer || !unloaded().length) return answer
+    await loadAll()
+    return getResponse([index], request)
+  })
+  return { handler, loadAll }
 }

@@ -147,6 +147,8 @@ const PICTURES = [
   // the post detail's bar: the heart once liked
   [APP('/square/square-like-icon-1-new.png'), 96, 96, icon(96, `<path d="${HEART}" fill="${RED}" transform="translate(8 10) scale(0.84)"/>`)],
   // the post detail's follow button: not following, following
+  // the club badge beside a club's name, everywhere 62 × 28 rpx
+  [APP('/mine/club-icon-new.png'), 124, 56, pill(124, 56, ACCENT, '俱乐部', '#ffffff')],
   [APP('/square/square-follow.png'), 120, 52, pill(120, 52, ACCENT, '+ 关注', '#ffffff')],
   [APP('/square/square-disfollow.png'), 120, 52, pill(120, 52, '#f2f3f5', '已关注', GREY, 'stroke="#e0e0e0" stroke-width="2"')],
   // the recommended organisers' sex marks

@@ -1,6 +1,4 @@
 import { createApp, h, type App, type Component } from 'vue'
-import { Popup } from 'vant/es'
-import { nameOverlays } from './ui/controlNames'
 import KitRoot from './KitRoot.vue'
 import { registerPages, getPageDef, stack, setAppVisible } from './navigation/stack'
 import { attachAddressBar, addressToUrl, openAddress } from './navigation/history'
@@ -50,7 +48,6 @@ export async function startApp(options: StartOptions): Promise<App> {
   const startHash = attachAddressBar(options.entry)
   const startUrl = addressToUrl(startHash) ?? options.entry
 
-  nameOverlays(Popup)
   const app = createApp({ render: () => h(KitRoot, { root: options.root }) })
   options.setup?.(app)
   const opened = options.startPage?.(startUrl) ?? startUrl
