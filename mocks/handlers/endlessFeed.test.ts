@@ -28,4 +28,16 @@ describe('stand-in endless feed', () => {
     expect(new Set(ids).size).toBe(ids.length)
     expect(pages[3].list.at(-1)?.activityName).toMatch(/ · 2000$/)
   })
+
+  it("makes the square endless alike, and only the square: an author's own posts still end", async () => {
+    serveEndlessFeed(true)
+    const opusPage = async (body: Record<string, unknown>) => {
+      const res = await fetch(api('/anon/opus/page'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      return ((await res.json()) as { data: { list: Array<{ id: string }> } }).data.list
+    }
+    const far = await opusPage({ pageNum: 300, pageSize: 10 })
+    expect(far).toHaveLength(10)
+    expect(new Set(far.map((p) => p.id)).size).toBe(10)
+    expect(await opusPage({ pageNum: 300, pageSize: 10, createUserId: '10001' })).toEqual([])
+  })
 })

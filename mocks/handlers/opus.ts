@@ -6,6 +6,7 @@ import type { SeedPost, SeedUser } from '../seedTypes'
 import type { SeedOpusComment, SeedPostMeta } from '../opusSeed'
 import { DISTRICTS } from './map'
 import { toActivitySummary } from './activity'
+import { endlessFeedOn, endlessPage } from '../endlessFeed'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const metaOf = (id: string): SeedPostMeta | undefined => db.postMeta.find((m) => m.postId === id)
@@ -209,6 +210,10 @@ export const opusHandlers = [
         return ofType(m, opusType) && inRegion(m, regionCode) && !(b.excludeTop === true && m?.top)
       })
       .sort(newestFirst)
+    if (endlessFeedOn() && !author) {
+      const endless = endlessPage(rows, b.pageNum, b.pageSize, (p, n) => ({ ...toOpus(p, viewer), id: String(800000000 + n) }))
+      return ok({ list: endless.rows, total: endless.total })
+    }
     return ok(page(rows.map((p) => toOpus(p, viewer)), b.pageNum, b.pageSize))
   }),
 

@@ -62,4 +62,25 @@ describe('WaterfallList', () => {
     expect(far[0].text()).not.toContain(many[0].content)
     w.unmount()
   })
+
+  it('draws the cards on screen in the frame that shows them and those beyond the screen in later tasks', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => post(String(i), 1000))
+    const w = mount(WaterfallList, { props: { dataList: many, skeleton: false }, attachTo: document.body })
+    const box = w.get('.waterfall__box').element as HTMLElement
+    vi.spyOn(box, 'getBoundingClientRect').mockImplementation(() => ({ top: -20000 }) as DOMRect)
+    window.dispatchEvent(new Event('scroll'))
+    await new Promise((r) => requestAnimationFrame(r))
+    await nextTick()
+    const view = window.innerHeight || 812
+    const cards = () =>
+      w.findAll('[data-test="waterfall-card"]').map((c) => ({ top: parseFloat((c.element as HTMLElement).style.top), text: c.text() }))
+    const onScreen = cards().filter((c) => c.top >= 20000 && c.top < 20000 + view)
+    const beyond = cards().filter((c) => c.top > 20000 + view * 1.5)
+    expect(onScreen.length).toBeGreaterThan(0)
+    expect(onScreen.every((c) => c.text.includes('动态'))).toBe(true)
+    expect(beyond.length).toBeGreaterThan(0)
+    expect(beyond.every((c) => c.text === '')).toBe(true)
+    await vi.waitFor(() => expect(cards().every((c) => c.text.includes('动态'))).toBe(true))
+    w.unmount()
+  })
 })

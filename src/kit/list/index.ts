@@ -29,6 +29,7 @@ export interface PagingListApi<T = unknown> {
 
 export { queryElementRect } from './queryElementRect'
 export { watchWhollyInView, type WhollyInView } from './inView'
+export { drawLater } from './laterRows'
 export { usePageScrollLock } from './pageScrollLock'
 
 /**
