@@ -12,6 +12,7 @@ import { landingStandIn } from './build/landingStandIn'
 import { fontFiles } from './build/fontFiles'
 import { screenRoutes } from './build/screenRoutes'
 import { entryScreenPreload } from './build/entryScreenPreload'
+import { withNamedOverlays } from './build/namedPopups'
 
 /**
  * Vant's parts and their styles, which the component resolver imports only as screens are
@@ -36,7 +37,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       // every component is written with setup: the options API's support stays out of the bundle
       vue({ features: { optionsAPI: false } }),
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      Components({ resolvers: [withNamedOverlays(VantResolver())], dts: false, dirs: [] }),
       standInWorker(standIn, process.cwd()),
       standInCookies(),
       landingStandIn(standIn && env.VITE_LANDING_STAND_IN === 'on'),

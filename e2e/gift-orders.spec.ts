@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
 
 const INVOLVED = '#/pages-mine/page-my-involved/index?current=1'
 const GIFT = '#/pages-activity/page-activity-giftShare/index'
@@ -30,20 +30,22 @@ async function openSent(page: Page) {
 }
 
 test('林晓川 finds his gift tickets under 送出的 with how each stands, and opens the gift view of one', async ({ page }) => {
+  await page.clock.install()
   await openApp(page, '')
   await useAccount(page, '10001')
   await openSent(page)
   const pending = sentRows(page).filter({ hasText: '14:00-17:00 中级场' })
   await expect(pending).toHaveCount(2)
   for (const row of await pending.all()) await expect(row.locator('.order-card__foot')).toHaveText('暂无人领取')
-  // a tap on the claim state is no tap on the row
-  await pending.first().getByText('暂无人领取').click()
-  expect((await stackPaths(page)).at(-1)).toContain('/pages-mine/page-my-involved/index')
   await page.screenshot({ path: 'test-results/gift-orders-sent.png' })
 
+  // a tap on the claim state is no tap on the row: only the tap on the row opens a detail
+  await pending.first().getByText('暂无人领取').click()
+  await passTapGuard(page)
   await pending.first().locator('.order-card__name').click()
   const detail = topPage(page)
   await expect(detail.getByText('订单编号：VL202681001')).toBeVisible()
+  expect((await stackPaths(page)).filter((p) => p.includes('/pages-mine/page-order-detail/index'))).toHaveLength(1)
   await expect(detail.getByText('领取人：-', { exact: true })).toBeVisible()
   await expect(detail.getByText('报名信息：')).toHaveCount(0)
   await expect(detail.locator('.order-detail__bar button')).toHaveText(['取消报名', '送给好友'])

@@ -99,9 +99,22 @@ test('scrolling down keeps the cards still in view instead of drawing them anew 
   })
   await openApp(page, '', { standIn: { endlessFeed: true } })
   await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
+  // every card drawn, and each draw of a card that was already on screen once: the windowing draws
+  // ahead of the screen and lets go of what is far behind it (drawing some of that again, above the
+  // screen, whenever the scroll pauses: how often depends on the machine's speed), but a card that
+  // is on screen stays the one drawn there
   await topPage(page).evaluate((root) => {
-    const w = window as unknown as { drawnTimes: Record<string, number> }
+    const w = window as unknown as { drawnTimes: Record<string, number>; seenOnScreen: Set<string>; redrawnOnScreen: string[] }
     w.drawnTimes = {}
+    w.seenOnScreen = new Set()
+    w.redrawnOnScreen = []
+    const onScreen = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return r.bottom > 0 && r.top < innerHeight
+    }
+    const look = () => {
+      for (const card of root.querySelectorAll<HTMLElement>('.activity-list__card')) if (onScreen(card)) w.seenOnScreen.add(card.dataset.index ?? '')
+    }
     new MutationObserver((changes) => {
       for (const c of changes)
         for (const n of c.addedNodes) {
@@ -110,9 +123,13 @@ test('scrolling down keeps the cards still in view instead of drawing them anew 
             if (!card.matches('.activity-list__card')) continue
             const at = card.dataset.index ?? ''
             w.drawnTimes[at] = (w.drawnTimes[at] ?? 0) + 1
+            if (w.seenOnScreen.has(at) && onScreen(card)) w.redrawnOnScreen.push(at)
           }
         }
+      look()
     }).observe(root, { childList: true, subtree: true })
+    look()
+    addEventListener('scroll', look, { capture: true, passive: true })
   })
   // each step once the feed has the page the last one asked for, however long the stand-in takes:
   // a scroll that outran the answers would have the feed grow under the cards in view
@@ -122,11 +139,12 @@ test('scrolling down keeps the cards still in view instead of drawing them anew 
     await expect.poll(() => pagesAnswered).toBe(pagesAsked)
     await framesDrawn(page)
   }
-  const times = await page.evaluate(() => (window as unknown as { drawnTimes: Record<string, number> }).drawnTimes)
-  const cards = Object.keys(times).length
-  expect(cards).toBeGreaterThan(10)
-  // a card may be drawn again where the window settles under it (more often on a busy machine);
-  // redrawing what is in view at each step drew every card some five times
-  const draws = Object.values(times).reduce((a, b) => a + b, 0)
-  expect(draws).toBeLessThan(2 * cards)
+  const { drawnTimes, seenOnScreen, redrawnOnScreen } = await page.evaluate(() => {
+    const w = window as unknown as { drawnTimes: Record<string, number>; seenOnScreen: Set<string>; redrawnOnScreen: string[] }
+    return { drawnTimes: w.drawnTimes, seenOnScreen: w.seenOnScreen.size, redrawnOnScreen: w.redrawnOnScreen }
+  })
+  expect(Object.keys(drawnTimes).length).toBeGreaterThan(10)
+  expect(seenOnScreen).toBeGreaterThan(10)
+  // redrawing what is in view at each step drew each card on screen anew at every step it stayed there
+  expect(redrawnOnScreen).toEqual([])
 })

@@ -14,6 +14,8 @@ test('the home feed\'s category popup opens above the tab bar, so its last entry
   await expect(popup.getByText('全部分类')).toBeVisible()
 
   expect(await layerOf(page, '.activity-screen')).toBeGreaterThan(await layerOf(page, '.tab-bar'))
+  // the popup's code came with this tap, and its overlay still says what a tap on it does
+  await expect(page.locator('.van-overlay:visible')).toHaveAttribute('aria-label', '收起')
   await page.screenshot({ path: 'test-results/popup-layers-category.png' })
 
   const queries: string[] = []

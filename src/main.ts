@@ -1,5 +1,5 @@
 import App from '@/app/App.vue'
-import { buildPageDefs } from '@/app/pages'
+import { startPageDefs } from '@/app/entryRoute'
 import { installApp } from '@/app/install'
 import { startPageFor } from '@/utils/routeInterceptor'
 import { preloadStartScreen, startApp } from '@/kit/start'
@@ -12,7 +12,7 @@ import { askHomeAhead } from '@/pages/tab-index/askAhead'
 const ENTRY = '/pages/tab-index/index'
 
 async function main() {
-  const pages = buildPageDefs()
+  const pages = startPageDefs()
   // the first screen's code is on its way while the stand-in starts
   preloadStartScreen(pages, ENTRY)
   // a build with the stand-in off carries none of its code: this branch is removed at build time
@@ -35,10 +35,12 @@ async function main() {
       toasts: () => toasts.slice(),
     }
   }
+  // the table of every other page comes once the home tab has drawn, or with the first navigation
+  const laterPages = () => import('@/app/pages').then(({ buildPageDefs }) => buildPageDefs())
   const ahead = (url: string) => {
     if (splitUrl(url).path === ENTRY) askHomeAhead()
   }
-  await startApp({ root: App, pages, entry: ENTRY, mount: '#app', setup: installApp, startPage: startPageFor, ahead })
+  await startApp({ root: App, pages, entry: ENTRY, mount: '#app', setup: installApp, startPage: startPageFor, ahead, laterPages })
 }
 
 void main()

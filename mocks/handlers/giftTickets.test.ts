@@ -119,6 +119,8 @@ describe('the tickets behind a gift', () => {
     const own = await list(SU, ownBody)
     expect(own.find((r) => r.id === id)).toMatchObject({ saleOrderId: 'SO81001', senderId: LIN, senderName: '林晓川', receiverId: '', memberName: '苏小雨' })
     expect((await orderDetail(LIN, id)).data).toMatchObject({ receiverId: SU, receiverName: '苏苏', receiverMobile: '139****9002', memberName: '', memberMobile: '', senderId: '' })
+    const registered = (await call('/anon/activity/apply/group', { user: LIN, query: { id: '200011' } })).data as unknown as { id: string; userId: string; hasProxyApply: boolean }[]
+    expect(registered.find((r) => r.id === id)).toMatchObject({ userId: SU, hasProxyApply: false })
     expect((await cancel(LIN, id)).code).toBe(500)
     expect((await cancel(SU, id)).code).toBe(200)
     expect(applyOrders().find((r) => r.id === id)).toMatchObject({ userId: SU, activityApplyStatus: 7 })

@@ -309,7 +309,8 @@ function payRefunds(user: SeedUser, a: SeedActivity, parts: [SeedApplyOrder, num
 /** One row of the registration list; full mobile numbers only for the activity's managers. */
 function toRegistUser(r: SeedApplyOrder, manager: boolean): Record<string, unknown> {
   const u = userOf(r.userId)
-  const payer = r.payUserId !== r.userId ? userOf(r.payUserId) : undefined
+  // a ticket a friend bought as a gift was paid by them, yet it is no sign-up they placed for someone
+  const payer = r.payUserId !== r.userId && !r.giftSenderId ? userOf(r.payUserId) : undefined
   const mobile = u?.mobile ?? ''
   return {
     id: r.id, userId: r.userId, nickName: u?.nickName ?? '', avatar: u?.avatar ?? '', mobile: manager ? mobile : maskText(mobile, 3, 4), sex: u?.sex ?? 0,

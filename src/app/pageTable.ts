@@ -1,5 +1,6 @@
 import { appConfig } from './appConfig'
 import { routeTable, type RouteEntry } from './routeTable'
+import { buildLoginRequiredPaths, knowLoginRequiredPaths } from '@/utils/routeInterceptor'
 
 export const MAIN_PACKAGE = 'pages'
 export const SUB_PACKAGES = ['pages-mine', 'pages-income', 'pages-message', 'pages-group', 'pages-activity', 'pages-manager', 'pages-square'] as const
@@ -63,6 +64,9 @@ export function buildPageTableCopy(routes: RouteEntry[] = routeTable): PageTable
 }
 
 export const pageTableCopy = buildPageTableCopy()
+
+// the navigation guard reads which pages need a login from this copy, once it has come
+knowLoginRequiredPaths(buildLoginRequiredPaths(pageTableCopy))
 
 let completed = false
 

@@ -1,3 +1,5 @@
+import { entryRoute } from './entryRoute'
+
 /**
  * The route table: one route per screen, in table order, with its title and flags.
  * `path` is written without leading "/" and completed at load by completeRouteTable.
@@ -32,7 +34,7 @@ export interface RouteEntry {
 
 export const routeTable: RouteEntry[] = [
   // pages (11)
-  { path: 'pages/tab-index/index', title: '首页', isEntry: true, isTabBar: true, tabBarIndex: 0, isQuit: true, enablePullDownRefresh: true, navigationStyle: 'custom', layout: '' },
+  entryRoute,
   { path: 'pages/agreement/index', title: '' },
   { path: 'pages/app-update/index', navigationStyle: 'custom', transparent: true, disableScroll: true, fadeIn: 200, disableSwipeBack: true },
   { path: 'pages/login/login-mp', title: '登录', navigationStyle: 'custom' },

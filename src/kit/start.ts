@@ -1,18 +1,20 @@
 import { createApp, h, type App, type Component } from 'vue'
-import { Popup } from 'vant/es'
-import { nameOverlays } from './ui/controlNames'
 import KitRoot from './KitRoot.vue'
-import { registerPages, getPageDef, stack, setAppVisible } from './navigation/stack'
+import { registerPages, registerPagesLater, whenPagesKnown, getPageDef, stack, setAppVisible } from './navigation/stack'
 import { attachAddressBar, addressToUrl, openAddress } from './navigation/history'
 import { splitUrl, parseQueryText } from './navigation/query'
-import { setAppStarted } from './navigation/started'
-import { loadScreen } from './navigation/prefetch'
+import { setAppStarted, whenFirstScreenDrawn } from './navigation/started'
+import { loadScreen, prefetchModule } from './navigation/prefetch'
+import { loadIconFont } from './ui/iconFont'
 import type { PageDef } from './navigation/types'
 import { fireAppHide, fireAppLaunch, fireAppShow, fireAppUnload, type LaunchOptions } from './app-lifecycle'
 
 export interface StartOptions {
   root: Component
+  /** the pages known from the start: at least the entry page */
   pages: PageDef[]
+  /** the table of the other pages, fetched once the first screen has drawn or when a navigation needs it */
+  laterPages?: () => Promise<PageDef[]>
   /** the entry page, "/pages/tab-index/index" */
   entry: string
   mount: string | Element
@@ -40,6 +42,13 @@ export function preloadStartScreen(pages: PageDef[], entry: string): void {
   if (def) loadScreen(def).catch(() => undefined)
 }
 
+/** The page path an address names ("#/pages/x/y?a=1" → "/pages/x/y"), '' for none. */
+function addressPath(hash: string): string {
+  const h = hash.replace(/^#/, '')
+  if (!h || h === '/') return ''
+  return splitUrl(h.startsWith('/') ? h : '/' + h).path
+}
+
 /**
  * Starts the app: registers the pages, opens the page the address names (or the entry
  * page), runs the root component's launch and show handlers, and only then lets the first
@@ -47,10 +56,16 @@ export function preloadStartScreen(pages: PageDef[], entry: string): void {
  */
 export async function startApp(options: StartOptions): Promise<App> {
   registerPages(options.pages)
+  if (options.laterPages) {
+    registerPagesLater(options.laterPages)
+    // an address that names another page than those known opens once the table has come
+    const named = addressPath(location.hash)
+    if (named && !getPageDef(named)) await whenPagesKnown()
+    else void whenFirstScreenDrawn().then(whenPagesKnown)
+  }
   const startHash = attachAddressBar(options.entry)
   const startUrl = addressToUrl(startHash) ?? options.entry
 
-  nameOverlays(Popup)
   const app = createApp({ render: () => h(KitRoot, { root: options.root }) })
   options.setup?.(app)
   const opened = options.startPage?.(startUrl) ?? startUrl
@@ -69,6 +84,7 @@ export async function startApp(options: StartOptions): Promise<App> {
   fireAppLaunch(launch)
   fireAppShow(launch)
   setAppStarted()
+  prefetchModule(loadIconFont)
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {

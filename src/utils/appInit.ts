@@ -12,7 +12,7 @@ import { bindInviterByCode, fetchUserMine } from '@/api/user'
 import type { UserInfo } from '@/api/records/user'
 import { useUserStore } from '@/store/user'
 import { NETWORK_TOAST_TEXT } from './http'
-import { DEFAULT_AVATAR_MARK, PLACEHOLDER_NICKNAME_MARK, PROFILE_COMPLETION_PATH, pageBelowTop } from './login'
+import { DEFAULT_AVATAR_MARK, PLACEHOLDER_NICKNAME_MARK, PROFILE_COMPLETION_PATH, pageBelowTop } from './profileMarks'
 import { getCurrentPage, goLogin, showToastText } from './navigation'
 
 type UserStore = ReturnType<typeof useUserStore>

@@ -1,19 +1,16 @@
-import { getCurrentPages, getSystemInfoSync, hideLoading, navigateBack, parseQueryText, reLaunch, showLoading, showToast, switchTab } from '@/kit'
+import { getCurrentPages, getSystemInfoSync, hideLoading, navigateBack, reLaunch, showLoading, showToast, switchTab } from '@/kit'
 import { logoutSession, requestAccessToken, type SmsTokenRequest, type TokenRequest } from '@/api/auth'
 import type { UserInfo } from '@/api/records/user'
 import { bindInviterByCode } from '@/api/user'
 import { useCartStore } from '@/store/cart'
 import { useUserStore } from '@/store/user'
 import { RequestError } from './http'
-import { routeWith } from './query'
 import { HOME_PAGE_PATH, LOGIN_PAGE_PATH, parseUrl, showToastText } from './navigation'
+import { DEFAULT_AVATAR_MARK, PLACEHOLDER_NICKNAME_MARK, PROFILE_COMPLETION_PATH, pageBelowTop } from './profileMarks'
+
+export { DEFAULT_AVATAR_MARK, PLACEHOLDER_NICKNAME_MARK, PROFILE_COMPLETION_PATH, pageBelowTop }
 
 export const MINE_TAB_PATH = '/pages/tab-mine/index-new'
-export const PROFILE_COMPLETION_PATH = '/pages-mine/page-mine/mine-edit-new'
-/** The packaged default avatar a new account starts with. */
-export const DEFAULT_AVATAR_MARK = 'unlogin-icon.png'
-/** The placeholder name a new account starts with. */
-export const PLACEHOLDER_NICKNAME_MARK = '微信用户'
 /** Mainland mobile numbers. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 /** After a failed login the request function's toast shows first; the loading indicator goes a little later. */
@@ -55,20 +52,6 @@ export function needsProfileCompletion(info: UserInfo | undefined): boolean {
   const avatar = text(info?.avatar)
   const nickName = text(info?.nickName)
   return avatar.includes(DEFAULT_AVATAR_MARK) || nickName.includes(PLACEHOLDER_NICKNAME_MARK) || nickName === text(info?.mobile)
-}
-
-/**
- * The page under the top one, as its path and query, to return to after the profile
- * completion screen; undefined when the top page is the only one. Each value is read as the
- * page got it and encoded again, so a value holding "&", "#" or "%" stays that one value.
- */
-export function pageBelowTop(): string | undefined {
-  const pages = getCurrentPages()
-  if (pages.length < 2) return undefined
-  const fullPath = pages[pages.length - 2].fullPath
-  const at = fullPath.indexOf('?')
-  if (at < 0) return fullPath
-  return routeWith(fullPath.slice(0, at), parseQueryText(fullPath.slice(at + 1)))
 }
 
 /** The app's own page a start-up login screen holds in `redirect`; '' for anything else. */

@@ -1,6 +1,6 @@
 import { routeWith } from '@/utils/query'
 import { navigateTo, resolvePagePath } from '@/kit'
-import { pageTableCopy, type PageTableCopy } from '@/app/pageTable'
+import type { PageTableCopy } from '@/app/pageTable'
 import { useUserStore } from '@/store/user'
 import { LOGIN_PAGE_PATH, getCurrentRoute } from './navigation'
 
@@ -12,7 +12,16 @@ export function buildLoginRequiredPaths(table: PageTableCopy): string[] {
   return out
 }
 
-export const loginRequiredPaths = buildLoginRequiredPaths(pageTableCopy)
+/**
+ * The login-required paths, filled in by the page table as it loads. The app starts knowing only
+ * its home tab, which needs no login; every navigation waits for the table of the other pages,
+ * and a start address naming one of them opens once it has come.
+ */
+export const loginRequiredPaths: string[] = []
+
+export function knowLoginRequiredPaths(paths: readonly string[]): void {
+  loginRequiredPaths.splice(0, loginRequiredPaths.length, ...paths)
+}
 
 /**
  * Pages that may be opened on top of themselves. The union activity detail is among them: its

@@ -25,6 +25,8 @@ export {
   getPageDef,
   getTabRoutes,
   registerPages,
+  registerPagesLater,
+  whenPagesKnown,
   resolvePagePath,
 } from './stack'
 export {

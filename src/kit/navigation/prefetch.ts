@@ -1,4 +1,4 @@
-import { getPageDef } from './stack'
+import { getPageDef, pagesPending, whenPagesKnown } from './stack'
 import { whenFirstScreenDrawn } from './started'
 import type { PageDef } from './types'
 
@@ -60,6 +60,11 @@ export function prefetchModule(load: Loader): void {
 
 /** Fetches, ahead, the screens a page can open (its `prefetch` routes). */
 export function prefetchScreensOf(def: PageDef): void {
+  // in idle time after the first frame: the table of the other pages comes first
+  if (pagesPending()) {
+    void whenPagesKnown().then(() => !pagesPending() && prefetchScreensOf(def))
+    return
+  }
   for (const route of def.prefetch ?? []) {
     const target = getPageDef(route)
     if (target && target !== def) prefetchModule(target.load)

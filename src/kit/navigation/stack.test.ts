@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
-import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } from '@/kit/navigation'
+import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, getTabRoutes, registerPagesLater } from '@/kit/navigation'
 import { resetKit, mountHost, recordingScreen, settle, testPage } from '@/test/harness'
 
 const log: string[] = []
@@ -137,5 +137,55 @@ describe('page stack', () => {
     await navigateTo({ url: '/pages/detail/index', success: () => calls.push('ok'), complete: () => calls.push('done') })
     await navigateTo({ url: '/pages/none', fail: () => calls.push('fail'), complete: () => calls.push('done') }).catch(() => undefined)
     expect(calls).toEqual(['ok', 'done', 'fail', 'done'])
+  })
+})
+
+describe('pages whose table comes later', () => {
+  // routes no other test registers: the kit keeps what was registered
+  const later = [
+    testPage('pages/later/index', recordingScreen('L', log)),
+    testPage('pages/later-tab/index', recordingScreen('T', log), { isTab: true, tabIndex: 2 }),
+  ]
+  beforeEach(() => {
+    log.length = 0
+    resetKit([defs[0]])
+  })
+
+  it('a navigation to a page not known yet waits for the table, then opens it; the tab bar learns the tabs', async () => {
+    let give: (d: typeof defs) => void = () => undefined
+    let loads = 0
+    registerPagesLater(() => {
+      loads++
+      return new Promise((resolve) => (give = resolve))
+    })
+    const host = await mountHost()
+    // a known page opens without the table
+    await switchTab({ url: '/pages/tab-a/index' })
+    expect(loads).toBe(0)
+    let opened = false
+    const open = navigateTo({ url: '/pages/later/index?id=7' }).then(() => (opened = true))
+    await settle()
+    expect(opened).toBe(false)
+    expect(getTabRoutes()).not.toContain('pages/later-tab/index')
+    give(later)
+    await open
+    expect(routes()).toEqual(['/pages/tab-a/index', '/pages/later/index?id=7'])
+    expect(getTabRoutes()).toContain('pages/later-tab/index')
+    await switchTab({ url: '/pages/later-tab/index' })
+    expect(loads).toBe(1)
+    host.unmount()
+  })
+
+  it('a table that failed to come is asked again by the next navigation, which then opens', async () => {
+    const more = [testPage('pages/later-two/index', recordingScreen('W', log))]
+    let tries = 0
+    registerPagesLater(() => (++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(more)))
+    const host = await mountHost()
+    await switchTab({ url: '/pages/tab-a/index' })
+    await expect(navigateTo({ url: '/pages/later-two/index' })).rejects.toThrow('not found')
+    await navigateTo({ url: '/pages/later-two/index' })
+    expect(tries).toBe(2)
+    expect(routes()).toEqual(['/pages/tab-a/index', '/pages/later-two/index'])
+    host.unmount()
   })
 })

@@ -25,7 +25,8 @@ export interface StackObserver {
 }
 
 const registry = new Map<string, PageDef>()
-let tabRoutes: string[] = []
+// a tab bar drawn before the table of the other pages came draws their tabs once it comes
+const tabRoutes = shallowRef<string[]>([])
 let nextId = 1
 let observer: StackObserver | null = null
 
@@ -38,7 +39,40 @@ let appVisible = true
 
 export function registerPages(defs: PageDef[]): void {
   for (const def of defs) registry.set(def.route, def)
-  tabRoutes = defs.filter((d) => d.isTab).sort((a, b) => (a.tabIndex ?? 0) - (b.tabIndex ?? 0)).map((d) => d.route)
+  tabRoutes.value = defs.filter((d) => d.isTab).sort((a, b) => (a.tabIndex ?? 0) - (b.tabIndex ?? 0)).map((d) => d.route)
+}
+
+/** The table of the other pages, when the app starts knowing only the page it opens first. */
+let laterPages: { load: () => Promise<PageDef[]>; known: Promise<void> | null } | null = null
+
+/**
+ * The app starts with the page it opens first; the table of every other page comes from `load`,
+ * fetched once the first screen has drawn or as soon as a navigation needs it. Every navigation
+ * waits for it, so none is decided on a page not known yet.
+ */
+export function registerPagesLater(load: () => Promise<PageDef[]>): void {
+  laterPages = { load, known: null }
+}
+
+/** Resolves once every page is known (at once when none comes later); a table that failed to come is asked again next time. */
+export function whenPagesKnown(): Promise<void> {
+  const later = laterPages
+  if (!later) return Promise.resolve()
+  later.known ??= later.load().then(
+    (defs) => {
+      registerPages([...registry.values(), ...defs.filter((d) => !registry.has(d.route))])
+      if (laterPages === later) laterPages = null
+    },
+    () => {
+      later.known = null
+    },
+  )
+  return later.known
+}
+
+/** Whether pages are still to come. */
+export function pagesPending(): boolean {
+  return laterPages !== null
 }
 
 export function getPageDef(route: string): PageDef | undefined {
@@ -46,7 +80,7 @@ export function getPageDef(route: string): PageDef | undefined {
 }
 
 export function getTabRoutes(): string[] {
-  return tabRoutes
+  return tabRoutes.value
 }
 
 export function setStackObserver(o: StackObserver | null): void {
@@ -112,8 +146,10 @@ function unloadAbove(keep: number) {
 
 // Operations run one after another, so that a burst of taps cannot interleave them.
 let queue: Promise<unknown> = Promise.resolve()
-function serial<T>(task: () => T | Promise<T>): Promise<T> {
-  const run = queue.then(task, task)
+function serial<T>(task: () => T | Promise<T>, url?: string): Promise<T> {
+  // a page not known yet may be in the table still to come: the navigation waits for it
+  const wait = laterPages && typeof url === 'string' && !registry.has(resolvePagePath(url).slice(1))
+  const run = (wait ? queue.then(whenPagesKnown) : queue).then(task, task)
   queue = run.catch(() => undefined)
   return run
 }
@@ -155,7 +191,7 @@ export function navigateTo(options: NavigateOptions): Promise<NavOutcome> {
       top()?.ctx.fireHide()
       commit([...stack.value, page], 'push')
       return { cancelled: false, page: toKitPage(page), eventChannel: channel }
-    }),
+    }, options.url),
     options,
   )
 }
@@ -176,7 +212,7 @@ export function redirectTo(options: NavigateOptions): Promise<NavOutcome> {
       const below = old && !old.def.isTab ? s.slice(0, -1) : s
       commit([...below, page], below.length ? 'replace' : 'reset')
       return { cancelled: false, page: toKitPage(page) }
-    }),
+    }, options.url),
     options,
   )
 }
@@ -196,7 +232,7 @@ export function reLaunch(options: NavigateOptions): Promise<NavOutcome> {
       tabPages.value = map
       commit([page], 'reset')
       return { cancelled: false, page: toKitPage(page) }
-    }),
+    }, options.url),
     options,
   )
 }
@@ -222,7 +258,7 @@ export function switchTab(options: NavigateOptions): Promise<NavOutcome> {
       }
       commit([page], 'reset')
       return { cancelled: false, page: toKitPage(page) }
-    }),
+    }, options.url),
     options,
   )
 }
@@ -274,6 +310,7 @@ export function resetStack(): void {
   stack.value = []
   tabPages.value = new Map()
   appVisible = true
+  laterPages = null
   queue = Promise.resolve()
   triggerRef(stack)
 }

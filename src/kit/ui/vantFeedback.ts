@@ -1,3 +1,4 @@
+import './namedPopup'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 

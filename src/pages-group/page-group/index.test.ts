@@ -86,7 +86,8 @@ async function tap(selector: string) {
   await screen().find(selector).trigger('click')
   await settle()
   await standIn.idle()
-  await until(() => false, 60)
+  // what the answers started (a dialog, the next screen) has come
+  await settle()
 }
 
 beforeEach(() => {

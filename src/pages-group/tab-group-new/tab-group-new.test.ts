@@ -82,6 +82,21 @@ describe('chat-group hall', () => {
     expect(page().find('[data-test="city-filter"]').text()).toBe('深圳市')
   })
 
+  it('under a chosen city the list holds that city\'s groups only, with the nationwide pins at their places', async () => {
+    await open()
+    emit('groupCityChange', { code: '330100', name: '杭州市', province: '浙江省', city: '杭州市', region: '' })
+    await done()
+    const rows = rowNames()
+    // the pins are the same for every city: 1 and 2 lead, the one placed at 12 follows this short list
+    expect(rows[0]).toContain('北京夜跑打卡群')
+    expect(rows[1]).toContain('北京读书会')
+    expect(rows[2]).toBe('advert')
+    expect(rows.at(-1)).toContain('上海夜跑俱乐部')
+    const own = rows.slice(3, -1)
+    expect(own.length).toBeGreaterThan(1)
+    for (const row of own) expect(row).toContain('杭州市')
+  })
+
   it('a failed page keeps the rows on screen', async () => {
     await open()
     const before = rowNames()
