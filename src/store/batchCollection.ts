@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
-import { get } from '@/utils/http'
 
 /** Amounts set for one group of participants. */
 export interface GroupUserIdAmount {
@@ -36,9 +35,6 @@ export interface PendingSharedCostPayment {
   [field: string]: unknown
 }
 
-// kept here until the activity API module carries it
-const fetchWaitPayReceivePayment = () => get<PendingSharedCostPayment | null>('/activity/receivePayment/selectWaitPay')
-
 const defaults = (): BatchCollectionData => ({
   activityId: null,
   activityTypeName: null,
@@ -63,11 +59,5 @@ export const useBatchCollectionStore = defineStore('BatchCollection', () => {
     batchCollectionData.value = defaults()
   }
 
-  /** Calls back with the user's unpaid share (or nothing); a failed request calls nothing. */
-  async function fetchPendingPaymentDetail(callback: (data: PendingSharedCostPayment | null | undefined) => void): Promise<void> {
-    const res = await fetchWaitPayReceivePayment().catch(() => null)
-    if (res) callback(res.data)
-  }
-
-  return { batchCollectionData, updateBatchCollectionData, resetReceivePaymentParams, fetchPendingPaymentDetail }
+  return { batchCollectionData, updateBatchCollectionData, resetReceivePaymentParams }
 })

@@ -94,16 +94,6 @@ describe('BatchCollection', () => {
     expect(store.batchCollectionData).toEqual({ activityId: null, activityTypeName: null, venueFee: null, venueNum: null, consumeFee: null, consumeNum: null, otherFee: null, groupUserIdAmountList: [] })
     expect(before).toHaveLength(1)
   })
-
-  it('hands over the unpaid share, and calls nothing when the request fails', async () => {
-    const store = useBatchCollectionStore()
-    const got: unknown[] = []
-    server.use(http.get(api('/activity/receivePayment/selectWaitPay'), () => ok({ id: 'P1', amount: 36.5, activityApplyId: 'A9' })))
-    await store.fetchPendingPaymentDetail((d) => got.push(d))
-    server.use(http.get(api('/activity/receivePayment/selectWaitPay'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })))
-    await store.fetchPendingPaymentDetail((d) => got.push(d))
-    expect(got).toEqual([{ id: 'P1', amount: 36.5, activityApplyId: 'A9' }])
-  })
 })
 
 describe('editClubInfo', () => {

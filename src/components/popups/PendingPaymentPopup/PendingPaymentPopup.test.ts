@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { http as mock } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
@@ -9,14 +9,20 @@ import { settleReceivePayment } from '~mocks/handlers/receivePayment'
 import { device, getCurrentPages, reLaunch, simulator } from '@/kit'
 import { mountHost, recordFeedback, recordingScreen, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
-import PendingPaymentPopup from './PendingPaymentPopup.vue'
+import { usePendingPayment } from './usePendingPayment'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
 
-type Exposed = { checkReceivePayment(): Promise<void>; open(): void }
-const popup = ref<Exposed | null>(null)
-const Tab = defineComponent({ setup: () => () => h('div', [h('p', '首页'), h(PendingPaymentPopup, { ref: popup })]) })
+// a tab screen as the app's four draw the bar: `check` on every show
+let check: () => Promise<void>
+const Tab = defineComponent({
+  setup() {
+    const pending = usePendingPayment()
+    check = pending.check
+    return () => h('div', [h('p', '首页'), h(pending.Bar)])
+  },
+})
 
 let wrapper: VueWrapper | undefined
 let asked: { path: string; body?: unknown }[] = []
@@ -28,7 +34,11 @@ async function showTab(userId?: string) {
   if (userId) useUserStore().setToken(`stand-in-token-${userId}`)
   await reLaunch({ url: '/pages/tab-index/index' })
   wrapper = await mountHost()
-  await popup.value!.checkReceivePayment()
+  await checkAgain()
+}
+
+async function checkAgain() {
+  await check()
   await standIn.idle()
   await settle()
 }
@@ -55,7 +65,7 @@ afterEach(async () => {
   wrapper = undefined
 })
 
-describe('PendingPaymentPopup', () => {
+describe('the unpaid-share bar', () => {
   it('shows no bar to a logged-out user and asks the backend nothing', async () => {
     await showTab()
     expect(bar().exists()).toBe(false)
@@ -72,12 +82,35 @@ describe('PendingPaymentPopup', () => {
     expect(paths().at(-1)).toBe('/pages-mine/page-order-detail/index?activityApplyId=60001&isSend=0&isBatch=1')
   })
 
-  it('hides the bar of a user whose shares are all paid', async () => {
+  it('keeps the bar through a failed check, and hides it once the shares are paid or the user has logged out', async () => {
     await showTab('10002')
-    popup.value!.open()
+    server.use(mock.get(api('/activity/receivePayment/selectWaitPay'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), { once: true }))
+    await checkAgain()
+    expect(bar().text()).toContain('AA收款待支付 ¥35.50')
+
     db.receivePayments.forEach((p) => (p.status = 1))
-    await popup.value!.checkReceivePayment()
+    await checkAgain()
+    expect(bar().exists()).toBe(false)
+
+    db.receivePayments.forEach((p) => (p.status = 0))
+    await checkAgain()
+    expect(bar().exists()).toBe(true)
+    useUserStore().resetUserStore()
+    const before = asked.length
+    await checkAgain()
+    expect(bar().exists()).toBe(false)
+    expect(asked).toHaveLength(before)
+  })
+
+  it('drops an answer that comes after the user has logged out', async () => {
+    await showTab()
+    useUserStore().setToken('stand-in-token-10002')
+    const checking = check()
+    useUserStore().resetUserStore()
+    await checking
+    await standIn.idle()
     await settle()
+    expect(askedFor('/activity/receivePayment/selectWaitPay')).toHaveLength(1)
     expect(bar().exists()).toBe(false)
   })
 

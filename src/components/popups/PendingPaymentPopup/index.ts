@@ -1,1 +1,1 @@
-export { default as PendingPaymentPopup } from './PendingPaymentPopup.vue'
+export { usePendingPayment } from './usePendingPayment'
