@@ -27,6 +27,7 @@ const MESSAGE_TAB = chunk('tab-message')
 const LOGIN = chunk('login-phone')
 const PUBLISH = chunk('Publish')
 const CALENDAR = chunk('CalendarPopup')
+const PENDING_BAR = chunk('PendingPaymentPopup')
 const GROUP_PUBLISH = chunk('page-group-publish')
 const ICON_FONT = /\/assets\/font-\w{8}\.woff2$/
 
@@ -45,7 +46,7 @@ test('the home tab draws without its sheets, then fetches what it can open once,
   // not every route of the app
   expect(count(GROUP_PUBLISH)).toBe(0)
   // nothing the first screen does not draw came before it
-  expect(code.fetched.filter((f) => !f.afterFirstScreen && [PUBLISH, CALENDAR, DETAIL].some((re) => re.test(f.path)))).toEqual([])
+  expect(code.fetched.filter((f) => !f.afterFirstScreen && [PUBLISH, CALENDAR, DETAIL, PENDING_BAR].some((re) => re.test(f.path)))).toEqual([])
 
   // the detail opens from code already there: no second fetch
   const card = topPage(page).locator('.activity-item__title').first()

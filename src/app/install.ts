@@ -1,10 +1,9 @@
 import { createApp, type App } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { addInterceptor } from '@/kit'
+import { addInterceptor, getSystemInfoSync } from '@/kit'
 import { persistPlugin } from '@/kit/persist'
 import { routeInterceptor } from '@/utils/routeInterceptor'
 import { attachRequestInterceptor } from '@/utils/http'
-import { setupAndroidEnvironment } from '@/components/PermissionExplain/listener'
 
 /** Every navigation that opens a page passes the guard. */
 export const GUARDED_NAVIGATIONS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const
@@ -38,7 +37,9 @@ export function installApp(app: App): void {
   createAppPinia(app)
   attachNavigationGuard()
   attachRequestInterceptor()
-  setupAndroidEnvironment()
+  // only Android explains its permissions inside the app: elsewhere that code never loads, and on
+  // Android it is there long before the first tap that asks for one; without it the system still asks
+  if (String(getSystemInfoSync().platform).toLowerCase() === 'android') void import('@/components/PermissionExplain/listener').then((m) => m.setupAndroidEnvironment(), () => undefined)
   for (const hook of installHooks) hook(app)
 }
 
