@@ -195,6 +195,6 @@ export function needsInsuranceWarning(row: Pick<FlatNoticeRow, 'hasPolicy' | 'st
  * What a screen can call on one tab's `NoticePullList`. Its pages are answered through the `query`
  * event's answer only, so a page of an older tab or filter never lands in the list.
  */
-export interface NoticeTabListApi<T> {
+export interface NoticeTabListApi {
   reload(): void
 }
