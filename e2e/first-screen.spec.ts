@@ -3,13 +3,13 @@ import { expect, openApp, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
-/** Every script and style sheet the page fetches, in order, with whether the first screen had drawn. */
+/** Every script, style sheet and font the page fetches, in order, with whether the first screen had drawn. */
 function recordCode(page: Page) {
   const fetched: { path: string; afterFirstScreen: boolean }[] = []
   let drawn = false
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
-    if (/\.(js|css)$/.test(path)) fetched.push({ path, afterFirstScreen: drawn })
+    if (/\.(js|css|woff2)$/.test(path)) fetched.push({ path, afterFirstScreen: drawn })
   })
   return {
     fetched,
@@ -28,6 +28,7 @@ const LOGIN = chunk('login-phone')
 const PUBLISH = chunk('Publish')
 const CALENDAR = chunk('CalendarPopup')
 const GROUP_PUBLISH = chunk('page-group-publish')
+const ICON_FONT = /\/assets\/font-\w{8}\.woff2$/
 
 test('the home tab draws without its sheets, then fetches what it can open once, in idle time', async ({ page }) => {
   const code = recordCode(page)
@@ -38,6 +39,9 @@ test('the home tab draws without its sheets, then fetches what it can open once,
   // idle time after the first frame: the detail, the other tabs and the login screen come ahead of any tap
   await expect.poll(() => [DETAIL, MESSAGE_TAB, LOGIN].map(count)).toEqual([1, 1, 1])
   for (const re of [DETAIL, MESSAGE_TAB, LOGIN]) expect(code.fetched.find((f) => re.test(f.path))?.afterFirstScreen).toBe(true)
+  // the icon font the detail draws its icons with comes too
+  await expect.poll(() => count(ICON_FONT)).toBe(1)
+  expect(code.fetched.find((f) => ICON_FONT.test(f.path))?.afterFirstScreen).toBe(true)
   // not every route of the app
   expect(count(GROUP_PUBLISH)).toBe(0)
   // nothing the first screen does not draw came before it

@@ -16,19 +16,24 @@ function isListRequest(r: Request): boolean {
 }
 
 /** Lists the paths of the content list requests, in order. */
+// the list requests recorded: an answer to one asked before the recording began is no answer to them
+const recorded = new WeakSet<Request>()
+
 function recordListRequests(page: Page): string[] {
   const seen: string[] = []
   page.on('request', (r) => {
-    if (isListRequest(r)) seen.push(new URL(r.url()).pathname)
+    if (!isListRequest(r)) return
+    seen.push(new URL(r.url()).pathname)
+    recorded.add(r)
   })
   return seen
 }
 
-/** How many content list requests have had their answer. */
+/** How many of the recorded content list requests have had their answer. */
 function countListAnswers(page: Page): () => number {
   let answered = 0
   page.on('requestfinished', (r) => {
-    if (isListRequest(r)) answered++
+    if (recorded.has(r)) answered++
   })
   return () => answered
 }

@@ -1,8 +1,10 @@
 import { device, downloadFile, getFileSize, releaseTempFile, settings, type ShareAnswer } from '@/kit'
 import type { WechatShare } from '@/kit/device'
 import { useUserStore } from '@/store/user'
-import { buildQueryString } from '@/utils/query'
-import { getCurrentPage, goLogin, HOME_PAGE_PATH, showToastText } from '@/utils/navigation'
+import { goLogin, showToastText } from '@/utils/navigation'
+import { DEFAULT_SHARE_TITLE, defaultShareCard } from './shareCard'
+
+export { DEFAULT_SHARE_TITLE, defaultShareCard }
 
 /** A card never set, or set to nothing, leaves the default card to answer. */
 const isEmptyCard = (card: ShareCard | null | undefined) => !card || Object.keys(card).length === 0
@@ -55,26 +57,12 @@ export interface ShareEvent {
 
 export type ShareKind = 'button' | 'menu' | 'all'
 
-export const DEFAULT_SHARE_TITLE = 'Veloma，兴趣连接生活！'
 export const SHARE_FAILED_TEXT = '分享失败，请稍后再试'
 /** WeChat refuses card pictures above this many bytes */
 export const CARD_PICTURE_MAX_BYTES = 204800
 /** scaled to 300 px wide and cut to 300 × 240 from the top, the shape of a card's picture */
 export const CARD_PICTURE_PROCESS = 'x-oss-process=image/resize,w_300/crop,w_300,h_240,g_north'
 
-// the share page itself is no place to land: its cards lead home instead
-const SHARE_PAGE_PATH = '/pages-mine/page-share/index'
-
-/** The card that shares the screen on top, with the current user as the sharer. */
-export function defaultShareCard(): ShareCard {
-  const page = getCurrentPage()
-  let path = page ? '/' + page.route : HOME_PAGE_PATH
-  if (path === SHARE_PAGE_PATH) path = HOME_PAGE_PATH
-  // the kit's query is decoded once, so building it again encodes every value exactly once
-  const query: Record<string, unknown> = { ...(page?.query ?? {}) }
-  query.userId = useUserStore().userId
-  return { title: DEFAULT_SHARE_TITLE, path: path + buildQueryString(query), imageUrl: settings.defaultShareImage }
-}
 
 /** The share options before a caller's overrides: a mini-program card of `card`. */
 export function baseShareOptions(card: ShareCard = defaultShareCard()): AppShareOptions {

@@ -4,7 +4,8 @@ import { registerPages, registerPagesLater, whenPagesKnown, getPageDef, stack, s
 import { attachAddressBar, addressToUrl, openAddress } from './navigation/history'
 import { splitUrl, parseQueryText } from './navigation/query'
 import { setAppStarted, whenFirstScreenDrawn } from './navigation/started'
-import { loadScreen } from './navigation/prefetch'
+import { loadScreen, prefetchModule } from './navigation/prefetch'
+import { loadIconFont } from './ui/iconFont'
 import type { PageDef } from './navigation/types'
 import { fireAppHide, fireAppLaunch, fireAppShow, fireAppUnload, type LaunchOptions } from './app-lifecycle'
 
@@ -83,6 +84,7 @@ export async function startApp(options: StartOptions): Promise<App> {
   fireAppLaunch(launch)
   fireAppShow(launch)
   setAppStarted()
+  prefetchModule(loadIconFont)
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {
