@@ -68,8 +68,8 @@ function load() {
 /**
  * Options a browser test sets before the app starts, under "stand-in:options":
  * `noAppUpdate` withholds the newer app version, so tests that are not about updating do
- * not find the update screen on top of the home tab; `endlessFeed` makes the home feed endless
- * (the benchmark scrolls it to thousands of cards).
+ * not find the update screen on top of the home tab; `endlessFeed` makes the home feed, the
+ * square's feed and the halls endless (the benchmark scrolls them to thousands of cards).
  */
 function applyOptions() {
   try {

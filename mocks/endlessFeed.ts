@@ -4,8 +4,8 @@ import type { SeedActivity } from './seedTypes'
 /**
  * A feed that never ends, for measuring how the app holds up under thousands of cards: every page
  * is full and made of the seeded activities over and over, each copy with an id of its own so the
- * cards stay distinct; the square's feed the same with its posts. Off unless a browser session asks
- * for it before the app starts.
+ * cards stay distinct; the square's feed, the group hall and the alliance hall the same with their
+ * rows. Off unless a browser session asks for it before the app starts.
  */
 let endless = false
 

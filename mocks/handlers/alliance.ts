@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import unionVideo from '../assets/union-video.webm?inline'
 import { objectStoreHost } from '../files'
 import { db, nextId, nowText } from '../db'
+import { endlessFeedOn, endlessPage } from '../endlessFeed'
 import type { SeedActivity, SeedUser } from '../seedTypes'
 import { api, fail, jsonBody, ok, page, queryOf, sessionUser, withUser } from '../http'
 import { inRegion, selectActivities, toActivitySummary, type ActivityQueryBody } from './activity'
@@ -79,6 +80,10 @@ export const allianceHandlers = [
     if (Number(q.sort) === 7) {
       const top = (a: SeedActivity) => maxBrokerageOf(a, hallEntryOf(a.id)?.brokerageRate ?? 0)
       rows = [...rows].sort((x, y) => top(y) - top(x))
+    }
+    if (endlessFeedOn()) {
+      const endless = endlessPage(rows, q.pageNum, q.pageSize, (a, n) => ({ ...hallSummary(a), activityId: String(900000000 + n) }))
+      return ok({ list: endless.rows, total: endless.total })
     }
     return ok(page(rows.map(hallSummary), q.pageNum, q.pageSize))
   }),

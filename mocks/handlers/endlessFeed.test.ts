@@ -29,15 +29,21 @@ describe('stand-in endless feed', () => {
     expect(pages[3].list.at(-1)?.activityName).toMatch(/ · 2000$/)
   })
 
-  it("makes the square endless alike, and only the square: an author's own posts still end", async () => {
+  it.each([
+    ['/anon/opus/page', 'id'],
+    ['/anon/group/page', 'id'],
+    ['/anon/alliance/hall/page', 'activityId'],
+  ])('makes %s endless alike, every row with an id of its own', async (path, idKey) => {
     serveEndlessFeed(true)
-    const opusPage = async (body: Record<string, unknown>) => {
-      const res = await fetch(api('/anon/opus/page'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-      return ((await res.json()) as { data: { list: Array<{ id: string }> } }).data.list
-    }
-    const far = await opusPage({ pageNum: 300, pageSize: 10 })
+    const res = await fetch(api(path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pageNum: 300, pageSize: 10 }) })
+    const far = ((await res.json()) as { data: { list: Array<Record<string, unknown>> } }).data.list
     expect(far).toHaveLength(10)
-    expect(new Set(far.map((p) => p.id)).size).toBe(10)
-    expect(await opusPage({ pageNum: 300, pageSize: 10, createUserId: '10001' })).toEqual([])
+    expect(new Set(far.map((r) => r[idKey])).size).toBe(10)
+  })
+
+  it("leaves an author's own posts as they are: they still end", async () => {
+    serveEndlessFeed(true)
+    const res = await fetch(api('/anon/opus/page'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pageNum: 300, pageSize: 10, createUserId: '10001' }) })
+    expect(((await res.json()) as { data: { list: unknown[] } }).data.list).toEqual([])
   })
 })

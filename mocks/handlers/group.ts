@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { areaList } from '@vant/area-data'
 import { db } from '../db'
+import { endlessFeedOn, endlessPage } from '../endlessFeed'
 import { api, fail, jsonBody, ok, page, sessionUser } from '../http'
 import { hallProfitTotal } from '../allianceLedger'
 import type { SeedChatGroup } from '../seedTypes'
@@ -108,6 +109,10 @@ export const groupHandlers = [
   http.post(api('/anon/group/page'), async ({ request }) => {
     const body = await jsonBody<GroupPageBody>(request)
     const rows = selectGroups(body)
+    if (endlessFeedOn()) {
+      const endless = endlessPage(rows, body.pageNum, body.pageSize, (g, n) => ({ ...toChatGroupRow(g), id: String(700000000 + n) }))
+      return ok({ list: endless.rows, total: endless.total })
+    }
     return ok({ ...page(rows, body.pageNum, body.pageSize), list: page(rows, body.pageNum, body.pageSize).list.map(toChatGroupRow) })
   }),
 

@@ -96,7 +96,9 @@ describe('new-tabs', () => {
     await vi.advanceTimersByTimeAsync(30)
     await flushPromises()
     expect(w.findAll('[role="tab"]')).toHaveLength(0)
-    expect(Element.prototype.getBoundingClientRect).not.toHaveBeenCalled()
+    // a frame another test's tabs asked for may still come now: only this row's measures count
+    const measured = vi.mocked(Element.prototype.getBoundingClientRect).mock.contexts.filter((el) => w.element.contains(el as Node))
+    expect(measured).toEqual([])
   })
 
   it.each([

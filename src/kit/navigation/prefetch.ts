@@ -60,9 +60,11 @@ export function prefetchModule(load: Loader): void {
 
 /** Fetches, ahead, the screens a page can open (its `prefetch` routes). */
 export function prefetchScreensOf(def: PageDef): void {
-  // in idle time after the first frame: the table of the other pages comes first
+  // the table of the other pages comes first, and not before the first screen has drawn
   if (pagesPending()) {
-    void whenPagesKnown().then(() => !pagesPending() && prefetchScreensOf(def))
+    void whenFirstScreenDrawn()
+      .then(whenPagesKnown)
+      .then(() => !pagesPending() && prefetchScreensOf(def))
     return
   }
   for (const route of def.prefetch ?? []) {

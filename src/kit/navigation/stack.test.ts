@@ -178,13 +178,13 @@ describe('pages whose table comes later', () => {
 
   it('a table that failed to come is asked again by the next navigation, which then opens', async () => {
     const more = [testPage('pages/later-two/index', recordingScreen('W', log))]
-    let tries = 0
-    registerPagesLater(() => (++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(more)))
+    let offline = true
+    registerPagesLater(() => (offline ? Promise.reject(new Error('offline')) : Promise.resolve(more)))
     const host = await mountHost()
     await switchTab({ url: '/pages/tab-a/index' })
     await expect(navigateTo({ url: '/pages/later-two/index' })).rejects.toThrow('not found')
+    offline = false
     await navigateTo({ url: '/pages/later-two/index' })
-    expect(tries).toBe(2)
     expect(routes()).toEqual(['/pages/tab-a/index', '/pages/later-two/index'])
     host.unmount()
   })
