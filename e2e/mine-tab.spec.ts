@@ -225,6 +225,8 @@ test('after a tab change while stuck, the tab strip rests right under the bar, i
   await openApp(page, `#${MINE}`)
   const screen = topPage(page)
   await expect(screen.getByText('邀请好友，得现金奖励')).toBeVisible()
+  // the posts under the strip are in: the page is as long as it gets
+  await expect(screen.getByText('今天的畅打太过瘾了', { exact: false }).first()).toBeVisible()
   const body = screen.locator('.kit-page__body')
   const strip = screen.locator('.mine-content__tabs')
   const barBottom = async () => (await screen.locator('.mine-tab__nav').boundingBox())!.height

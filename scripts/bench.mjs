@@ -109,7 +109,9 @@ async function entryPageFigures(browser, dir, record) {
   }
   const loadedKeys = files.map((a) => chunkOf.get(a.path)?.key).filter(Boolean)
   // the app's code: the page's entry and the chunks the app itself imported, with what they import
-  const appFiles = staticClosure(loadedKeys.filter((k) => manifest[k].isEntry || (manifest[k].isDynamicEntry && !k.startsWith('mocks/'))))
+  // (the stand-in's first chunk, shared by the domains it loads later, is keyed by its file name)
+  const standInChunk = (k) => k.startsWith('mocks/') || (manifest[k].dynamicImports ?? []).some((d) => d.startsWith('mocks/'))
+  const appFiles = staticClosure(loadedKeys.filter((k) => manifest[k].isEntry || (manifest[k].isDynamicEntry && !standInChunk(k))))
   let js = 0, css = 0, standIn = 0
   for (const a of files) {
     const size = gzipSync(readFileSync(a.file)).length
@@ -205,6 +207,40 @@ const longFeed = {
   },
 }
 
+/**
+ * The square's two-column feed and the two halls, made endless by the stand-in like the home feed,
+ * each scrolled down by the wheel for the same number of steps: the long tasks on the way.
+ */
+const otherLists = {
+  name: 'lists',
+  STEPS: 150,
+  LISTS: [
+    { what: 'square feed', hash: '#/pages/tab-square/index', card: '.kit-page--active [data-test="waterfall-card"]:not(.waterfall-card--skeleton)' },
+    { what: 'group hall', hash: '#/pages-group/tab-group-new/tab-group-new', card: '.kit-page--active .group-hall-list__row' },
+    { what: 'alliance hall', hash: '#/pages-activity/page-union/index', card: '.kit-page--active .activity-list__card .activity-item:not(.activity-item--skeleton)' },
+  ],
+  async run(browser) {
+    const rows = []
+    for (const list of this.LISTS) {
+      const { context, page } = await openPage(browser, { noAppUpdate: true, endlessFeed: true })
+      try {
+        await page.goto(BASE + list.hash)
+        await page.waitForSelector(list.card, { timeout: 60000 })
+        await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2)
+        const tasks = await watchLongTasks(page)
+        for (let i = 0; i < this.STEPS; i++) {
+          await page.mouse.wheel(0, 600)
+          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+        }
+        rows.push(...longTaskRows(`${list.what}, ${this.STEPS} wheel steps down`, await tasks.take()))
+      } finally {
+        await context.close()
+      }
+    }
+    return rows
+  },
+}
+
 // rows of the measurements kept in scripts/bench/, in this table's columns
 const asRows = (rows) => rows.map((r) => ({ what: r.name, value: r.value, goal: r.goal, note: r.detail }))
 
@@ -220,7 +256,7 @@ const taps = {
   run: async (browser) => asRows(await tapRows(browser, BASE)),
 }
 
-const MEASUREMENTS = [firstScreen, largestPaint, longFeed, taps]
+const MEASUREMENTS = [firstScreen, largestPaint, longFeed, otherLists, taps]
 
 function printTable(rows) {
   const header = { what: 'measurement', value: 'figure', goal: 'goal', note: 'note' }
