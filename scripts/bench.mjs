@@ -109,7 +109,9 @@ async function entryPageFigures(browser, dir, record) {
   }
   const loadedKeys = files.map((a) => chunkOf.get(a.path)?.key).filter(Boolean)
   // the app's code: the page's entry and the chunks the app itself imported, with what they import
-  const appFiles = staticClosure(loadedKeys.filter((k) => manifest[k].isEntry || (manifest[k].isDynamicEntry && !k.startsWith('mocks/'))))
+  // (the stand-in's first chunk, shared by the domains it loads later, is keyed by its file name)
+  const standInChunk = (k) => k.startsWith('mocks/') || (manifest[k].dynamicImports ?? []).some((d) => d.startsWith('mocks/'))
+  const appFiles = staticClosure(loadedKeys.filter((k) => manifest[k].isEntry || (manifest[k].isDynamicEntry && !standInChunk(k))))
   let js = 0, css = 0, standIn = 0
   for (const a of files) {
     const size = gzipSync(readFileSync(a.file)).length

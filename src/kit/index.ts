@@ -20,7 +20,20 @@ export { writeTextFile, dataUrlFile, type WrittenFile } from './files'
 export { pointInRoot } from './touch'
 export { KitWebView, checkWebAddress, allowedWebviewHosts, originAllowed, acceptMessage, isVideoAddress, standInLandingBase, type WebAddressCheck, type WebViewMessage } from './webview'
 export { getFileSize } from './file-info'
-export { PagingList, listOf, pageRows, queryElementRect, usePageScrollLock, watchWhollyInView, drawLater, type PagingListApi, type PageAnswer } from './list'
+export {
+  PagingList,
+  listOf,
+  pageRows,
+  queryElementRect,
+  usePageScrollLock,
+  watchWhollyInView,
+  drawLater,
+  answerRounds,
+  type PagingListApi,
+  type PageAnswer,
+  type AnswerRound,
+  type AnswerRounds,
+} from './list'
 export { decodeBase64Image, writeImageFile } from './imageFiles'
 export { openLocation, chooseLocation, type MapPlace } from './map'
 export { onKeyboardHeightChange, offKeyboardHeightChange, keyboardHeight, hideKeyboard } from './keyboard'

@@ -43,14 +43,18 @@ function drive(status = 0, alive = () => true) {
   let more = true
   let failed = 0
   let loadMores = 0
-  const sink = {
-    complete(rows: Row[], keepOpen = false) {
-      shown.push(...rows)
-      more = keepOpen || rows.length >= 10
+  // the page's answer, recording whatever the sequence hands it: a stale page must not even be handed
+  const answer = {
+    complete(rows: Row[] | null | undefined, keepOpen = false) {
+      shown.push(...(rows ?? []))
+      more = keepOpen || (rows ?? []).length >= 10
     },
     fail: () => void (failed += 1),
-    loadMore: () => void (loadMores += 1),
+    get current() {
+      return alive()
+    },
   }
+  const sink = { loadMore: () => void (loadMores += 1) }
   const seq = createPublishSequence<Row>({
     fetchActivities: (q: ActivityQuery) => {
       asked.push(`activities ${q.pageNum} [${q.activityStatus}] sort ${q.sort}`)
@@ -64,7 +68,7 @@ function drive(status = 0, alive = () => true) {
     later: (fn) => (timers.push(fn), 0 as never),
   })
   const filters: PublishFilters = { ownerId: OWNER, status, startBeginTime: '', startEndTime: '' }
-  const page = () => seq.request(10, { filters, alive })
+  const page = () => seq.request(10, { filters, answer })
   async function toTheEnd() {
     await page()
     for (let guard = 0; more && guard < 20; guard++) {

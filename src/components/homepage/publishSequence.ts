@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { ActivityQuery } from '@/api/records/activity'
 import type { GroupPageQuery } from '@/api/records/group'
+import type { PageAnswer } from '@/kit'
 
 /* ---- the rule: which page to ask for, and what an activity page leads to ---- */
 export const PUBLISH_ACTIVITIES = 2
@@ -85,10 +86,8 @@ export interface PublishPageAnswer<R> {
   totalPage?: number | null
 }
 
-/** Where the sequence puts its pages: the screen's paging list. */
-export interface PublishListSink<R> {
-  complete(rows: R[], more?: boolean): void
-  fail(): void
+/** The screen's paging list, asked for the next page when the ended activities follow the open ones. */
+export interface PublishListSink {
   loadMore(): void
 }
 
@@ -103,18 +102,18 @@ export interface PublishFilters {
 export interface PublishSequenceDeps<R> {
   fetchActivities(query: ActivityQuery): Promise<PublishPageAnswer<R> | null>
   fetchGroups(query: GroupPageQuery): Promise<PublishPageAnswer<R> | null>
-  list(): PublishListSink<R> | null | undefined
+  list(): PublishListSink | null | undefined
   /** a page (or a failure) came in: the placeholders can go */
   onSettled?(): void
   /** the wait before the ended activities follow the open ones */
   later?(fn: () => void, ms: number): ReturnType<typeof setTimeout>
 }
 
-/** What a page request of the list needs besides its size: the filters and whether its answer is still wanted. */
-export interface PublishRequest {
+/** What a page request of the list needs besides its size: the filters, and the list's answer to the page. */
+export interface PublishRequest<R> {
   filters: PublishFilters
-  /** false once the tab, a filter or the owner changed since the request was made */
-  alive(): boolean
+  /** the page's answer: it drops what comes once the tab, a filter or the owner changed since */
+  answer: PageAnswer<R>
 }
 
 export const ENDED_FOLLOW_DELAY_MS = 500
@@ -143,21 +142,21 @@ export function createPublishSequence<R>(deps: PublishSequenceDeps<R>) {
     Object.assign(state, { phase: 1, openPage: 1, endedPage: 1, kind: 2 })
   }
 
-  function settle(alive: () => boolean, page: PublishPageAnswer<R> | null): page is PublishPageAnswer<R> {
-    if (!alive()) return false
+  function settle(answer: PageAnswer<R>, page: PublishPageAnswer<R> | null): page is PublishPageAnswer<R> {
+    if (!answer.current) return false
     if (!page) {
-      deps.list()?.fail()
+      answer.fail()
       deps.onSettled?.()
       return false
     }
     return true
   }
 
-  async function request(pageSize: number, { filters, alive }: PublishRequest): Promise<void> {
+  async function request(pageSize: number, { filters, answer }: PublishRequest<R>): Promise<void> {
     if (state.kind === 1) {
       const page = await deps.fetchGroups({ pageNum: state.openPage, pageSize, groupOwnerId: filters.ownerId })
-      if (!settle(alive, page)) return
-      deps.list()?.complete(rowsOf(page))
+      if (!settle(answer, page)) return
+      answer.complete(rowsOf(page))
       deps.onSettled?.()
       state.openPage += 1
       return
@@ -173,18 +172,18 @@ export function createPublishSequence<R>(deps: PublishSequenceDeps<R>) {
       startEndTime: filters.startEndTime,
     }
     const page = await deps.fetchActivities(activityQuery(before, filters.ownerId, pageSize))
-    if (!settle(alive, page) || state.kind !== 2) return
+    if (!settle(answer, page) || state.kind !== 2) return
     const rows = rowsOf(page)
     const step = afterActivityPage(before, { totalPage: Number(page.totalPage) || 0, rows: rows.length })
     Object.assign(state, { phase: step.state.phase, openPage: step.state.openPage, endedPage: step.state.endedPage, kind: step.state.publishType })
     // nothing open: the ended activities answer this same page request
-    if (step.endedNow) return request(10, { filters, alive })
-    deps.list()?.complete(rows, step.more)
+    if (step.endedNow) return request(10, { filters, answer })
+    answer.complete(rows, step.more)
     deps.onSettled?.()
     if (step.endedLater) {
       timer = later(() => {
         timer = undefined
-        if (alive()) deps.list()?.loadMore()
+        if (answer.current) deps.list()?.loadMore()
       }, ENDED_FOLLOW_DELAY_MS)
     }
   }

@@ -191,9 +191,10 @@ export function needsInsuranceWarning(row: Pick<FlatNoticeRow, 'hasPolicy' | 'st
   return Number.isFinite(start) && start > now
 }
 
-/** What a screen can call on one tab's `NoticePullList`. */
-export interface NoticeTabListApi<T> {
+/**
+ * What a screen can call on one tab's `NoticePullList`. Its pages are answered through the `query`
+ * event's answer only, so a page of an older tab or filter never lands in the list.
+ */
+export interface NoticeTabListApi {
   reload(): void
-  complete(rows: T[]): void
-  fail(): void
 }

@@ -31,6 +31,7 @@ export { queryElementRect } from './queryElementRect'
 export { watchWhollyInView, type WhollyInView } from './inView'
 export { drawLater } from './laterRows'
 export { usePageScrollLock } from './pageScrollLock'
+export { answerRounds, type AnswerRound, type AnswerRounds } from './answerRounds'
 
 /**
  * The rows of a list answer: anything but an array (an object, a text, nothing) is an empty

@@ -112,6 +112,31 @@ describe('fast-activity list', () => {
     expect(pages().at(-1)?.body).toMatchObject({ regionCode: 5101, activityType: '', pageNum: 1 })
   })
 
+  it('keeps the tabs of the region picked last when the tabs of the region before come back after them', async () => {
+    const held: { region: string; answer(names: string[]): void }[] = []
+    server.use(
+      mock.get(api('/anon/activity/type/list'), ({ request }) => {
+        const region = new URL(request.url).searchParams.get('regionCode') ?? ''
+        return new Promise<Response>((resolve) => held.push({ region, answer: (names) => resolve(ok(names.map((name, i) => ({ code: `${region}-${i}`, name })))) }))
+      }),
+    )
+    host = await mountHost()
+    await navigateTo({ url: FAST })
+    await until(() => held.length === 1 && pages().length > 0)
+    await screen().get('[data-test="filter-city"]').trigger('click')
+    await until(() => paths().length === 2)
+    emit('place-select', { code: 5101, name: '成都' })
+    await navigateBack()
+    await until(() => held.length === 2)
+    expect(held.map((h) => h.region)).toEqual(['310100', '5101'])
+
+    held[1].answer(['飞盘'])
+    held[0].answer(['徒步', '骑行'])
+    await standIn.idle()
+    await settle()
+    expect(screen().findAll('.tabs-bar__tab').map((t) => t.text())).toEqual(['全部', '飞盘'])
+  })
+
   it('a region without fast activities shows "暂无极速活动"', async () => {
     server.use(mock.post(api('/anon/activity/page'), () => ok(page([], 1, 10))))
     await open()

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { onLoad, type PagingListApi } from '@/kit'
+import { onLoad, type PageAnswer, type PagingListApi } from '@/kit'
 import type { ApiResponse } from '@/api/types'
 
 /** the answer holds every entry: a page this long always ends the list */
@@ -20,17 +20,18 @@ export function usePromotionRecord<D extends object, E>(
   const loading = ref(true)
   const list = shallowRef<PagingListApi<E> | null>(null)
 
-  async function onQuery() {
+  // an answer asked for before the list reloaded is dropped by its rounds, with the detail it brought
+  async function onQuery(_pageNum: number, _pageSize: number, answer: PageAnswer<E>) {
     try {
       const res = await fetchRecord({ activityId: id.value })
+      if (!answer.current) return
       detail.value = res.data ?? ({} as D)
       // the first page is the last
-      list.value?.complete(entriesOf(detail.value))
+      answer.complete(entriesOf(detail.value))
     } catch {
-      list.value?.fail()
-    } finally {
-      loading.value = false
+      answer.fail()
     }
+    if (answer.current) loading.value = false
   }
 
   // the screen has rendered by the time its query arrives

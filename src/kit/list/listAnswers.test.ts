@@ -1,0 +1,119 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+/**
+ * A list answer is taken only by the round that asked for it: a paging list's page through the
+ * answer its `query` event hands over, a one-shot list behind `answerRounds()`. A screen that writes
+ * an answer into its list any other way lets an older tab's, filter's or page's answer, come late,
+ * replace the newer one.
+ */
+const SRC = join(__dirname, '..', '..')
+const SKIPPED = [join(SRC, 'kit'), join(SRC, 'test')]
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) return SKIPPED.includes(path) ? [] : filesUnder(path)
+    return /\.(vue|ts)$/.test(e.name) && !/\.(test|spec)\.ts$|\.d\.ts$/.test(e.name) ? [path] : []
+  })
+}
+
+/** A page written into a paging list past the answer of its round: the list takes it for whatever page it now waits for. */
+const LIST_WRITE = /\b\w*[lL]ist\w*(?:\.value)?(?:\[[^\]]*\])?(?:\(\))?\??\.(?:complete|fail)\(/
+
+/** State written with the rows of an answer. */
+const STATE_WRITE = /(?:\b[\w.]+\.value(?:\[[^\]]+\])?|\b\w+\[\w+\]\.rows)\s*=(?!=)\s*([^\n]*)/g
+const ROWS_OF_ANSWER = /listOf\(|pageRows\(|Array\.isArray\(\w+\??\.data\)|\.data\??\.list\b/
+/** The request reads the screen's state (a tab, a filter, a search, an owner), so it can be asked again with other state. */
+const READS_STATE = /\.value\b|\bprops\./
+const ROUND_CHECK = /\.current\b/
+
+/** The body of each async function and arrow, and each `.then` callback with the request it follows. */
+function requests(code: string): { at: number; request: string; body: string }[] {
+  const out: { at: number; request: string; body: string }[] = []
+  const opening = /async\s+function\s*\w*\s*(?:<[^>]*>)?\([^)]*\)[^{]*\{|async\s*\([^)]*\)\s*(?::[^=]*)?=>\s*\{|\.then\(/g
+  for (let m = opening.exec(code); m; m = opening.exec(code)) {
+    const then = m[0] === '.then('
+    const [open, close] = then ? ['(', ')'] : ['{', '}']
+    let end = m.index + m[0].length
+    for (let depth = 1; end < code.length && depth > 0; end++) {
+      if (code[end] === open) depth += 1
+      else if (code[end] === close) depth -= 1
+    }
+    const body = code.slice(m.index + m[0].length, end)
+    if (then) {
+      // the request is the statement the callback hangs on: back to the line that starts it
+      const lines = code.slice(0, m.index).split('\n')
+      let from = lines.length - 1
+      while (from > 0 && /^\s*(\.|$)/.test(lines[from])) from -= 1
+      out.push({ at: m.index, request: lines.slice(from).join('\n'), body })
+      continue
+    }
+    const awaited = body.indexOf('await ')
+    if (awaited < 0) continue
+    const lineEnd = body.indexOf('\n', awaited)
+    out.push({ at: m.index, request: body.slice(0, lineEnd < 0 ? undefined : lineEnd), body: body.slice(awaited) })
+  }
+  return out
+}
+
+const scriptOf = (path: string, text: string) =>
+  path.endsWith('.vue') ? text.replace(/<template>[\s\S]*<\/template>|<style[\s\S]*?<\/style>/g, (block) => block.replace(/[^\n]/g, ' ')) : text
+
+/** Every write of an answer that skips its round, as "file:line: what". */
+export function answerFindings(files: { path: string; text: string }[]): string[] {
+  return files.flatMap(({ path, text }) => {
+    const code = scriptOf(path, text)
+    const lineOf = (at: number) => code.slice(0, at).split('\n').length
+    const found: string[] = []
+    code.split('\n').forEach((line, i) => {
+      if (LIST_WRITE.test(line)) found.push(`${path}:${i + 1}: a page written into the list past its answer (answer through the query's answer)`)
+    })
+    for (const r of requests(code)) {
+      if (!READS_STATE.test(r.request) || ROUND_CHECK.test(r.body)) continue
+      for (const w of r.body.matchAll(STATE_WRITE)) {
+        if (!ROWS_OF_ANSWER.test(w[1])) continue
+        found.push(`${path}:${lineOf(r.at)}: a list answer written without its round (take it behind answerRounds())`)
+        break
+      }
+    }
+    return [...new Set(found)]
+  })
+}
+
+describe('list answers go through their round', () => {
+  it.each([
+    ['a page written through the list ref', 'async function q(n: number) {\n  const res = await f(n)\n  list.value?.complete(pageRows(res.data))\n}', 1],
+    ['a failure written through one tab\'s list', 'async function q(i: number) {\n  try { await f() } catch { lists.value[i]?.fail() }\n}', 1],
+    ['a page handed to a list getter', 'async function r() {\n  const p = await f()\n  deps.list()?.complete(p.list)\n}', 1],
+    ['a page through the answer', 'async function q(n: number, s: number, answer: PageAnswer<Row>) {\n  const res = await f(n)\n  answer.complete(pageRows(res.data))\n}', 0],
+    [
+      'a tab\'s list taken whatever tab asked',
+      'async function loadTab() {\n  const res = await fetchTab({ id: tabs.value[current.value].id })\n  rows.value = listOf(res.data)\n}',
+      1,
+    ],
+    [
+      'a filtered list taken by its round',
+      'async function load() {\n  const round = rounds.next()\n  const res = await fetchTab({ code: code.value })\n  if (!round.current) return\n  rows.value = listOf(res.data)\n}',
+      0,
+    ],
+    ['a list from a prop taken in a then', 'function load() {\n  void fetchRanking({ userId: props.id })\n    .then((res) => (ranking.value = pageRows(res.data)))\n}', 1],
+    ['a list asked for with nothing of the screen\'s', 'async function load() {\n  const res = await fetchTypes()\n  types.value = listOf(res.data)\n}', 0],
+    ['a figure, not a list, from a filtered answer', 'async function load() {\n  const res = await fetchSum({ id: tab.value })\n  sum.value = Number(res.data?.sum) || 0\n}', 0],
+    ['an arrow whose tab list is kept per tab', 'const load = async (i: number) => {\n  const res = await fetchTab({ i, code: chip.value })\n  tabs[i].rows = pageRows(res.data)\n}', 1],
+  ])('%s', (_name, code, count) => {
+    expect(answerFindings([{ path: 'x.ts', text: code }])).toHaveLength(count)
+  })
+
+  it('looks at a screen\'s script only', () => {
+    const screen = '<script setup lang="ts">\nconst ok = 1\n</script>\n<template>\n  <p @click="list.complete([])">x</p>\n</template>\n'
+    expect(answerFindings([{ path: 'x.vue', text: screen }])).toEqual([])
+  })
+
+  it('finds no screen that takes a list answer past its round', () => {
+    const files = filesUnder(SRC).map((path) => ({ path: relative(SRC, path), text: readFileSync(path, 'utf8') }))
+    expect(files.length).toBeGreaterThan(100)
+    expect(answerFindings(files)).toEqual([])
+  })
+})
