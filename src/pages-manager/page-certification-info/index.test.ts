@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '~mocks/node'
+import { navigateTo } from '@/kit'
+import { useUserStore } from '@/store/user'
+import { mountHost, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
+import ContractScreen from './index.vue'
+
+const ROUTE = 'pages-manager/page-certification-info/index'
+const standIn = useStandInServer()
+let host: VueWrapper | undefined
+
+beforeEach(() => {
+  resetKit([testPage(ROUTE, ContractScreen)])
+  const store = useUserStore()
+  store.setToken('stand-in-token-10001')
+  store.userId = '10001'
+})
+afterEach(async () => {
+  await standIn.idle()
+  host?.unmount()
+  host = undefined
+})
+
+describe('the contract view', () => {
+  it('a mentor card opened before the contract came shows the mentor the contract names once it comes', async () => {
+    // the contract's answer is held until the card is open
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((r) => (answer = r))
+    let asked = false
+    server.use(
+      http.post('*/user/realName/detail', async () => {
+        asked = true
+        await held
+        return undefined
+      }),
+    )
+    host = await mountHost()
+    await navigateTo({ url: `/${ROUTE}` })
+    await until(() => asked, 10_000)
+    const tile = host.findAll('.kit-page--active [role="button"]').find((b) => b.text().startsWith('专属运营导师'))!
+    await tile.trigger('click')
+    await settle()
+    const name = () => document.body.querySelector('.mentor__name')?.textContent
+    expect(name()).toBe('@专属运营导师')
+    answer()
+    await standIn.idle()
+    await settle()
+    expect(name()).toBe('小薇@专属运营导师')
+    expect(document.body.querySelector<HTMLImageElement>('.mentor__qr')?.getAttribute('src')).toMatch(/mentor-qr-xiaowei\.png$/)
+  })
+
+  it('a stored login that carries only the id reads the organiser\'s own record for the head', async () => {
+    host = await mountHost()
+    await navigateTo({ url: `/${ROUTE}` })
+    await standIn.idle()
+    await settle()
+    expect(host.find('.kit-page--active .contract__id').text()).toBe('ID：10001')
+    expect(host.find('.kit-page--active .contract__avatar').attributes('src')).toMatch(/avatar-10001/)
+  })
+})
