@@ -50,4 +50,13 @@ describe('the contract view', () => {
     expect(name()).toBe('小薇@专属运营导师')
     expect(document.body.querySelector<HTMLImageElement>('.mentor__qr')?.getAttribute('src')).toMatch(/mentor-qr-xiaowei\.png$/)
   })
+
+  it('a stored login that carries only the id reads the organiser\'s own record for the head', async () => {
+    host = await mountHost()
+    await navigateTo({ url: `/${ROUTE}` })
+    await standIn.idle()
+    await settle()
+    expect(host.find('.kit-page--active .contract__id').text()).toBe('ID：10001')
+    expect(host.find('.kit-page--active .contract__avatar').attributes('src')).toMatch(/avatar-10001/)
+  })
 })
