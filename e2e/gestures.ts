@@ -61,10 +61,13 @@ export async function restingBox(locator: Locator): Promise<{ x: number; y: numb
     (el) =>
       new Promise<{ x: number; y: number; width: number; height: number }>((resolve) => {
         let last = ''
+        // a popup still sliding in (or about to: its transition starts a frame after its classes are
+        // set) can hold still for two busy frames where it starts; only a box with nothing moving counts
+        const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
         const check = () => {
           const r = el.getBoundingClientRect()
           const now = `${r.x},${r.y},${r.width},${r.height}`
-          if (now === last) resolve({ x: r.x, y: r.y, width: r.width, height: r.height })
+          if (now === last && !moving()) resolve({ x: r.x, y: r.y, width: r.width, height: r.height })
           else {
             last = now
             // two frames apart: a transition moves it on every frame
