@@ -39,15 +39,18 @@ export function priceTypeLabel(type: unknown): string {
 /** Sheet row 0, 1, 2 stand for 1, 2 and 0. */
 export const priceTypeOfRow = (row: number) => ((row + 1) % 3) as 0 | 1 | 2
 
-export const WEEKDAY_CHIPS = [
-  { value: 1, label: '每周一' },
-  { value: 2, label: '每周二' },
-  { value: 3, label: '每周三' },
-  { value: 4, label: '每周四' },
-  { value: 5, label: '每周五' },
-  { value: 6, label: '每周六' },
-  { value: 7, label: '每周日' },
+/** The week as the publish form counts it, Monday 1 to Sunday 7. */
+export const WEEKDAYS = [
+  { value: 1, label: '周一' },
+  { value: 2, label: '周二' },
+  { value: 3, label: '周三' },
+  { value: 4, label: '周四' },
+  { value: 5, label: '周五' },
+  { value: 6, label: '周六' },
+  { value: 7, label: '周日' },
 ]
+
+export const WEEKDAY_CHIPS = WEEKDAYS.map((d) => ({ value: d.value, label: `每${d.label}` }))
 
 export const weekdayLabels = (days: number[]) =>
   days.map((d) => WEEKDAY_CHIPS.find((c) => c.value === Number(d))?.label ?? '').filter(Boolean).join(' ')

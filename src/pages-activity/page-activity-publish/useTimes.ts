@@ -4,16 +4,7 @@ import { showToastText } from '@/utils/navigation'
 import { scrollToElement } from '@/utils/actions'
 import { BEFORE_END, BEFORE_START, type FormGroup } from './publishForm'
 import type { PublishState } from './useActivityRecord'
-
-export const WEEKDAYS = [
-  { value: 1, label: '周一' },
-  { value: 2, label: '周二' },
-  { value: 3, label: '周三' },
-  { value: 4, label: '周四' },
-  { value: 5, label: '周五' },
-  { value: 6, label: '周六' },
-  { value: 7, label: '周日' },
-]
+import { WEEKDAYS } from './moreSettings'
 
 /** The activity time, the batch dates, a cycle's weekdays and hours, and each group's sign-up window. */
 export function useTimes(s: PublishState) {
