@@ -152,15 +152,9 @@ test('both certification steps lead to the contract view', async ({ page }) => {
   await step2.getByText('所在地').click()
   const picker = topPage(page)
   await picker.locator('.city-selector__row', { hasText: '上海市' }).click()
-  // a municipality goes straight to its districts, else its one city row leads there; every pane is
-  // drawn side by side, so a chip is tapped only once its tab has slid in
-  const districtTab = picker.getByRole('tab', { name: '上海市' }).nth(1)
-  await expect(async () => {
-    if ((await districtTab.getAttribute('aria-selected', { timeout: 1_000 }).catch(() => null)) !== 'true') {
-      await picker.locator('.city-selector__row--arrow', { hasText: '上海市' }).click({ timeout: 1_000 })
-    }
-    await expect(districtTab).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 })
-  }).toPass()
+  // the one city of a municipality is tapped by the picker itself, which then slides to its districts;
+  // a tap of ours on that city row while the panes move would scroll them out of line
+  await expect(picker.getByRole('tab', { name: '上海市' }).nth(1)).toHaveAttribute('aria-selected', 'true')
   await motionDone(page)
   await picker.locator('.city-selector__chips--districts').getByText('徐汇区').click()
   await expect(topPage(page).getByText('上海市徐汇区')).toBeVisible()

@@ -111,9 +111,18 @@ describe('city picker: picks', () => {
     expect(routes()).toEqual(['pages/tab-index/index'])
   })
 
-  it('北京市 without the "all" entries opens the districts of its only city', async () => {
+  it('北京市 without the "all" entries opens the districts of its only city, sliding there at once', async () => {
     await open({ includeAll: '0' })
+    // the tabs leave the districts drawn empty when the shown pane changes twice within two frames
+    const shown: number[] = []
+    const tabs = new MutationObserver(() => {
+      const index = activeTab()
+      if (shown.at(-1) !== index) shown.push(index)
+    })
+    tabs.observe(page().find('.van-tabs__nav').element, { subtree: true, attributes: true, attributeFilter: ['class'] })
     await tapProvince('北京市')
+    tabs.disconnect()
+    expect(shown).toEqual([0, 2])
     expect(picks).toEqual([])
     expect(activeTab()).toBe(2)
     expect(tabTitles()).toEqual(['选择省份', '北京市', '北京市'])
