@@ -12,8 +12,8 @@ function colourOf(name: string): string {
 
 const esc = (t: string) => t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string)
 
-/** A caption for a seeded picture: whose avatar, which activity, group, club or post. */
-function captionOf(name: string): { text: string; round: boolean } {
+/** A caption for a seeded picture: whose avatar, which activity, group, club, post or gift. */
+async function captionOf(name: string): Promise<{ text: string; round: boolean }> {
   const id = /(\d{5})/.exec(name)?.[1] ?? ''
   if (name.startsWith('avatar-')) return { text: db.users.find((u) => u.id === id)?.nickName.slice(0, 1) ?? '友', round: true }
   if (name.startsWith('act-')) {
@@ -35,7 +35,11 @@ function captionOf(name: string): { text: string; round: boolean } {
   if (name.startsWith('draft-')) return { text: '草稿', round: false }
   // a header's backdrop: the homepage's own texts lie over it
   if (name.startsWith('home-back-')) return { text: '', round: false }
-  if (name.startsWith('gift-')) return { text: db.gifts.find((g) => g.id === id)?.name.slice(0, 2) ?? '礼物', round: true }
+  if (name.startsWith('gift-')) {
+    // the gift catalogue is seeded on first use; a gift's picture may be the first thing to ask for it
+    await import('../giftSeed')
+    return { text: db.gifts.find((g) => g.id === id)?.name.slice(0, 2) ?? '礼物', round: true }
+  }
   return { text: 'Veloma', round: false }
 }
 
@@ -159,7 +163,7 @@ export const sampleImageHandlers = [
   }),
   http.get(`${settings.objectStoreHost}/nuvel/store/image/sample/:name`, async ({ params, request }) => {
     const name = String(params.name)
-    const { text, round } = captionOf(name)
+    const { text, round } = await captionOf(name)
     const size = round ? 240 : 600
     const h = round ? 240 : 450
     const drawing = { name, text, round, width: size, height: h }
