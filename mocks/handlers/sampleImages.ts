@@ -74,7 +74,7 @@ function askedBlur(url: string): number {
 }
 
 /**
- * The same drawing as a PNG at `width`, drawn once per picture and size and kept: a feed scrolled
+ * The same drawing as a bitmap at `width`, drawn once per picture and size and kept: a feed scrolled
  * by asks for the same pictures again and again, and a drawn vector picture is painted on the
  * page's main thread each time it is shown, where a bitmap is decoded off it, as real photos are.
  * Null where there is no canvas to draw on (tests outside a browser), which then get the SVG.
@@ -84,15 +84,15 @@ const rasters = new Map<string, Promise<ArrayBuffer | null>>()
 function rasterised(d: Drawing, width: number, blur = 0): Promise<ArrayBuffer | null> {
   if (typeof OffscreenCanvas === 'undefined') return Promise.resolve(null)
   const key = `${d.name}@${width}~${blur}`
-  let png = rasters.get(key)
-  if (!png) {
-    png = drawPng(d, width, blur).catch(() => null)
-    rasters.set(key, png)
+  let picture = rasters.get(key)
+  if (!picture) {
+    picture = drawPicture(d, width, blur).catch(() => null)
+    rasters.set(key, picture)
   }
-  return png
+  return picture
 }
 
-async function drawPng(d: Drawing, width: number, blur: number): Promise<ArrayBuffer | null> {
+async function drawPicture(d: Drawing, width: number, blur: number): Promise<ArrayBuffer | null> {
   const scale = width / d.width
   const w = Math.round(d.width * scale)
   const h = Math.round(d.height * scale)
@@ -122,7 +122,9 @@ async function drawPng(d: Drawing, width: number, blur: number): Promise<ArrayBu
       ctx.drawImage(soft, 0, 0)
     }
   }
-  const blob = await canvas.convertToBlob({ type: 'image/png' })
+  // a photo as the host serves one: JPEG, a fraction of the PNG's bytes and quicker to encode; a
+  // blurred backdrop keeps PNG, its soft edges are see-through
+  const blob = await canvas.convertToBlob(blur > 0 ? { type: 'image/png' } : { type: 'image/jpeg', quality: 0.85 })
   return blob.arrayBuffer()
 }
 
@@ -167,8 +169,9 @@ export const sampleImageHandlers = [
     const size = round ? 240 : 600
     const h = round ? 240 : 450
     const drawing = { name, text, round, width: size, height: h }
-    const png = await rasterised(drawing, askedWidth(request.url, size), askedBlur(request.url))
-    if (png) return new HttpResponse(png, { headers: { ...svgHeaders, 'Content-Type': 'image/png' } })
+    const blur = askedBlur(request.url)
+    const picture = await rasterised(drawing, askedWidth(request.url, size), blur)
+    if (picture) return new HttpResponse(picture, { headers: { ...svgHeaders, 'Content-Type': blur > 0 ? 'image/png' : 'image/jpeg' } })
     return new HttpResponse(svgOf(drawing), { headers: svgHeaders })
   }),
 ]
