@@ -1,5 +1,6 @@
 import { getTopPageContext, stack } from './stack'
-import type { PageContext } from './context'
+import { getCurrentInstance, getCurrentScope, onScopeDispose, type EffectScope } from 'vue'
+import { usePageContext, type PageContext } from './context'
 import type { ShareAnswer, ShareRequest } from './types'
 
 function topCtx(): PageContext | undefined {
@@ -65,17 +66,46 @@ function toRect(el: Element, { dx, dy }: { dx: number; dy: number }): Rect {
   }
 }
 
-function scopeOf(scope?: Element | null): ParentNode {
-  return scope ?? topCtx()?.scrollEl ?? document
+// Frames still to come for queries asked within a component or effect scope, cancelled together
+// when that scope ends; one dispose hook per scope, however many queries it asks.
+const framesByScope = new WeakMap<EffectScope, Set<() => void>>()
+
+function cancelWithScope(cancel: () => void): () => void {
+  const scope = getCurrentScope()
+  if (!scope) return () => undefined
+  let frames = framesByScope.get(scope)
+  if (!frames) {
+    const own = new Set<() => void>()
+    framesByScope.set(scope, own)
+    onScopeDispose(() => {
+      for (const c of [...own]) c()
+    })
+    frames = own
+  }
+  const set = frames
+  set.add(cancel)
+  return () => set.delete(cancel)
 }
 
-/** Measures what a selector names in the page on top (or in `scope`), relative to the window. */
+/**
+ * Measures what a selector names in the page on top (or in `scope`), relative to the window, once
+ * the current frame is laid out. The answer is empty (no rects, or null) once the asker is gone by
+ * then: its component unmounted, its page closed or its scope taken out of the document; a view
+ * being torn down is neither read nor reported.
+ */
 export function measure(selector: string, options: { all: true; scope?: Element | null }): Promise<Rect[]>
 export function measure(selector: string, options?: { all?: false; scope?: Element | null }): Promise<Rect | null>
 export function measure(selector: string, options: { all?: boolean; scope?: Element | null } = {}): Promise<Rect | Rect[] | null> {
+  const empty = options.all ? [] : null
+  const asker = getCurrentInstance()
+  // the asker's own page, not whichever is on top when the frame comes
+  const ctx = options.scope ? undefined : (usePageContext() ?? topCtx())
   return new Promise((resolve) => {
-    requestAnimationFrame(() => {
-      const root = scopeOf(options.scope)
+    const frame = requestAnimationFrame(() => {
+      forget()
+      const root: ParentNode = options.scope ?? ctx?.scrollEl ?? document
+      const gone = asker?.isUnmounted || ctx?.unloaded || (root instanceof Node && !root.isConnected)
+      if (gone) return resolve(empty)
       if (options.all) {
         const els = [...root.querySelectorAll(selector)]
         const offset = rootOffset()
@@ -84,6 +114,10 @@ export function measure(selector: string, options: { all?: boolean; scope?: Elem
         const el = root.querySelector(selector)
         resolve(el ? toRect(el, rootOffset()) : null)
       }
+    })
+    const forget = cancelWithScope(() => {
+      cancelAnimationFrame(frame)
+      resolve(empty)
     })
   })
 }
