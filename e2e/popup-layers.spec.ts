@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
 
 /** The z-index the browser actually gives an element. */
 const layerOf = (page: Page, selector: string) =>
@@ -101,4 +101,70 @@ test('the union income page\'s 规则 pill is above the caption beside it and op
   expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2])).toBe('规则')
   await pill.tap()
   await expect(page.getByRole('dialog', { name: '联盟收益规则' })).toBeVisible()
+})
+
+test.describe('popups that take their layer from the counter', () => {
+  test('the withdrawal password sheet is above the wallet, and the screen 忘记密码？ opens covers it', async ({ page }) => {
+    await page.clock.install()
+    await loginAs(page, '10001')
+    await openApp(page)
+    // a password set: the stand-in asks for one on every withdrawal
+    await page.evaluate(() => {
+      const db = window.__standIn.db() as { withdrawPasswords: Map<string, unknown>; users: { id: string; hasWithdrawPwd?: boolean }[] }
+      db.withdrawPasswords.set('10001', { salt: 's', hash: 'h', wrongTries: 0 })
+      db.users.find((u) => u.id === '10001')!.hasWithdrawPwd = true
+    })
+    await page.evaluate(() => window.__app.navigateTo({ url: '/pages-mine/page-mine-wallet/index' }))
+    const wallet = topPage(page)
+    await expect(wallet.getByText('已开启提现密码')).toBeVisible()
+    await wallet.getByLabel('提现金额').fill('10')
+    await passTapGuard(page)
+    await wallet.getByRole('button', { name: '提现', exact: true }).click()
+    const sheet = page.getByRole('dialog', { name: '输入提现密码' })
+    const forgot = sheet.getByText('忘记密码？')
+    await expect(forgot).toBeVisible()
+    // where the link is once the sheet has slid up, and what a tap there lands on
+    let at = { x: 0, y: 0 }
+    const hitLink = async () => {
+      const box = (await forgot.boundingBox())!
+      at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      return hitAt(page, at.x, at.y)
+    }
+    await expect.poll(hitLink).toEqual({ inTopPage: true, inPopup: true })
+
+    await forgot.click()
+    await expect.poll(() => stackPaths(page).then((p) => p.at(-1))).toBe('/pages-mine/mine-pwd-code/index')
+    expect(await hitAt(page, at.x, at.y)).toEqual({ inTopPage: true, inPopup: false })
+  })
+
+  test('the more settings sheets open one above the other, over the navigation bar', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, '#/pages-activity/page-activity-publish/moreSetting')
+    const more = topPage(page)
+    const navLayer = await layerOf(page, '.jix-navbar__bar')
+    const layers: number[] = []
+
+    await more.getByRole('button', { name: '请选择', exact: true }).click()
+    await expect(more.getByText('活动日期')).toBeVisible()
+    layers.push(await layerOf(page, '.van-popup:has(.more-setting__week)'))
+    await more.getByRole('button', { name: '关闭' }).click()
+    await expect(more.getByText('活动日期')).toBeHidden()
+
+    await more.getByRole('button', { name: '请选择活动时间' }).click()
+    await expect(more.getByText('开始时间')).toBeVisible()
+    layers.push(await layerOf(page, '.wheel-picker'))
+    await more.locator('.wheel-picker').getByText('取消').click()
+    await expect(more.getByText('开始时间')).toBeHidden()
+
+    // on by default: off, then on again asks first
+    await more.getByRole('switch', { name: '二维码签到' }).click()
+    await more.getByRole('switch', { name: '二维码签到' }).click()
+    await expect(more.getByText('确认开启')).toBeVisible()
+    layers.push(await layerOf(page, '.more-setting__qr'))
+
+    expect(layers[0]).toBeGreaterThan(navLayer)
+    expect(layers[1]).toBeGreaterThan(layers[0])
+    expect(layers[2]).toBeGreaterThan(layers[1])
+    await page.screenshot({ path: test.info().outputPath('more-setting-qr.png') })
+  })
 })

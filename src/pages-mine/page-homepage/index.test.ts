@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo } from '@/kit'
+import { getCurrentPages, navigateTo } from '@/kit'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
-import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
-import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
 import HomePage from './index.vue'
 
 const standIn = useStandInServer()
@@ -27,15 +26,13 @@ async function flush() {
 }
 
 
-async function openOwn(userId = '10001') {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  store.userId = userId
+async function openOwn(userId = '10001', { wait = true } = {}) {
+  const store = storedLogin(userId)
   store.userInfo = { id: userId, userId }
   host = await mountHost()
   await navigateTo({ url: '/pages/tab-index/index' })
   await navigateTo({ url: '/pages-mine/page-homepage/index' })
-  await flush()
+  if (wait) await flush()
 }
 
 beforeEach(() => {
@@ -96,5 +93,31 @@ describe('the homepage list', () => {
     await flush()
     expect(page().textContent).toContain('加载失败，点击重试')
     expect(page().querySelector('.jix-skeleton, [data-test="paging-loading"]')).toBeNull()
+  })
+})
+
+describe('the 个人名片 pill', () => {
+  it('comes once the record says what it opens, and then shows an organiser his card, never the profile editor', async () => {
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((r) => (answer = r))
+    let asked = false
+    server.use(
+      http.get(api('/anon/user/homePage/detail'), async () => {
+        asked = true
+        await held
+      }),
+    )
+    await openOwn('10001', { wait: false })
+    await until(() => asked, 10_000)
+    await settle()
+    const pill = () => page().querySelector<HTMLElement>('.card-enter')
+    // a tap here would decide on an empty record: no card, so the editor
+    expect(pill()).toBeNull()
+
+    answer()
+    await flush()
+    pill()!.click()
+    await until(() => !!body().querySelector('.business-card'), 10_000)
+    expect(getCurrentPages().at(-1)?.route).toBe('pages-mine/page-homepage/index')
   })
 })
