@@ -1,7 +1,7 @@
 import type { ActivitySummary } from '@/api/records/activity'
 import { activityStatusLabels, type ActivityStatus } from '@/api/records/enums'
 // the helpers by their own modules: the barrel brings every table and helper of the app with it
-import { formatDistance, formatPrice, parseTimeText } from '@/utils/format'
+import { formatDistance, formatPrice, parseTimeText } from '@/utils/formatFeed'
 import { resizedImageUrl, staticImageUrl } from '@/utils/image'
 import { weekdayNames } from '@/utils/weekdays'
 
