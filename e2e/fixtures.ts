@@ -42,6 +42,17 @@ export async function loginAs(page: Page, userId = '10001'): Promise<void> {
   }, userId)
 }
 
+/**
+ * Stores the login of another seeded user in the running app, as a logout and a new login leave the
+ * device; the stand-in's saved data stays. The app reads it on its next start.
+ */
+export async function storeLoginOf(page: Page, userId: string): Promise<void> {
+  await page.evaluate((id) => {
+    localStorage.setItem('v:store:userStore', JSON.stringify({ token: `stand-in-token-${id}`, userId: id }))
+    localStorage.setItem('v:token', JSON.stringify(`stand-in-token-${id}`))
+  }, userId)
+}
+
 export const stackPaths = (page: Page) => page.evaluate(() => window.__app.pages().map((p) => p.fullPath))
 
 /** The page on top: the one the user sees. */

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
+import { expect, openApp, passTapGuard, stackPaths, storeLoginOf, test, topPage } from './fixtures'
 
 const INVOLVED = '#/pages-mine/page-my-involved/index?current=1'
 const GIFT = '#/pages-activity/page-activity-giftShare/index'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-// switches the seeded session without clearing the stand-in's saved data
-async function useAccount(page: Page, userId: string) {
-  await page.evaluate((id) => {
-    localStorage.setItem('v:store:userStore', JSON.stringify({ token: `stand-in-token-${id}`, userId: id }))
-    localStorage.setItem('v:token', JSON.stringify(`stand-in-token-${id}`))
-  }, userId)
-}
 
 // leaving the app and coming back starts it again at that address, on the saved data
 async function reopen(page: Page, hash: string) {
@@ -32,7 +25,7 @@ async function openSent(page: Page) {
 test('林晓川 finds his gift tickets under 送出的 with how each stands, and opens the gift view of one', async ({ page }) => {
   await page.clock.install()
   await openApp(page, '')
-  await useAccount(page, '10001')
+  await storeLoginOf(page, '10001')
   await openSent(page)
   const pending = sentRows(page).filter({ hasText: '14:00-17:00 中级场' })
   await expect(pending).toHaveCount(2)
@@ -59,7 +52,7 @@ test('林晓川 finds his gift tickets under 送出的 with how each stands, and
 
 test('a friend claims a ticket with the code; it becomes her sign-up and the buyer sees who has it', async ({ page }) => {
   await openApp(page, '')
-  await useAccount(page, '10002')
+  await storeLoginOf(page, '10002')
   await reopen(page, `${GIFT}?scene=${encodeURIComponent('SO81001&LXC001')}`)
   await topPage(page).getByRole('button', { name: '立即领取' }).click()
   await expect.poll(async () => (await stackPaths(page)).at(-1)).toContain('isReceiveGift=1')
@@ -86,7 +79,7 @@ test('a friend claims a ticket with the code; it becomes her sign-up and the buy
   await expect(mine).toHaveCount(1)
   await expect(mine).toContainText('14:00-17:00 中级场')
 
-  await useAccount(page, '10001')
+  await storeLoginOf(page, '10001')
   await openSent(page)
   const tickets = sentRows(page).filter({ hasText: '14:00-17:00 中级场' })
   await expect(tickets).toHaveCount(2)
@@ -103,7 +96,7 @@ test('a friend claims a ticket with the code; it becomes her sign-up and the buy
 
 test('a ticket nobody claimed before sign-up closed is shown returned under 已关闭', async ({ page }) => {
   await openApp(page, '')
-  await useAccount(page, '10001')
+  await storeLoginOf(page, '10001')
   await reopen(page, '#/pages-mine/page-my-involved/index?current=2')
   const closed = topPage(page)
   await closed.getByText('送出的', { exact: true }).click()

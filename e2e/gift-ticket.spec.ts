@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, openApp, stackPaths, storeLoginOf, test, topPage } from './fixtures'
 
 const GIFT = '#/pages-activity/page-activity-giftShare/index'
 const MAIN = 'https://api.veloma.test'
-
-// switches the seeded session without clearing the stand-in's saved data
-async function useAccount(page: import('@playwright/test').Page, userId: string) {
-  await page.evaluate((id) => {
-    localStorage.setItem('v:store:userStore', JSON.stringify({ token: `stand-in-token-${id}`, userId: id }))
-    localStorage.setItem('v:token', JSON.stringify(`stand-in-token-${id}`))
-  }, userId)
-}
 
 // a changed address in the running app is a navigation like any other (the guard may refuse
 // it); leaving the app and coming back starts it again at that address, on the saved data
@@ -25,7 +17,7 @@ const promptIconLoaded = (page: Page) =>
 
 test('the buyer sees the claim code; a friend claims the gift and the buyer sees it counted', async ({ page }) => {
   await openApp(page, '')
-  await useAccount(page, '10001')
+  await storeLoginOf(page, '10001')
   await reopen(page, `${GIFT}?orderId=SO81001`)
   const gift = topPage(page)
   await expect(gift.getByText('记得告诉朋友领取口令：')).toBeVisible()
@@ -36,7 +28,7 @@ test('the buyer sees the claim code; a friend claims the gift and the buyer sees
   await page.screenshot({ path: 'test-results/gift-ticket-sender.png' })
 
   // the friend opens the shared link: no code, a claim button
-  await useAccount(page, '10002')
+  await storeLoginOf(page, '10002')
   await reopen(page, `${GIFT}?scene=${encodeURIComponent('SO81001&LXC001')}`)
   const shared = topPage(page)
   await expect(shared.getByRole('button', { name: '立即领取' })).toBeVisible()
@@ -68,7 +60,7 @@ test('the buyer sees the claim code; a friend claims the gift and the buyer sees
   await page.screenshot({ path: 'test-results/gift-ticket-claimed.png' })
 
   // the buyer opening their own link sees the count, and no claim button
-  await useAccount(page, '10001')
+  await storeLoginOf(page, '10001')
   await reopen(page, `${GIFT}?scene=SO81001`)
   await expect(topPage(page).locator('[data-test="gift-prompt"]')).toContainText('等待好友领取(1/2)')
   await expect.poll(() => promptIconLoaded(page)).toBe(true)

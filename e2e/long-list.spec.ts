@@ -45,9 +45,7 @@ test('the endless home feed keeps only the cards near the screen drawn, and come
     expect(c.top).toBeLessThan(2 * 812)
   }
   // and the screen is not blank: the middle of it is a card (or the advert between them). The scroll
-  // may stop with the narrow gap between two cards at the very middle: three points 20 px apart are looked at.
-  // While the windowing still counts the list as scrolling its cards take no pointer, so no point finds
-  // them until it has seen the scroll end
+  // may stop with the narrow gap between two cards at the very middle: three points 20 px apart are looked at
   await expect
     .poll(() =>
       page.evaluate(() => [480, 500, 520].some((y) => !!document.elementFromPoint(187, y)?.closest('.activity-list__card, .activity-list__advert'))),

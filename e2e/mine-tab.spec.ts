@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { expect, framesDrawn, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
+import { expect, framesDrawn, loginAs, openApp, stackPaths, storeLoginOf, test, toastShown, topPage } from './fixtures'
 import { drag, restingBox } from './gestures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
@@ -57,10 +57,7 @@ const tabNames = (page: Page) => topPage(page).getByRole('tab').allInnerTexts()
 
 /** Switches the device to another seeded account, as a logout and a login would leave it. */
 async function switchAccount(page: Page, id: string) {
-  await page.evaluate((userId) => {
-    localStorage.setItem('v:store:userStore', JSON.stringify({ token: `stand-in-token-${userId}`, userId }))
-    localStorage.setItem('v:token', JSON.stringify(`stand-in-token-${userId}`))
-  }, id)
+  await storeLoginOf(page, id)
   await page.reload()
   await page.waitForFunction(() => !!window.__app && window.__app.pages().length > 0)
 }

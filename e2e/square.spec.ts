@@ -81,6 +81,27 @@ test.describe('the square', () => {
     await expect(cards(page).filter({ hasText: '佘山的银杏' })).toHaveCount(0)
   })
 
+  test('the author\'s avatar is the default one, never a broken picture, until the real one loads or when the post fails', async ({ page }) => {
+    await loginAs(page, '10001')
+    // the avatars a user sees in the bar: their addresses, and whether each is a picture that drew
+    const avatars = () =>
+      topPage(page).locator('.square-detail__avatar img:visible').evaluateAll((imgs) =>
+        imgs.map((i) => ({ src: (i as HTMLImageElement).src.includes('unlogin-icon.png') ? 'default' : 'own', drawn: (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0 })),
+      )
+    await openApp(page, '#/pages/tab-square/index')
+    await page.evaluate(() => window.__standIn.fault('/anon/opus/detail', 'fail', 1))
+    await page.evaluate((url) => window.__app.navigateTo({ url }), `${DETAIL}?id=40001`)
+    await expect(topPage(page).locator('.square-skeleton')).toBeHidden()
+    await expect.poll(avatars).toEqual([{ src: 'default', drawn: true }])
+    await page.screenshot({ path: test.info().outputPath('post-failed-avatar.png') })
+    // the failed post goes back by itself
+    await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/tab-square/index')
+
+    await page.evaluate((url) => window.__app.navigateTo({ url }), `${DETAIL}?id=40001`)
+    await expect(topPage(page).locator('[data-test="post-text"]')).toContainText('今天的畅打')
+    await expect.poll(avatars).toEqual([{ src: 'own', drawn: true }])
+  })
+
   test('comments: empty text refused, a comment counts, a reply to a reply names its thread', async ({ page }) => {
     await loginAs(page, '10001')
     await openApp(page, `#${DETAIL}?id=40001`)

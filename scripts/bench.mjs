@@ -6,6 +6,8 @@
 //   BENCH_PORT    port of the served build (default 4190)
 //   BENCH_ONLY    comma-separated measurement names to run (default all)
 //   BENCH_NO_BUILD=1  measure the dist/ already built
+//   BENCH_DIST    with BENCH_NO_BUILD, the directory of the build to serve instead of dist/ (a build
+//                 kept from before a change, measured in the same run as the one after it)
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -89,7 +91,7 @@ async function entryPageFigures(browser, dir, record) {
     if (i === 0) assets = [...new Set(files)]
     await context.close()
   }
-  const distDir = join(root, 'dist', dir)
+  const distDir = join(root, (process.env.BENCH_NO_BUILD && process.env.BENCH_DIST) || 'dist', dir)
   const prefix = dir ? `/${dir}/` : '/'
   const files = assets.map((p) => ({ path: p.slice(prefix.length), file: join(distDir, p.slice(prefix.length)) })).filter((a) => existsSync(a.file))
   // the stand-in's chunk and what only it imports (a library the app loads later, say) are not app code
@@ -276,7 +278,8 @@ if (!process.env.BENCH_NO_BUILD) {
   execSync('npx vite build --logLevel warn --manifest', { cwd: root, stdio: 'inherit' })
   await buildFloor(root)
 }
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { cwd: root, stdio: 'ignore', detached: true })
+const served = process.env.BENCH_NO_BUILD && process.env.BENCH_DIST ? ['--outDir', process.env.BENCH_DIST] : []
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', ...served], { cwd: root, stdio: 'ignore', detached: true })
 await new Promise((r) => setTimeout(r, 2500))
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const rows = []

@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { buildPageDefs } from '@/app/pages'
-import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, useStandInServer, storedLogin } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { createInvitationLog, createInvitationLogBatch } from '@/api/user'
 import { useInvitation } from './useInvitation'
@@ -26,9 +26,7 @@ beforeEach(() => {
 })
 
 function logIn(userId: string) {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  store.userId = userId
+  storedLogin(userId)
 }
 
 const logsOf = (userId: string) => db.invitationLogs.filter((l) => l.userId === userId)

@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { device, getCurrentPages, navigateTo, onShareAppMessage, onShareTimeline, reLaunch, requestShare, settings, simulator, switchTab } from '@/kit'
 import type { WechatShare } from '@/kit/device'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { buildMiniProgramDeepLink, defaultShareCard, openMiniProgramDeepLink, useShare, type ShareCard } from './useShare'
 
@@ -38,9 +38,7 @@ beforeEach(() => {
 })
 
 function logIn(userId = '10001') {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  store.userId = userId
+  storedLogin(userId)
 }
 
 describe('default share card', () => {

@@ -42,20 +42,35 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+/** The method, headers and body a request goes out with. */
+function outgoing(options: RequestOptions): { method: string; headers: Record<string, string>; body: string | undefined } {
+  const method = (options.method ?? 'GET').toUpperCase()
+  const headers: Record<string, string> = { ...(options.header ?? {}) }
+  let body: string | undefined
+  if (method !== 'GET' && options.data !== undefined) {
+    if (typeof options.data === 'string') body = options.data
+    else {
+      body = JSON.stringify(options.data)
+      if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json'
+    }
+  }
+  return { method, headers, body }
+}
+
+function parsed(options: RequestOptions, text: string): unknown {
+  if (options.dataType === 'text') return text
+  try {
+    return text ? JSON.parse(text) : ''
+  } catch {
+    return text
+  }
+}
+
 /** Sends a request whose options the interceptors have completed. */
 function send<T>(options: RequestOptions, controller: AbortController): Promise<RequestSuccess<T>> {
   return (async () => {
-    const method = (options.method ?? 'GET').toUpperCase()
+    const { method, headers, body } = outgoing(options)
     const timeout = options.timeout ?? networkTimeouts.request
-    const headers: Record<string, string> = { ...(options.header ?? {}) }
-    let body: BodyInit | undefined
-    if (method !== 'GET' && options.data !== undefined) {
-      if (typeof options.data === 'string') body = options.data
-      else {
-        body = JSON.stringify(options.data)
-        if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json'
-      }
-    }
     let timedOut = false
     const timer = setTimeout(() => {
       timedOut = true
@@ -64,15 +79,7 @@ function send<T>(options: RequestOptions, controller: AbortController): Promise<
     try {
       const res = await fetch(options.url, { method, headers, body, signal: controller.signal })
       const text = await res.text()
-      let data: unknown = text
-      if (options.dataType !== 'text') {
-        try {
-          data = text ? JSON.parse(text) : ''
-        } catch {
-          data = text
-        }
-      }
-      return { statusCode: res.status, data: data as T, header: headersOf(res) }
+      return { statusCode: res.status, data: parsed(options, text) as T, header: headersOf(res) }
     } catch (e) {
       if (timedOut) throw new RequestFailure('request:fail timeout')
       if (controller.signal.aborted) throw new RequestFailure('request:fail abort')
@@ -81,6 +88,34 @@ function send<T>(options: RequestOptions, controller: AbortController): Promise<
       clearTimeout(timer)
     }
   })()
+}
+
+/**
+ * Sends a request the way `send` does, through XMLHttpRequest: its body is in hand in the task
+ * that finishes loading it. A fetch's body is read in tasks of its own, which wait behind the
+ * start-up's long tasks and frames: asked ahead of the first screen, the feed's answer was on the
+ * device some 800 ms (at 4x) before the page could read it, and its pictures were asked that late.
+ */
+function sendNow<T>(options: RequestOptions): Promise<RequestSuccess<T>> {
+  return new Promise((resolve, reject) => {
+    const { method, headers, body } = outgoing(options)
+    const xhr = new XMLHttpRequest()
+    xhr.open(method, options.url)
+    xhr.timeout = options.timeout ?? networkTimeouts.request
+    for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v)
+    xhr.onload = () => {
+      const header: Record<string, string> = {}
+      for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+        const at = line.indexOf(':')
+        if (at > 0) header[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+      }
+      resolve({ statusCode: xhr.status, data: parsed(options, String(xhr.responseText ?? '')) as T, header })
+    }
+    xhr.onerror = () => reject(new RequestFailure('request:fail network error'))
+    xhr.ontimeout = () => reject(new RequestFailure('request:fail timeout'))
+    xhr.onabort = () => reject(new RequestFailure('request:fail abort'))
+    xhr.send(body)
+  })
 }
 
 /** Field order does not make two bodies differ. */
@@ -121,7 +156,7 @@ export function requestAhead<T = unknown>(options: RequestOptions): Promise<Requ
   const key = sameRequestKey(own)
   const kept = ahead.get(key)
   if (kept) return kept.answer as Promise<RequestSuccess<T>>
-  const answer = send<T>(own, new AbortController())
+  const answer = typeof XMLHttpRequest === 'function' ? sendNow<T>(own) : send<T>(own, new AbortController())
   // nobody may come for it: a failure is only reported to the request that takes it
   answer.catch(() => undefined)
   ahead.set(key, { asked: Date.now(), answer })
@@ -161,83 +196,4 @@ export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
   })() as RequestTask<T>
   promise.abort = () => controller.abort()
   return promise
-}
-
-export interface DownloadOptions {
-  url: string
-  header?: Record<string, string>
-  timeout?: number
-  onProgress?: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
-}
-
-export interface DownloadResult {
-  statusCode: number
-  /** a temporary file: an object URL that lives until the app closes or it is released */
-  tempFilePath: string
-  size: number
-  blob: Blob
-}
-
-/** Downloads a file to a temporary object URL, reporting progress as it arrives. */
-export function downloadFile(options: DownloadOptions): Promise<DownloadResult> & { abort(): void } {
-  const xhr = new XMLHttpRequest()
-  const promise = new Promise<DownloadResult>((resolve, reject) => {
-    runInterceptors('downloadFile', options)
-    xhr.open('GET', options.url)
-    xhr.responseType = 'blob'
-    xhr.timeout = options.timeout ?? networkTimeouts.downloadFile
-    for (const [k, v] of Object.entries(options.header ?? {})) xhr.setRequestHeader(k, v)
-    xhr.onprogress = (e) => {
-      const total = e.lengthComputable ? e.total : 0
-      options.onProgress?.({
-        progress: total ? Math.floor((e.loaded / total) * 100) : 0,
-        totalBytesWritten: e.loaded,
-        totalBytesExpectedToWrite: total,
-      })
-    }
-    xhr.onload = () => {
-      const blob = xhr.response as Blob
-      resolve({ statusCode: xhr.status, tempFilePath: URL.createObjectURL(blob), size: blob.size, blob })
-    }
-    xhr.onerror = () => reject(new RequestFailure('downloadFile:fail network error'))
-    xhr.ontimeout = () => reject(new RequestFailure('downloadFile:fail timeout'))
-    xhr.onabort = () => reject(new RequestFailure('downloadFile:fail abort'))
-    xhr.send()
-  }) as Promise<DownloadResult> & { abort(): void }
-  promise.abort = () => xhr.abort()
-  return promise
-}
-
-export interface UploadOptions {
-  url: string
-  /** a temporary file path (object URL or data URL) or the file itself */
-  file: string | Blob
-  name: string
-  fileName?: string
-  formData?: Record<string, string>
-  header?: Record<string, string>
-  timeout?: number
-  onProgress?: (p: { progress: number }) => void
-}
-
-/** Posts one file as multipart form data with its form fields before it. */
-export function uploadFile(options: UploadOptions): Promise<{ statusCode: number; data: string }> {
-  return new Promise((resolve, reject) => {
-    runInterceptors('uploadFile', options)
-    void (async () => {
-      const blob = typeof options.file === 'string' ? await (await fetch(options.file)).blob() : options.file
-      const form = new FormData()
-      for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
-      form.append(options.name, blob, options.fileName ?? 'file')
-      const xhr = new XMLHttpRequest()
-      xhr.open('POST', options.url)
-      xhr.timeout = options.timeout ?? networkTimeouts.uploadFile
-      for (const [k, v] of Object.entries(options.header ?? {})) xhr.setRequestHeader(k, v)
-      xhr.upload.onprogress = (e) => options.onProgress?.({ progress: e.lengthComputable ? Math.floor((e.loaded / e.total) * 100) : 0 })
-      xhr.onload = () => resolve({ statusCode: xhr.status, data: String(xhr.responseText ?? '') })
-      xhr.onerror = () => reject(new RequestFailure('uploadFile:fail network error'))
-      xhr.ontimeout = () => reject(new RequestFailure('uploadFile:fail timeout'))
-      xhr.send(form)
-    })().catch((e) => reject(new RequestFailure(`uploadFile:fail ${(e as Error).message}`)))
-  })
 }

@@ -4,7 +4,7 @@ import { registerPages, registerPagesLater, whenPagesKnown, getPageDef, stack, s
 import { attachAddressBar, addressToUrl, openAddress } from './navigation/history'
 import { splitUrl, parseQueryText } from './navigation/query'
 import { setAppStarted, whenFirstScreenDrawn } from './navigation/started'
-import { loadScreen, prefetchModule } from './navigation/prefetch'
+import { loadKitNavBar, loadScreen, prefetchModule } from './navigation/prefetch'
 import { loadIconFont } from './ui/iconFont'
 import type { PageDef } from './navigation/types'
 import { fireAppHide, fireAppLaunch, fireAppShow, fireAppUnload, type LaunchOptions } from './app-lifecycle'
@@ -85,6 +85,7 @@ export async function startApp(options: StartOptions): Promise<App> {
   fireAppShow(launch)
   setAppStarted()
   prefetchModule(loadIconFont)
+  prefetchModule(loadKitNavBar)
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {

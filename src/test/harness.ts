@@ -9,6 +9,7 @@ import type { PageDef } from '@/kit/navigation/types'
 import { clearStorageSync } from '@/kit/storage'
 import { resetRequestsAhead } from '@/kit/request'
 import { createAppPinia } from '@/app/install'
+import { useUserStore } from '@/store/user'
 import { settle } from './settle'
 import { setFeedbackPresenter, type ActionSheetOptions, type FeedbackPresenter, type ModalResult } from '@/kit/ui/feedback'
 
@@ -48,6 +49,24 @@ export function resetKit(defs: PageDef[]): void {
   resetRequestsAhead()
   registerPages(defs)
   createAppPinia()
+}
+
+/**
+ * The app as a stored login leaves it, for a seeded user of the stand-in: the user store holds the
+ * token the stand-in knows for that user, and the user's id. Returned for a test that adds more.
+ */
+export function storedLogin(userId: string) {
+  const store = useUserStore()
+  store.setToken(`stand-in-token-${userId}`)
+  store.userId = userId
+  return store
+}
+
+/** A stored login whose record has been read as well, as the app reads it once it starts. */
+export async function storedLoginWithRecord(userId: string) {
+  const store = storedLogin(userId)
+  await store.fetchUserInfo()
+  return store
 }
 
 export async function mountHost() {

@@ -4,8 +4,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { clearStorageSync, setStorageSync, simulator } from '@/kit'
-import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
-import { useUserStore } from '@/store/user'
+import { recordFeedback, resetKit, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import { createOrder, createRechargeOrder, verifyApplePurchase } from '@/api/order'
 import { AppleIapChannel, getClientType } from './pay'
 import {
@@ -29,9 +28,7 @@ beforeEach(() => {
   resetKit([testPage('pages/tab-index/index', { render: () => null })])
   simulator.reset()
   clearStorageSync()
-  const store = useUserStore()
-  store.setToken('stand-in-token-10002')
-  store.userId = '10002'
+  storedLogin('10002')
   statusAsks = 0
   orders = 0
   server.events.on('request:start', ({ request }) => {

@@ -1,8 +1,6 @@
-/**
- * Weekday names for screens that print a weekday next to a date. Sunday is "周天" here,
- * while formatWeekdayDateTime says "周日": both are the app's wording, on different screens.
- */
-export const weekdayNames: readonly string[] = Object.freeze(['周天', '周一', '周二', '周三', '周四', '周五', '周六'])
+// the weekday names sit apart: the feed's cards print them, and with them in this file every table
+// here came with the first screen
+export { weekdayNames } from './weekdays'
 
 /**
  * Local-storage keys of the cached staff contacts. Popups pick theirs by a part of the name

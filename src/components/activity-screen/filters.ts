@@ -1,4 +1,4 @@
-import { weekdayNames } from '@/utils/tables'
+import { weekdayNames } from '@/utils/weekdays'
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${pad2(d.getMonth() + 1)}.${pad2(d.getDate())} ${weekdayNames[d.getDay()]}`

@@ -1,6 +1,9 @@
 import type { ActivitySummary } from '@/api/records/activity'
 import { activityStatusLabels, type ActivityStatus } from '@/api/records/enums'
-import { formatDistance, formatPrice, parseTimeText, resizedImageUrl, staticImageUrl, weekdayNames } from '@/utils/public'
+// the helpers by their own modules: the barrel brings every table and helper of the app with it
+import { formatDistance, formatPrice, parseTimeText } from '@/utils/formatFeed'
+import { resizedImageUrl, staticImageUrl } from '@/utils/image'
+import { weekdayNames } from '@/utils/weekdays'
 
 export const ACTIVITY_DETAIL_PATH = '/pages-activity/page-activity/index'
 export const UNION_DETAIL_PATH = '/pages-activity/page-union/union-detail/index'

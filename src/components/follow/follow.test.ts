@@ -6,8 +6,7 @@ import { getTopPageContext } from '@/kit/navigation/stack'
 import { db } from '~mocks/db'
 import { api } from '~mocks/http'
 import { server } from '~mocks/node'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
-import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import ListItem from './listItem.vue'
 import { followButtonState, followListOwner } from './followRules'
 import FollowingPage from '@/pages-mine/page-my-attention/index.vue'
@@ -38,9 +37,7 @@ const buttonOf = (name: string) =>
 
 /** Opens a list as `viewer`; with `answered` false, returns before the first page has come. */
 async function open(url: string, viewer = '10001', answered = true) {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${viewer}`)
-  store.userId = viewer
+  storedLogin(viewer)
   host = await mountHost()
   await navigateTo({ url })
   if (!answered) {

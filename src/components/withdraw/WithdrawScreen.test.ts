@@ -7,7 +7,7 @@ import '@/components/WalletPwd/events'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import UserWallet from '@/pages-mine/page-mine-wallet/index.vue'
 import ClubWallet from '@/pages-mine/page-club-withdrawal/index.vue'
@@ -28,9 +28,7 @@ async function flush() {
 }
 
 async function open(url = '/pages-mine/page-mine-wallet/index', userId = '10001') {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  await store.fetchUserInfo()
+  await storedLoginWithRecord(userId)
   host = await mountHost()
   await navigateTo({ url })
   await flush()

@@ -18,13 +18,22 @@ function schedule() {
   setTimeout(() => void drawSome(), 0)
 }
 
+/**
+ * Lays out what was just drawn, in this task: left to the next frame, the styles and layout of every
+ * row drawn since the last one would all land in that frame, the one that also moves the list.
+ */
+function layOutNow() {
+  if (typeof document !== 'undefined') void document.documentElement.offsetHeight
+}
+
 async function drawSome() {
   const until = performance.now() + TASK_BUDGET_MS
-  // at least one row per task, however slow it is to draw; each is drawn (Vue's flush) before
-  // the time left is looked at again
+  // at least one row per task, however slow it is to draw; each is drawn (Vue's flush) and laid
+  // out before the time left is looked at again
   do {
     waiting.shift()?.()
     await nextTick()
+    layOutNow()
   } while (waiting.length && performance.now() < until)
   running = false
   schedule()

@@ -4,6 +4,9 @@ import type { PageDef } from './types'
 
 type Loader = () => Promise<unknown>
 
+/** The kit's own navigation bar, drawn by every page that does not draw its own. */
+export const loadKitNavBar = () => import('./KitNavBar.vue')
+
 /** What each loader answered, asked by a tap or ahead of it; many placeholder routes share one. */
 const asked = new Map<Loader, Promise<unknown>>()
 let queue: Promise<void> = Promise.resolve()

@@ -7,7 +7,7 @@ import { api, ok } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo, requestShare, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 import { parseDetailEntry, registrationListUrl } from './detailEntry'
 
 const standIn = useStandInServer()
@@ -27,9 +27,7 @@ const CODES: Record<string, string> = { '10001': 'LXC001', '10002': 'SUSU02', '1
 
 /** Logged in as the persisted store restores it: token, id and the last profile. */
 function login(userId: string) {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  store.userId = userId
+  const store = storedLogin(userId)
   store.userInfo = { id: userId, invitationCode: CODES[userId] }
 }
 

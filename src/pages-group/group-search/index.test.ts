@@ -5,7 +5,7 @@ import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
 import { getCurrentPages, navigateTo, switchTab } from '@/kit'
 import type { ChatGroup } from '@/api/records/group'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
 import GroupSearchPage from './index.vue'
 import { groupAvatars, groupOwnerLabel, groupTypeName } from './components/groupSearchCard'
 
@@ -111,6 +111,8 @@ describe('group search screen', () => {
     expect(cards()).toHaveLength(10)
 
     await page().find('.kit-page__body').trigger('scroll')
+    // the page reaches its bottom in a task after the scroll's own
+    await until(() => bodies.length > 1)
     await done()
     expect(bodies[1]).toEqual({ pageNum: 2, pageSize: 10, searchKey: '羽毛球' })
     expect(cards()).toHaveLength(13)

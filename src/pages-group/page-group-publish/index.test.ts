@@ -5,8 +5,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { getCurrentPages, navigateTo, switchTab } from '@/kit'
-import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import dayjs from 'dayjs'
 import PublishScreen from './index.vue'
 
@@ -97,9 +96,7 @@ beforeEach(() => {
     testPage(ROUTE, PublishScreen),
     testPage(SUCCESS, { render: () => null }),
   ])
-  const store = useUserStore()
-  store.setToken('stand-in-token-10001')
-  store.userId = '10001'
+  const store = storedLogin('10001')
   store.userInfo = { ...store.userInfo, nickName: '林晓川', mobile: '13800138001', wxCode: 'linxc88' }
   server.events.on('request:start', async ({ request }) => {
     const path = new URL(request.url).pathname

@@ -7,8 +7,7 @@ import { api, ok, sessionUser } from '~mocks/http'
 import { getCurrentPages, navigateTo, on, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import type { ChatGroup } from '@/api/records/group'
-import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -65,9 +64,7 @@ function groupFixture(over: Partial<ChatGroup> = {}) {
 }
 
 function login(userId: string) {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  store.userId = userId
+  const store = storedLogin(userId)
   store.userInfo = { id: userId }
 }
 

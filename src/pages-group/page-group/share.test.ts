@@ -4,8 +4,7 @@ import { defineComponent, h, onMounted, watch } from 'vue'
 import { server } from '~mocks/node'
 import { navigateBack, navigateTo, simulator, type PosterBoard } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 
 /** The canvas and the off-screen painter stand in for the browser's canvas, which tests lack. */
 const paint = vi.hoisted(() => ({ cards: 0, posters: [] as unknown[], cardFails: false }))
@@ -50,9 +49,7 @@ const screen = () => host!.find('.kit-page--active')
 const viewerImage = () => host!.find('.poster-action__image')
 
 function login(userId: string, invitationCode = 'LXC001') {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  store.userId = userId
+  const store = storedLogin(userId)
   store.userInfo = { id: userId, invitationCode }
 }
 

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, navigateTo, simulator } from '@/kit'
 import { server } from '~mocks/node'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
-import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
 import Hub from './index.vue'
 
 const standIn = useStandInServer()
@@ -25,9 +24,7 @@ const amounts = () => [...text('[data-test="purse-total"], [data-test="purse-uns
 const role = (title: string) => [...screen().querySelectorAll<HTMLElement>('[data-test="purse-role"]')].find((r) => r.textContent?.includes(title))!
 
 async function open(userId: string) {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  await store.fetchUserInfo()
+  await storedLoginWithRecord(userId)
   host = await mountHost()
   await navigateTo({ url: '/pages-income/page-purse/index' })
   await flush()

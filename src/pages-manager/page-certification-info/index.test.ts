@@ -3,8 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { navigateTo } from '@/kit'
-import { useUserStore } from '@/store/user'
-import { mountHost, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
+import { mountHost, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
 import ContractScreen from './index.vue'
 
 const ROUTE = 'pages-manager/page-certification-info/index'
@@ -13,9 +12,7 @@ let host: VueWrapper | undefined
 
 beforeEach(() => {
   resetKit([testPage(ROUTE, ContractScreen)])
-  const store = useUserStore()
-  store.setToken('stand-in-token-10001')
-  store.userId = '10001'
+  storedLogin('10001')
 })
 afterEach(async () => {
   await standIn.idle()

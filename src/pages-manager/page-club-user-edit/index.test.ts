@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '@/kit'
-import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import ClubUsers from '../page-club-users/index.vue'
 import UserEdit from './index.vue'
 import LevelSet from '../page-club-discount-levelset/index.vue'
@@ -21,8 +20,7 @@ beforeEach(() => {
   resetKit([testPage(USERS, ClubUsers), testPage(EDIT, UserEdit), testPage(LEVELSET, LevelSet)])
   forgetClubMembers()
   // the club's owner: a staff member who sees the members' numbers in full
-  useUserStore().setToken('stand-in-token-10001')
-  useUserStore().userId = '10001'
+  storedLogin('10001')
 })
 afterEach(async () => {
   await standIn.idle()

@@ -5,7 +5,7 @@ import { resetEvents } from '@/kit/events'
 import '@/components/WalletPwd/events'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { handOverSmsCode } from '@/utils/withdrawPassword'
 import CodePage from '../mine-pwd-code/index.vue'
@@ -51,9 +51,7 @@ beforeEach(async () => {
   server.events.on('request:start', async ({ request }) => {
     if (request.method === 'POST') bodies.push({ url: new URL(request.url).pathname, body: await request.clone().json() })
   })
-  const store = useUserStore()
-  store.setToken('stand-in-token-10001')
-  await store.fetchUserInfo()
+  await storedLoginWithRecord('10001')
   host = await mountHost()
   await navigateTo({ url: '/pages-mine/page-mine-wallet/index' })
 })

@@ -5,7 +5,7 @@ import { getCurrentPages, navigateTo, simulator, switchTab } from '@/kit'
 import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { server } from '~mocks/node'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import VerifyPage from './index.vue'
 import NewPage from '../mine-set-phone-two/index.vue'
@@ -62,9 +62,7 @@ beforeEach(async () => {
   server.events.on('request:start', async ({ request }) => {
     if (request.method === 'POST') posts.push({ path: new URL(request.url).pathname, body: await request.clone().json().catch(() => ({})) })
   })
-  const store = useUserStore()
-  store.setToken('stand-in-token-10001')
-  await store.fetchUserInfo()
+  await storedLoginWithRecord('10001')
   host = await mountHost()
   await switchTab({ url: '/pages/tab-mine/index-new' })
 })

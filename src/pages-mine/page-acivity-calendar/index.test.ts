@@ -5,8 +5,7 @@ import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
 import { getCurrentPages, navigateTo, switchTab, type PosterBoard } from '@/kit'
 import type { PaintOptions } from '@/kit/poster'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
-import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
 import { calendarPosterUrl, type CalendarPosterInfo } from '@/utils/calendarPoster'
 import PosterPage from './index.vue'
 
@@ -58,8 +57,7 @@ beforeEach(async () => {
     const url = new URL(request.url)
     asked.push({ path: url.pathname, query: url.search, body: request.method === 'POST' ? await request.clone().json() : undefined })
   })
-  useUserStore().setToken('stand-in-token-10002')
-  await useUserStore().fetchUserInfo()
+  await storedLoginWithRecord('10002')
   asked = []
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   host = await mountHost()

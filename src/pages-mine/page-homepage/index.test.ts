@@ -4,8 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '@/kit'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
-import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
-import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
 import HomePage from './index.vue'
 
 const standIn = useStandInServer()
@@ -28,9 +27,7 @@ async function flush() {
 
 
 async function openOwn(userId = '10001', { wait = true } = {}) {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  store.userId = userId
+  const store = storedLogin(userId)
   store.userInfo = { id: userId, userId }
   host = await mountHost()
   await navigateTo({ url: '/pages/tab-index/index' })

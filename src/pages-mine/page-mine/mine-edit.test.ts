@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { device, getCurrentPages, navigateTo, reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, until, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, until, useStandInServer, storedLoginWithRecord } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 
 const ROUTE = 'pages-mine/page-mine/mine-edit'
@@ -21,9 +21,7 @@ const sentTo = (path: string) => sent.filter((s) => s.path === path).map((s) => 
 
 /** Opens the edit screen over the mine tab for a seeded user, with the profile loaded as the app has it. */
 async function open(userId = '10004', query = '') {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  await store.fetchUserInfo()
+  await storedLoginWithRecord(userId)
   await reLaunch({ url: BELOW })
   await navigateTo({ url: `/${ROUTE}${query}` })
   wrapper = await mountHost()

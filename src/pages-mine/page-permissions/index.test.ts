@@ -5,8 +5,7 @@ import { server } from '~mocks/node'
 import { api } from '~mocks/http'
 import { reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, storedLogin } from '@/test/harness'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -16,9 +15,7 @@ const page = () => host!.find('.kit-page--active')
 const byText = (text: string) => page().findAll('*').find((el) => el.element.children.length <= 1 && el.text().trim() === text)
 
 async function open() {
-  const user = useUserStore()
-  user.setToken('stand-in-token-10001')
-  user.userId = '10001'
+  storedLogin('10001')
   host = await mountHost()
   await reLaunch({ url: '/pages-mine/page-permissions/index' })
   await vi.waitFor(() => expect(page().find('.rewards').exists()).toBe(true))

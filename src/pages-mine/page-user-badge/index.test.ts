@@ -5,8 +5,7 @@ import { navigateTo, requestShare, settings, simulator } from '@/kit'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
 import { api, fail, ok, queryOf } from '~mocks/http'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
-import { useUserStore } from '@/store/user'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import UserBadgePage from './index.vue'
 import { loadBadgePopup } from './badgePopup'
 import { BADGE_SHARE_TITLE, badgePostRequest, badgeSharePath, lightDateText, newBadgesNewestFirst } from './badges'
@@ -41,9 +40,7 @@ async function flush(ms = 0) {
 
 async function open(url = PAGE, userId: string | null = '10001') {
   if (userId) {
-    const store = useUserStore()
-    store.setToken(`stand-in-token-${userId}`)
-    store.userId = userId
+    const store = storedLogin(userId)
     store.userInfo = { id: userId, userId, invitationCode: `INV${userId}` }
   }
   host = await mountHost()

@@ -6,8 +6,7 @@ import { db } from '~mocks/db'
 import { api, fail, ok } from '~mocks/http'
 import { getCurrentPages, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, storedLogin } from '@/test/harness'
 
 const STAR_LEVEL = '/pages-mine/page-user-starlevel/index'
 
@@ -32,9 +31,7 @@ async function flush() {
 
 /** Opens the page as a seeded user whose stored level may be an older one. */
 async function open(userId: string, stored: Record<string, unknown> = {}) {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  store.userId = userId
+  const store = storedLogin(userId)
   store.userLevelInfo = stored
   host = await mountHost()
   await reLaunch({ url: STAR_LEVEL })

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/kit'
-import { useUserStore } from '@/store/user'
-import { mountHost, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import GroupAssociation from './index.vue'
 
 const ROUTE = 'pages-square/page-group-association/index'
@@ -11,9 +10,7 @@ let host: VueWrapper | undefined
 
 beforeEach(() => {
   resetKit([testPage(ROUTE, GroupAssociation)])
-  const store = useUserStore()
-  store.setToken('stand-in-token-10001')
-  store.userId = '10001'
+  storedLogin('10001')
 })
 afterEach(async () => {
   await standIn.idle()

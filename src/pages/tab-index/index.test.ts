@@ -4,8 +4,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
 import { switchTab } from '@/kit'
-import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import HomePage from './index.vue'
 import { askHomeAhead } from './askAhead'
 
@@ -22,9 +21,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
   resetKit([testPage(ROUTE, HomePage, { isTab: true })])
-  const user = useUserStore()
-  user.setToken('stand-in-token-10001')
-  user.userId = '10001'
+  storedLogin('10001')
 })
 afterEach(async () => {
   await standIn.idle()

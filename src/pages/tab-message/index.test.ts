@@ -6,9 +6,8 @@ import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { useUserStore } from '@/store/user'
 import { useHomeDashboardStore } from '@/store/homeDashboard'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -25,9 +24,7 @@ const rowText = (key: string) => screen().find(`[data-test="message-row-${key}"]
 const badge = (key: string) => rowText(key).find('.message-row__badge')
 
 function login(userId: string) {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  store.userId = userId
+  storedLogin(userId)
 }
 
 async function openTab() {

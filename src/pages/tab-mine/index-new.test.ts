@@ -5,8 +5,7 @@ import { server } from '~mocks/node'
 import { api } from '~mocks/http'
 import { getCurrentPages, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 
 const standIn = useStandInServer()
 recordFeedback()
@@ -38,9 +37,7 @@ describe('the 个人名片 pill', () => {
         await held
       }),
     )
-    const store = useUserStore()
-    store.setToken('stand-in-token-10001')
-    store.userId = '10001'
+    storedLogin('10001')
     host = await mountHost()
     await reLaunch({ url: `/${MINE}` })
     await until(() => asked, 10_000)

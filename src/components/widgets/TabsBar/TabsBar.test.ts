@@ -39,6 +39,19 @@ describe('UnderlineTabs', () => {
     expect(w.emitted('change')).toEqual([[{ name: '主理人', code: 'o', index: 1 }]])
   })
 
+  it('is a tab list to assistive technology, the marked tab selected and the mark moving with current', async () => {
+    const w = mount(UnderlineTabs, { props: { list, current: 1 } })
+    expect(w.findAll('[role="tablist"]')).toHaveLength(1)
+    const tabs = () => w.get('[role="tablist"]').findAll('[role="tab"]')
+    expect(tabs().map((t) => [t.text(), t.attributes('aria-selected')])).toEqual([
+      ['活动', 'false'],
+      ['主理人', 'true'],
+      ['俱乐部', 'false'],
+    ])
+    await w.setProps({ current: 0 })
+    expect(tabs().map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false', 'false'])
+  })
+
   it('styles the marked tab apart from the others and draws the caller’s right-hand content', async () => {
     const w = mount(UnderlineTabs, {
       props: { list, current: 1, activeStyle: { color: '#282828', fontWeight: 500 }, inactiveStyle: 'color: #999999', itemStyle: { height: '88rpx' } },

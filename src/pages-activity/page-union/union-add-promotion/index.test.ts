@@ -6,7 +6,7 @@ import { api } from '~mocks/http'
 import { getCurrentPages, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, storedLogin } from '@/test/harness'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -16,9 +16,7 @@ const page = () => host!.find('.kit-page--active')
 const button = (text: string) => page().findAll('button').find((b) => b.text() === text)
 
 async function open(userId: string) {
-  const user = useUserStore()
-  user.setToken(`stand-in-token-${userId}`)
-  user.userId = userId
+  storedLogin(userId)
   host = await mountHost()
   await reLaunch({ url: '/pages-activity/page-union/union-add-promotion/index' })
   await vi.waitFor(() => expect(page().find('.add-promotion').exists()).toBe(true))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
-import { resetKit, settle as settleLoads, testPage, useStandInServer } from '@/test/harness'
+import { resetKit, settle as settleLoads, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import { usePurseStore } from '@/store/purse'
 import { drawerAction, rightText, type DrawerContext, type DrawerKey } from './menuEntries'
@@ -35,9 +35,7 @@ async function settle() {
   await settleLoads()
 }
 async function loginAs(id: string) {
-  const user = useUserStore()
-  user.setToken(`stand-in-token-${id}`)
-  await user.fetchUserInfo()
+  await storedLoginWithRecord(id)
 }
 
 const base: DrawerContext = { isLogin: true, isIOS: false, hasUnPayActivity: false, identityType: 1 }

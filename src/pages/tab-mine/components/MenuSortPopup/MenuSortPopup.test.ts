@@ -3,8 +3,7 @@ import { mount } from '@vue/test-utils'
 import { ref } from 'vue'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
-import { recordFeedback, resetKit, settle as settleLoads, useStandInServer } from '@/test/harness'
-import { useUserStore } from '@/store/user'
+import { recordFeedback, resetKit, settle as settleLoads, useStandInServer, storedLoginWithRecord } from '@/test/harness'
 import { sortRowsOf, useSortDrag, type SortRow } from './sortDrag'
 import { pointer, type PointerStep } from '@/test/pointer'
 import MenuSortPopup from './index.vue'
@@ -86,9 +85,7 @@ describe('MenuSortPopup', () => {
   const names = () => rows().map((r) => r.textContent?.trim())
 
   async function openAs(id: string) {
-    const user = useUserStore()
-    user.setToken(`stand-in-token-${id}`)
-    await user.fetchUserInfo()
+    await storedLoginWithRecord(id)
     const w = mount(MenuSortPopup, { attachTo: document.body })
     ;(w.vm as unknown as { open(): void }).open()
     await settle()

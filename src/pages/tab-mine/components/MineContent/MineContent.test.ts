@@ -3,8 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse, delay } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
-import { resetKit, settle as settleLoads, until, useStandInServer } from '@/test/harness'
-import { useUserStore } from '@/store/user'
+import { resetKit, settle as settleLoads, until, useStandInServer, storedLoginWithRecord } from '@/test/harness'
 import MineContent from './MineContent.vue'
 
 const standIn = useStandInServer()
@@ -29,10 +28,7 @@ const listAsked = () =>
     .map((a) => (a.path === '/anon/group/page' ? `groups ${a.body.pageNum}` : `${a.body.sort === 1 ? 'open' : 'ended'} ${a.body.pageNum} ${JSON.stringify(a.body.activityStatus)}`))
 
 async function mountAs(userId: string) {
-  const store = useUserStore()
-  store.setToken(`stand-in-token-${userId}`)
-  store.userId = userId
-  await store.fetchUserInfo()
+  await storedLoginWithRecord(userId)
   wrapper = mount(MineContent, { props: { ownId: userId, navHeight: 64, stuckAt: 236 }, attachTo: document.body })
   content().reload()
   await settle()
