@@ -13,6 +13,7 @@ import { fontFiles } from './build/fontFiles'
 import { screenRoutes } from './build/screenRoutes'
 import { entryScreenPreload } from './build/entryScreenPreload'
 import { withNamedOverlays } from './build/namedPopups'
+import { compileAhead } from './build/compileAhead'
 
 /**
  * Vant's parts and their styles, which the component resolver imports only as screens are
@@ -45,6 +46,8 @@ export default defineConfig(({ mode }) => {
       fontFiles(),
       screenRoutes(process.cwd()),
       entryScreenPreload('/src/pages/tab-index/index.vue'),
+      // what a tap on a feed card opens: its code fetched ahead is compiled ahead too
+      compileAhead(['/src/pages-activity/page-activity/index.vue'], '/src/pages/tab-index/index.vue'),
     ],
     resolve: {
       alias: {
