@@ -45,9 +45,7 @@ test('the endless home feed keeps only the cards near the screen drawn, and come
     expect(c.top).toBeLessThan(2 * 812)
   }
   // and the screen is not blank: the middle of it is a card (or the advert between them). The scroll
-  // may stop with the narrow gap between two cards at the very middle: three points 20 px apart are looked at.
-  // While the windowing still counts the list as scrolling its cards take no pointer, so no point finds
-  // them until it has seen the scroll end
+  // may stop with the narrow gap between two cards at the very middle: three points 20 px apart are looked at
   await expect
     .poll(() =>
       page.evaluate(() => [480, 500, 520].some((y) => !!document.elementFromPoint(187, y)?.closest('.activity-list__card, .activity-list__advert'))),
@@ -82,7 +80,7 @@ test('the feed cards get their pictures as bitmaps at the width they ask for, th
       return { type: res.headers.get('Content-Type'), width: bitmap.width, bytes: (await (await fetch(url)).arrayBuffer()).byteLength }
     }, src!)
   const first = await fetched()
-  expect(first).toMatchObject({ type: 'image/png', width: 280 })
+  expect(first).toMatchObject({ type: 'image/jpeg', width: 280 })
   expect(await fetched()).toEqual(first)
   // as drawn on the card: a picture, not a broken image
   expect(await tile.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(280)
