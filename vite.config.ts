@@ -12,6 +12,7 @@ import { landingStandIn } from './build/landingStandIn'
 import { fontFiles } from './build/fontFiles'
 import { screenRoutes } from './build/screenRoutes'
 import { entryScreenPreload } from './build/entryScreenPreload'
+import { standInPreload } from './build/standInPreload'
 import { withNamedOverlays } from './build/namedPopups'
 import { compileAhead } from './build/compileAhead'
 
@@ -56,8 +57,9 @@ export default defineConfig(({ mode }) => {
       fontFiles(),
       screenRoutes(process.cwd()),
       entryScreenPreload('/src/pages/tab-index/index.vue'),
+      standInPreload('/mocks/browser.ts'),
       // what a tap on a feed card opens: its code fetched ahead is compiled ahead too
-      compileAhead(['/src/pages-activity/page-activity/index.vue'], '/src/pages/tab-index/index.vue'),
+      compileAhead(['/src/pages-activity/page-activity/index.vue'], ['/src/pages/tab-index/index.vue', '/mocks/browser.ts']),
     ],
     resolve: {
       alias: {

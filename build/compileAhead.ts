@@ -6,10 +6,11 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 /**
  * The chunks to mark: those a screen fetched ahead loads (the screen's own and what it imports),
- * apart from what the entry page and the first screen load, which stay compiled function by
- * function as they first run so that the first screen pays nothing for it.
+ * apart from what the entry page loads and the modules of `startFiles` (the first screen, the
+ * demo's stand-in) with what they import: these stay compiled function by function as they first
+ * run, so that the first screen pays nothing for it.
  */
-export function chunksToCompileAhead(bundle: OutputBundle, screenFiles: readonly string[], firstScreenFile: string): string[] {
+export function chunksToCompileAhead(bundle: OutputBundle, screenFiles: readonly string[], startFiles: readonly string[]): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
   const closure = (roots: OutputChunk[]) => {
     const out = new Set<string>()
@@ -24,7 +25,8 @@ export function chunksToCompileAhead(bundle: OutputBundle, screenFiles: readonly
     return out
   }
   const facade = (file: string) => chunks.filter((c) => c.facadeModuleId?.endsWith(file))
-  const early = closure([...chunks.filter((c) => c.isEntry), ...facade(firstScreenFile)])
+  const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith(file)))
+  const early = closure([...chunks.filter((c) => c.isEntry), ...startFiles.flatMap(holding)])
   return [...closure(screenFiles.flatMap(facade))].filter((f) => !early.has(f)).sort()
 }
 
@@ -35,7 +37,7 @@ export function chunksToCompileAhead(bundle: OutputBundle, screenFiles: readonly
  * the second tap had none of it. Its chunks carry the engine's hint to compile every function as
  * the chunk loads, in the idle slot that fetches it; an engine without the hint reads a comment.
  */
-export function compileAhead(screenFiles: readonly string[], firstScreenFile: string): Plugin {
+export function compileAhead(screenFiles: readonly string[], startFiles: readonly string[]): Plugin {
   return {
     name: 'veloma-compile-ahead',
     apply: 'build',
@@ -43,7 +45,7 @@ export function compileAhead(screenFiles: readonly string[], firstScreenFile: st
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of chunksToCompileAhead(bundle, screenFiles, firstScreenFile)) {
+        for (const file of chunksToCompileAhead(bundle, screenFiles, startFiles)) {
           const chunk = bundle[file] as OutputChunk
           chunk.code = COMPILE_HINT + chunk.code
           // the hint is one line more at the top
