@@ -80,7 +80,7 @@ test('the feed cards get their pictures as bitmaps at the width they ask for, th
       return { type: res.headers.get('Content-Type'), width: bitmap.width, bytes: (await (await fetch(url)).arrayBuffer()).byteLength }
     }, src!)
   const first = await fetched()
-  expect(first).toMatchObject({ type: 'image/png', width: 280 })
+  expect(first).toMatchObject({ type: 'image/jpeg', width: 280 })
   expect(await fetched()).toEqual(first)
   // as drawn on the card: a picture, not a broken image
   expect(await tile.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(280)

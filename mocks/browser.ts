@@ -166,7 +166,8 @@ export async function startStandIn(): Promise<void> {
     serviceWorker: { url: './mockServiceWorker.js' },
   })
   ;(window as unknown as { __standIn: unknown }).__standIn = {
-    db: () => db,
+    // tables the page has not read yet are seeded on first use: their seeds come first
+    db: () => import('./laterSeeds').then(() => db),
     reset: () => (resetDb(), flush()),
     fault: (path: string, kind: 'fail' | 'lost', times = 1, skip = 0) => void faults.push({ path, kind, times, skip }),
   }
