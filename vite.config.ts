@@ -12,6 +12,7 @@ import { landingStandIn } from './build/landingStandIn'
 import { fontFiles } from './build/fontFiles'
 import { screenRoutes } from './build/screenRoutes'
 import { entryScreenPreload } from './build/entryScreenPreload'
+import { standInPreload } from './build/standInPreload'
 import { withNamedOverlays } from './build/namedPopups'
 
 /**
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => {
       fontFiles(),
       screenRoutes(process.cwd()),
       entryScreenPreload('/src/pages/tab-index/index.vue'),
+      standInPreload('/mocks/browser.ts'),
     ],
     resolve: {
       alias: {
