@@ -14,6 +14,7 @@ import { screenRoutes } from './build/screenRoutes'
 import { entryScreenPreload } from './build/entryScreenPreload'
 import { standInPreload } from './build/standInPreload'
 import { withNamedOverlays } from './build/namedPopups'
+import { compileAhead } from './build/compileAhead'
 
 /**
  * Vant's parts and their styles, which the component resolver imports only as screens are
@@ -57,6 +58,8 @@ export default defineConfig(({ mode }) => {
       screenRoutes(process.cwd()),
       entryScreenPreload('/src/pages/tab-index/index.vue'),
       standInPreload('/mocks/browser.ts'),
+      // what a tap on a feed card opens: its code fetched ahead is compiled ahead too
+      compileAhead(['/src/pages-activity/page-activity/index.vue'], ['/src/pages/tab-index/index.vue', '/mocks/browser.ts']),
     ],
     resolve: {
       alias: {

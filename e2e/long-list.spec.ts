@@ -146,3 +146,47 @@ test('scrolling down keeps the cards still in view instead of drawing them anew 
   // redrawing what is in view at each step drew each card on screen anew at every step it stayed there
   expect(redrawnOnScreen).toEqual([])
 })
+
+test('a scroll takes no card out in its own frame: the cards it leaves behind go in a task after it', async ({ page }) => {
+  let pagesAsked = 0
+  let pagesAnswered = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAsked++
+  })
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
+  })
+  await openApp(page, '', { standIn: { endlessFeed: true } })
+  await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
+  // a card taken out while the task that handled a scroll still runs is taken out in that scroll's
+  // frame; the flag is cleared by a task queued before any the list queues as it scrolls
+  await topPage(page).evaluate((root) => {
+    const w = window as unknown as { removed: number; removedInScroll: number }
+    w.removed = 0
+    w.removedInScroll = 0
+    let inScroll = false
+    addEventListener(
+      'scroll',
+      () => {
+        inScroll = true
+        setTimeout(() => (inScroll = false), 0)
+      },
+      { capture: true, passive: true },
+    )
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.removedNodes) {
+          if (!(n instanceof HTMLElement) || !(n.matches('.activity-list__card') || n.querySelector('.activity-list__card'))) continue
+          w.removed++
+          if (inScroll) w.removedInScroll++
+        }
+    }).observe(root, { childList: true, subtree: true })
+  })
+  for (let i = 0; i < 15; i++) {
+    await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
+    await framesDrawn(page)
+    await expect.poll(() => pagesAnswered).toBe(pagesAsked)
+  }
+  await expect.poll(() => page.evaluate(() => (window as unknown as { removed: number }).removed)).toBeGreaterThan(5)
+  expect(await page.evaluate(() => (window as unknown as { removedInScroll: number }).removedInScroll)).toBe(0)
+})
