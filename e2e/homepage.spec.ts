@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, framesDrawn, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, framesDrawn, loginAs, motionDone, openApp, stackPaths, test, topPage } from './fixtures'
 import { drag } from './gestures'
 
 type Follow = { userId: string; focusUserId: string }
@@ -14,6 +14,8 @@ async function openHomepage(page: Page, query: string) {
 
 /** A finger drawn up the business card, which hands the homepage back. */
 async function swipeCardUp(page: Page) {
+  // the card slides down into place: pressed while it is still on its way, the finger lands on the page under it
+  await motionDone(page)
   await drag(page, 'touch', [{ x: 180, y: 600 }, { x: 180, y: 300 }])
 }
 
