@@ -1,7 +1,7 @@
 import { fetchPicturesAhead, pageRows } from '@/kit'
 import { httpRequestAhead } from '@/utils/http'
 import { chosenRequest } from '@/api/paths'
-import { activityTopListRequest } from '@/api/activity'
+import { activityTopListRequest } from '@/api/activityFeed'
 import { dashboardHomePageRequest } from '@/api/dashboard'
 import type { PageResult } from '@/api/types'
 import type { ActivitySummary } from '@/api/records/activity'
