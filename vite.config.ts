@@ -12,7 +12,9 @@ import { landingStandIn } from './build/landingStandIn'
 import { fontFiles } from './build/fontFiles'
 import { screenRoutes } from './build/screenRoutes'
 import { entryScreenPreload } from './build/entryScreenPreload'
+import { standInPreload } from './build/standInPreload'
 import { withNamedOverlays } from './build/namedPopups'
+import { compileAhead } from './build/compileAhead'
 
 /**
  * Vant's parts and their styles, which the component resolver imports only as screens are
@@ -24,6 +26,16 @@ function vantDeps(): string[] {
   if (!existsSync(root)) return []
   const styles = readdirSync(root).filter((dir) => existsSync(`${root}/${dir}/style/index.mjs`))
   return ['vant', 'vant/es', ...styles.map((dir) => `vant/es/${dir}/style/index`)]
+}
+
+/**
+ * The hosts the stand-in answers, as set (one left empty stands for the page's own origin): its
+ * worker lets the app's own files past the stand-in only while none of them is the page's.
+ */
+function standInHosts(env: Record<string, string | undefined>): string[] {
+  const one = ['VITE_MAIN_BASE_URL', 'VITE_ALTERNATE_BASE_URL', 'VITE_EXPORT_BASE_URL', 'VITE_OBJECT_STORE_HOST', 'VITE_MAP_HOST', 'VITE_UPDATE_PACKAGE_HOST']
+  const legacy = (env.VITE_LEGACY_IMAGE_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean)
+  return [...one.map((k) => env[k] ?? ''), ...legacy]
 }
 
 /** a component of the app itself, or its script part (not its style parts) */
@@ -38,13 +50,16 @@ export default defineConfig(({ mode }) => {
       // every component is written with setup: the options API's support stays out of the bundle
       vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [withNamedOverlays(VantResolver())], dts: false, dirs: [] }),
-      standInWorker(standIn, process.cwd()),
+      standInWorker(standIn, process.cwd(), standInHosts(env)),
       standInCookies(),
       landingStandIn(standIn && env.VITE_LANDING_STAND_IN === 'on'),
       buildReport(env),
       fontFiles(),
       screenRoutes(process.cwd()),
       entryScreenPreload('/src/pages/tab-index/index.vue'),
+      standInPreload('/mocks/browser.ts'),
+      // what a tap on a feed card opens: its code fetched ahead is compiled ahead too
+      compileAhead(['/src/pages-activity/page-activity/index.vue'], ['/src/pages/tab-index/index.vue', '/mocks/browser.ts']),
     ],
     resolve: {
       alias: {

@@ -5,10 +5,15 @@ import type { Plugin } from 'vite'
 /**
  * Serves and emits the stand-in backend's service worker, only in builds that carry the
  * stand-in; the app's own public files stay in public/ for every build. The worker as its library
- * makes it, behind the stand-in's own picture store (mocks/workerPictures.js).
+ * makes it, behind the stand-in's own picture store and the way around it for the app's own files
+ * (mocks/workerPictures.js), which needs the hosts the stand-in answers (`hosts`: the settings as
+ * set, an empty one included).
  */
-export function standInWorker(enabled: boolean, root: string): Plugin {
-  const source = () => readFileSync(resolve(root, 'mocks/workerPictures.js'), 'utf8') + readFileSync(resolve(root, 'mocks/public/mockServiceWorker.js'), 'utf8')
+export function standInWorker(enabled: boolean, root: string, hosts: readonly string[] = ['']): Plugin {
+  const source = () =>
+    `const STAND_IN_HOSTS = ${JSON.stringify(hosts)}\n` +
+    readFileSync(resolve(root, 'mocks/workerPictures.js'), 'utf8') +
+    readFileSync(resolve(root, 'mocks/public/mockServiceWorker.js'), 'utf8')
   return {
     name: 'veloma-stand-in-worker',
     configureServer(server) {

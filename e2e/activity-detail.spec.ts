@@ -59,7 +59,7 @@ test('a check-in code opens the activity and checks the signed-up user in', asyn
   await openApp(page, '#/pages-activity/page-activity/index?scene=' + encodeURIComponent('id=20001'))
   await expect(page.getByText('签到用户：')).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/activity-detail-4-checkin.png' })
-  const checkIns = await page.evaluate(() => (window.__standIn.db() as { checkIns: { activityId: string; userId: string }[] }).checkIns)
+  const checkIns = await page.evaluate(async () => ((await window.__standIn.db()) as { checkIns: { activityId: string; userId: string }[] }).checkIns)
   expect(checkIns).toEqual([expect.objectContaining({ activityId: '20001', userId: '10006' })])
 })
 

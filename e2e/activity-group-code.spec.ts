@@ -24,8 +24,8 @@ test('a user signed up for the activity sees its group QR code', async ({ page }
   await loginAs(page, '10003')
   await openApp(page, '#/pages-mine/page-about/index')
   // the stand-in's own record of a sign-up, as a paid order would leave it
-  await page.evaluate(() => {
-    const db = window.__standIn.db() as { activitySignUps: Record<string, unknown>[] }
+  await page.evaluate(async () => {
+    const db = (await window.__standIn.db()) as { activitySignUps: Record<string, unknown>[] }
     db.activitySignUps.push({ id: 'AP60301', userId: '10003', activityId: '20002', groupId: '200021', num: 1, status: 1, createTime: '2026-12-30 10:00:00' })
   })
   await page.evaluate((url) => window.__app.navigateTo({ url }).then(() => null), DETAIL.slice(1))

@@ -13,7 +13,7 @@ interface StoredActivity {
   refundPolicy: number
   groups: { groupName: string; maxNum: number; price: string }[]
 }
-const activities = (page: Page) => page.evaluate(() => window.__standIn.db().activities as StoredActivity[])
+const activities = (page: Page) => page.evaluate(async () => (await window.__standIn.db()).activities as StoredActivity[])
 
 /** Picks the default start (now + 30 min) and the default end of the activity time picker. */
 async function pickActivityTime(page: Page) {
@@ -209,7 +209,7 @@ test('a republish that fails to load publishes a new activity, and a refusal kee
   await fillFastForm(page)
   const screen = topPage(page)
   // the backend's limit shrank after the form had loaded it: the stand-in refuses the head count
-  await page.evaluate(() => (window.__standIn.db().config as Map<number, string>).set(848, '10'))
+  await page.evaluate(async () => ((await window.__standIn.db()).config as Map<number, string>).set(848, '10'))
   const first = page.waitForRequest('**/activity/fast/**')
   await screen.getByRole('button', { name: '发布活动' }).click()
   expect((await first).url()).toContain('/activity/fast/insert')

@@ -49,7 +49,7 @@ test('opening the activity from a share records the visit for the sharer', async
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity/index?id=20001&userId=10002&union=1' }))
   await expect(topPage(page).getByText('周六徐汇羽毛球畅打').first()).toBeVisible()
   await expect
-    .poll(() => page.evaluate(() => (window.__standIn.db().shareBrowses as { sharerId: string; activityId: string }[]).filter((b) => b.sharerId === '10002' && b.activityId === '20001').length))
+    .poll(() => page.evaluate(async () => ((await window.__standIn.db()).shareBrowses as { sharerId: string; activityId: string }[]).filter((b) => b.sharerId === '10002' && b.activityId === '20001').length))
     .toBe(1)
 })
 

@@ -5,7 +5,7 @@ const TITLE = '我在Veloma成功解锁新勋章，速来围观沾沾欧气～'
 
 type Post = { userId: string; content: string; images: string }
 const badgePosts = (page: import('@playwright/test').Page) =>
-  page.evaluate((title) => (window.__standIn.db().posts as Post[]).filter((p) => p.userId === '10001' && p.content === title), TITLE)
+  page.evaluate(async (title) => ((await window.__standIn.db()).posts as Post[]).filter((p) => p.userId === '10001' && p.content === title), TITLE)
 
 test.describe('badges', () => {
   test('the own wall announces the latest new badge once; wearing it with the tick set posts it once', async ({ page }) => {

@@ -4,7 +4,7 @@ import { answerPaySheet, expect, loginAs, motionDone, openApp, test, toastShown,
 const go = (page: Page, url: string) => page.evaluate((u) => window.__app.navigateTo({ url: u }).then(() => null), url)
 // the stand-in's tables are reached inside the page, where the app's types do not travel
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const standIn = <T>(page: Page, fn: (db: Record<string, any>) => T) => page.evaluate(`(${fn.toString()})(window.__standIn.db())`) as Promise<T>
+const standIn = <T>(page: Page, fn: (db: Record<string, any>) => T) => page.evaluate(`window.__standIn.db().then((db) => (${fn.toString()})(db))`) as Promise<T>
 
 test.use({ viewport: { width: 375, height: 812 } })
 

@@ -74,5 +74,5 @@ test('the AA bar leads to the order that pays the share', async ({ page }) => {
   expect(await answerPaySheet(page)).toContain('35.5')
   await toastShown(page, '支付成功')
   await expect(pay).toHaveCount(0)
-  await expect.poll(() => page.evaluate(() => (window.__standIn.db().receivePayments as { id: string; status: number }[]).find((p) => p.id === 'RP70001')?.status)).toBe(1)
+  await expect.poll(() => page.evaluate(async () => ((await window.__standIn.db()).receivePayments as { id: string; status: number }[]).find((p) => p.id === 'RP70001')?.status)).toBe(1)
 })

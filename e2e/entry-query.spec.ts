@@ -3,8 +3,8 @@ import { test, expect, openApp, loginAs, stackPaths, topPage } from './fixtures'
 
 type StandInUser = { id: string; mobile: string; invitorId: string }
 const userByMobile = (page: Page, mobile: string) =>
-  page.evaluate((m) => (window.__standIn.db().users as StandInUser[]).find((u) => u.mobile === m), mobile)
-const userById = (page: Page, id: string) => page.evaluate((i) => (window.__standIn.db().users as StandInUser[]).find((u) => u.id === i), id)
+  page.evaluate(async (m) => ((await window.__standIn.db()).users as StandInUser[]).find((u) => u.mobile === m), mobile)
+const userById = (page: Page, id: string) => page.evaluate(async (i) => ((await window.__standIn.db()).users as StandInUser[]).find((u) => u.id === i), id)
 const pendingCode = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('v:store:userStore') ?? '{}').invitationCode as string | null)
 
 async function logIn(page: Page, mobile: string) {

@@ -16,7 +16,7 @@ declare global {
   interface Window {
     __app: AppHook
     __toastsTaken?: number[]
-    __standIn: { db(): Record<string, unknown>; reset(): void; fault(path: string, kind: 'fail' | 'lost', times?: number, skip?: number): void }
+    __standIn: { db(): Promise<Record<string, unknown>>; reset(): void; fault(path: string, kind: 'fail' | 'lost', times?: number, skip?: number): void }
   }
 }
 

@@ -1,7 +1,7 @@
 import { test, expect, loginAs, openApp, topPage } from './fixtures'
 
 type Follow = { userId: string; focusUserId: string }
-const follows = (page: import('@playwright/test').Page) => page.evaluate(() => window.__standIn.db().follows as Follow[])
+const follows = (page: import('@playwright/test').Page) => page.evaluate(async () => (await window.__standIn.db()).follows as Follow[])
 const rowOf = (page: import('@playwright/test').Page, name: string) => topPage(page).locator('[data-test="follow-row"]', { hasText: name })
 
 test.describe('following and fans', () => {

@@ -118,6 +118,30 @@ test.describe('navigation guard in the browser', () => {
     await expect(topPage(page)).toContainText('登录')
   })
 
+  test('an address typed before the table of the other pages has come opens the page it names', async ({ page }) => {
+    // the table comes once the home tab has drawn; on a busy machine that is after a quick typist's address
+    let giveTable: () => void = () => undefined
+    const tableHeld = new Promise<void>((done) => (giveTable = done))
+    let tableAsked = false
+    await page.context().route(/\/assets\/pages-[\w-]{8}\.js$/, async (route) => {
+      tableAsked = true
+      await tableHeld
+      await route.continue()
+    })
+    await openApp(page)
+    await expect.poll(() => tableAsked).toBe(true)
+    // the app hears the address change before this listener, added after its own
+    await page.evaluate(
+      () =>
+        new Promise((heard) => {
+          addEventListener('popstate', heard, { once: true })
+          location.hash = '#/pages-mine/page-about/index?from=typed'
+        }),
+    )
+    giveTable()
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-about/index?from=typed'])
+  })
+
   test('a logged-in user gets through, and the login survives a reload', async ({ page }) => {
     await loginAs(page, '10001')
     await openApp(page)

@@ -23,7 +23,7 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       await toastShown(page, '保存成功')
       await expect(rows).toHaveText(['活动/群', '动态', '玩过的', '收藏'])
       await page.screenshot({ path: test.info().outputPath(`order-popup-${kind}.png`) })
-      const saved = await page.evaluate(() => (window.__standIn.db().users as StoredUser[]).find((u) => u.id === '10001')!.homePageMenuSort)
+      const saved = await page.evaluate(async () => ((await window.__standIn.db()).users as StoredUser[]).find((u) => u.id === '10001')!.homePageMenuSort)
       expect(saved).toEqual([2, 1, 3, 4])
     })
 

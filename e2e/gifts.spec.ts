@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { answerPaySheet, expect, loginAs, openApp, passTapGuard, stackPaths, test, toastShown, topPage } from './fixtures'
 
 const recharge = (page: Page) => page.getByRole('dialog', { name: '钻石充值' })
-const diamonds = (page: Page, id: string) => page.evaluate((u) => (window.__standIn.db().diamonds as Map<string, number>).get(u), id)
+const diamonds = (page: Page, id: string) => page.evaluate(async (u) => ((await window.__standIn.db()).diamonds as Map<string, number>).get(u), id)
 const CENTRE = '#/pages-mine/page-qe-center/index'
 
 test('苏苏 recharges 100 diamonds by WeChat Pay: the balance and the flow show them; a cancel keeps the pack', async ({ page }) => {
@@ -55,8 +55,8 @@ test.describe('on an iPhone', () => {
     await popup.getByRole('button', { name: '立即支付 10 元' }).click()
     await expect(page.getByRole('dialog', { name: /^模拟设备：/ })).toBeVisible()
     // the backend cannot find the recharge while the sheet is open, so its check of the receipt fails
-    const serial = await page.evaluate(() => {
-      const o = (window.__standIn.db() as { payOrders: { serialNumber: string }[] }).payOrders.at(-1) as { serialNumber: string }
+    const serial = await page.evaluate(async () => {
+      const o = ((await window.__standIn.db()) as { payOrders: { serialNumber: string }[] }).payOrders.at(-1) as { serialNumber: string }
       const kept = o.serialNumber
       o.serialNumber = kept + '-away'
       return kept
@@ -66,8 +66,8 @@ test.describe('on an iPhone', () => {
     expect(await diamonds(page, '10002')).toBe(66)
 
     // back again; the next opening credits the purchase still unfinished on the phone, with no second sheet
-    await page.evaluate((kept) => {
-      const o = (window.__standIn.db() as { payOrders: { serialNumber: string }[] }).payOrders.at(-1) as { serialNumber: string }
+    await page.evaluate(async (kept) => {
+      const o = ((await window.__standIn.db()) as { payOrders: { serialNumber: string }[] }).payOrders.at(-1) as { serialNumber: string }
       o.serialNumber = kept
     }, serial)
     for (let i = 0; i < 2; i++) {

@@ -26,7 +26,7 @@ test('group publish: editing an own group sends it back to review and shows the 
   await edit.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-group/page-group-publish-success/index'])
   await expect(topPage(page).getByText('社群已提交，请等待审核')).toBeVisible()
-  const row = await page.evaluate(() => (window.__standIn.db().chatGroups as { id: string; groupName: string; status: number }[]).find((g) => g.id === '30008'))
+  const row = await page.evaluate(async () => ((await window.__standIn.db()).chatGroups as { id: string; groupName: string; status: number }[]).find((g) => g.id === '30008'))
   expect(row).toMatchObject({ groupName: '上海篮球夜场·浦东', status: 1 })
   await page.screenshot({ path: 'test-results/group-publish-2-success.png' })
 })

@@ -103,3 +103,31 @@ test('the home tab lists the city\'s activities, filters by type, refreshes, pag
   await cards(page).first().click()
   await expect.poll(async () => (await stackPaths(page)).at(-1)).toMatch(/^\/pages-activity\/page-activity\/index\?id=\d+/)
 })
+
+test('a card takes the tap that comes while the feed still counts as scrolling', async ({ page }) => {
+  await openApp(page)
+  const home = topPage(page)
+  await home.getByText('点击获取定位').click()
+  await expect(home.locator('[data-test="city-filter"]')).toContainText('上海')
+  await expect(cards(page).first()).toContainText(/./)
+  await home.evaluate((el) => el.closest('.kit-page')?.querySelector('.kit-page__body')?.scrollBy({ top: 600 }))
+  // the windowing counts its lines as scrolling for a while after each scroll; a tap then (a finger
+  // lifting just after the list moved) must still reach the card under it, not the list behind it
+  const reached = () =>
+    home.evaluate(async (el) => {
+      const body = el.closest('.kit-page')!.querySelector('.kit-page__body')!
+      // a drawn card wholly on screen, below the headers
+      const card = [...document.querySelectorAll('.activity-list__card')].find((c) => {
+        const r = c.getBoundingClientRect()
+        return c.textContent && r.top > 150 && r.bottom < innerHeight - 100
+      })
+      if (!card) return 'no card wholly on screen yet'
+      await new Promise((moved) => {
+        body.addEventListener('scroll', moved, { once: true })
+        body.scrollBy({ top: 1 })
+      })
+      const r = card.getBoundingClientRect()
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.activity-list__card') === card
+    })
+  await expect.poll(reached).toBe(true)
+})

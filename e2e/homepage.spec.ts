@@ -3,7 +3,7 @@ import { expect, framesDrawn, loginAs, openApp, stackPaths, test, topPage } from
 import { drag } from './gestures'
 
 type Follow = { userId: string; focusUserId: string }
-const follows = (page: Page) => page.evaluate(() => window.__standIn.db().follows as Follow[])
+const follows = (page: Page) => page.evaluate(async () => (await window.__standIn.db()).follows as Follow[])
 
 /** Opens a homepage on top of the home tab, as a tap from another screen would. */
 async function openHomepage(page: Page, query: string) {
@@ -90,14 +90,14 @@ test.describe('the personal homepage', () => {
     await post.getByRole('button', { name: '点赞' }).click()
     await expect(count).toHaveText('37')
     await expect(post.getByRole('button', { name: '取消点赞' })).toBeVisible()
-    await expect.poll(() => page.evaluate(() => (window.__standIn.db().opusLikes as string[]).includes('40001:10001'))).toBe(true)
+    await expect.poll(() => page.evaluate(async () => ((await window.__standIn.db()).opusLikes as string[]).includes('40001:10001'))).toBe(true)
   })
 
   test("the owner's menu order decides the tabs and which one shows first", async ({ page }) => {
     await loginAs(page, '10002')
     await openApp(page)
-    await page.evaluate(() => {
-      const users = window.__standIn.db().users as { id: string; homePageMenuSort: number[] }[]
+    await page.evaluate(async () => {
+      const users = (await window.__standIn.db()).users as { id: string; homePageMenuSort: number[] }[]
       users.find((u) => u.id === '10003')!.homePageMenuSort = [3, 1, 2]
     })
     await page.evaluate(() => window.__app.navigateTo({ url: '/pages-mine/page-homepage/index?id=10003' }))
@@ -129,7 +129,7 @@ test.describe('the personal homepage', () => {
     await home.getByRole('button', { name: '收藏可设置为不公开' }).click()
     await expect(home.getByRole('button', { name: '收藏可设置为公开' })).toBeVisible()
     await expect(home.getByRole('tab', { name: '收藏' }).locator('img')).toHaveAttribute('src', /star_lock\.png$/)
-    expect(await page.evaluate(() => window.__standIn.db().starHiddenUsers as string[])).toContain('10001')
+    expect(await page.evaluate(async () => (await window.__standIn.db()).starHiddenUsers as string[])).toContain('10001')
   })
 
   test("the gift entry on another user's homepage opens the gift popup for that user", async ({ page }) => {
@@ -155,7 +155,7 @@ test.describe('the personal homepage', () => {
       await framesDrawn(page)
     }
     await expect(end).toBeVisible()
-    const groups = await page.evaluate(() => (window.__standIn.db().chatGroups as { userId: string; status: number }[]).filter((g) => g.userId === '10001' && g.status === 3).length)
+    const groups = await page.evaluate(async () => ((await window.__standIn.db()).chatGroups as { userId: string; status: number }[]).filter((g) => g.userId === '10001' && g.status === 3).length)
     expect(groups).toBeGreaterThan(0)
     // 23 open and 5 ended activities come before the groups
     await expect(entries).toHaveCount(28 + groups)

@@ -111,7 +111,7 @@ test.describe('phone login', () => {
     await screen.getByRole('radio', { name: /女/ }).click()
     await screen.getByRole('button', { name: '进入Veloma' }).click()
     await expect.poll(() => stackPaths(page)).toEqual(['/pages-activity/page-activity/index?id=20002'])
-    const saved = await page.evaluate(() => (window.__standIn.db().users as { id: string; nickName: string; sex: number }[]).find((u) => u.id === '10005'))
+    const saved = await page.evaluate(async () => ((await window.__standIn.db()).users as { id: string; nickName: string; sex: number }[]).find((u) => u.id === '10005'))
     expect(saved).toMatchObject({ nickName: '阿楠', sex: 2 })
   })
 

@@ -45,9 +45,7 @@ test('the endless home feed keeps only the cards near the screen drawn, and come
     expect(c.top).toBeLessThan(2 * 812)
   }
   // and the screen is not blank: the middle of it is a card (or the advert between them). The scroll
-  // may stop with the narrow gap between two cards at the very middle: three points 20 px apart are looked at.
-  // While the windowing still counts the list as scrolling its cards take no pointer, so no point finds
-  // them until it has seen the scroll end
+  // may stop with the narrow gap between two cards at the very middle: three points 20 px apart are looked at
   await expect
     .poll(() =>
       page.evaluate(() => [480, 500, 520].some((y) => !!document.elementFromPoint(187, y)?.closest('.activity-list__card, .activity-list__advert'))),
@@ -82,7 +80,7 @@ test('the feed cards get their pictures as bitmaps at the width they ask for, th
       return { type: res.headers.get('Content-Type'), width: bitmap.width, bytes: (await (await fetch(url)).arrayBuffer()).byteLength }
     }, src!)
   const first = await fetched()
-  expect(first).toMatchObject({ type: 'image/png', width: 280 })
+  expect(first).toMatchObject({ type: 'image/jpeg', width: 280 })
   expect(await fetched()).toEqual(first)
   // as drawn on the card: a picture, not a broken image
   expect(await tile.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(280)
@@ -147,4 +145,48 @@ test('scrolling down keeps the cards still in view instead of drawing them anew 
   expect(seenOnScreen).toBeGreaterThan(10)
   // redrawing what is in view at each step drew each card on screen anew at every step it stayed there
   expect(redrawnOnScreen).toEqual([])
+})
+
+test('a scroll takes no card out in its own frame: the cards it leaves behind go in a task after it', async ({ page }) => {
+  let pagesAsked = 0
+  let pagesAnswered = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAsked++
+  })
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
+  })
+  await openApp(page, '', { standIn: { endlessFeed: true } })
+  await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
+  // a card taken out while the task that handled a scroll still runs is taken out in that scroll's
+  // frame; the flag is cleared by a task queued before any the list queues as it scrolls
+  await topPage(page).evaluate((root) => {
+    const w = window as unknown as { removed: number; removedInScroll: number }
+    w.removed = 0
+    w.removedInScroll = 0
+    let inScroll = false
+    addEventListener(
+      'scroll',
+      () => {
+        inScroll = true
+        setTimeout(() => (inScroll = false), 0)
+      },
+      { capture: true, passive: true },
+    )
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.removedNodes) {
+          if (!(n instanceof HTMLElement) || !(n.matches('.activity-list__card') || n.querySelector('.activity-list__card'))) continue
+          w.removed++
+          if (inScroll) w.removedInScroll++
+        }
+    }).observe(root, { childList: true, subtree: true })
+  })
+  for (let i = 0; i < 15; i++) {
+    await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
+    await framesDrawn(page)
+    await expect.poll(() => pagesAnswered).toBe(pagesAsked)
+  }
+  await expect.poll(() => page.evaluate(() => (window as unknown as { removed: number }).removed)).toBeGreaterThan(5)
+  expect(await page.evaluate(() => (window as unknown as { removedInScroll: number }).removedInScroll)).toBe(0)
 })

@@ -109,8 +109,8 @@ test('the drawer dot stays until 林晓川 opens the drawer, and 苏苏 on the s
 test('with the saved order [4, 1, 2, 3] 收藏 comes first, selected, and loads first; the sort popup saves and the tabs follow', async ({ page }) => {
   await loginAs(page, '10001')
   await openApp(page, '#/pages-mine/page-about/index')
-  await page.evaluate(() => {
-    const users = window.__standIn.db().users as StoredUser[]
+  await page.evaluate(async () => {
+    const users = (await window.__standIn.db()).users as StoredUser[]
     users.find((u) => u.id === '10001')!.homePageMenuSort = [4, 1, 2, 3]
   })
   const lists = recordListRequests(page)
@@ -133,7 +133,7 @@ test('with the saved order [4, 1, 2, 3] 收藏 comes first, selected, and loads 
   await toastShown(page, '保存成功')
   await page.getByRole('button', { name: '关闭' }).click()
   await expect.poll(() => tabNames(page)).toEqual(['收藏', '活动/群', '动态', '玩过的'])
-  const saved = await page.evaluate(() => (window.__standIn.db().users as StoredUser[]).find((u) => u.id === '10001')!.homePageMenuSort)
+  const saved = await page.evaluate(async () => ((await window.__standIn.db()).users as StoredUser[]).find((u) => u.id === '10001')!.homePageMenuSort)
   expect(saved).toEqual([4, 2, 1, 3])
 })
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { answerPaySheet, expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 type PayOrder = { id: string; businessType: number; businessId: string; amount: string; status: number; cardUses?: number }
-const payOrders = (page: Page) => page.evaluate(() => (window.__standIn.db() as { payOrders: PayOrder[] }).payOrders)
+const payOrders = (page: Page) => page.evaluate(async () => ((await window.__standIn.db()) as { payOrders: PayOrder[] }).payOrders)
 const SIGN = '#/pages-activity/page-activity-sign/index?id=20001&groupId=200011'
 
 test('an order answered without pay parameters is a failed sign-up, never "参与成功"', async ({ page }) => {
@@ -20,7 +20,7 @@ test('an order answered without pay parameters is a failed sign-up, never "参�
 test('a payment still unconfirmed after five status answers is asked about again on return, never paid twice', async ({ page }) => {
   await loginAs(page, '10002')
   await openApp(page, SIGN)
-  await page.evaluate(() => Object.assign(window.__standIn.db(), { payNotify: { outcome: 'pending', afterPolls: 0 } }))
+  await page.evaluate(async () => Object.assign((await window.__standIn.db()), { payNotify: { outcome: 'pending', afterPolls: 0 } }))
   let statusAsks = 0
   page.on('request', (r) => void (r.url().endsWith('/order/queryStatus') && statusAsks++))
 
@@ -39,7 +39,7 @@ test('a payment still unconfirmed after five status answers is asked about again
 
   // the user comes back and taps sign-up again: the kept payment is asked about, nothing is ordered
   await page.evaluate(() => window.__app.redirectTo({ url: '/pages-activity/page-activity/index?id=20001' }).then(() => null))
-  await page.evaluate(() => Object.assign(window.__standIn.db(), { payNotify: { outcome: 'paid', afterPolls: 2 } }))
+  await page.evaluate(async () => Object.assign((await window.__standIn.db()), { payNotify: { outcome: 'paid', afterPolls: 2 } }))
   // (苏苏 helps run this club, so her detail screen manages instead of listing groups; the sign-up opens as the group list would open it)
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity-sign/index?id=20001&groupId=200011' }).then(() => null))
   await topPage(page).locator('[data-test="sign-confirming"], [data-test="sign-success"]').first().waitFor({ timeout: 15_000 })

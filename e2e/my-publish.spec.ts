@@ -46,8 +46,8 @@ test('a join code about to expire is renewed from the published groups', async (
   await page.getByRole('button', { name: '确定' }).click()
   await toastShown(page, '更新成功~')
   // the stand-in holds the new code with the expiry picked, at 23 o'clock
-  const renewed = await page.evaluate(() => {
-    const groups = (window.__standIn.db() as { chatGroups: { groupName: string; qrCodeExpireTime?: string }[] }).chatGroups
+  const renewed = await page.evaluate(async () => {
+    const groups = ((await window.__standIn.db()) as { chatGroups: { groupName: string; qrCodeExpireTime?: string }[] }).chatGroups
     return groups.find((g) => g.groupName === '上海羽毛球约球群')?.qrCodeExpireTime ?? ''
   })
   expect(renewed).toMatch(/ 23:\d\d(:\d\d)?$/)

@@ -3,7 +3,7 @@ import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from 
 
 const VERIFY = '#/pages-mine/mine-set-phone/index'
 const userMobile = (page: Page, id: string) =>
-  page.evaluate((uid) => ((window.__standIn.db() as { users: { id: string; mobile: string }[] }).users.find((u) => u.id === uid)?.mobile), id)
+  page.evaluate(async (uid) => (((await window.__standIn.db()) as { users: { id: string; mobile: string }[] }).users.find((u) => u.id === uid)?.mobile), id)
 
 /** The code of the last message the simulated phone got about the phone change. */
 async function receivedCode(page: Page, count: number): Promise<string> {

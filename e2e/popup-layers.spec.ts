@@ -109,8 +109,8 @@ test.describe('popups that take their layer from the counter', () => {
     await loginAs(page, '10001')
     await openApp(page)
     // a password set: the stand-in asks for one on every withdrawal
-    await page.evaluate(() => {
-      const db = window.__standIn.db() as { withdrawPasswords: Map<string, unknown>; users: { id: string; hasWithdrawPwd?: boolean }[] }
+    await page.evaluate(async () => {
+      const db = (await window.__standIn.db()) as { withdrawPasswords: Map<string, unknown>; users: { id: string; hasWithdrawPwd?: boolean }[] }
       db.withdrawPasswords.set('10001', { salt: 's', hash: 'h', wrongTries: 0 })
       db.users.find((u) => u.id === '10001')!.hasWithdrawPwd = true
     })

@@ -6,8 +6,8 @@ const DETAIL = '/pages-square/page-square-detail/index?id=40001'
 
 /** Points the post's text file somewhere, as a crafted post would. */
 async function setContentUrl(page: import('@playwright/test').Page, url: string) {
-  await page.evaluate((u) => {
-    const db = window.__standIn.db() as { postMeta: { postId: string; contentUrl: string }[] }
+  await page.evaluate(async (u) => {
+    const db = (await window.__standIn.db()) as { postMeta: { postId: string; contentUrl: string }[] }
     db.postMeta.find((m) => m.postId === '40001')!.contentUrl = u
   }, url)
 }

@@ -39,6 +39,6 @@ test.describe('profile edit', () => {
     await toastShown(page, '绑定成功')
     await expect(confirm).toBeHidden()
     await expect(screen.locator('.mine-edit__row', { hasText: '邀请人' })).toContainText('林晓川')
-    expect(await page.evaluate(() => (window.__standIn.db().users as { id: string; invitorId: string }[]).find((u) => u.id === '10004')?.invitorId)).toBe('10001')
+    expect(await page.evaluate(async () => ((await window.__standIn.db()).users as { id: string; invitorId: string }[]).find((u) => u.id === '10004')?.invitorId)).toBe('10001')
   })
 })

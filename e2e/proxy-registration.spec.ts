@@ -29,7 +29,7 @@ test('a manager signs two club members up in one order, pays once and lands on t
   const sheet = await answerPaySheet(page)
   expect(sheet).toContain('79.80')
   await toastShown(page, '报名成功')
-  const orders = await page.evaluate(() => (window.__standIn.db() as { payOrders: { businessId: string }[] }).payOrders.filter((o) => o.businessId === '200012'))
+  const orders = await page.evaluate(async () => ((await window.__standIn.db()) as { payOrders: { businessId: string }[] }).payOrders.filter((o) => o.businessId === '200012'))
   expect(orders).toHaveLength(1)
 
   const list = topPage(page)

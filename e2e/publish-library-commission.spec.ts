@@ -106,6 +106,6 @@ test('a targeted commission group reaches the publish request', async ({ page })
     ],
   })
   // kept as default: the stand-in offers it with the publisher's next activity
-  const plans = await page.evaluate(() => window.__standIn.db().directSharePlans as { activityCreatorId: string; defaultFlag: number; brokerageRate: number }[])
+  const plans = await page.evaluate(async () => (await window.__standIn.db()).directSharePlans as { activityCreatorId: string; defaultFlag: number; brokerageRate: number }[])
   expect(plans.at(-1)).toMatchObject({ activityCreatorId: '10001', defaultFlag: 1, brokerageRate: 5 })
 })

@@ -30,7 +30,7 @@ test('searching 羽毛球 lists activities, then organisers; following one stick
   await expect(follow).toHaveText('已关注')
   await toastShown(page, '关注成功')
   await page.screenshot({ path: 'test-results/search-3-organisers.png' })
-  const follows = await page.evaluate(() => window.__standIn.db().follows as { userId: string; focusUserId: string }[])
+  const follows = await page.evaluate(async () => (await window.__standIn.db()).follows as { userId: string; focusUserId: string }[])
   expect(follows).toContainEqual(expect.objectContaining({ userId: '10002', focusUserId: '10001' }))
   // the follow did not open the homepage
   expect(await stackPaths(page)).toEqual(['/pages-activity/page-activity-search/index'])

@@ -27,7 +27,7 @@ test('a participant signs up for one ticket and pays by WeChat Pay', async ({ pa
   await expect(screen.getByText('参与成功，祝您玩得开心！')).toBeVisible({ timeout: 10000 })
   await expect(page.getByText('订单状态查询中...')).toBeHidden()
   await page.screenshot({ path: 'test-results/sign-up-success.png' })
-  const paid = await page.evaluate(() => (window as unknown as { __standIn: { db(): { payOrders: { amount: string; status: number }[] } } }).__standIn.db().payOrders)
+  const paid = await page.evaluate(async () => (await (window as unknown as { __standIn: { db(): Promise<{ payOrders: { amount: string; status: number }[] }> } }).__standIn.db()).payOrders)
   expect(paid.at(-1)).toMatchObject({ amount: '60.00', status: 1 })
 
   await screen.getByRole('button', { name: '查看参与订单' }).click()

@@ -89,8 +89,8 @@ test.describe('publishing a post', () => {
 test('leaving an edit with "取消" goes back and keeps the stored draft of a new post', async ({ page }) => {
   await loginAs(page, '10001')
   await openApp(page, '#/pages/tab-square/index')
-  await page.evaluate(() => {
-    const db = window.__standIn.db() as { opusDrafts: Record<string, string> }
+  await page.evaluate(async () => {
+    const db = (await window.__standIn.db()) as { opusDrafts: Record<string, string> }
     db.opusDrafts['10001'] = JSON.stringify({ content: '没发出去的新动态', picList: [{ url: 'a.jpg', params: { width: 1, height: 1 } }] })
   })
   await page.evaluate((url) => window.__app.navigateTo({ url }), `${PUBLISH}?id=40001`)
@@ -98,6 +98,6 @@ test('leaving an edit with "取消" goes back and keeps the stored draft of a ne
   await topPage(page).getByRole('button', { name: '返回' }).first().click()
   await page.getByRole('dialog').filter({ hasText: '是否保存草稿' }).getByRole('button', { name: '取消' }).click()
   await expect.poll(() => last(page)).toBe('/pages/tab-square/index')
-  const draft = await page.evaluate(() => (window.__standIn.db() as { opusDrafts: Record<string, string> }).opusDrafts['10001'])
+  const draft = await page.evaluate(async () => ((await window.__standIn.db()) as { opusDrafts: Record<string, string> }).opusDrafts['10001'])
   expect(draft).toContain('没发出去的新动态')
 })

@@ -128,8 +128,8 @@ test.describe('the square', () => {
     await input.fill('我也来')
     await page.getByRole('button', { name: '发送' }).click()
     const body = (await sent).postDataJSON() as { replyParentId: string; replyChildId: string }
-    const thread = await page.evaluate(() => {
-      const db = window.__standIn.db() as { opusComments: { id: string; postId: string; replyParentId: string }[] }
+    const thread = await page.evaluate(async () => {
+      const db = (await window.__standIn.db()) as { opusComments: { id: string; postId: string; replyParentId: string }[] }
       return db.opusComments.filter((c) => c.postId === '40001' && c.replyParentId !== '0').map((c) => [c.id, c.replyParentId])
     })
     expect(thread).toContainEqual([body.replyChildId, body.replyParentId])
@@ -138,8 +138,8 @@ test.describe('the square', () => {
 
   test('a post text that reads like markup is shown as text and runs nothing', async ({ page }) => {
     await openApp(page, '')
-    await page.evaluate(() => {
-      const db = window.__standIn.db() as { posts: { id: string; content: string }[] }
+    await page.evaluate(async () => {
+      const db = (await window.__standIn.db()) as { posts: { id: string; content: string }[] }
       db.posts.find((p) => p.id === '40001')!.content = '<img src=x onerror="window.__hit=1">\n第二行'
     })
     await page.evaluate(() => window.__app.navigateTo({ url: '/pages-square/page-square-detail/index?id=40001' }))

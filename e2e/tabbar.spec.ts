@@ -46,7 +46,7 @@ test.describe('the app tab bar', () => {
     }
     // the open activities with the most sign-ups, at most ten
     const open = await page.evaluate(
-      () => (window.__standIn.db().activities as { status: number }[]).filter((a) => a.status === 1 || a.status === 2).length,
+      async () => ((await window.__standIn.db()).activities as { status: number }[]).filter((a) => a.status === 1 || a.status === 2).length,
     )
     await expect(sheet.locator('[data-test="publish-strip-item"]')).toHaveCount(Math.min(10, open))
     // the sheet covers the tab bar

@@ -4,13 +4,13 @@ import { answerPaySheet, expect, loginAs, openApp, passTapGuard, test, toastShow
 test.use({ viewport: { width: 375, height: 812 } })
 
 type PayOrder = { id: string; saleOrderId: string; businessType: number; businessId: string; amount: string; status: number }
-const payOrders = (page: Page) => page.evaluate(() => (window.__standIn.db() as { payOrders: PayOrder[] }).payOrders)
+const payOrders = (page: Page) => page.evaluate(async () => ((await window.__standIn.db()) as { payOrders: PayOrder[] }).payOrders)
 const confirming = (page: Page, title = '支付结果确认中') => page.getByRole('dialog').filter({ hasText: title })
 const sheet = (page: Page) => page.getByRole('dialog', { name: /^模拟设备：/ })
 const fault = (page: Page, path: string, kind: 'fail' | 'lost', times = 1, skip = 0) =>
   page.evaluate(([p, k, n, s]) => window.__standIn.fault(p as string, k as 'fail' | 'lost', n as number, s as number), [path, kind, times, skip] as const)
-const backendSays = (page: Page, outcome: 'paid' | 'pending') => page.evaluate((o) => Object.assign(window.__standIn.db(), { payNotify: { outcome: o, afterPolls: 0 } }), outcome)
-const diamonds = (page: Page, id: string) => page.evaluate((u) => (window.__standIn.db().diamonds as Map<string, number>).get(u), id)
+const backendSays = (page: Page, outcome: 'paid' | 'pending') => page.evaluate(async (o) => Object.assign((await window.__standIn.db()), { payNotify: { outcome: o, afterPolls: 0 } }), outcome)
+const diamonds = (page: Page, id: string) => page.evaluate(async (u) => ((await window.__standIn.db()).diamonds as Map<string, number>).get(u), id)
 
 /** Counts the orders the app asks for, whatever screen asks. */
 function countOrders(page: Page) {
@@ -210,7 +210,7 @@ test('a withdrawal whose answer is lost, tapped again, leaves one withdrawal', a
   await tap()
   await toastShown(page, '提交成功')
   expect(applies).toBe(1)
-  const mine = await page.evaluate(() => (window.__standIn.db().withdrawals as { userId: string; amountFen: number; createTime: string }[]).filter((w) => w.userId === '10001'))
+  const mine = await page.evaluate(async () => ((await window.__standIn.db()).withdrawals as { userId: string; amountFen: number; createTime: string }[]).filter((w) => w.userId === '10001'))
   expect(mine.filter((w) => w.amountFen === 10000)).toHaveLength(1)
 })
 
@@ -223,7 +223,7 @@ test('two taps on the preview\'s "发布" 700 ms apart make one post', async ({ 
   await expect(form.locator('[data-test="publish-thumb"]').first()).toBeVisible()
   await form.getByRole('textbox', { name: '正文' }).fill('周末一起去滨江骑行')
   await form.getByRole('button', { name: '收起键盘' }).click()
-  const before = await page.evaluate(() => (window.__standIn.db().posts as unknown[]).length)
+  const before = await page.evaluate(async () => ((await window.__standIn.db()).posts as unknown[]).length)
   let inserts = 0
   page.on('request', (r) => void (r.url().endsWith('/opus/insert') && inserts++))
   await form.getByRole('button', { name: '预览' }).click()
@@ -238,5 +238,5 @@ test('two taps on the preview\'s "发布" 700 ms apart make one post', async ({ 
   await page.clock.fastForward(2500)
   await expect.poll(() => page.evaluate(() => window.__app.pages().at(-1)?.route ?? '')).toBe('pages-square/page-square-detail/index')
   expect(inserts).toBe(1)
-  expect(await page.evaluate(() => (window.__standIn.db().posts as unknown[]).length)).toBe(before + 1)
+  expect(await page.evaluate(async () => ((await window.__standIn.db()).posts as unknown[]).length)).toBe(before + 1)
 })

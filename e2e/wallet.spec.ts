@@ -3,7 +3,7 @@ import { expect, loginAs, openApp, passTapGuard, stackPaths, test, toastShown, t
 
 const HUB = '#/pages-income/page-purse/index'
 const dialog = (page: Page, text: string) => page.locator('.jix-modal').filter({ hasText: text })
-const db = <T>(page: Page, table: string) => page.evaluate((t) => (window.__standIn.db() as Record<string, unknown>)[t], table) as Promise<T>
+const db = <T>(page: Page, table: string) => page.evaluate(async (t) => ((await window.__standIn.db()) as Record<string, unknown>)[t], table) as Promise<T>
 
 // "提现" takes one tap in 500 ms: the tests move the clock past that
 test.beforeEach(({ page }) => page.clock.install())
@@ -117,7 +117,7 @@ test('a password set from the tip is asked for on the next withdrawal, and five 
   const wallet = topPage(page)
   await expect(wallet.getByText('已开启提现密码')).toBeVisible()
   await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥1110.6')
-  const stored = JSON.stringify(await page.evaluate(() => [...(window.__standIn.db().withdrawPasswords as Map<string, unknown>).values()]))
+  const stored = JSON.stringify(await page.evaluate(async () => [...((await window.__standIn.db()).withdrawPasswords as Map<string, unknown>).values()]))
   expect(stored).not.toContain('123456')
 
   await wallet.getByLabel('提现金额').fill('10')
@@ -156,7 +156,7 @@ test('a club member withdraws from the card balance with businessType 2', async 
   expect((await sent).postDataJSON()).toMatchObject({ amount: 50, bankType: 'weixin', businessType: 2, businessId: '10001', withdrawPassword: '', bankCardId: '' })
   await toastShown(page, '提交成功')
   await expect(topPage(page).getByText('微信提现最晚将在48小时内到账')).toBeVisible()
-  const balances = await page.evaluate(() => Object.fromEntries(window.__standIn.db().clubBalances as Map<string, number>))
+  const balances = await page.evaluate(async () => Object.fromEntries((await window.__standIn.db()).clubBalances as Map<string, number>))
   expect(balances['10001:10002']).toBe(150)
 })
 

@@ -15,6 +15,6 @@ test('a user buys a join-group card in the welfare centre and lands on the held 
   await popup.getByRole('button', { name: '立即支付' }).click()
   expect(await answerPaySheet(page)).toContain('¥19.90')
   await expect.poll(() => stackPaths(page)).toEqual(expect.arrayContaining(['/pages-mine/page-my-ticket/index']))
-  const held = await page.evaluate(() => (window.__standIn.db() as { payOrders: { businessType: number }[] }).payOrders.filter((o) => o.businessType === 4).length)
+  const held = await page.evaluate(async () => ((await window.__standIn.db()) as { payOrders: { businessType: number }[] }).payOrders.filter((o) => o.businessType === 4).length)
   expect(held).toBe(1)
 })

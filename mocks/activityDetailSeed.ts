@@ -1,3 +1,5 @@
+import { sampleImage, seedOnFirstUse } from './laterTables'
+
 /**
  * What the activity detail shows beyond the list fields: linked chat groups, joining texts,
  * check-in, agreements, group levels, club member discounts and memberships, and sign-ups.
@@ -83,3 +85,5 @@ export function seedActivityDetailTables(img: (name: string) => string): Activit
     ],
   }
 }
+
+seedOnFirstUse('activityDetailSeed', () => seedActivityDetailTables(sampleImage))

@@ -8,6 +8,8 @@ import { db } from './db'
 import type { SeedActivity } from './seedTypes'
 import type { SeedHallEntry } from './allianceSeed'
 import { commissionLines, personById, type LedgerLine } from './ledger'
+// the tables read here that are seeded on first use come with these
+import './allianceSeed'
 
 export { maskMobile, teamOf } from './ledger'
 

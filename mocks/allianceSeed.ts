@@ -1,3 +1,5 @@
+import { sampleImage, seedOnFirstUse } from './laterTables'
+
 /**
  * Seeded promotion data: which activities sit in the alliance hall at what commission rate,
  * who promotes them, the paid sign-ups their shares brought, identity purchases, the people of
@@ -124,3 +126,5 @@ export function seedPromotionSales(): SeedPromotionSale[] {
     sale('PS95205', '20004', '10001', '10002', '200041', 1, 8800, 6, 'settled', '2026-12-24 19:30:00'),
   ]
 }
+
+seedOnFirstUse('allianceSeed', () => seedAllianceTables(sampleImage))

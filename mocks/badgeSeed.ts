@@ -1,3 +1,5 @@
+import { seedOnFirstUse } from './laterTables'
+
 /** Badges users earn in the app, and who earned which, seen or not yet, and which one they wear. */
 
 /** A badge as the app defines it; its `id` is what the badge list, wearing and seen-marking name. */
@@ -68,3 +70,5 @@ export function seedBadgeTables(): BadgeTables {
   ]
   return { badges, badgeLights }
 }
+
+seedOnFirstUse('badgeSeed', seedBadgeTables)

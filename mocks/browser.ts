@@ -102,6 +102,39 @@ function faultHandler(backend: RequestHandler) {
 }
 
 /**
+ * What a tap on a home feed card asks first (the activity detail, its recommendations and its
+ * poster's code): the domains answering these come in idle time once the first screen has drawn,
+ * one per idle slot, so that the first tap does not wait for their code as well.
+ */
+const ASKED_AFTER_FIRST_SCREEN = ['GET /anon/activity/detail', 'GET /anon/activity/recommend', 'POST /anon/wx/wxaCode/unLimit']
+
+function whenFirstScreenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (performance.getEntriesByName('first-screen').length) return resolve()
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-screen').length) return
+      observer.disconnect()
+      resolve()
+    })
+    observer.observe({ type: 'mark' })
+  })
+}
+
+const idleSlot = () => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 30)))
+
+async function loadAhead(domains: { domainsFor(requests: readonly string[]): string[]; loadDomain(name: string): Promise<void> }): Promise<void> {
+  await whenFirstScreenDrawn()
+  // the detail's own domain first: a domain already loaded is no longer named
+  for (const request of ASKED_AFTER_FIRST_SCREEN) {
+    for (const name of domains.domainsFor([request])) {
+      await idleSlot()
+      // a chunk that does not come is asked for again by the request that needs it
+      await domains.loadDomain(name).catch(() => undefined)
+    }
+  }
+}
+
+/**
  * Starts the stand-in backend in the browser. Its data lives in this browser's storage, so a
  * reload (an app restart) finds the same accounts and sessions.
  */
@@ -112,7 +145,9 @@ export async function startStandIn(): Promise<void> {
   startDevice()
   applyOptions()
   // the domains the first screen does not ask for come with their first request
-  const { handler: backend } = domainHandlers(handlerDomains, lazyAddresses)
+  const domains = domainHandlers(handlerDomains, lazyAddresses)
+  const backend = domains.handler
+  void loadAhead(domains)
   const worker = setupWorker(...ownFilesHandler(), faultHandler(backend), backend)
   // a picture served changes nothing, and a feed scrolled by draws many: writing the whole store
   // out after each would make scrolling as slow as the stand-in, not the app
@@ -131,7 +166,8 @@ export async function startStandIn(): Promise<void> {
     serviceWorker: { url: './mockServiceWorker.js' },
   })
   ;(window as unknown as { __standIn: unknown }).__standIn = {
-    db: () => db,
+    // tables the page has not read yet are seeded on first use: their seeds come first
+    db: () => import('./laterSeeds').then(() => db),
     reset: () => (resetDb(), flush()),
     fault: (path: string, kind: 'fail' | 'lost', times = 1, skip = 0) => void faults.push({ path, kind, times, skip }),
   }

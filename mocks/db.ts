@@ -1,11 +1,53 @@
 import { FIRST_NEW_ID, seed, type Db } from './seed'
+import { builderOf, LATER_TABLES, type LaterSeed } from './laterTables'
+
+const own = (target: object, key: string) => Object.getOwnPropertyDescriptor(target, key)
+
+function setTable(target: Db, name: string, value: unknown): void {
+  Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true })
+}
+
+/** Builds one seed module's tables into the store, those it holds already (read back from storage) kept. */
+function buildLater(target: Db, seed: LaterSeed, asked: string): void {
+  const build = builderOf(seed)
+  if (!build) throw new Error(`stand-in table "${asked}" read before mocks/${seed}.ts was loaded: import it where it is read`)
+  const tables = build() as Record<string, unknown>
+  for (const name of LATER_TABLES[seed]) if (own(target, name)?.get) setTable(target, name, tables[name])
+}
+
+/**
+ * The seeded store with the tables seeded on first use in place as accessors: the first read
+ * builds the tables of that seed module; a write (storage read back, a test setting one) simply
+ * sets the table. Accessors are not enumerable, so a store written out holds only what was built.
+ */
+function seeded(): Db {
+  const target = seed() as Db
+  for (const [seedName, names] of Object.entries(LATER_TABLES) as [LaterSeed, readonly string[]][]) {
+    for (const name of names) {
+      if (own(target, name)) continue
+      Object.defineProperty(target, name, {
+        configurable: true,
+        enumerable: false,
+        get: () => (buildLater(target, seedName, name), target[name]),
+        set: (value: unknown) => setTable(target, name, value),
+      })
+    }
+  }
+  return target
+}
 
 /** The stand-in's in-memory store; every handler reads and writes it. */
-export let db: Db = seed()
+export let db: Db = seeded()
 
 /** Back to the seeded data (tests call it between cases). */
 export function resetDb(): void {
-  db = seed()
+  db = seeded()
+}
+
+/** Every table built, those seeded on first use included (their seed modules loaded first). */
+export function builtDb(): Db {
+  for (const names of Object.values(LATER_TABLES)) for (const name of names) void db[name]
+  return db
 }
 
 /**

@@ -52,12 +52,12 @@ describe('stand-in domains loaded on first use', () => {
   function setUp(addresses: Partial<Record<Lazy, string[]>> = written) {
     const loads: string[] = []
     const domains = [lazyDomain('orders', loads), { name: 'at', handlers: parts.at }, lazyDomain('pictures', loads), lazyDomain('echo', loads)]
-    const { handler } = domainHandlers(domains, addresses)
+    const { handler, domainsFor, loadDomain } = domainHandlers(domains, addresses, API)
     const ask = async (method: string, url: string) => {
       const answer = await getResponse([handler], new Request(url, { method, ...(method === 'POST' ? { body: '{}' } : {}) }))
       return answer ? answer.text() : null
     }
-    return { ask, loads }
+    return { ask, loads, domainsFor, loadDomain }
   }
 
   it.each([
@@ -87,6 +87,17 @@ describe('stand-in domains loaded on first use', () => {
     const { ask, loads } = setUp({ orders: [], pictures: [], echo: [] })
     expect(await ask('POST', `${API}/order/create`)).toBe('create')
     expect(loads).toEqual(['orders', 'pictures', 'echo'])
+  })
+
+  it('names ahead the domains a request would load; one loaded ahead is not loaded again by the request', async () => {
+    const { ask, loads, domainsFor, loadDomain } = setUp()
+    expect(domainsFor(['GET /order/detail'])).toEqual(['orders', 'pictures'])
+    expect(domainsFor(['DELETE /echo/a', 'POST /order/create'])).toEqual(['orders', 'echo'])
+    await Promise.all(domainsFor(['GET /order/detail']).map(loadDomain))
+    expect(loads).toEqual(['orders', 'pictures'])
+    expect(domainsFor(['GET /order/detail'])).toEqual([])
+    expect(await ask('GET', `${API}/order/detail`)).toBe('detail')
+    expect(loads).toEqual(['orders', 'pictures'])
   })
 
   it('asks again for a domain whose code did not come', async () => {

@@ -82,7 +82,7 @@ export function domainHandlers(
   domains: readonly HandlerDomain[],
   addresses: Readonly<Record<string, readonly string[]>>,
   base = globalThis.location?.origin ?? 'http://localhost',
-): { handler: RequestHandler; loadAll(): Promise<void> } {
+): { handler: RequestHandler; loadAll(): Promise<void>; domainsFor(requests: readonly string[]): string[]; loadDomain(name: string): Promise<void> } {
   const loaded = new Map<string, readonly RequestHandler[]>()
   const loading = new Map<string, Promise<void>>()
   for (const d of domains) if ('handlers' in d) loaded.set(d.name, d.handlers)
@@ -117,5 +117,19 @@ export function domainHandlers(
     await loadAll()
     return getResponse([index], request)
   })
-  return { handler, loadAll }
+  /** The domains not loaded yet that may answer these requests ("GET /anon/activity/detail"), in the list's order. */
+  const domainsFor = (requests: readonly string[]) =>
+    unloaded()
+      .filter((d) =>
+        requests.some((r) => {
+          const space = r.indexOf(' ')
+          return mayAnswer(addresses[d.name] ?? ['ALL *'], r.slice(0, space), new URL(r.slice(space + 1), base))
+        }),
+      )
+      .map((d) => d.name)
+  const loadDomain = (name: string) => {
+    const d = domains.find((x) => x.name === name)
+    return d ? load(d) : Promise.resolve()
+  }
+  return { handler, loadAll, domainsFor, loadDomain }
 }

@@ -1,3 +1,5 @@
+import { seedOnFirstUse } from './laterTables'
+
 /** A gift for sale; `amount` is its price in diamonds. */
 export interface SeedGift {
   id: string
@@ -90,3 +92,5 @@ export function seedGiftTables(): GiftTables {
     giftVisits: [],
   }
 }
+
+seedOnFirstUse('giftSeed', seedGiftTables)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useStandInServer } from '@/test/harness'
-import { db, resetDb, settleSequence } from './db'
+import { builtDb, db, resetDb, settleSequence } from './db'
 import { FIRST_NEW_ID } from './seed'
 import { restoreStoredDb, storedDb } from './storedDb'
 import { attendance, cardFlows, invitations, jobs, joins, staff } from './handlers/clubState'
@@ -36,6 +36,8 @@ describe('ids the stand-in hands out', () => {
   it('start above every seeded id, those seeded on first use included', () => {
     // the tables the handlers seed when first asked for
     for (const seedOnUse of [joins, jobs, staff, cardFlows, invitations, attendance, cycleRows, templates, directSharePlans, applyOrders]) seedOnUse()
+    // and the tables whose seed modules build them when first read
+    builtDb()
     settleSequence()
     expect(db.sequence).toBe(FIRST_NEW_ID)
   })

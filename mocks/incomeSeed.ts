@@ -1,3 +1,5 @@
+import { seedOnFirstUse } from './laterTables'
+
 /** What the income pages need beyond a wallet line's amount: who paid, for what, and who else took a share. Money in fen. */
 
 /** The part of a wallet line that the income lists and the line detail show. */
@@ -163,3 +165,5 @@ export function teamAndShareLines(): Line[] {
     }),
   ]
 }
+
+seedOnFirstUse('incomeSeed', seedIncomeTables)

@@ -7,6 +7,10 @@
 import { db } from './db'
 import type { SeedFlowInfo } from './incomeSeed'
 import type { SeedWalletIncome, WalletIncomeField } from './walletSeed'
+// the tables read here that are seeded on first use come with these
+import './walletSeed'
+import './allianceSeed'
+import './incomeSeed'
 
 export type LedgerLine = SeedWalletIncome & { flow: SeedFlowInfo }
 

@@ -1,3 +1,5 @@
+import { seedOnFirstUse } from './laterTables'
+
 /** What the star-level popup remembers per user. */
 export interface LevelPopTables {
   /** user id → the star level whose popup the user was last shown; none yet: the popup is due */
@@ -7,3 +9,5 @@ export interface LevelPopTables {
 export function seedLevelPopTables(): LevelPopTables {
   return { levelPopsShown: new Map() }
 }
+
+seedOnFirstUse('levelPopSeed', seedLevelPopTables)

@@ -1,3 +1,5 @@
+import { seedOnFirstUse } from './laterTables'
+
 /** A notice the backend sent to one user. */
 export interface SeedNotice {
   id: string
@@ -114,3 +116,5 @@ export function seedNotices(): SeedNotice[] {
 
   return [...forLin, ...forSu]
 }
+
+seedOnFirstUse('noticeSeed', () => ({ notices: seedNotices() }))

@@ -2,7 +2,8 @@
  * Sign-up orders the stand-in starts with: one record per sign-up, tied to its sale order, and
  * the ended AA activity whose shared costs are collected.
  */
-import type { SeedActivity, SeedGiftTicket } from './seedTypes'
+import type { SeedGiftTicket } from './seedTypes'
+import { seedOnFirstUse } from './laterTables'
 
 /** One sign-up tied to one sale order. Money in yuan with two decimals. */
 export interface SeedApplyOrder {
@@ -96,42 +97,6 @@ export function seedApplyOrders(): SeedApplyOrder[] {
   ]
 }
 
-/** Ended AA activities: 林晓川's, ready for a collection of its shared costs, and 陈一鸣's, collecting. */
-export function seedOrderActivities(img: (name: string) => string): SeedActivity[] {
-  return [
-    {
-      id: '50100', userId: '10001', activityName: '周日滨江羽毛球AA局', activityType: '羽毛球', cover: img('act-20001-2.jpg'),
-      images: img('act-20001-2.jpg'), regionCode: '310104', cityName: '上海市', districtName: '徐汇区',
-      address: '上海市徐汇区龙腾大道 2555 号 滨江羽毛球馆', lat: 31.1712, lng: 121.4591,
-      startTime: '2026-12-27 14:00:00', endTime: '2026-12-27 17:00:00', applyEndTime: '2026-12-27 12:00:00',
-      status: 3, mode: 0, receivePaymentType: 2, refundPolicy: 0, insurance: 0, minPrice: '30.00', applyNum: 8, maxNum: 20, viewNum: 128, commission: '0.00',
-      content: 'AA 制，押金 30 元，结束后按场地和用球实际费用分摊。',
-      groups: [
-        { id: '501001', activityId: '50100', groupName: '14:00-17:00 畅打', startTime: '2026-12-27 14:00:00', endTime: '2026-12-27 17:00:00', maxNum: 12, applyNum: 3, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 2 },
-        { id: '501002', activityId: '50100', groupName: '17:00-19:00 加场', startTime: '2026-12-27 17:00:00', endTime: '2026-12-27 19:00:00', maxNum: 8, applyNum: 5, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 2 },
-      ],
-    },
-    {
-      id: '50200', userId: '10003', activityName: '跨年奥森夜骑AA局', activityType: '骑行', cover: img('act-20205.jpg'),
-      images: img('act-20205.jpg'), regionCode: '110105', cityName: '北京市', districtName: '朝阳区',
-      address: '北京市朝阳区奥林匹克森林公园南门', lat: 40.0115, lng: 116.3971,
-      startTime: '2026-12-26 19:00:00', endTime: '2026-12-26 22:00:00', applyEndTime: '2026-12-26 18:00:00',
-      status: 3, mode: 0, receivePaymentType: 2, refundPolicy: 24, insurance: 0, minPrice: '20.00', applyNum: 2, maxNum: 12, viewNum: 86, commission: '0.00',
-      content: 'AA 制，押金 20 元，骑完按租车和夜宵实际费用分摊。',
-      groups: [
-        { id: '502001', activityId: '50200', groupName: '夜骑', startTime: '2026-12-26 19:00:00', endTime: '2026-12-26 22:00:00', maxNum: 12, applyNum: 2, price: '20.00', originalPrice: '20.00', waitStatus: false, limitNum: 2 },
-      ],
-    },
-  ]
-}
-
-/** 林晓川's chat group still under review. */
-export function seedOrderChatGroups(img: (name: string) => string) {
-  return [
-    { id: '50301', userId: '10001', groupName: '徐汇羽毛球新手群', avatar: img('group-30001.jpg'), intro: '新手教学、陪练约球。', price: '3.00', memberNum: 0, cityCode: '310100', self: 2, joinType: 1, status: 1, tags: '羽毛球,新手', type: '101' },
-  ]
-}
-
 /** A ticket gift as seeded: the gift order and, per ticket, who claimed it ("" nobody yet). */
 interface SeedTicketGift extends SeedGiftTicket {
   payMoney: string
@@ -168,3 +133,8 @@ export function seedTicketGifts(): { giftTickets: SeedGiftTicket[]; tickets: See
   )
   return { giftTickets: gifts.map(({ payMoney: _p, tickets: _t, ...gift }) => gift), tickets }
 }
+
+seedOnFirstUse('ordersSeed', () => {
+  const ticketGifts = seedTicketGifts()
+  return { applyOrders: [...seedApplyOrders(), ...ticketGifts.tickets], giftTickets: ticketGifts.giftTickets }
+})

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { seed } from './seed'
+import { builtDb, resetDb } from './db'
+import './laterSeeds'
+
+/** The whole seeded store, the tables seeded on first use built as well. */
+function seed() {
+  resetDb()
+  return builtDb()
+}
 
 type Row = Record<string, unknown>
 

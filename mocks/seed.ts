@@ -1,19 +1,22 @@
 /**
  * Seeded sample data of the stand-in backend: users, clubs, activities with sign-up groups
- * in several cities, chat groups and square posts. Field names are the backend's.
+ * in several cities and chat groups, with what the home tab's first requests read. Field names
+ * are the backend's. The other domains' tables are seeded on first use (./laterTables.ts).
  */
-import { seedActivityDetailTables, type ActivityDetailTables } from './activityDetailSeed'
-import { seedApplyOrders, seedOrderActivities, seedOrderChatGroups, seedTicketGifts } from './ordersSeed'
+import { seedOrderActivities, seedOrderChatGroups } from './orderActivitiesSeed'
 import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
-import { seedNotices, type SeedNotice } from './noticeSeed'
-import { seedGiftTables, type GiftTables } from './giftSeed'
-import { seedWalletTables, type WalletTables } from './walletSeed'
-import { seedAllianceTables, type AllianceTables } from './allianceSeed'
-import { seedMorePosts, seedOpusTables, type OpusTables } from './opusSeed'
-import { seedIncomeTables, type IncomeTables } from './incomeSeed'
-import { seedBadgeTables, type BadgeTables } from './badgeSeed'
-import { homePageActivities, homePageFollows, homePageStars, seedHomePageTables, type HomePageTables } from './homePageSeed'
-import { seedLevelPopTables, type LevelPopTables } from './levelPopSeed'
+import { homePageActivities, homePageFollows } from './homePageRowsSeed'
+import type { SeedNotice } from './noticeSeed'
+import type { ActivityDetailTables } from './activityDetailSeed'
+import type { GiftTables } from './giftSeed'
+import type { WalletTables } from './walletSeed'
+import type { AllianceTables } from './allianceSeed'
+import type { OpusTables } from './opusSeed'
+import type { IncomeTables } from './incomeSeed'
+import type { BadgeTables } from './badgeSeed'
+import type { HomePageTables } from './homePageSeed'
+import type { LevelPopTables } from './levelPopSeed'
+import { sampleImage, type LaterTable } from './laterTables'
 import type { SeedUser, SeedClub, SeedActivityGroup, SeedActivity, SeedChatGroup, SeedPost, SeedCartItem, SeedAppVersion, SeedReceivePayment, SeedCouponProduct, SeedPayOrder, SeedJoinedGroup, SeedInvitationLog, SeedFollow, SeedApplicant, SeedGiftTicket, SeedUserStats, SeedUserLevel } from './seedTypes'
 
 /**
@@ -130,7 +133,7 @@ export interface Db extends ActivityDetailTables, GiftTables, WalletTables, Alli
   [table: string]: unknown
 }
 
-const img = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
+const img = sampleImage
 
 function user(
   id: string,
@@ -200,8 +203,11 @@ function seedApplicants(): SeedApplicant[] {
   ]
 }
 
-export function seed(): Db {
-  const ticketGifts = seedTicketGifts()
+/** What the store holds before any table seeded on first use is read. */
+export type SeededAtStart = { [K in keyof NamedTables<Db> as K extends LaterTable ? never : K]: Db[K] } & { [table: string]: unknown }
+type NamedTables<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] }
+
+export function seed(): SeededAtStart {
   const users: SeedUser[] = [
     user('10001', '林晓川', '13800138001', 1, 'LXC001', '310100', {
       director: 3, directorMobile: '13800138001', identityType: 2, hasRealName: true, wxCode: 'linxc_sh', badmintonLevel: 5,
@@ -299,14 +305,6 @@ export function seed(): Db {
     if (extra) Object.assign(g, extra)
   }
 
-  const posts: SeedPost[] = [
-    { id: '40001', userId: '10001', content: '今天的畅打太过瘾了，新来的几位球友水平都不错！', images: [img('post-40001-1.jpg'), img('post-40001-2.jpg')].join(','), likeNum: 36, commentNum: 5, collectNum: 3, createTime: '2026-12-26 09:12:00', activityId: '20001', groupId: '', viewType: 0 },
-    { id: '40002', userId: '10002', content: '佘山的银杏还剩最后一点，下周徒步的朋友抓紧。', images: img('post-40002-1.jpg'), likeNum: 58, commentNum: 12, collectNum: 9, createTime: '2026-12-25 18:40:00', activityId: '20002', groupId: '', viewType: 0 },
-    { id: '40003', userId: '10003', content: '零下两度夜跑打卡，奥森的风是真的大。', images: img('post-40003-1.jpg'), likeNum: 102, commentNum: 21, collectNum: 4, createTime: '2026-12-24 22:05:00', activityId: '', groupId: '30003', viewType: 0 },
-    { id: '40004', userId: '10004', content: '《长安夜》复盘：凶手居然是……不剧透了，周五见。', images: '', likeNum: 17, commentNum: 3, collectNum: 1, createTime: '2026-12-23 23:50:00', activityId: '20004', groupId: '', viewType: 0 },
-    ...seedMorePosts(img),
-  ]
-
   activities.push(...feedActivities(group, img))
   activities.push(...homePageActivities(group))
   // most activities show a full strip of pictures; a few keep one, as real ones do
@@ -322,17 +320,7 @@ export function seed(): Db {
     activities,
     activityTypes: seedActivityTypes(),
     pinnedActivities: seedPinnedActivities(),
-    ...seedActivityDetailTables(img),
-    ...seedGiftTables(),
-    ...seedWalletTables(),
-    ...seedAllianceTables(img),
-    ...seedIncomeTables(),
-    ...seedBadgeTables(),
-    ...seedLevelPopTables(),
     chatGroups,
-    posts,
-    ...withHomePageStars(seedOpusTables(posts)),
-    ...seedHomePageTables(),
     // fixed sessions for tests and the demo: "stand-in-token-<user id>"
     sessions: new Map(users.map((u) => [`stand-in-token-${u.id}`, u.id])),
     smsCodes: new Map(),
@@ -382,7 +370,6 @@ export function seed(): Db {
       { userId: '10002', groupId: '30004', price: '6.60', useCoupon: true, sharerId: '10001', createTime: '2026-12-05 20:40:12' },
     ],
     applicants: seedApplicants(),
-    giftTickets: ticketGifts.giftTickets,
     // codes shared from the detail screen: 林晓川's share of his badminton, 苏苏's promoter share of the murder mystery
     wxaScenes: new Map([
       ['SC90001', { id: '20001', userId: '10001', invitationCode: 'LXC001', union: 0 }],
@@ -390,9 +377,6 @@ export function seed(): Db {
     ]),
     shareBrowses: [],
     checkIns: [],
-    // sign-up orders with their sale-order and sign-up states
-    applyOrders: [...seedApplyOrders(), ...ticketGifts.tickets],
-    notices: seedNotices(),
     payNotify: { outcome: 'paid', afterPolls: 0 },
     // the online rules talk's merchant account is under review: its orders come back without pay parameters
     bareOrderAnswers: ['200061'],
@@ -421,10 +405,6 @@ export function seed(): Db {
       ['10006', { scoreCount: 40, todayScoreCount: 0, actionCodes: [] }],
     ]),
   }
-}
-
-function withHomePageStars(tables: OpusTables): OpusTables {
-  return { ...tables, opusStars: [...tables.opusStars, ...homePageStars()] }
 }
 
 /** Chat groups of the hall beyond the first four: several cities and categories, two pinned, a few hot. */

@@ -1,5 +1,6 @@
 import { activityOwnerLines, promotionLines, teamAndShareLines, walletLineFlows, type SeedFlowInfo } from './incomeSeed'
 import { seedPromotionSales, type SeedPromotionSale } from './allianceSeed'
+import { seedOnFirstUse } from './laterTables'
 
 /**
  * The wallet's tables of the stand-in: the ledger lines every wallet, income, team, promotion and
@@ -129,3 +130,5 @@ export function seedWalletTables(): WalletTables {
     withdrawPasswords: new Map(),
   }
 }
+
+seedOnFirstUse('walletSeed', seedWalletTables)

@@ -1,4 +1,24 @@
-/* global activeClientIds, handleRequest */
+/* global activeClientIds, handleRequest, STAND_IN_HOSTS */
+// The app's own files (its chunks, styles, fonts, packaged pictures) are none of the stand-in's:
+// the browser loads them itself, rather than each being sent to the page's main thread and back
+// while the page starts. Only where the stand-in answers a host that is the page's own (a setting
+// left empty or naming it: STAND_IN_HOSTS, written by the build) does everything still go to it.
+// What the app asks with fetch (destination "") always goes to it.
+const OWN_FILES = new Set(['script', 'style', 'font', 'image', 'worker', 'manifest', 'audio', 'video', 'track'])
+const SERVES_OWN_ORIGIN = STAND_IN_HOSTS.some(function (host) {
+  try {
+    return new URL(host, self.location.href).origin === self.location.origin
+  } catch {
+    return true
+  }
+})
+
+addEventListener('fetch', function (event) {
+  const request = event.request
+  if (SERVES_OWN_ORIGIN || request.method !== 'GET' || !OWN_FILES.has(request.destination)) return
+  if (new URL(request.url).origin === self.location.origin) event.stopImmediatePropagation()
+})
+
 // Put before the stand-in's service worker. The stand-in draws its sample pictures in the page: each
 // picture asked for is answered by the page's main thread. Once drawn, a picture is kept here and
 // answered again from here, so a feed scrolled by does not have the page answer the same picture

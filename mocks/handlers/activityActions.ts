@@ -3,6 +3,8 @@ import { db, nowText } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
 import { toActivitySummary } from './activity'
 import { managesActivity, signUpsOf } from './activityDetail'
+// the tables read here that are seeded on first use come with these
+import '../activityDetailSeed'
 
 /** How many activities the detail screen recommends at its foot. */
 const RECOMMEND_LIMIT = 4

@@ -4,6 +4,8 @@ import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import type { SeedActivitySignUp } from '../activityDetailSeed'
 import { api, fail, ok, queryOf, sessionUser } from '../http'
 import { toActivitySummary } from './activity'
+// the tables read here that are seeded on first use come with these
+import '../activityDetailSeed'
 
 const ACTIVITY_ORDER = 2
 const PAID = 1

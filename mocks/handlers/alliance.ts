@@ -20,6 +20,8 @@ import {
   sharersOf,
   visitsOf,
 } from '../allianceLedger'
+// the tables read here that are seeded on first use come with these
+import '../allianceSeed'
 
 const OPEN = 1
 const RECOMMEND_LIMIT = 4

@@ -3,6 +3,8 @@ import { settings } from '@/kit/settings'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
 import type { SeedBadge, SeedBadgeLight } from '../badgeSeed'
+// the tables read here that are seeded on first use come with these
+import '../badgeSeed'
 
 const host = settings.objectStoreHost.replace(/\/+$/, '')
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')

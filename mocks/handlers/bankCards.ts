@@ -3,6 +3,8 @@ import { db, nextId } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedBankCard } from '../walletSeed'
 import { isBankCardNumber, isResidentIdNumber } from '@/utils/validators'
+// the tables read here that are seeded on first use come with these
+import '../walletSeed'
 
 type CardBody = Partial<Record<keyof SeedBankCard, unknown>>
 

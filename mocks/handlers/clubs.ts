@@ -21,6 +21,8 @@ import {
 } from './clubState'
 import { cycleRows } from './publish'
 import { applyOrders, syncApplyOrders } from './orders'
+// the tables read here that are seeded on first use come with these
+import '../activityDetailSeed'
 
 const DAY_MS = 86400000
 const NO_DISCOUNT = { discountType: 1, discountRate: 10, discountRange: 1 }

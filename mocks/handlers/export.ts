@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw'
 import { settings } from '@/kit/settings'
 import { db, nextId } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
+// the tables read here that are seeded on first use come with these
+import '../activityDetailSeed'
 
 /** An export the stand-in is producing; it reads "running" for a few polls, then "done". */
 export interface SeedExportTask {

@@ -4,6 +4,8 @@ import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http
 import type { SeedGiftTicket, SeedUser } from '../seedTypes'
 import type { SeedApplyOrder } from '../ordersSeed'
 import { applyOrders, signUpClosed, syncApplyOrders } from './orders'
+// the tables read here that are seeded on first use come with these
+import '../ordersSeed'
 
 // the claim outcomes that are not errors: the screens show "页面失效" and "领完了" for them
 export const GIFT_EXPIRED = 10001

@@ -5,6 +5,8 @@ import type { SeedUser } from '../seedTypes'
 import { bookGiftIncome } from '../ledger'
 import type { SeedGiftRecord } from '../giftSeed'
 import { settleDevicePayments } from '../settlement'
+// the tables read here that are seeded on first use come with these
+import '../giftSeed'
 
 const MAX_NUM = 10000
 /** how many of the latest gifts the space ticker and the gift history get */

@@ -9,6 +9,10 @@ import { toChatGroupRow } from './group'
 import { postFor, toOpus, visibleTo } from './opus'
 import { applyOrders } from './orders'
 import { lightBadgeCountOf, wornBadgeIconOf } from './badges'
+// the tables read here that are seeded on first use come with these
+import '../homePageSeed'
+import '../giftSeed'
+import '../opusSeed'
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 

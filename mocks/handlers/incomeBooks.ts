@@ -4,6 +4,8 @@ import { api, fail, jsonBody, ok, page, withUser } from '../http'
 import { fenFromYuan, yuanOf } from './walletCommon'
 import { activityById, monthOf } from './incomeCommon'
 import { unionBookOf } from '../ledger'
+// the tables read here that are seeded on first use come with these
+import '../incomeSeed'
 
 const LEDGER_MAX_FEN = 99999999
 const EXPENSE_MAX_FEN = 10000000

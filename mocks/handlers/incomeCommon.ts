@@ -4,6 +4,8 @@ import type { SeedWalletIncome } from '../walletSeed'
 import { yuanOf } from './walletCommon'
 import { boundTo, linesOf, personById, type LedgerLine } from '../ledger'
 import { hallEntryOf } from '../allianceLedger'
+// the tables read here that are seeded on first use come with these
+import '../walletSeed'
 
 export { boundTo }
 export type FlowLine = LedgerLine

@@ -2,6 +2,8 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, ok, withUser } from '../http'
 import type { SeedNotice } from '../noticeSeed'
+// the tables read here that are seeded on first use come with these
+import '../noticeSeed'
 
 /** A notice as the lists and the summary return it; the read and answer flags stay on the server. */
 export function toNotice(n: SeedNotice) {

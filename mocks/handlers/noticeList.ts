@@ -3,6 +3,8 @@ import { db } from '../db'
 import { api, fail, jsonBody, ok, page, withUser } from '../http'
 import type { SeedNotice } from '../noticeSeed'
 import { noticesOf, toNotice } from './notice'
+// the tables read here that are seeded on first use come with these
+import '../noticeSeed'
 
 interface NoticePageBody {
   pageNum?: number

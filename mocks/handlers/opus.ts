@@ -7,6 +7,9 @@ import type { SeedOpusComment, SeedPostMeta } from '../opusSeed'
 import { DISTRICTS } from './map'
 import { toActivitySummary } from './activity'
 import { endlessFeedOn, endlessPage } from '../endlessFeed'
+// the tables read here that are seeded on first use come with these
+import '../opusSeed'
+import '../activityDetailSeed'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const metaOf = (id: string): SeedPostMeta | undefined => db.postMeta.find((m) => m.postId === id)

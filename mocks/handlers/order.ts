@@ -10,6 +10,8 @@ import { recordGiftOrder } from './giftTickets'
 import { cardMaxPrice, cardName, usableCards } from './coupons'
 import { hasJoinedGroup } from './cartList'
 import { proxyOrderAnswer } from './proxyOrders'
+// the tables read here that are seeded on first use come with these
+import '../activityDetailSeed'
 
 // business types of /order/create
 const CHAT_GROUP = 1

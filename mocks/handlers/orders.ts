@@ -10,6 +10,10 @@ import { managesActivity } from './activityDetail'
 import { newPayOrder, payParamsOf, settleDevicePayments } from '../settlement'
 import { onePagePdf } from './policy'
 import { maskMobile } from '../ledger'
+// the tables read here that are seeded on first use come with these
+import '../ordersSeed'
+import '../activityDetailSeed'
+import '../noticeSeed'
 
 const ACTIVITY_ORDER = 2
 const AWAITING = 0

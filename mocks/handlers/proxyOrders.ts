@@ -7,6 +7,8 @@ import { managesActivity } from './activityDetail'
 import { newPayOrder, payParamsOf } from '../settlement'
 import { applyOrders, syncApplyOrders } from './orders'
 import { joins } from './clubState'
+// the tables read here that are seeded on first use come with these
+import '../activityDetailSeed'
 
 const ACTIVITY_ORDER = 2
 const HOLDING = [1, 6, 9]

@@ -8,6 +8,8 @@ import { publishedGroupState } from './publishedGroups'
 import { managesActivity } from './activityDetail'
 import { toActivitySummary } from './activity'
 import { rememberDirectSharePlan } from './publishLibrary'
+// the tables read here that are seeded on first use come with these
+import '../activityDetailSeed'
 
 const FAST = 2
 const PROFESSIONAL = 1

@@ -12,8 +12,8 @@ function colourOf(name: string): string {
 
 const esc = (t: string) => t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string)
 
-/** A caption for a seeded picture: whose avatar, which activity, group, club or post. */
-function captionOf(name: string): { text: string; round: boolean } {
+/** A caption for a seeded picture: whose avatar, which activity, group, club, post or gift. */
+async function captionOf(name: string): Promise<{ text: string; round: boolean }> {
   const id = /(\d{5})/.exec(name)?.[1] ?? ''
   if (name.startsWith('avatar-')) return { text: db.users.find((u) => u.id === id)?.nickName.slice(0, 1) ?? '友', round: true }
   if (name.startsWith('act-')) {
@@ -35,7 +35,11 @@ function captionOf(name: string): { text: string; round: boolean } {
   if (name.startsWith('draft-')) return { text: '草稿', round: false }
   // a header's backdrop: the homepage's own texts lie over it
   if (name.startsWith('home-back-')) return { text: '', round: false }
-  if (name.startsWith('gift-')) return { text: db.gifts.find((g) => g.id === id)?.name.slice(0, 2) ?? '礼物', round: true }
+  if (name.startsWith('gift-')) {
+    // the gift catalogue is seeded on first use; a gift's picture may be the first thing to ask for it
+    await import('../giftSeed')
+    return { text: db.gifts.find((g) => g.id === id)?.name.slice(0, 2) ?? '礼物', round: true }
+  }
   return { text: 'Veloma', round: false }
 }
 
@@ -70,7 +74,7 @@ function askedBlur(url: string): number {
 }
 
 /**
- * The same drawing as a PNG at `width`, drawn once per picture and size and kept: a feed scrolled
+ * The same drawing as a bitmap at `width`, drawn once per picture and size and kept: a feed scrolled
  * by asks for the same pictures again and again, and a drawn vector picture is painted on the
  * page's main thread each time it is shown, where a bitmap is decoded off it, as real photos are.
  * Null where there is no canvas to draw on (tests outside a browser), which then get the SVG.
@@ -80,15 +84,15 @@ const rasters = new Map<string, Promise<ArrayBuffer | null>>()
 function rasterised(d: Drawing, width: number, blur = 0): Promise<ArrayBuffer | null> {
   if (typeof OffscreenCanvas === 'undefined') return Promise.resolve(null)
   const key = `${d.name}@${width}~${blur}`
-  let png = rasters.get(key)
-  if (!png) {
-    png = drawPng(d, width, blur).catch(() => null)
-    rasters.set(key, png)
+  let picture = rasters.get(key)
+  if (!picture) {
+    picture = drawPicture(d, width, blur).catch(() => null)
+    rasters.set(key, picture)
   }
-  return png
+  return picture
 }
 
-async function drawPng(d: Drawing, width: number, blur: number): Promise<ArrayBuffer | null> {
+async function drawPicture(d: Drawing, width: number, blur: number): Promise<ArrayBuffer | null> {
   const scale = width / d.width
   const w = Math.round(d.width * scale)
   const h = Math.round(d.height * scale)
@@ -118,7 +122,9 @@ async function drawPng(d: Drawing, width: number, blur: number): Promise<ArrayBu
       ctx.drawImage(soft, 0, 0)
     }
   }
-  const blob = await canvas.convertToBlob({ type: 'image/png' })
+  // a photo as the host serves one: JPEG, a fraction of the PNG's bytes and quicker to encode; a
+  // blurred backdrop keeps PNG, its soft edges are see-through
+  const blob = await canvas.convertToBlob(blur > 0 ? { type: 'image/png' } : { type: 'image/jpeg', quality: 0.85 })
   return blob.arrayBuffer()
 }
 
@@ -159,12 +165,13 @@ export const sampleImageHandlers = [
   }),
   http.get(`${settings.objectStoreHost}/nuvel/store/image/sample/:name`, async ({ params, request }) => {
     const name = String(params.name)
-    const { text, round } = captionOf(name)
+    const { text, round } = await captionOf(name)
     const size = round ? 240 : 600
     const h = round ? 240 : 450
     const drawing = { name, text, round, width: size, height: h }
-    const png = await rasterised(drawing, askedWidth(request.url, size), askedBlur(request.url))
-    if (png) return new HttpResponse(png, { headers: { ...svgHeaders, 'Content-Type': 'image/png' } })
+    const blur = askedBlur(request.url)
+    const picture = await rasterised(drawing, askedWidth(request.url, size), blur)
+    if (picture) return new HttpResponse(picture, { headers: { ...svgHeaders, 'Content-Type': blur > 0 ? 'image/png' : 'image/jpeg' } })
     return new HttpResponse(svgOf(drawing), { headers: svgHeaders })
   }),
 ]

@@ -1,6 +1,8 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
+// the tables read here that are seeded on first use come with these
+import '../activityDetailSeed'
 
 const NO_DISCOUNT = { discountType: 1, discountRate: 10, discountRange: 1 }
 const MIN_AGE = 18

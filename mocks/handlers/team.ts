@@ -3,6 +3,8 @@ import { db } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
 import { maskMobile, shareLinesOf, shareStatisticsOf, sumFen, teamIncomeLinesOf, teamOf } from '../ledger'
 import { flowItem } from './incomeCommon'
+// the tables read here that are seeded on first use come with these
+import '../allianceSeed'
 
 const TEAM_KINDS = [3, 4, 5]
 

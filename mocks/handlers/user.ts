@@ -2,7 +2,6 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedUser } from '../seedTypes'
-import { receivedGiftCount, teamOf } from '../ledger'
 
 /** The profile as GET /user/mine answers it. */
 export function profileOf(u: SeedUser) {
@@ -41,8 +40,12 @@ export function starLevelOf(points: number): number {
   return level
 }
 
-/** The counters as GET /statistics/user/mine answers them. */
-export function userDetailsOf(u: SeedUser) {
+/**
+ * The counters as GET /statistics/user/mine answers them. Invites and gifts are counted from the
+ * ledger, whose lines are seeded on first use: the home tab never asks for these.
+ */
+export async function userDetailsOf(u: SeedUser) {
+  const { receivedGiftCount, teamOf } = await import('../ledger')
   const stats = db.userStats.get(u.id)
   return {
     userId: u.id,
@@ -70,7 +73,7 @@ function invitedBy(u: SeedUser, ancestor: SeedUser): boolean {
 
 export const userHandlers = [
   // before /user/mine: a pattern matches every URL that ends in its path
-  http.get(api('/statistics/user/mine'), withUser((u) => ok(userDetailsOf(u)))),
+  http.get(api('/statistics/user/mine'), withUser(async (u) => ok(await userDetailsOf(u)))),
 
   http.get(api('/user/mine'), withUser((u) => ok(profileOf(u)))),
 

@@ -6,6 +6,8 @@ import type { SeedWithdrawal } from '../walletSeed'
 import { unionBookOf } from '../ledger'
 import { checkWithdrawPassword } from './withdrawPassword'
 import { clubBalanceFen, clubBalanceKey, fenFromYuan, holdsClubCard, ownBalanceFen, yuanOf } from './walletCommon'
+// the tables read here that are seeded on first use come with these
+import '../walletSeed'
 
 const SUMMARY_FIELDS = [
   'totalAmount', 'unSettleAmount', 'balance', 'amount', 'frozenAmount',

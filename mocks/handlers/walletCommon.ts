@@ -1,4 +1,7 @@
 import { db } from '../db'
+// the tables read here that are seeded on first use come with these
+import '../walletSeed'
+import '../activityDetailSeed'
 
 /** Yuan as the app sends it (a number or a text) → whole fen, or NaN for anything else. */
 export function fenFromYuan(value: unknown): number {

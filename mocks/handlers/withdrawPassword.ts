@@ -4,6 +4,8 @@ import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
 import { checkPhoneCode, sendOwnPhoneCode } from './ownPhoneCode'
 import { checkOldMobileCode } from './phoneChange'
 import type { SeedUser } from '../seedTypes'
+// the tables read here that are seeded on first use come with these
+import '../walletSeed'
 
 export const MAX_PASSWORD_TRIES = 5
 export const PASSWORD_LOCK_TEXT = '已输错5次，请重新设置提现密码'

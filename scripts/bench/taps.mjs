@@ -1,6 +1,9 @@
-// How fast taps answer on the stand-in build: feed card → activity detail (first visit and
-// second visit, screen appears and title drawn) and tab switch → message rows (first visit
-// and kept page). Times run from the click event to the frame that draws the result.
+// How fast taps answer: feed card → activity detail (first visit and second visit, screen
+// appears and title drawn) and tab switch → message rows (first visit and kept page), on the
+// demo build and on the build for a real backend, answered from outside the page with what the
+// stand-in answered the demo in the same taps. Times run from the click event to the frame that
+// draws the result.
+import { REAL_DIR, replayBackend } from './floor.mjs'
 
 const DETAIL = 'pages-activity/page-activity/index'
 const HOME = 'pages/tab-index/index'
@@ -63,6 +66,9 @@ async function tap(page, selector, conditions) {
   return watching
 }
 
+/** back to the feed: through the test hook on the demo, the browser's way back on a build with none */
+const back = (page) => page.evaluate(() => (window.__app ? window.__app.navigateBack() : history.back()))
+
 async function waitOnTop(page, route) {
   await page.waitForFunction((r) => !!document.querySelector(`.kit-page--active[data-route="${r}"]`), route, { timeout: 30000 })
 }
@@ -77,24 +83,32 @@ async function settle(page, quiet = 600, limit = 8000) {
   page.off('request', seen)
 }
 
-async function oneRun(browser, base, rate) {
+/**
+ * One run of the taps. `record` given: the build for a real backend, its requests to other
+ * origins answered from the record; otherwise the demo, and `recording` (when given) is filled
+ * with what the stand-in answered.
+ */
+export async function oneRun(browser, base, rate, { record, recording } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true })
   await context.addInitScript(() => localStorage.setItem('stand-in:options', JSON.stringify({ noAppUpdate: true })))
+  if (record) await replayBackend(context, base, record)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  const pending = []
+  if (recording) page.on('response', (r) => pending.push(recordAnswer(recording, base, r)))
   try {
-    await page.goto(base)
+    await page.goto(record ? `${base}${REAL_DIR}/` : base)
     await page.waitForSelector(CARD_TITLE, { timeout: 30000 })
     await settle(page)
     if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     const title = (await page.locator(CARD_TITLE).first().textContent()).trim()
     const detail = { appear: screenUp(DETAIL), title: textDrawn(DETAIL, title) }
     const first = await tap(page, CARD_TITLE, detail)
-    await page.evaluate(() => window.__app.navigateBack())
+    await back(page)
     await waitOnTop(page, HOME)
     await settle(page, 300)
     const second = await tap(page, CARD_TITLE, detail)
-    await page.evaluate(() => window.__app.navigateBack())
+    await back(page)
     await waitOnTop(page, HOME)
     await settle(page, 300)
     const tabFirst = await tap(page, '.kit-page--active #b_homepage_message', { rows: rowsDrawn(MESSAGE) })
@@ -102,9 +116,24 @@ async function oneRun(browser, base, rate) {
     await waitOnTop(page, HOME)
     await settle(page, 300)
     const tabKept = await tap(page, '.kit-page--active #b_homepage_message', { rows: rowsDrawn(MESSAGE) })
+    await Promise.all(pending)
     return { first, second, tabFirst, tabKept }
   } finally {
     await context.close()
+  }
+}
+
+const keyOf = (request) => `${request.method()} ${request.url()} ${request.postData() ?? ''}`
+
+/** Keeps an answer to another origin than the page's (backend, object store), as `replayBackend` reads it. */
+async function recordAnswer(recording, base, response) {
+  const req = response.request()
+  if (req.url().startsWith(new URL(base).origin)) return
+  try {
+    const body = await response.body()
+    if (!recording.answers.has(keyOf(req))) recording.answers.set(keyOf(req), { status: response.status(), contentType: response.headers()['content-type'] ?? 'application/octet-stream', body })
+  } catch {
+    // an answer the page dropped is not needed
   }
 }
 
@@ -116,27 +145,45 @@ const median = (xs) => {
 const FIGURES = [
   ['feed card → detail, first visit: screen appears', (r) => r.first.appear, ['≤ 100 ms', '≤ 300 ms']],
   ['feed card → detail, second visit: screen appears', (r) => r.second.appear, ['≤ 60 ms', '≤ 250 ms']],
-  ['feed card → detail, first visit: title drawn', (r) => r.first.title, ['≤ 200 ms', '≤ 600 ms']],
+  ['feed card → detail, first visit: title drawn', (r) => r.first.title, ['≤ 60 ms', '≤ 300 ms']],
   ['feed card → detail, second visit: title drawn', (r) => r.second.title, []],
   ['tab switch → message rows, first visit', (r) => r.tabFirst.rows, ['≤ 80 ms', '≤ 250 ms']],
   ['tab switch → message rows, kept page', (r) => r.tabKept.rows, ['≤ 80 ms', '≤ 250 ms']],
 ]
 
-/** Rows of the table: each tap figure, median of `runs`, at each CPU rate (1x, 4x). */
-export async function tapRows(browser, base, { runs = 5, rates = [1, 4] } = {}) {
+/**
+ * Rows of the table: each tap figure, median of `runs`, at each CPU rate (1x, 4x), for the demo
+ * and for the build for a real backend (taken in turn, answered as the stand-in answered the first
+ * run of the demo). `builds` picks them ('demo', 'real').
+ */
+export async function tapRows(browser, base, { runs = 5, rates = [1, 4], builds = ['demo', 'real'] } = {}) {
   const rows = []
+  const recording = { answers: new Map(), feed: null }
+  let recorded = false
   for (const [i, rate] of rates.entries()) {
-    const results = []
-    for (let n = 0; n < runs; n++) results.push(await oneRun(browser, base, rate))
-    for (const [name, pick, goals] of FIGURES) {
-      const values = results.map(pick)
-      const m = median(values)
-      rows.push({
-        name: `${name} (${rate}x)`,
-        value: Number.isFinite(m) ? `${m.toFixed(0)} ms` : 'not seen',
-        goal: goals[i] ?? '',
-        detail: values.map((v) => (Number.isFinite(v) ? v.toFixed(0) : '–')).join(', '),
-      })
+    const results = { demo: [], real: [] }
+    for (let n = 0; n < runs; n++) {
+      // the record comes from a demo run at 1x: what the real build is answered does not depend on the rate
+      if (builds.includes('real') && !recorded) {
+        await oneRun(browser, base, 1, { recording })
+        recorded = true
+      }
+      for (const build of builds) results[build].push(await oneRun(browser, base, rate, build === 'real' ? { record: recording } : {}))
+    }
+    for (const build of builds) {
+      const label = (name) => `${build === 'real' ? 'real build: ' : ''}${name} (${rate}x)`
+      for (const [name, pick, goals] of FIGURES) {
+        const values = results[build].map(pick)
+        const m = median(values)
+        rows.push({
+          name: label(name),
+          value: Number.isFinite(m) ? `${m.toFixed(0)} ms` : 'not seen',
+          goal: goals[i] ?? '',
+          detail: values.map((v) => (Number.isFinite(v) ? v.toFixed(0) : '–')).join(', '),
+        })
+      }
+      const ratio = median(results[build].map((r) => r.first.title)) / median(results[build].map((r) => r.second.title))
+      rows.push({ name: label('feed card → detail title drawn, first / second visit'), value: Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '–', goal: '≤ 1.20×' })
     }
   }
   return rows

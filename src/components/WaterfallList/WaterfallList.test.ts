@@ -32,7 +32,7 @@ describe('WaterfallList', () => {
     expect(w.emitted('itemTap')).toHaveLength(1)
   })
 
-  it('reads its place once a frame however many scroll events come, and draws cards anew only as the window moves on', async () => {
+  it('reads its place once a frame however many scroll events come, draws cards anew only as the window moves on, and lets the old ones go after that frame', async () => {
     const many = Array.from({ length: 2000 }, (_, i) => post(String(i), 1000))
     const w = mount(WaterfallList, { props: { dataList: many, skeleton: false }, attachTo: document.body })
     const box = w.get('.waterfall__box').element as HTMLElement
@@ -57,6 +57,9 @@ describe('WaterfallList', () => {
     expect(drawn().every((el, i) => el === before[i])).toBe(true)
 
     await scrollTo(20000)
+    // the frame that moved the window takes nothing out: the cards left behind go in a task after it
+    expect(before.every((el) => el.isConnected)).toBe(true)
+    await vi.waitFor(() => expect(before.some((el) => el.isConnected)).toBe(false))
     const far = w.findAll('[data-test="waterfall-card"]')
     expect(far.length).toBeLessThan(40)
     expect(far[0].text()).not.toContain(many[0].content)

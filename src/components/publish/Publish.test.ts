@@ -49,8 +49,13 @@ async function openSheet(userId: string, route = HOME) {
   expect(sheetShown()).toBe(true)
 }
 
+// The tab screens carry the tab bar and its sheet; every screen the sheet leads to is checked by
+// its address alone, and drawing the publish forms would only spend the test's time budget.
+const screensReached = () => buildPageDefs().map((d) => (d.isTab ? d : { ...d, load: () => Promise.resolve({ default: blank }) }))
+const blank = { render: () => null }
+
 beforeEach(() => {
-  resetKit(buildPageDefs())
+  resetKit(screensReached())
   simulator.reset()
   // a payment kept unconfirmed by one case is not another case's
   clearStorageSync()

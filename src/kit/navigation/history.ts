@@ -1,4 +1,4 @@
-import { navigateBack, reLaunch, switchTab, getPageDef, setStackObserver, type PageInstance } from './stack'
+import { navigateBack, reLaunch, switchTab, getPageDef, pagesPending, setStackObserver, whenPagesKnown, type PageInstance } from './stack'
 import { splitUrl } from './query'
 import type { NavOutcome } from './types'
 
@@ -73,7 +73,10 @@ function sync(pages: readonly PageInstance[]) {
  * navigation like any other and passes the interceptors, which may refuse it. `instead` is the
  * page the app chose to open in place of the start address.
  */
-export function openAddress(hash: string, fallback: string, asGiven = true, instead?: string): Promise<NavOutcome | undefined> {
+export async function openAddress(hash: string, fallback: string, asGiven = true, instead?: string): Promise<NavOutcome | undefined> {
+  // a page of the table still to come is no unknown page: read the address once the table is here,
+  // or an address typed before it came would open the fallback instead
+  if (!instead && namesPage(hash) && !addressToUrl(hash) && pagesPending()) await whenPagesKnown()
   const url = instead ?? addressToUrl(hash) ?? fallback
   const def = getPageDef(splitUrl(url).path)
   const start = def ? url : fallback
@@ -81,6 +84,11 @@ export function openAddress(hash: string, fallback: string, asGiven = true, inst
   return (getPageDef(splitUrl(start).path)?.isTab ? switchTab : reLaunch)({ url: start, skipInterceptors }).catch(() =>
     asGiven ? switchTab({ url: fallback, skipInterceptors: true }) : undefined,
   )
+}
+
+function namesPage(hash: string): boolean {
+  const h = hash.replace(/^#/, '')
+  return !!h && h !== '/'
 }
 
 /** "#/pages/x/y?a=1" → "/pages/x/y?a=1"; null when the hash names no page. */

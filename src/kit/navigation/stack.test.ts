@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
 import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, getTabRoutes, registerPagesLater } from '@/kit/navigation'
+import { openAddress } from '@/kit/navigation/history'
 import { resetKit, mountHost, recordingScreen, settle, testPage } from '@/test/harness'
 
 const log: string[] = []
@@ -173,6 +174,21 @@ describe('pages whose table comes later', () => {
     expect(getTabRoutes()).toContain('pages/later-tab/index')
     await switchTab({ url: '/pages/later-tab/index' })
     expect(loads).toBe(1)
+    host.unmount()
+  })
+
+  it('an address typed before the table came opens the page it names once the table is here, not the fallback', async () => {
+    const more = [testPage('pages/later-typed/index', recordingScreen('Y', log))]
+    let give: (d: typeof defs) => void = () => undefined
+    registerPagesLater(() => new Promise((resolve) => (give = resolve)))
+    const host = await mountHost()
+    await switchTab({ url: '/pages/tab-a/index' })
+    const typed = openAddress('#/pages/later-typed/index?from=typed', '/pages/tab-a/index', false)
+    await settle()
+    give(more)
+    const outcome = await typed
+    expect(outcome?.cancelled).toBe(false)
+    expect(routes()).toEqual(['/pages/later-typed/index?from=typed'])
     host.unmount()
   })
 
