@@ -118,13 +118,14 @@ async function drawPicture(d: Drawing, width: number, blur: number): Promise<Arr
     if (sctx) {
       sctx.filter = `blur(${Math.max(1, Math.round((blur * scale) / 2))}px)`
       sctx.drawImage(canvas, 0, 0)
-      ctx.clearRect(0, 0, w, h)
+      // the blur's soft edges lie on the picture's own colour, as a host's blurred photo has no see-through edge
+      ctx.fillStyle = colourOf(d.name)
+      ctx.fillRect(0, 0, w, h)
       ctx.drawImage(soft, 0, 0)
     }
   }
-  // a photo as the host serves one: JPEG, a fraction of the PNG's bytes and quicker to encode; a
-  // blurred backdrop keeps PNG, its soft edges are see-through
-  const blob = await canvas.convertToBlob(blur > 0 ? { type: 'image/png' } : { type: 'image/jpeg', quality: 0.85 })
+  // a photo as the host serves one: JPEG, a fraction of the PNG's bytes and quicker to encode
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 })
   return blob.arrayBuffer()
 }
 
@@ -169,9 +170,8 @@ export const sampleImageHandlers = [
     const size = round ? 240 : 600
     const h = round ? 240 : 450
     const drawing = { name, text, round, width: size, height: h }
-    const blur = askedBlur(request.url)
-    const picture = await rasterised(drawing, askedWidth(request.url, size), blur)
-    if (picture) return new HttpResponse(picture, { headers: { ...svgHeaders, 'Content-Type': blur > 0 ? 'image/png' : 'image/jpeg' } })
+    const picture = await rasterised(drawing, askedWidth(request.url, size), askedBlur(request.url))
+    if (picture) return new HttpResponse(picture, { headers: { ...svgHeaders, 'Content-Type': 'image/jpeg' } })
     return new HttpResponse(svgOf(drawing), { headers: svgHeaders })
   }),
 ]
