@@ -103,7 +103,9 @@ test("the detail's first frame shows its bar and the placeholder while the detai
 
   const detail = topPage(page)
   await expect(detail.locator('[data-test="detail-skeleton"]')).toBeVisible()
-  expect(await page.evaluate(() => (window as unknown as { __firstFrame: unknown }).__firstFrame)).toEqual({ placeholder: true, back: true, blocks: false })
+  // the look runs in the frame after the screen came, which may be after the placeholder was seen
+  const firstFrame = await page.waitForFunction(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame)
+  expect(await firstFrame.jsonValue()).toEqual({ placeholder: true, back: true, blocks: false })
   // still waiting: the bar's way back is the one control, and it works
   await expect(detail.getByRole('button', { name: '返回' })).toBeVisible()
   await page.waitForFunction(() => (window as unknown as { __detailHeld?: boolean }).__detailHeld === true)

@@ -1,14 +1,12 @@
-import { get, httpRequest, post, type HttpRequestOptions } from '@/utils/http'
+import { get, post } from '@/utils/http'
 import type { PageResult } from './types'
 import { sendChosen } from './paths'
 import type {
   ActivityApplyCancelType,
   ActivityDetail,
   ActivityEditDetail,
-  ActivityQuery,
   ActivitySummary,
   ActivityTypeBlock,
-  ActivityTypeItem,
   ApplicantInfo,
   PublishedActivityItem,
   PublishedActivityQuery,
@@ -21,12 +19,7 @@ export type * from './records/activity'
 
 // Paths and methods of these operations are kept in ./paths.
 
-/** A page of public activities; works logged out. */
-export const fetchActivityPage = (body: ActivityQuery) => sendChosen<PageResult<ActivitySummary>>('fetchActivityPage', body)
-
-/** The activity types offered in a region (callers put "全部" in front). */
-export const fetchActivityTypesByRegion = (query: { regionCode: string | number }) =>
-  sendChosen<ActivityTypeItem[]>('fetchActivityTypesByRegion', query)
+export { fetchActivityPage, fetchActivityTypesByRegion, activityTopListRequest, fetchActivityTopList, fetchActivityHotList } from './activityFeed'
 
 /** The activity-type tree: blocks with their types. */
 export const fetchBusinessDictTree = (body: { type: 1 | 2 }) => sendChosen<ActivityTypeBlock[]>('fetchBusinessDictTree', body)
@@ -125,19 +118,6 @@ export const fetchDirectorSearchPage = (body: OwnerSearchQuery) =>
 
 /** Clubs whose name holds the keyword; public. */
 export const fetchClubSearchPage = (body: OwnerSearchQuery) => post<PageResult<SearchOwnerRow>>('/anon/activity/club/page', body)
-
-/** The pinned rows of the home feed for a region and type, each with its 1-based `position`; public. */
-export const activityTopListRequest = (query: { regionCode: string | number; activityType: string }): HttpRequestOptions => ({
-  url: '/anon/activity/top/list',
-  method: 'GET',
-  query,
-})
-export const fetchActivityTopList = (query: { regionCode: string | number; activityType: string }) =>
-  httpRequest<ActivitySummary[] | null>(activityTopListRequest(query))
-
-/** The hot list offered when a region has no activity; `data` may be null. Public. */
-export const fetchActivityHotList = (body: { regionCode: string | number; activityType: string }) =>
-  post<ActivitySummary[] | null>('/anon/activity/hot/list', body)
 
 // ---- Applicant real-name records and gifted tickets ----
 

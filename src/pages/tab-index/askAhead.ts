@@ -1,22 +1,29 @@
 import { fetchPicturesAhead, pageRows } from '@/kit'
 import { httpRequestAhead } from '@/utils/http'
 import { chosenRequest } from '@/api/paths'
-import { activityTopListRequest } from '@/api/activity'
+import { activityTopListRequest } from '@/api/activityFeed'
 import { dashboardHomePageRequest } from '@/api/dashboard'
 import type { PageResult } from '@/api/types'
 import type { ActivitySummary } from '@/api/records/activity'
-import { feedPageBody } from '@/components/activity-list'
+import { feedPageBody, keepPinnedRows, mergePinnedRows, type FeedFilters } from '@/components/activity-list'
 import { pictureTiles } from '@/components/activity/activityCard'
 import { useLocationStore } from '@/store/location'
 import { isIOS } from '@/utils/platform'
 import { HOME_FEED_PAGE_SIZE, HOME_FEED_START, cityRegionCode, homeFeedFilters } from './feedQuery'
 
-/** the cards of each answer whose pictures the first frame shows */
+/** the cards on the first screen, whose pictures are fetched ahead */
 const FIRST_CARDS = 2
 
-function picturesOf(rows: unknown): string[] {
-  if (!Array.isArray(rows)) return []
-  return rows.slice(0, FIRST_CARDS).flatMap((row) => (row && typeof row === 'object' ? pictureTiles(row as ActivitySummary).map((t) => t.src) : []))
+/**
+ * The pictures of the cards the feed places first, pinned rows at their places among the page's:
+ * those alone. Fetched for more, the pictures of cards further down reached the main thread
+ * first and held up the drawing of the first screen.
+ */
+export function firstCardPictures(pins: unknown, page: PageResult<ActivitySummary> | null, filters: FeedFilters): string[] {
+  const rows = pageRows(page)
+  if (!rows.length) return []
+  const placed = mergePinnedRows([...rows], keepPinnedRows(pins, filters), 1, HOME_FEED_PAGE_SIZE, Number(page?.total) || 0).rows
+  return placed.slice(0, FIRST_CARDS).flatMap((row) => (row && typeof row === 'object' ? pictureTiles(row).map((t) => t.src).filter(Boolean) : []))
 }
 
 /**
@@ -32,11 +39,10 @@ export function askHomeAhead(): void {
   const regionCode = location.hasLocation ? cityRegionCode(location.userLocation.adcode) : HOME_FEED_START.regionCode
   const choice = { ...HOME_FEED_START, regionCode }
   void httpRequestAhead(chosenRequest('fetchActivityTypesByRegion', { regionCode }))
+  const filters = homeFeedFilters(choice, location)
   const pins = httpRequestAhead<ActivitySummary[]>(activityTopListRequest({ regionCode, activityType: choice.activityType }))
-  const page = httpRequestAhead<PageResult<ActivitySummary>>(
-    chosenRequest('fetchActivityPage', feedPageBody(1, HOME_FEED_PAGE_SIZE, true, homeFeedFilters(choice, location))),
-  )
+  const page = httpRequestAhead<PageResult<ActivitySummary>>(chosenRequest('fetchActivityPage', feedPageBody(1, HOME_FEED_PAGE_SIZE, true, filters)))
   void httpRequestAhead(dashboardHomePageRequest)
-  void pins.then((rows) => fetchPicturesAhead(picturesOf(rows)))
-  void page.then((data) => fetchPicturesAhead(picturesOf(pageRows(data))))
+  // the feed places page 1 once the pinned rows have answered too, and so are its first cards known
+  void Promise.all([pins, page]).then(([pinRows, data]) => fetchPicturesAhead(firstCardPictures(pinRows, data, filters)))
 }
