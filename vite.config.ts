@@ -56,8 +56,9 @@ export default defineConfig(({ mode }) => {
       buildReport(env),
       fontFiles(),
       screenRoutes(process.cwd()),
-      entryScreenPreload('/src/pages/tab-index/index.vue'),
+      // the stand-in starts before the first screen is drawn: its chunk is named first
       standInPreload('/mocks/browser.ts'),
+      entryScreenPreload('/src/pages/tab-index/index.vue'),
       // what a tap on a feed card opens: its code fetched ahead is compiled ahead too
       compileAhead(['/src/pages-activity/page-activity/index.vue'], ['/src/pages/tab-index/index.vue', '/mocks/browser.ts']),
     ],
