@@ -96,3 +96,28 @@ test('the home tab asks its first calls before the app draws anything, and each 
   // the screen's own calls took the answers asked ahead
   expect(asked.sort()).toEqual([...FIRST_CALLS].sort())
 })
+
+test('the feed\'s first page draws only the cards on screen, and the rest hold about a card\'s height', async ({ page }) => {
+  // how many cards the render that drew the first one drew with it: the observer's report comes
+  // right after the render that added them, before any later task
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstDraw?: number }
+    new MutationObserver((_, observer) => {
+      const cards = document.querySelectorAll('.activity-list__card .activity-item:not(.activity-item--skeleton)').length
+      if (!cards) return
+      w.firstDraw = cards
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.locator('.activity-item:not(.activity-item--skeleton) .activity-item__title').first()).toBeVisible()
+  const firstDraw = await page.evaluate(() => (window as unknown as { firstDraw?: number }).firstDraw)
+  // two cards and a part of a third fill 812 px below the header; a page has ten
+  expect(firstDraw).toBeGreaterThanOrEqual(2)
+  expect(firstDraw).toBeLessThanOrEqual(4)
+  // the page's cards not drawn yet keep a card's place (a guess of 40 px each drew the whole page
+  // at once when the page came before the list had measured a card)
+  const rows = await home.locator('.kit-paging-list__window').evaluate((el) => el.getBoundingClientRect().height)
+  expect(rows).toBeGreaterThan(10 * 200)
+})
