@@ -46,16 +46,23 @@ describe('rows drawn later', () => {
     expect(wrapper.findAll('.kit-paging-list__later')).toHaveLength(0)
   })
 
-  it('a task draws rows only while it has time left: a slow row ends its task', async () => {
+  it.each([
+    // 8 ms a task: rows of 2 ms fit three to a task, a fourth would end on the budget's edge
+    [2, [3, 4]],
+    // a row of 5 ms leaves no room for another as slow: one a task
+    [5, [1, 2, 3, 4]],
+    // a row slower than the whole budget still gets a task of its own
+    [20, [1, 2, 3, 4]],
+  ])('a task begins another row only while one as slow as the last still fits (%i ms a row)', async (cost, drawnAfterEachTask) => {
     let now = 0
     vi.spyOn(performance, 'now').mockImplementation(() => now)
-    const order: string[] = []
-    // each row takes 5 ms: two fit in a task's budget, the third waits for the next task
-    for (const name of ['a', 'b', 'c', 'd']) drawLater(() => void (order.push(name), (now += 5)))
-    await nextTask()
-    expect(order).toEqual(['a', 'b'])
-    await nextTask()
-    expect(order).toEqual(['a', 'b', 'c', 'd'])
+    const order: number[] = []
+    for (let i = 0; i < 4; i++) drawLater(() => void (order.push(i), (now += cost)))
+    for (const count of drawnAfterEachTask) {
+      await nextTask()
+      expect(order).toHaveLength(count)
+    }
+    expect(order).toEqual([...order].sort((a, b) => a - b))
   })
 
   it('a row gone before its turn is never drawn, and the rows after it still are', async () => {

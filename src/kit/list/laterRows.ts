@@ -27,14 +27,21 @@ function layOutNow() {
 }
 
 async function drawSome() {
-  const until = performance.now() + TASK_BUDGET_MS
+  const start = performance.now()
+  const until = start + TASK_BUDGET_MS
   // at least one row per task, however slow it is to draw; each is drawn (Vue's flush) and laid
-  // out before the time left is looked at again
+  // out before the time left is looked at again, and the next is begun only if one more as slow
+  // as the last still fits: two cards that take 6 ms each on a slow phone make a task of 12
+  let now = start
+  let last = 0
   do {
     waiting.shift()?.()
     await nextTick()
     layOutNow()
-  } while (waiting.length && performance.now() < until)
+    const after = performance.now()
+    last = after - now
+    now = after
+  } while (waiting.length && now + last < until)
   running = false
   schedule()
 }
