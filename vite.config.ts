@@ -15,6 +15,9 @@ import { entryScreenPreload } from './build/entryScreenPreload'
 import { standInPreload } from './build/standInPreload'
 import { withNamedOverlays } from './build/namedPopups'
 import { compileAhead } from './build/compileAhead'
+import { pageStyles } from './build/pageStyles'
+import { startAddressPreload } from './build/startAddressPreload'
+import { PAGE_STYLES_ATTRIBUTE } from './src/kit/pageStyles'
 
 /**
  * Vant's parts and their styles, which the component resolver imports only as screens are
@@ -56,8 +59,11 @@ export default defineConfig(({ mode }) => {
       buildReport(env),
       fontFiles(),
       screenRoutes(process.cwd()),
-      entryScreenPreload('/src/pages/tab-index/index.vue'),
+      // the stand-in starts before the first screen is drawn: its chunk is named first
       standInPreload('/mocks/browser.ts'),
+      entryScreenPreload('/src/pages/tab-index/index.vue'),
+      pageStyles(PAGE_STYLES_ATTRIBUTE),
+      startAddressPreload(process.cwd(), ['/src/app/pages.ts', '/src/app/screens.ts'], '/src/pages/tab-index/index.vue'),
       // what a tap on a feed card opens: its code fetched ahead is compiled ahead too
       compileAhead(['/src/pages-activity/page-activity/index.vue'], ['/src/pages/tab-index/index.vue', '/mocks/browser.ts']),
     ],

@@ -1,14 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/kit/settings'
 import { db } from '../db'
+import { colourOf, fontSizeOf, type Drawing } from '../pictures/draw'
+import { drawnPicture } from '../pictures/drawn'
 
-const PALETTE = ['#26d4d3', '#5b8def', '#ffb020', '#fa7a4b', '#8e6cef', '#2fb67c', '#e85d9c']
-
-function colourOf(name: string): string {
-  let h = 0
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  return PALETTE[h % PALETTE.length]
-}
 
 const esc = (t: string) => t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string)
 
@@ -43,15 +38,6 @@ async function captionOf(name: string): Promise<{ text: string; round: boolean }
   return { text: 'Veloma', round: false }
 }
 
-interface Drawing {
-  name: string
-  text: string
-  round: boolean
-  width: number
-  height: number
-}
-
-const fontSizeOf = (d: Drawing) => (d.round ? 110 : Math.min(110, Math.floor(520 / Math.max(2, d.text.length))))
 
 function svgOf(d: Drawing): string {
   const { width: w, height: h } = d
@@ -77,6 +63,7 @@ function askedBlur(url: string): number {
  * The same drawing as a bitmap at `width`, drawn once per picture and size and kept: a feed scrolled
  * by asks for the same pictures again and again, and a drawn vector picture is painted on the
  * page's main thread each time it is shown, where a bitmap is decoded off it, as real photos are.
+ * Each is drawn away from the main thread where a worker can run (../pictures/drawn.ts).
  * Null where there is no canvas to draw on (tests outside a browser), which then get the SVG.
  */
 const rasters = new Map<string, Promise<ArrayBuffer | null>>()
@@ -86,47 +73,10 @@ function rasterised(d: Drawing, width: number, blur = 0): Promise<ArrayBuffer | 
   const key = `${d.name}@${width}~${blur}`
   let picture = rasters.get(key)
   if (!picture) {
-    picture = drawPicture(d, width, blur).catch(() => null)
+    picture = drawnPicture(d, width, blur).catch(() => null)
     rasters.set(key, picture)
   }
   return picture
-}
-
-async function drawPicture(d: Drawing, width: number, blur: number): Promise<ArrayBuffer | null> {
-  const scale = width / d.width
-  const w = Math.round(d.width * scale)
-  const h = Math.round(d.height * scale)
-  const canvas = new OffscreenCanvas(w, h)
-  const ctx = canvas.getContext('2d')
-  if (!ctx) return null
-  ctx.fillStyle = colourOf(d.name)
-  ctx.fillRect(0, 0, w, h)
-  const shade = ctx.createLinearGradient(0, 0, w, h)
-  shade.addColorStop(0, colourOf(d.name))
-  shade.addColorStop(1, 'rgba(27, 43, 58, 0.35)')
-  ctx.fillStyle = shade
-  ctx.fillRect(0, 0, w, h)
-  ctx.fillStyle = '#ffffff'
-  ctx.font = `600 ${Math.round(fontSizeOf(d) * scale)}px sans-serif`
-  ctx.textAlign = 'center'
-  ctx.textBaseline = 'middle'
-  ctx.fillText(d.text, w / 2, h * 0.54)
-  if (blur > 0) {
-    // the host's radius is in the picture's own pixels: scaled with it, and drawn over itself blurred
-    const soft = new OffscreenCanvas(w, h)
-    const sctx = soft.getContext('2d')
-    if (sctx) {
-      sctx.filter = `blur(${Math.max(1, Math.round((blur * scale) / 2))}px)`
-      sctx.drawImage(canvas, 0, 0)
-      // the blur's soft edges lie on the picture's own colour, as a host's blurred photo has no see-through edge
-      ctx.fillStyle = colourOf(d.name)
-      ctx.fillRect(0, 0, w, h)
-      ctx.drawImage(soft, 0, 0)
-    }
-  }
-  // a photo as the host serves one: JPEG, a fraction of the PNG's bytes and quicker to encode
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 })
-  return blob.arrayBuffer()
 }
 
 const svgHeaders = { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'max-age=3600' }

@@ -6,6 +6,7 @@ import { splitUrl, parseQueryText } from './navigation/query'
 import { setAppStarted, whenFirstScreenDrawn } from './navigation/started'
 import { loadKitNavBar, loadScreen, prefetchModule } from './navigation/prefetch'
 import { loadIconFont } from './ui/iconFont'
+import { pageStylesApplied } from './pageStyles'
 import type { PageDef } from './navigation/types'
 import { fireAppHide, fireAppLaunch, fireAppShow, fireAppUnload, type LaunchOptions } from './app-lifecycle'
 
@@ -70,6 +71,8 @@ export async function startApp(options: StartOptions): Promise<App> {
   options.setup?.(app)
   const opened = options.startPage?.(startUrl) ?? startUrl
   options.ahead?.(opened)
+  // nothing is drawn before the page's styles apply
+  await pageStylesApplied()
   app.mount(options.mount)
 
   await openAddress(startHash, options.entry, true, opened === startUrl ? undefined : opened)

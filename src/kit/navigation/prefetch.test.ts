@@ -112,6 +112,35 @@ describe('prefetch of the screens a page can open', () => {
     expect(calls(defs)).toEqual({ 'pages/tab-a/index': 1, 'pages/tab-b/index': 1, 'pages/detail/index': 1, 'pages/login/index': 1, 'pages/settings/index': 0 })
   })
 
+  it("after a screen's code, fetches the packaged pictures its first frame draws", async () => {
+    const fetched: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = ''
+        set src(url: string) {
+          fetched.push(url)
+        }
+      },
+    )
+    const defs = pages()
+    const detail = defs.find((d) => d.route === 'pages/detail/index')!
+    const load = detail.load
+    let loaded = false
+    detail.load = vi.fn(() => load().then((m) => ((loaded = true), { ...m, firstFramePictures: ['/static/app/first-frame-a.png', '/static/app/first-frame-b.png'] })))
+    resetKit(defs)
+    await mountHost()
+    await switchTab({ url: '/pages/tab-a/index' })
+    await settle()
+    await idleSecond()
+    // nothing before the first screen has drawn and the code has come
+    expect(fetched).toEqual([])
+    drawFrames()
+    await until(() => fetched.length === 2)
+    expect(loaded).toBe(true)
+    expect(fetched).toEqual(['/static/app/first-frame-a.png', '/static/app/first-frame-b.png'])
+  })
+
   it('a prefetch that failed leaves the screen to load on its tap', async () => {
     const defs = pages('pages/detail/index')
     resetKit(defs)

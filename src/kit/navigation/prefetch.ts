@@ -1,6 +1,7 @@
 import { getPageDef, pagesPending, whenPagesKnown } from './stack'
 import { whenFirstScreenDrawn } from './started'
-import type { PageDef } from './types'
+import { fetchPicturesAhead } from '../picturesAhead'
+import type { PageDef, ScreenModule } from './types'
 
 type Loader = () => Promise<unknown>
 
@@ -61,6 +62,25 @@ export function prefetchModule(load: Loader): void {
     )
 }
 
+/**
+ * A screen's code fetched ahead, then, in an idle slot of its own, the packaged pictures its first
+ * frame draws: on a first visit each of them was a fetch and a decode on the main thread while the
+ * screen drew, where a second visit finds them in memory.
+ */
+function prefetchScreen(def: PageDef): void {
+  const known = asked.has(def.load) || waiting.has(def.load)
+  prefetchModule(def.load)
+  if (known || !enabled) return
+  queue = queue
+    .then(() => asked.get(def.load) as Promise<ScreenModule> | undefined)
+    .then(async (screen) => {
+      if (!screen?.firstFramePictures?.length) return
+      await idleSlot()
+      fetchPicturesAhead(screen.firstFramePictures)
+    })
+    .catch(() => undefined)
+}
+
 /** Fetches, ahead, the screens a page can open (its `prefetch` routes). */
 export function prefetchScreensOf(def: PageDef): void {
   // the table of the other pages comes first, and not before the first screen has drawn
@@ -72,7 +92,7 @@ export function prefetchScreensOf(def: PageDef): void {
   }
   for (const route of def.prefetch ?? []) {
     const target = getPageDef(route)
-    if (target && target !== def) prefetchModule(target.load)
+    if (target && target !== def) prefetchScreen(target)
   }
 }
 

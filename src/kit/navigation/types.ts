@@ -24,7 +24,14 @@ export interface PageDef {
   fadeIn?: number
   /** routes this page can open, whose code is fetched in idle time once it has drawn */
   prefetch?: string[]
-  load: () => Promise<{ default: Component }>
+  load: () => Promise<ScreenModule>
+}
+
+/** What a page's loader gives: the screen, and what its first frame draws besides its code. */
+export interface ScreenModule {
+  default: Component
+  /** packaged pictures the screen's first frame draws: fetched after its code when it is fetched ahead */
+  firstFramePictures?: readonly string[]
 }
 
 /** A page as the page-stack helpers read it. */

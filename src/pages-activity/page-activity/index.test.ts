@@ -9,6 +9,7 @@ import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 import { parseDetailEntry, registrationListUrl } from './detailEntry'
+import { firstFramePictures } from './index.vue'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -105,6 +106,21 @@ describe('activity detail: entry and loading', () => {
     expect(calls('/user/mine')).toHaveLength(1)
     // nobody shared it: no relation
     expect(calls('/invitation/log/create')).toHaveLength(0)
+  })
+
+  // a picture of the first frame left off the list is fetched and decoded while the title waits
+  it.each([
+    ['on site, refund and insurance badges', '20001'],
+    ['online', '20006'],
+    ['no refund', '20005'],
+  ])('the packaged pictures the top and the bottom bar draw are those fetched ahead (%s)', async (_, id) => {
+    await open(`id=${id}`)
+    const drawn = screen()
+      .findAll('.detail-navbar img, .detail-media img, .detail-header img, .detail-bottom-bar img')
+      .map((img) => img.attributes('src') ?? '')
+      .filter((src) => src.startsWith('/static/'))
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.filter((src) => !firstFramePictures.includes(src))).toEqual([])
   })
 
   it('coming back reloads everything and records the sharer again', async () => {
