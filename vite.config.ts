@@ -16,6 +16,7 @@ import { standInPreload } from './build/standInPreload'
 import { withNamedOverlays } from './build/namedPopups'
 import { compileAhead } from './build/compileAhead'
 import { pageStyles } from './build/pageStyles'
+import { startAddressPreload } from './build/startAddressPreload'
 import { PAGE_STYLES_ATTRIBUTE } from './src/kit/pageStyles'
 
 /**
@@ -62,6 +63,7 @@ export default defineConfig(({ mode }) => {
       standInPreload('/mocks/browser.ts'),
       entryScreenPreload('/src/pages/tab-index/index.vue'),
       pageStyles(PAGE_STYLES_ATTRIBUTE),
+      startAddressPreload(process.cwd(), ['/src/app/pages.ts', '/src/app/screens.ts'], '/src/pages/tab-index/index.vue'),
       // what a tap on a feed card opens: its code fetched ahead is compiled ahead too, and so are the
       // stand-in's answers to its first calls (their code comes in idle time after the first screen)
       compileAhead(

@@ -20,6 +20,31 @@ describe('WaterfallList', () => {
     expect(cardsInWindow(cards, 100000, 101600)[0].index).toBeGreaterThan(100)
   })
 
+  it('places a page appended or a post replaced exactly as placing the whole list anew, keeping the cards before it', () => {
+    const opts = { gap: 5, imageMaxRpx: 484, rpxToPx: (r: number) => r / 2 }
+    const first = Array.from({ length: 10 }, (_, i) => post(String(i), 400 + ((i * 373) % 1600)))
+    const before = placeCards(first, opts)
+    const appended = [...first, ...Array.from({ length: 10 }, (_, i) => post(`n${i}`, 300 + ((i * 911) % 1700)))]
+    const liked = appended.map((p, i) => (i === 4 ? { ...p, likeCount: 1 } : p))
+    for (const posts of [appended, liked, first.slice(0, 6)]) {
+      const kept = placeCards(posts, opts, before)
+      expect(kept.cards.map(({ post, ...place }) => [post.id, place])).toEqual(placeCards(posts, opts).cards.map(({ post, ...place }) => [post.id, place]))
+      expect(kept.heights).toEqual(placeCards(posts, opts).heights)
+    }
+    const after = placeCards(liked, opts, before)
+    expect(after.cards.slice(0, 4).every((c, i) => c === before.cards[i])).toBe(true)
+    expect(after.cards[4]).not.toBe(before.cards[4])
+    expect(after.cards[4].post.likeCount).toBe(1)
+  })
+
+  it('finds the cards meeting a window as reading every card would', () => {
+    const posts = Array.from({ length: 300 }, (_, i) => post(String(i), 200 + ((i * 7919) % 3000)))
+    const { cards, tallest } = placeCards(posts, { gap: 5, imageMaxRpx: 800, rpxToPx: (r) => r / 2 })
+    for (const [from, to] of [[0, 900], [1234, 2345], [20000, 21600], [-500, 10], [99999, 120000]]) {
+      expect(cardsInWindow(cards, from, to, tallest)).toEqual(cards.filter((c) => c.top + c.height >= from && c.top <= to))
+    }
+  })
+
   it('draws nothing for an empty list, and passes one tap of a quick pair', async () => {
     expect(mount(WaterfallList, { props: { dataList: [], showInvite: true } }).text()).toBe('')
     const w = mount(WaterfallList, { props: { dataList: [post('a', 1000)], skeleton: false } })

@@ -46,6 +46,26 @@ describe('rows drawn later', () => {
     expect(wrapper.findAll('.kit-paging-list__later')).toHaveLength(0)
   })
 
+  it('draws a later row in two tasks: its elements first, kept out of style and layout at the place held, then shown', async () => {
+    // each step takes 5 ms: one a task
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5))
+    const { wrapper, ids } = mountRows(2, 1)
+    const box = () => wrapper.findAll('.kit-paging-list__row, .kit-paging-list__later')[1].element as HTMLElement
+    const held = box()
+    await nextTask()
+    expect(ids()).toEqual([0, 1])
+    // the same element: the place held becomes the row's box
+    expect(box()).toBe(held)
+    expect(box().style.contentVisibility).toBe('hidden')
+    expect(box().style.containIntrinsicSize).toContain('250px')
+    await nextTask()
+    expect(box().style.contentVisibility).toBe('')
+    expect(box().style.containIntrinsicSize).toBe('')
+    // the row on screen was drawn as it is from the start
+    expect((wrapper.findAll('.kit-paging-list__row')[0].element as HTMLElement).getAttribute('style')).toBeNull()
+  })
+
   it.each([
     // 8 ms a task: rows of 2 ms fit three to a task, a fourth would end on the budget's edge
     [2, [3, 4]],

@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import type { OutputBundle, OutputChunk } from 'rollup'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { startFiles, startScript } from './startAddressPreload'
+
+const ROOT = '/app'
+const chunk = (fileName: string, imports: string[], css: string[] = [], facade?: string, modules: string[] = []): OutputChunk =>
+  ({ type: 'chunk', fileName, imports, facadeModuleId: facade ?? null, moduleIds: modules, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as unknown as OutputChunk
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', ['assets/vue.js'], ['assets/index.css']),
+    chunk('assets/vue.js', []),
+    chunk('assets/pages.js', ['assets/vue.js'], [], undefined, ['/app/src/app/pages.ts']),
+    chunk('assets/screens.js', [], [], undefined, ['/app/src/app/screens.ts']),
+    chunk('assets/detail.js', ['assets/carousel.js', 'assets/vue.js'], ['assets/detail.css'], '/app/src/pages-activity/detail/index.vue'),
+    chunk('assets/carousel.js', ['assets/swiper.js'], ['assets/carousel.css']),
+    chunk('assets/swiper.js', []),
+    chunk('assets/square.js', ['assets/carousel.js'], [], '/app/src/pages/tab-square/index.vue'),
+  ].map((c) => [c.fileName, c]),
+) as OutputBundle
+
+describe('what a start on another screen asks for as the page is read', () => {
+  const files = startFiles(bundle, ROOT, ['pages-activity/detail/index', 'pages/tab-square/index', 'pages/no-chunk/index'], ['/src/app/pages.ts', '/src/app/screens.ts'], new Set(['assets/index.js', 'assets/vue.js', 'assets/index.css']))
+  const named = (route: string) => [...files.tables, ...files.routes[route]].map((i) => files.files[i])
+
+  it('names the tables that find a screen, then the screen with what it imports and their styles, nothing the page names already', () => {
+    expect(named('/pages-activity/detail/index')).toEqual(['assets/pages.js', 'assets/screens.js', 'assets/detail.css', 'assets/detail.js', 'assets/carousel.css', 'assets/carousel.js', 'assets/swiper.js'])
+    expect(named('/pages/tab-square/index')).toEqual(['assets/pages.js', 'assets/screens.js', 'assets/square.js', 'assets/carousel.css', 'assets/carousel.js', 'assets/swiper.js'])
+    expect(files.routes['/pages/no-chunk/index']).toBeUndefined()
+  })
+
+  describe('the page’s script', () => {
+    afterEach(() => {
+      document.head.querySelectorAll('link').forEach((l) => l.remove())
+      vi.unstubAllGlobals()
+    })
+    const run = async (hash: string) => {
+      const asked: string[] = []
+      let read = false
+      vi.stubGlobal('fetch', (url: string) => (asked.push(url), Promise.resolve({ json: () => ((read = true), Promise.resolve(files)) })))
+      location.hash = hash
+      new Function(startScript('assets/start-files.json'))()
+      // the list read (when it is asked at all), and the links it names added in the turns after
+      if (asked.length) await vi.waitFor(() => expect(read).toBe(true))
+      for (let i = 0; i < 3; i++) await Promise.resolve()
+      return { asked, links: [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`) }
+    }
+
+    it.each(['#/pages-activity/detail/index?id=1', '#pages-activity/detail/index'])('opens %s with its code asked for', async (hash) => {
+      const { asked, links } = await run(hash)
+      expect(asked).toEqual(['./assets/start-files.json'])
+      expect(links).toContain('preload ./assets/detail.css')
+      expect(links).toContain('modulepreload ./assets/detail.js')
+      expect(links).toContain('modulepreload ./assets/swiper.js')
+    })
+
+    it.each(['', '#/', '#/pages/unknown/index'])('asks for nothing more on the home tab or an unknown page (%s)', async (hash) => {
+      const { links } = await run(hash)
+      expect(links).toEqual([])
+    })
+  })
+})
