@@ -130,3 +130,10 @@ test('the feed\'s first page draws only the cards on screen, and the rest hold a
   const rows = await home.locator('.kit-paging-list__window').evaluate((el) => el.getBoundingClientRect().height)
   expect(rows).toBeGreaterThan(10 * 200)
 })
+
+test('a page style file that fails to come leaves the app unstyled, not on the splash', async ({ page }) => {
+  // it fails at once, before the app's code has come and could listen for it
+  await page.route(/\/assets\/index-[\w-]{8}\.css$/, (route) => route.abort())
+  await openApp(page)
+  await expect(topPage(page).locator('.activity-item__title').first()).toBeAttached()
+})

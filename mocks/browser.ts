@@ -1,5 +1,5 @@
 import { getResponse, http, HttpResponse, passthrough, type RequestHandler } from 'msw'
-import { setupWorker } from 'msw/browser'
+import { setupWorker, type SetupWorker } from 'msw/browser'
 import { handlerDomains } from './handlers/domains'
 import { lazyAddresses } from './handlers/lazyAddresses'
 import { db, resetDb } from './db'
@@ -103,8 +103,9 @@ function faultHandler(backend: RequestHandler) {
 
 /**
  * What a tap on a home feed card asks first (the activity detail, its recommendations and its
- * poster's code): the domains answering these come in idle time once the first screen has drawn,
- * one per idle slot, so that the first tap does not wait for their code as well.
+ * poster's code): the domains answering these come in idle time once the first screen has drawn
+ * and its pictures are answered, one per idle slot, so that the first tap does not wait for their
+ * code as well, nor the first screen's pictures for them.
  */
 const ASKED_AFTER_FIRST_SCREEN = ['GET /anon/activity/detail', 'GET /anon/activity/recommend', 'POST /anon/wx/wxaCode/unLimit']
 
@@ -122,8 +123,35 @@ function whenFirstScreenDrawn(): Promise<void> {
 
 const idleSlot = () => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 30)))
 
-async function loadAhead(domains: { domainsFor(requests: readonly string[]): string[]; loadDomain(name: string): Promise<void> }): Promise<void> {
+/**
+ * Resolves once the stand-in has answered everything asked of it so far, the page then idle:
+ * after the first screen has drawn, that is once its calls and its pictures are answered.
+ */
+function answersGiven(events: SetupWorker['events']): () => Promise<void> {
+  let asked = 0
+  const answered: (() => void)[] = []
+  events.on('request:start', () => void (asked += 1))
+  events.on('request:end', () => {
+    asked -= 1
+    answered.splice(0).forEach((r) => r())
+  })
+  const nextAnswer = () => new Promise<void>((resolve) => answered.push(resolve))
+  return async () => {
+    // a page that keeps asking still gets its turn after a few rounds
+    for (let round = 0; round < 30; round++) {
+      if (asked > 0) await nextAnswer()
+      else {
+        await idleSlot()
+        if (asked <= 0) return
+      }
+    }
+  }
+}
+
+async function loadAhead(domains: { domainsFor(requests: readonly string[]): string[]; loadDomain(name: string): Promise<void> }, quiet: () => Promise<void>): Promise<void> {
   await whenFirstScreenDrawn()
+  // what the first screen is still waiting for (its pictures) comes first
+  await quiet()
   // the detail's own domain first: a domain already loaded is no longer named
   for (const request of ASKED_AFTER_FIRST_SCREEN) {
     for (const name of domains.domainsFor([request])) {
@@ -147,8 +175,8 @@ export async function startStandIn(): Promise<void> {
   // the domains the first screen does not ask for come with their first request
   const domains = domainHandlers(handlerDomains, lazyAddresses)
   const backend = domains.handler
-  void loadAhead(domains)
   const worker = setupWorker(...ownFilesHandler(), faultHandler(backend), backend)
+  void loadAhead(domains, answersGiven(worker.events))
   // a picture served changes nothing, and a feed scrolled by draws many: writing the whole store
   // out after each would make scrolling as slow as the stand-in, not the app
   worker.events.on('response:mocked', ({ request, response }) => {

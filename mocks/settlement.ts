@@ -134,8 +134,13 @@ export function purchasedUnder(txId: string, serial: string): boolean {
  * that do not poll (the owed-share bar) read the outcome through this.
  */
 export function settleDevicePayments(userId: string): void {
-  if (db.payNotify.afterPolls > 0 || db.payNotify.outcome !== 'paid') return
-  for (const order of db.payOrders) if (order.userId === userId && order.status === AWAITING && paidOnDevice(order)) settle(order)
+  devicePaymentsToSettle(userId).forEach(settle)
+}
+
+/** The caller's orders paid on the device that the next request of theirs settles. */
+export function devicePaymentsToSettle(userId: string): SeedPayOrder[] {
+  if (db.payNotify.afterPolls > 0 || db.payNotify.outcome !== 'paid') return []
+  return db.payOrders.filter((order) => order.userId === userId && order.status === AWAITING && paidOnDevice(order))
 }
 
 /** The payment status a payer asks for: WeChat's word arrives once the device's sheet reported success. */

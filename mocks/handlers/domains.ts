@@ -11,13 +11,13 @@ import { mapHandlers } from './map'
 import { fastHandlers } from './fast'
 import { activityHandlers } from './activity'
 import { groupExpireHandlers } from './groupExpire'
+import { sellers } from './sellers'
 
 /**
  * What a paid order changes, and how the pay sheet names it, is registered by the selling domains'
  * modules as they load; any domain loaded later may make, price or settle a payment (a device
  * payment is settled by the next request of its buyer), so they come along with each.
  */
-const sellers = () => Promise.all([import('./order'), import('./coupons'), import('./receivePayment')])
 const later =
   <T>(load: () => Promise<T>) =>
   () =>
@@ -77,7 +77,9 @@ export const handlerDomains: HandlerDomain[] = [
   { name: 'map', handlers: mapHandlers },
   { name: 'documents', load: later(() => import('./documents').then((m) => m.documentHandlers)) },
   { name: 'wxaCode', load: later(() => import('./wxaCode').then((m) => m.wxaCodeHandlers)) },
-  { name: 'receivePayment', load: later(() => import('./receivePayment').then((m) => m.receivePaymentHandlers)) },
+  // asked by the first screen; it reads the caller's owed share and brings the selling domains only
+  // when a payment made on the device waits to be settled (./receivePayment.ts)
+  { name: 'receivePayment', load: () => import('./receivePayment').then((m) => m.receivePaymentHandlers) },
   { name: 'club', load: later(() => import('./club').then((m) => m.clubHandlers)) },
   { name: 'activityStrip', load: later(() => import('./activityStrip').then((m) => m.activityStripHandlers)) },
   { name: 'insurance', load: later(() => import('./insurance').then((m) => m.insuranceHandlers)) },

@@ -1,8 +1,9 @@
-import { settleDevicePayments, whenPaid } from '../settlement'
+import { devicePaymentsToSettle, settleDevicePayments, whenPaid } from '../settlement'
 import { http } from 'msw'
 import { db } from '../db'
 import { api, ok, withUser } from '../http'
 import type { SeedReceivePayment } from '../seedTypes'
+import { sellers } from './sellers'
 
 const UNPAID = 0
 const PAID = 1
@@ -35,7 +36,9 @@ whenPaid((order) => {
 export const receivePaymentHandlers = [
   http.get(
     api('/activity/receivePayment/selectWaitPay'),
-    withUser((u) => {
+    withUser(async (u) => {
+      // what a payment bought is settled by the domains that sold it: they come only when one waits
+      if (devicePaymentsToSettle(u.id).length) await sellers()
       settleDevicePayments(u.id)
       const item = pendingReceivePayment(u.id)
       return ok(item ? { id: item.id, amount: item.amount, activityApplyId: item.activityApplyId, activityId: item.activityId } : null)

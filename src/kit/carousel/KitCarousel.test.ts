@@ -5,10 +5,20 @@ import { settle } from '@/test/harness'
 import KitCarousel from './KitCarousel'
 
 const started = vi.hoisted(() => [] as Record<string, unknown>[])
+type FakePlay = { running: boolean; start: () => void; stop: () => void }
+const engines = vi.hoisted(() => [] as { autoplay?: FakePlay }[])
 vi.mock('./engine', () => ({
   startEngine: (_el: HTMLElement, options: Record<string, unknown>) => {
     started.push(options)
-    return { realIndex: Number(options.initialSlide) || 0, slideTo: vi.fn(), slideToLoop: vi.fn(), update: vi.fn(), destroy: vi.fn() }
+    const autoplay = options.autoplay
+      ? {
+          running: true,
+          start: vi.fn(() => void (autoplay!.running = true)),
+          stop: vi.fn(() => void (autoplay!.running = false)),
+        }
+      : undefined
+    engines.push({ autoplay })
+    return { realIndex: Number(options.initialSlide) || 0, slideTo: vi.fn(), slideToLoop: vi.fn(), update: vi.fn(), destroy: vi.fn(), autoplay }
   },
 }))
 
@@ -20,5 +30,40 @@ describe('KitCarousel', () => {
     await settle()
     expect(started.at(-1)?.initialSlide).toBe(1)
     w.unmount()
+  })
+
+  it('stops playing by itself while out of the window and plays again once back, leaving one the user stopped as it is', async () => {
+    let report: (seen: boolean) => void = () => undefined
+    const observed: Element[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (seen) => cb([{ isIntersecting: seen }])
+        }
+        observe(el: Element) {
+          observed.push(el)
+        }
+        disconnect() {}
+      },
+    )
+    const w = mount(KitCarousel, { props: { items: ['a', 'b'], options: { loop: true, autoplay: { delay: 2500 } } }, slots: { default: ({ item }: { item: unknown }) => h('p', String(item)) } })
+    await settle()
+    const play = engines.at(-1)!.autoplay!
+    expect(observed).toEqual([w.element])
+    report(true)
+    expect(play.stop).not.toHaveBeenCalled()
+    report(false)
+    expect(play.running).toBe(false)
+    report(true)
+    expect(play.running).toBe(true)
+    expect(play.start).toHaveBeenCalledTimes(1)
+    // stopped by a touch, not by leaving the window: coming back into view does not start it
+    play.stop()
+    report(false)
+    report(true)
+    expect(play.start).toHaveBeenCalledTimes(1)
+    w.unmount()
+    vi.unstubAllGlobals()
   })
 })

@@ -56,6 +56,35 @@ export default defineComponent({
       asked = null
       if (options.pagination) options.pagination = { ...(options.pagination as object), el: dots.value }
       swiper = startEngine(el, options, (i) => emit('change', i))
+      if (options.autoplay) watchView(el)
+    }
+
+    /**
+     * A carousel that plays by itself stops while it is out of the app's window (scrolled away, or on
+     * a screen under another) and plays again when it is back: playing, it asks for every frame and
+     * moves its slides every few seconds, which a list scrolled past it paid for. One stopped by the
+     * user's touch stays stopped.
+     */
+    let view: IntersectionObserver | null = null
+    let stoppedOutOfView = false
+    function watchView(el: HTMLElement) {
+      if (typeof IntersectionObserver === 'undefined') return
+      view = new IntersectionObserver(
+        (entries) => {
+          const play = swiper?.autoplay
+          const seen = entries[entries.length - 1]
+          if (!play || !seen) return
+          if (!seen.isIntersecting && play.running) {
+            play.stop()
+            stoppedOutOfView = true
+          } else if (seen.isIntersecting && stoppedOutOfView) {
+            stoppedOutOfView = false
+            play.start()
+          }
+        },
+        { root: document.getElementById('kit-root') },
+      )
+      view.observe(el)
     }
 
     function slideTo(index: number, speed = 300) {
@@ -76,6 +105,7 @@ export default defineComponent({
     onMounted(() => void start())
     onBeforeUnmount(() => {
       alive = false
+      view?.disconnect()
       swiper?.destroy()
       swiper = null
     })

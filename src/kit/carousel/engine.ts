@@ -12,6 +12,8 @@ export interface CarouselEngine {
   slideTo(i: number, speed?: number): void
   update(): void
   destroy(): void
+  /** present when the options ask the carousel to play by itself */
+  autoplay?: { running: boolean; start(): boolean | void; stop(): boolean | void }
 }
 
 /** Starts the engine on `el` (its first child the wrapper of the slides); `settled` gets the slide shown. */
