@@ -64,8 +64,12 @@ export default defineConfig(({ mode }) => {
       entryScreenPreload('/src/pages/tab-index/index.vue'),
       pageStyles(PAGE_STYLES_ATTRIBUTE),
       startAddressPreload(process.cwd(), ['/src/app/pages.ts', '/src/app/screens.ts'], '/src/pages/tab-index/index.vue'),
-      // what a tap on a feed card opens: its code fetched ahead is compiled ahead too
-      compileAhead(['/src/pages-activity/page-activity/index.vue'], ['/src/pages/tab-index/index.vue', '/mocks/browser.ts']),
+      // what a tap on a feed card opens: its code fetched ahead is compiled ahead too, and so are the
+      // stand-in's answers to its first calls (their code comes in idle time after the first screen)
+      compileAhead(
+        ['/src/pages-activity/page-activity/index.vue', '/mocks/handlers/activityDetail.ts', '/mocks/handlers/activityActions.ts', '/mocks/handlers/wxaCode.ts'],
+        ['/src/pages/tab-index/index.vue', '/mocks/browser.ts'],
+      ),
     ],
     resolve: {
       alias: {

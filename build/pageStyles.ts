@@ -3,14 +3,18 @@ import type { Plugin } from 'vite'
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-/** The page with the render-blocking links to `files` rewritten as a preload and a print-styles link carrying `attribute`. */
+/**
+ * The page with the render-blocking links to `files` rewritten as a preload and a print-styles link
+ * carrying `attribute`. The link turns itself on as it comes or fails: the app starts after the
+ * link may have failed, and a failure leaves no mark the app could read later.
+ */
 export function nonBlockingStyles(html: string, files: readonly string[], attribute: string): string {
   return files.reduce(
     (out, file) =>
       out.replace(
         new RegExp(`<link rel="stylesheet"( crossorigin)? href="([^"]*${escaped(file)})">`),
         (_m, cors: string | undefined, href: string) =>
-          `<link rel="preload" as="style"${cors ?? ''} href="${href}">\n    <link rel="stylesheet"${cors ?? ''} href="${href}" media="print" ${attribute}>`,
+          `<link rel="preload" as="style"${cors ?? ''} href="${href}">\n    <link rel="stylesheet"${cors ?? ''} href="${href}" media="print" ${attribute} onload="this.media='all'" onerror="this.media='all'">`,
       ),
     html,
   )

@@ -29,6 +29,7 @@ const PUBLISH = chunk('Publish')
 const CALENDAR = chunk('CalendarPopup')
 const PENDING_BAR = chunk('PendingPaymentPopup')
 const GROUP_PUBLISH = chunk('page-group-publish')
+const PERMISSION_LISTENER = chunk('listener')
 const ICON_FONT = /\/assets\/font-\w{8}\.woff2$/
 
 test('the home tab draws without its sheets, then fetches what it can open once, in idle time', async ({ page }) => {
@@ -43,6 +44,14 @@ test('the home tab draws without its sheets, then fetches what it can open once,
   // the icon font the detail draws its icons with comes too
   await expect.poll(() => count(ICON_FONT)).toBe(1)
   expect(code.fetched.find((f) => ICON_FONT.test(f.path))?.afterFirstScreen).toBe(true)
+  // Android's permission explanations are asked for as the first screen is marked drawn: the page's
+  // own times tell which came first
+  await expect.poll(() => count(PERMISSION_LISTENER)).toBe(1)
+  const [drawnAt, listenerAt] = await page.evaluate((source) => {
+    const re = new RegExp(source)
+    return [performance.getEntriesByName('first-screen')[0].startTime, performance.getEntriesByType('resource').find((e) => re.test(new URL(e.name).pathname))!.startTime]
+  }, PERMISSION_LISTENER.source)
+  expect(listenerAt).toBeGreaterThanOrEqual(drawnAt)
   // not every route of the app
   expect(count(GROUP_PUBLISH)).toBe(0)
   // nothing the first screen does not draw came before it
@@ -120,4 +129,11 @@ test('the feed\'s first page draws only the cards on screen, and the rest hold a
   // at once when the page came before the list had measured a card)
   const rows = await home.locator('.kit-paging-list__window').evaluate((el) => el.getBoundingClientRect().height)
   expect(rows).toBeGreaterThan(10 * 200)
+})
+
+test('a page style file that fails to come leaves the app unstyled, not on the splash', async ({ page }) => {
+  // it fails at once, before the app's code has come and could listen for it
+  await page.route(/\/assets\/index-[\w-]{8}\.css$/, (route) => route.abort())
+  await openApp(page)
+  await expect(topPage(page).locator('.activity-item__title').first()).toBeAttached()
 })

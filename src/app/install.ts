@@ -1,6 +1,6 @@
 import { createApp, type App } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { addInterceptor, getSystemInfoSync } from '@/kit'
+import { addInterceptor, getSystemInfoSync, whenFirstScreenDrawn } from '@/kit'
 import { persistPlugin } from '@/kit/persist'
 import { routeInterceptor } from '@/utils/routeInterceptor'
 import { attachRequestInterceptor } from '@/utils/http'
@@ -37,9 +37,14 @@ export function installApp(app: App): void {
   createAppPinia(app)
   attachNavigationGuard()
   attachRequestInterceptor()
-  // only Android explains its permissions inside the app: elsewhere that code never loads, and on
-  // Android it is there long before the first tap that asks for one; without it the system still asks
-  if (String(getSystemInfoSync().platform).toLowerCase() === 'android') void import('@/components/PermissionExplain/listener').then((m) => m.setupAndroidEnvironment(), () => undefined)
+  // only Android explains its permissions inside the app: elsewhere that code never loads. On
+  // Android it comes once the first screen has drawn, long before the first tap that asks for a
+  // permission: loaded with the start-up, it ran just before the home tab could mount. Without it
+  // the system still asks
+  if (String(getSystemInfoSync().platform).toLowerCase() === 'android')
+    void whenFirstScreenDrawn()
+      .then(() => import('@/components/PermissionExplain/listener'))
+      .then((m) => m.setupAndroidEnvironment(), () => undefined)
   for (const hook of installHooks) hook(app)
 }
 

@@ -33,6 +33,13 @@ describe('the page’s own styles before the app mounts', () => {
     expect(b.media).toBe('all')
   })
 
+  it('do not wait for a style file that failed before the app started', async () => {
+    const link = styleLink()
+    // what the link's own error handler leaves: no sheet, and no event to come
+    link.media = 'all'
+    expect(await settled(pageStylesApplied())).toBe(true)
+  })
+
   it('do not hold a page that has none', async () => {
     expect(await settled(pageStylesApplied())).toBe(true)
   })

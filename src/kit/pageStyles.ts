@@ -7,7 +7,9 @@ function applied(link: HTMLLinkElement): Promise<void> {
       link.media = 'all'
       resolve()
     }
-    if (link.sheet) return apply()
+    // the page's link turns itself on as it comes or fails (build/pageStyles.ts): one that failed
+    // before the app started has no sheet and sends no more events
+    if (link.sheet || link.media !== 'print') return apply()
     link.addEventListener('load', apply, { once: true })
     // a style file that does not come leaves the app unstyled, as a blocking one would, not undrawn
     link.addEventListener('error', apply, { once: true })
