@@ -40,7 +40,7 @@ describe('what a start on another screen asks for as the page is read', () => {
       let read = false
       vi.stubGlobal('fetch', (url: string) => (asked.push(url), Promise.resolve({ json: () => ((read = true), Promise.resolve(files)) })))
       location.hash = hash
-      new Function(startScript('assets/start-files.json'))()
+      new Function(startScript('assets/start-files.json', '/pages/tab-index/index'))()
       // the list read (when it is asked at all), and the links it names added in the turns after
       if (asked.length) await vi.waitFor(() => expect(read).toBe(true))
       for (let i = 0; i < 3; i++) await Promise.resolve()
@@ -55,8 +55,14 @@ describe('what a start on another screen asks for as the page is read', () => {
       expect(links).toContain('modulepreload ./assets/swiper.js')
     })
 
-    it.each(['', '#/', '#/pages/unknown/index'])('asks for nothing more on the home tab or an unknown page (%s)', async (hash) => {
-      const { links } = await run(hash)
+    it.each([
+      ['', false],
+      ['#/', false],
+      ['#/pages/tab-index/index?x=1', false],
+      ['#/pages/unknown/index', true],
+    ])('asks for nothing more on the home tab or an unknown page (%s)', async (hash, listAsked) => {
+      const { asked, links } = await run(hash)
+      expect(asked.length > 0).toBe(listAsked)
       expect(links).toEqual([])
     })
   })

@@ -52,12 +52,12 @@ export function startFiles(bundle: OutputBundle, root: string, routes: readonly 
 /**
  * The script the page runs as it is read: the address names the screen to open first, whose code
  * it asks for at once (the list `listFile` of what each screen needs is asked only for a start on
- * another screen than the home tab). Without it such a start found that screen's code one step
+ * another screen than `entryRoute`, the home tab, whose code the page names already). Without it such a start found that screen's code one step
  * after another: the table of pages once the entry had run, then the table of screens, then the
  * screen's chunk, then what that imports.
  */
-export function startScript(listFile: string): string {
-  return `(function(){var h=location.hash.replace(/^#/,'');if(!h||h==='/')return;if(h[0]!=='/')h='/'+h;h=h.split('?')[0];fetch('./${listFile}').then(function(r){return r.json()}).then(function(s){var r=s.routes[h];if(!r)return;s.tables.concat(r).forEach(function(i){var f=s.files[i],l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)})}).catch(function(){})})()`
+export function startScript(listFile: string, entryRoute: string): string {
+  return `(function(){var h=location.hash.replace(/^#/,'');if(!h||h==='/')return;if(h[0]!=='/')h='/'+h;h=h.split('?')[0];if(h===${JSON.stringify(entryRoute)})return;fetch('./${listFile}').then(function(r){return r.json()}).then(function(s){var r=s.routes[h];if(!r)return;s.tables.concat(r).forEach(function(i){var f=s.files[i],l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)})}).catch(function(){})})()`
 }
 
 /** Names the code of the screen the start address opens as soon as the page is read. */
@@ -76,7 +76,7 @@ export function startAddressPreload(root: string, tables: readonly string[], ent
         for (const c of Object.values(bundle)) if (c.type === 'chunk' && (c.isEntry || c.facadeModuleId?.endsWith(entryScreen))) named.add(c.fileName)
         const source = JSON.stringify(startFiles(bundle, root, listScreenRoutes(`${root}/src`), tables, named))
         list = { fileName: `assets/start-files-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.json`, source }
-        const tag: HtmlTagDescriptor = { tag: 'script', children: startScript(list.fileName), injectTo: 'head' }
+        const tag: HtmlTagDescriptor = { tag: 'script', children: startScript(list.fileName, entryScreen.replace(/^\/src/, '').replace(/\.vue$/, '')), injectTo: 'head' }
         return [tag]
       },
     },
