@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { LaterRow, drawLater } from './laterRows'
+import { LaterRow, WAITING_ROWS, drawLater, type WaitingRow } from './laterRows'
 
 /** rows 0..n-1, the first `onScreen` of them drawn at once */
 function mountRows(n: number, onScreen: number) {
   const shown = ref(n)
   const drawn: number[] = []
+  const waiting = new Set<WaitingRow>()
   const Rows = defineComponent({
+    provide: { [WAITING_ROWS as symbol]: waiting },
     setup: () => () =>
       h(
         'div',
         Array.from({ length: shown.value }, (_, i) =>
-          h(LaterRow, { key: i, now: i < onScreen, height: 250 }, () => {
+          h(LaterRow, { key: i, now: i < onScreen, height: 250, line: i }, () => {
             drawn.push(i)
             return h('i', { class: 'row' }, String(i))
           }),
@@ -21,7 +23,7 @@ function mountRows(n: number, onScreen: number) {
   })
   const wrapper = mount(Rows)
   const ids = () => wrapper.findAll('.row').map((r) => Number(r.text()))
-  return { wrapper, shown, drawn, ids }
+  return { wrapper, shown, drawn, ids, waiting }
 }
 
 /** lets the task queued now run (not the one it queues), with what Vue draws from it */
@@ -64,6 +66,21 @@ describe('rows drawn later', () => {
     expect(box().style.containIntrinsicSize).toBe('')
     // the row on screen was drawn as it is from the start
     expect((wrapper.findAll('.kit-paging-list__row')[0].element as HTMLElement).getAttribute('style')).toBeNull()
+  })
+
+  it('a waiting row the list finds on screen is drawn whole at once, and its turn never comes', async () => {
+    const { wrapper, ids, waiting, drawn } = mountRows(4, 1)
+    expect([...waiting].map((r) => r.line)).toEqual([1, 2, 3])
+    ;[...waiting].find((r) => r.line === 2)!.hurry()
+    await nextTick()
+    expect(ids()).toEqual([0, 2])
+    expect(wrapper.findAll('.kit-paging-list__row')[1].attributes('style')).toBeUndefined()
+    expect([...waiting].map((r) => r.line)).toEqual([1, 3])
+    await vi.runAllTimersAsync()
+    await nextTick()
+    expect(ids()).toEqual([0, 1, 2, 3])
+    expect(drawn.filter((i) => i === 2)).toHaveLength(1)
+    expect(waiting.size).toBe(0)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { defineComponent, h, nextTick, onBeforeUnmount, ref } from 'vue'
+import { defineComponent, h, inject, nextTick, onBeforeUnmount, ref, type InjectionKey } from 'vue'
 
 /**
  * Rows drawn a little ahead of the screen are drawn in tasks of their own after the frame that
@@ -70,6 +70,16 @@ export function drawLater(draw: Step): () => void {
   }
 }
 
+/** A row not drawn whole yet: the list it belongs to may find it on screen and have it drawn at once. */
+export interface WaitingRow {
+  /** the line of the list it is on */
+  readonly line: number
+  /** draws it whole now, in the task that asks */
+  hurry(): void
+}
+/** Where a list keeps the rows of its own still waiting for their turn. */
+export const WAITING_ROWS: InjectionKey<Set<WaitingRow>> = Symbol('waiting rows')
+
 /**
  * A row of a windowed list. Drawn at once when `now` is true (it is on screen as it enters the
  * window); otherwise it holds its place at `height` px until its turn comes, and is then drawn in
@@ -82,6 +92,8 @@ export const LaterRow = defineComponent({
   props: {
     now: { type: Boolean, default: true },
     height: { type: Number, default: 0 },
+    /** the row's line in its list, by which the list finds it on screen */
+    line: { type: Number, default: -1 },
   },
   setup(props, { slots }) {
     const drawn = ref(props.now)
@@ -89,18 +101,35 @@ export const LaterRow = defineComponent({
     // so the row's contents are not drawn again to show them
     let hidden = false
     const box = ref<HTMLElement | null>(null)
+    const waitingRows = inject(WAITING_ROWS, null)
+    function show() {
+      hidden = false
+      box.value?.style.removeProperty('content-visibility')
+      box.value?.style.removeProperty('contain-intrinsic-size')
+      waitingRows?.delete(me)
+    }
     const takeBack = drawn.value
       ? null
       : drawLater(() => {
           hidden = true
           drawn.value = true
-          return () => {
-            hidden = false
-            box.value?.style.removeProperty('content-visibility')
-            box.value?.style.removeProperty('contain-intrinsic-size')
-          }
+          return show
         })
-    onBeforeUnmount(() => takeBack?.())
+    // a scroll faster than the rows are drawn brings a waiting one on screen: it is drawn in that
+    // scroll's frame, as a row entering on screen is, rather than shown as its empty place
+    const me: WaitingRow = {
+      line: props.line,
+      hurry() {
+        takeBack?.()
+        drawn.value = true
+        show()
+      },
+    }
+    if (takeBack) waitingRows?.add(me)
+    onBeforeUnmount(() => {
+      takeBack?.()
+      waitingRows?.delete(me)
+    })
     // one element throughout, so the place held becomes the row's own box and is not replaced
     return () => {
       if (!drawn.value) return h('div', { ref: box, class: 'kit-paging-list__later', style: { height: `${props.height}px` } })
