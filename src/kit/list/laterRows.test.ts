@@ -48,33 +48,13 @@ describe('rows drawn later', () => {
     expect(wrapper.findAll('.kit-paging-list__later')).toHaveLength(0)
   })
 
-  it('draws a later row in two tasks: its elements first, kept out of style and layout at the place held, then shown', async () => {
-    // each step takes 5 ms: one a task
-    let now = 0
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5))
-    const { wrapper, ids } = mountRows(2, 1)
-    const box = () => wrapper.findAll('.kit-paging-list__row, .kit-paging-list__later')[1].element as HTMLElement
-    const held = box()
-    await nextTask()
-    expect(ids()).toEqual([0, 1])
-    // the same element: the place held becomes the row's box
-    expect(box()).toBe(held)
-    expect(box().style.contentVisibility).toBe('hidden')
-    expect(box().style.containIntrinsicSize).toContain('250px')
-    await nextTask()
-    expect(box().style.contentVisibility).toBe('')
-    expect(box().style.containIntrinsicSize).toBe('')
-    // the row on screen was drawn as it is from the start
-    expect((wrapper.findAll('.kit-paging-list__row')[0].element as HTMLElement).getAttribute('style')).toBeNull()
-  })
-
-  it('a waiting row the list finds on screen is drawn whole at once, and its turn never comes', async () => {
+  it('a waiting row the list finds on screen is drawn at once, and its turn never comes', async () => {
     const { wrapper, ids, waiting, drawn } = mountRows(4, 1)
     expect([...waiting].map((r) => r.line)).toEqual([1, 2, 3])
     ;[...waiting].find((r) => r.line === 2)!.hurry()
     await nextTick()
     expect(ids()).toEqual([0, 2])
-    expect(wrapper.findAll('.kit-paging-list__row')[1].attributes('style')).toBeUndefined()
+    expect(wrapper.findAll('.kit-paging-list__later')).toHaveLength(2)
     expect([...waiting].map((r) => r.line)).toEqual([1, 3])
     await vi.runAllTimersAsync()
     await nextTick()

@@ -5,12 +5,8 @@ import { defineComponent, h, inject, nextTick, onBeforeUnmount, ref, type Inject
  * brought them into the window, a few at a time, nearest first (the order they were asked in).
  * A fast scroll brings several cards into the window per frame; drawn all in that frame, they made
  * it last several frames' time on a slow phone.
- *
- * A step may hand back the rest of its work, which is done next, in the same task if there is time
- * or else first thing in the next one.
  */
-type Step = () => void | (() => void)
-const waiting: Step[] = []
+const waiting: Array<() => void> = []
 let running = false
 
 /** how long one task may go on drawing rows before it lets the browser draw a frame */
@@ -33,14 +29,13 @@ function layOutNow() {
 async function drawSome() {
   const start = performance.now()
   const until = start + TASK_BUDGET_MS
-  // at least one step per task, however slow it is; each is drawn (Vue's flush) and laid out
-  // before the time left is looked at again, and the next is begun only if one more as slow as
-  // the last still fits: two cards that take 6 ms each on a slow phone make a task of 12
+  // at least one row per task, however slow it is to draw; each is drawn (Vue's flush) and laid
+  // out before the time left is looked at again, and the next is begun only if one more as slow
+  // as the last still fits: two cards that take 6 ms each on a slow phone make a task of 12
   let now = start
   let last = 0
   do {
-    const rest = waiting.shift()?.()
-    if (rest) waiting.unshift(rest)
+    waiting.shift()?.()
     await nextTick()
     layOutNow()
     const after = performance.now()
@@ -51,30 +46,21 @@ async function drawSome() {
   schedule()
 }
 
-/**
- * Runs `draw` in a later task, and what it hands back after it; the returned function takes back
- * whatever of it has not run yet.
- */
-export function drawLater(draw: Step): () => void {
-  let queued: Step = () => {
-    const rest = draw()
-    if (!rest) return
-    queued = rest
-    return rest
-  }
-  waiting.push(queued)
+/** Draws `draw` in a later task; the returned function takes it back if it has not run yet. */
+export function drawLater(draw: () => void): () => void {
+  waiting.push(draw)
   schedule()
   return () => {
-    const at = waiting.indexOf(queued)
+    const at = waiting.indexOf(draw)
     if (at >= 0) waiting.splice(at, 1)
   }
 }
 
-/** A row not drawn whole yet: the list it belongs to may find it on screen and have it drawn at once. */
+/** A row not drawn yet: the list it belongs to may find it on screen and have it drawn at once. */
 export interface WaitingRow {
   /** the line of the list it is on */
   readonly line: number
-  /** draws it whole now, in the task that asks */
+  /** draws it now, in the task that asks */
   hurry(): void
 }
 /** Where a list keeps the rows of its own still waiting for their turn. */
@@ -82,10 +68,8 @@ export const WAITING_ROWS: InjectionKey<Set<WaitingRow>> = Symbol('waiting rows'
 
 /**
  * A row of a windowed list. Drawn at once when `now` is true (it is on screen as it enters the
- * window); otherwise it holds its place at `height` px until its turn comes, and is then drawn in
- * two tasks: first its elements, kept out of style and layout at the place's height, then, in the
- * next, its styles and layout. A card took its whole draw's time in one task, twice what fits
- * between two frames on a slow phone.
+ * window); otherwise it holds its place at `height` px until its turn comes, or until its list
+ * finds it on screen (`line`) and has it drawn at once.
  */
 export const LaterRow = defineComponent({
   name: 'KitLaterRow',
@@ -97,23 +81,12 @@ export const LaterRow = defineComponent({
   },
   setup(props, { slots }) {
     const drawn = ref(props.now)
-    // drawn but kept out of style and layout; shown by taking the two properties off the element,
-    // so the row's contents are not drawn again to show them
-    let hidden = false
-    const box = ref<HTMLElement | null>(null)
     const waitingRows = inject(WAITING_ROWS, null)
-    function show() {
-      hidden = false
-      box.value?.style.removeProperty('content-visibility')
-      box.value?.style.removeProperty('contain-intrinsic-size')
-      waitingRows?.delete(me)
-    }
     const takeBack = drawn.value
       ? null
       : drawLater(() => {
-          hidden = true
           drawn.value = true
-          return show
+          waitingRows?.delete(me)
         })
     // a scroll faster than the rows are drawn brings a waiting one on screen: it is drawn in that
     // scroll's frame, as a row entering on screen is, rather than shown as its empty place
@@ -122,7 +95,7 @@ export const LaterRow = defineComponent({
       hurry() {
         takeBack?.()
         drawn.value = true
-        show()
+        waitingRows?.delete(me)
       },
     }
     if (takeBack) waitingRows?.add(me)
@@ -130,11 +103,6 @@ export const LaterRow = defineComponent({
       takeBack?.()
       waitingRows?.delete(me)
     })
-    // one element throughout, so the place held becomes the row's own box and is not replaced
-    return () => {
-      if (!drawn.value) return h('div', { ref: box, class: 'kit-paging-list__later', style: { height: `${props.height}px` } })
-      const style = hidden ? { contentVisibility: 'hidden', containIntrinsicSize: `auto ${props.height}px` } : undefined
-      return h('div', { ref: box, class: 'kit-paging-list__row', style }, slots.default?.())
-    }
+    return () => (drawn.value ? slots.default?.() : h('div', { class: 'kit-paging-list__later', style: { height: `${props.height}px` } }))
   },
 })
