@@ -95,6 +95,18 @@ test.describe('page stack in the browser', () => {
     expect(await look()).toEqual({ ...before, cards: before.cards.map((c) => ({ ...c, mark: `card ${c.index}` })) })
   })
 
+  test('a carousel playing by itself stops while its page is covered and plays again on the way back', async ({ page }) => {
+    await openApp(page, '#/pages-activity/page-union/index')
+    const playing = () =>
+      page.evaluate(() => (document.querySelector('.kit-page[data-route="pages-activity/page-union/index"] .swiper') as (HTMLElement & { swiper?: { autoplay?: { running: boolean } } }) | null)?.swiper?.autoplay?.running ?? null)
+    await expect.poll(playing).toBe(true)
+    await go(page, 'navigateTo', '/pages-mine/page-about/index')
+    await expect(topPage(page)).toContainText('关于我们')
+    await expect.poll(playing).toBe(false)
+    await back(page)
+    await expect.poll(playing).toBe(true)
+  })
+
   test("the browser's back button goes back one page, and past the first page leaves the app", async ({ page }) => {
     await openApp(page)
     await go(page, 'navigateTo', '/pages-mine/page-about/index')
