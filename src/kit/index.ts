@@ -29,6 +29,7 @@ export {
   usePageScrollLock,
   watchWhollyInView,
   drawLater,
+  mayDrawInThisTask,
   answerRounds,
   type PagingListApi,
   type PageAnswer,

@@ -3,8 +3,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { LaterRow, WAITING_ROWS, drawLater, type WaitingRow } from './laterRows'
 
-/** rows 0..n-1, the first `onScreen` of them drawn at once */
-function mountRows(n: number, onScreen: number) {
+/** rows 0..n-1, the first `onScreen` of them drawn at once (`paced`: within a task's budget) */
+function mountRows(n: number, onScreen: number, paced = false) {
   const shown = ref(n)
   const drawn: number[] = []
   const waiting = new Set<WaitingRow>()
@@ -14,7 +14,7 @@ function mountRows(n: number, onScreen: number) {
       h(
         'div',
         Array.from({ length: shown.value }, (_, i) =>
-          h(LaterRow, { key: i, now: i < onScreen, height: 250, line: i }, () => {
+          h(LaterRow, { key: i, now: i < onScreen, height: 250, line: i, paced }, () => {
             drawn.push(i)
             return h('i', { class: 'row' }, String(i))
           }),
@@ -80,6 +80,31 @@ describe('rows drawn later', () => {
       expect(order).toHaveLength(count)
     }
     expect(order).toEqual([...order].sort((a, b) => a - b))
+  })
+
+  it('paced rows on screen past a task\'s budget come first in the tasks after it, a hurried one too', async () => {
+    // rows timed at 10 ms each: a task's budget for rows on screen holds one
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    for (let i = 0; i < 10; i++) drawLater(() => void (now += 10))
+    await vi.runAllTimersAsync()
+    // a row of another list, off screen, already waiting
+    let log: unknown[] = []
+    drawLater(() => void log.push('far'))
+    const { wrapper, ids, waiting, drawn } = mountRows(6, 3, true)
+    log = drawn
+    expect(ids()).toEqual([0])
+    expect(wrapper.findAll('.kit-paging-list__later')).toHaveLength(5)
+    // the same task has spent its budget: a row hurried on screen now waits with the others on screen
+    ;[...waiting].find((r) => r.line === 4)!.hurry()
+    await nextTick()
+    expect(ids()).toEqual([0])
+    const seen = drawn.length
+    await vi.runAllTimersAsync()
+    await nextTick()
+    expect(ids()).toEqual([0, 1, 2, 3, 4, 5])
+    // the rows on screen first, in the order they came on screen; then the rows waiting off screen
+    expect(drawn.slice(seen)).toEqual([1, 2, 4, 'far', 3, 5])
   })
 
   it('a row gone before its turn is never drawn, and the rows after it still are', async () => {

@@ -7,13 +7,42 @@ import { defineComponent, h, inject, nextTick, onBeforeUnmount, ref, type Inject
  * it last several frames' time on a slow phone.
  */
 const waiting: Array<() => void> = []
+/** rows already on screen that a scroll's task had no budget left for: drawn before the others */
+const urgent: Array<() => void> = []
 let running = false
 
 /** how long one task may go on drawing rows before it lets the browser draw a frame */
 const TASK_BUDGET_MS = 8
 
+/**
+ * What rows a scroll's own task may draw whole, on top of moving the list, laying it out and
+ * painting it: a fast fling on a slow phone brings more rows on screen per frame than fit in one.
+ */
+const SCROLL_TASK_BUDGET_MS = 16
+/** what drawing one row took lately (rows drawn later, their layout included); 0 before any */
+let rowCostMs = 0
+let spentInTask = 0
+let spentReset: ReturnType<typeof setTimeout> | 0 = 0
+
+/**
+ * Whether a row that has come on screen may be drawn in the task running now, and counts it if so.
+ * At least one a task, however slow; the rest wait for the tasks right after this one's frame, ahead
+ * of the rows not on screen yet. Until a row has been timed, every one may.
+ */
+export function mayDrawInThisTask(): boolean {
+  if (!rowCostMs) return true
+  if (spentInTask && spentInTask + rowCostMs > SCROLL_TASK_BUDGET_MS) return false
+  spentInTask += rowCostMs
+  if (!spentReset)
+    spentReset = setTimeout(() => {
+      spentReset = 0
+      spentInTask = 0
+    }, 0)
+  return true
+}
+
 function schedule() {
-  if (running || !waiting.length) return
+  if (running || !(urgent.length || waiting.length)) return
   running = true
   setTimeout(() => void drawSome(), 0)
 }
@@ -35,24 +64,29 @@ async function drawSome() {
   let now = start
   let last = 0
   do {
-    waiting.shift()?.()
+    ;(urgent.shift() ?? waiting.shift())?.()
     await nextTick()
     layOutNow()
     const after = performance.now()
     last = after - now
     now = after
-  } while (waiting.length && now + last < until)
+    rowCostMs = rowCostMs ? rowCostMs * 0.7 + last * 0.3 : last
+  } while ((urgent.length || waiting.length) && now + last < until)
   running = false
   schedule()
 }
 
-/** Draws `draw` in a later task; the returned function takes it back if it has not run yet. */
-export function drawLater(draw: () => void): () => void {
-  waiting.push(draw)
+/**
+ * Draws `draw` in a later task (`onScreen`: before the rows not on screen yet); the returned
+ * function takes it back if it has not run yet.
+ */
+export function drawLater(draw: () => void, onScreen = false): () => void {
+  const queue = onScreen ? urgent : waiting
+  queue.push(draw)
   schedule()
   return () => {
-    const at = waiting.indexOf(draw)
-    if (at >= 0) waiting.splice(at, 1)
+    const at = queue.indexOf(draw)
+    if (at >= 0) queue.splice(at, 1)
   }
 }
 
@@ -69,7 +103,8 @@ export const WAITING_ROWS: InjectionKey<Set<WaitingRow>> = Symbol('waiting rows'
 /**
  * A row of a windowed list. Drawn at once when `now` is true (it is on screen as it enters the
  * window); otherwise it holds its place at `height` px until its turn comes, or until its list
- * finds it on screen (`line`) and has it drawn at once.
+ * finds it on screen (`line`) and has it drawn at once. `paced`: drawn at once only while the
+ * task's budget for rows lasts (`mayDrawInThisTask`), else first in the tasks right after it.
  */
 export const LaterRow = defineComponent({
   name: 'KitLaterRow',
@@ -78,24 +113,34 @@ export const LaterRow = defineComponent({
     height: { type: Number, default: 0 },
     /** the row's line in its list, by which the list finds it on screen */
     line: { type: Number, default: -1 },
+    paced: { type: Boolean, default: false },
   },
   setup(props, { slots }) {
-    const drawn = ref(props.now)
+    const drawn = ref(props.now && (!props.paced || mayDrawInThisTask()))
     const waitingRows = inject(WAITING_ROWS, null)
-    const takeBack = drawn.value
-      ? null
-      : drawLater(() => {
-          drawn.value = true
-          waitingRows?.delete(me)
-        })
+    const draw = () => {
+      drawn.value = true
+      waitingRows?.delete(me)
+    }
+    let takeBack = drawn.value ? null : drawLater(draw, props.now)
+    let onScreen = props.now
     // a scroll faster than the rows are drawn brings a waiting one on screen: it is drawn in that
     // scroll's frame, as a row entering on screen is, rather than shown as its empty place
     const me: WaitingRow = {
       line: props.line,
       hurry() {
+        if (drawn.value) return
+        if (props.paced && !mayDrawInThisTask()) {
+          // past the task's budget: among the first drawn in the tasks right after its frame
+          if (!onScreen) {
+            takeBack?.()
+            takeBack = drawLater(draw, (onScreen = true))
+          }
+          return
+        }
         takeBack?.()
-        drawn.value = true
-        waitingRows?.delete(me)
+        takeBack = null
+        draw()
       },
     }
     if (takeBack) waitingRows?.add(me)
