@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getResponse, http, HttpResponse } from 'msw'
+import { getResponse, http, HttpResponse, matchRequestUrl } from 'msw'
 import { addressOf, domainHandlers, indexedHandlers, type HandlerDomain } from './dispatch'
 
 const API = 'https://api.example.test'
@@ -40,6 +40,32 @@ describe('indexed stand-in handlers', () => {
     const [plain, indexed] = await both(method, url)
     expect(plain).toBe(expected)
     expect(indexed).toBe(plain)
+  })
+})
+
+describe('indexed pattern handlers', () => {
+  // patterns on a host of their own, on the page's origin and on any host, each answering its name
+  const patterned = [
+    http.get('https://oss.example.test/store/image/:name', said('image')),
+    http.get('/local/:id/file', said('local')),
+    http.get('*/any/:key', said('any')),
+    http.get('https://oss.example.test/store/:kind/:name', said('kind')),
+  ]
+  const indexed = indexedHandlers(patterned, API)
+  it.each([
+    'https://oss.example.test/store/image/a.jpg?x-image-process=image/resize,w_100',
+    'https://oss.example.test/store/image/a.jpg/',
+    'https://OSS.example.test/Store/Image/a.jpg',
+    'https://other.example.test/store/image/a.jpg',
+    'https://oss.example.test/store/video/a.mp4',
+    `${API}/local/7/file`,
+    'https://cdn.example.test/local/7/file',
+    'https://cdn.example.test/any/k1',
+    'https://cdn.example.test/any/k1/more',
+  ])('%s is answered as the plain list answers it', async (url) => {
+    const plain = await getResponse(patterned, new Request(url))
+    const one = await getResponse([indexed], new Request(url))
+    expect(one ? await one.text() : null).toBe(plain ? await plain.text() : null)
   })
 })
 
@@ -107,5 +133,28 @@ describe('stand-in domains loaded on first use', () => {
     const ask = () => getResponse([handler], new Request(`${API}/order/create`, { method: 'POST', body: '{}' }))
     await expect(ask()).rejects.toThrow('chunk lost')
     expect(await (await ask())!.text()).toBe('create')
+  })
+})
+
+describe('a pattern address names the requests the library would match to it', () => {
+  const cases: [string, string][] = [
+    ['*/nuvel/store/image/jix-app/:file', 'https://oss.example.test/nuvel/store/image/jix-app/logo.png?x=1'],
+    ['*/nuvel/store/image/jix-app/:file', 'https://oss.example.test/nuvel/store/image/jix-app/policy/a.pdf'],
+    ['*/nuvel/store/image/jix-app/:file', 'https://oss.example.test/nuvel/store/image/sample/act-1.jpg'],
+    ['*/nuvel/store/export/:key/:file', 'https://oss.example.test/nuvel/store/export/k1/out.xlsx'],
+    ['*/nuvel/store/export/:key/:file', 'https://oss.example.test/nuvel/store/export/k1'],
+    ['*/anon/group/:id', 'https://api.example.test/anon/group/42/'],
+    ['*/anon/group/:id', 'https://api.example.test/ANON/Group/42'],
+    ['*/anon/group/:id', 'https://api.example.test/anon/groups/42'],
+    ['*/echo/*', 'https://api.example.test/echo/a/b'],
+    ['*/echo/*', 'https://api.example.test/echoes'],
+    ['*/a.b/:x', 'https://api.example.test/aXb/1'],
+  ]
+  it.each(cases)('%s against %s', (pattern, url) => {
+    const domain: HandlerDomain = { name: 'one', load: async () => [] }
+    const { domainsFor } = domainHandlers([domain], { one: [`GET ${pattern}`] }, 'https://api.example.test')
+    const u = new URL(url)
+    const named = domainsFor([`GET ${u.origin}${u.pathname}`]).length > 0
+    expect(named).toBe(matchRequestUrl(u, pattern).matches)
   })
 })
