@@ -39,7 +39,10 @@ export interface StartOptions {
  */
 export function preloadStartScreen(pages: PageDef[], entry: string): void {
   registerPages(pages)
-  const def = getPageDef(splitUrl(addressToUrl(location.hash) ?? entry).path)
+  // an address naming a page not known yet (its row comes with the later table) opens that page:
+  // the entry page's code would only take the network from it
+  const named = addressPath(location.hash)
+  const def = getPageDef(named || splitUrl(entry).path)
   if (def) loadScreen(def).catch(() => undefined)
 }
 
@@ -71,8 +74,11 @@ export async function startApp(options: StartOptions): Promise<App> {
   options.setup?.(app)
   const opened = options.startPage?.(startUrl) ?? startUrl
   options.ahead?.(opened)
-  // nothing is drawn before the page's styles apply
-  await pageStylesApplied()
+  // nothing is drawn before the page's styles apply, nor before the first screen's code is in:
+  // mounted without it, the app drew its empty frame in a task and a frame of their own, and the
+  // screen mounted in another task after that (a code that fails to come is told by the page)
+  const firstDef = getPageDef(splitUrl(opened).path)
+  await Promise.all([pageStylesApplied(), firstDef ? loadScreen(firstDef).catch(() => undefined) : undefined])
   app.mount(options.mount)
 
   await openAddress(startHash, options.entry, true, opened === startUrl ? undefined : opened)

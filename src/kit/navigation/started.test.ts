@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { markFirstScreen, resetFirstScreen, whenFirstScreenSettled } from './started'
+import { markFirstScreen, resetFirstScreen, whenFirstScreenDrawn, whenFirstScreenSettled } from './started'
 
 /** A browser that reports largest paints: the test hands it the entries. */
 let report: ((entries: { url: string }[]) => void) | undefined
@@ -58,5 +58,20 @@ describe('the first screen settles once its first picture has painted', () => {
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(2000)
     expect(settled).toBe(true)
+  })
+})
+
+describe('the first screen is drawn before what waits for it runs', () => {
+  it('resolves in a task after the frame, not among the frame callbacks that come before its layout and paint', async () => {
+    let drawn = false
+    void whenFirstScreenDrawn().then(() => (drawn = true))
+    markFirstScreen()
+    frames.splice(0).forEach((f) => f(0))
+    // the microtasks after the frame's callbacks still belong to that frame
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(drawn).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn).toBe(true)
   })
 })

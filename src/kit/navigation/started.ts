@@ -26,11 +26,13 @@ export function markFirstScreen(): void {
   firstScreenMarked = true
   requestAnimationFrame(() => {
     performance.mark('first-screen')
-    firstScreenDrawn()
+    // what waits for the first screen runs in a task after that frame is drawn: resolved here, in
+    // the frame's own callbacks, it ran before the frame's layout and paint and held them up
+    setTimeout(firstScreenDrawn, 0)
   })
 }
 
-/** Resolves once the first page has drawn its first frame. */
+/** Resolves once the first page has drawn its first frame, in a task after that frame. */
 export function whenFirstScreenDrawn(): Promise<void> {
   return drawn
 }
