@@ -29,7 +29,6 @@ export {
   usePageScrollLock,
   watchWhollyInView,
   drawLater,
-  mayDrawInThisTask,
   answerRounds,
   type PagingListApi,
   type PageAnswer,

@@ -29,7 +29,7 @@ export interface PagingListApi<T = unknown> {
 
 export { queryElementRect } from './queryElementRect'
 export { watchWhollyInView, type WhollyInView } from './inView'
-export { drawLater, mayDrawInThisTask } from './laterRows'
+export { drawLater } from './laterRows'
 export { usePageScrollLock } from './pageScrollLock'
 export { answerRounds, type AnswerRound, type AnswerRounds } from './answerRounds'
 
