@@ -11,7 +11,6 @@ import { standInCookies } from './build/standInCookies'
 import { landingStandIn } from './build/landingStandIn'
 import { fontFiles } from './build/fontFiles'
 import { screenRoutes } from './build/screenRoutes'
-import { entryScreenPreload } from './build/entryScreenPreload'
 import { standInPreload } from './build/standInPreload'
 import { withNamedOverlays } from './build/namedPopups'
 import { compileAhead } from './build/compileAhead'
@@ -61,7 +60,6 @@ export default defineConfig(({ mode }) => {
       screenRoutes(process.cwd()),
       // the stand-in starts before the first screen is drawn: its chunk is named first
       standInPreload('/mocks/browser.ts'),
-      entryScreenPreload('/src/pages/tab-index/index.vue'),
       pageStyles(PAGE_STYLES_ATTRIBUTE),
       startAddressPreload(process.cwd(), ['/src/app/pages.ts', '/src/app/screens.ts'], '/src/pages/tab-index/index.vue'),
       // what a tap on a feed card opens: its code fetched ahead is compiled ahead too, and so are the

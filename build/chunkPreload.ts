@@ -41,7 +41,8 @@ export function chunkPreload({ name, find, deep }: ChunkPreload): Plugin {
   }
 }
 
-function walk(bundle: OutputBundle, start: string, entries: Set<string>): { js: string[]; css: string[] } {
+/** A chunk, what it imports and what those import, with the styles they bring; the entry chunks left out. */
+export function walk(bundle: OutputBundle, start: string, entries: Set<string>): { js: string[]; css: string[] } {
   const js = new Set<string>()
   const css = new Set<string>()
   const visit = (file: string) => {

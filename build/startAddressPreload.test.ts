@@ -40,7 +40,7 @@ describe('what a start on another screen asks for as the page is read', () => {
       let read = false
       vi.stubGlobal('fetch', (url: string) => (asked.push(url), Promise.resolve({ json: () => ((read = true), Promise.resolve(files)) })))
       location.hash = hash
-      new Function(startScript('assets/start-files.json', '/pages/tab-index/index'))()
+      new Function(startScript('assets/start-files.json', '/pages/tab-index/index', ['assets/home.css', 'assets/home.js']))()
       // the list read (when it is asked at all), and the links it names added in the turns after
       if (asked.length) await vi.waitFor(() => expect(read).toBe(true))
       for (let i = 0; i < 3; i++) await Promise.resolve()
@@ -53,17 +53,20 @@ describe('what a start on another screen asks for as the page is read', () => {
       expect(links).toContain('preload ./assets/detail.css')
       expect(links).toContain('modulepreload ./assets/detail.js')
       expect(links).toContain('modulepreload ./assets/swiper.js')
+      // the home tab's code is not what this start waits for
+      expect(links.filter((l) => l.includes('home'))).toEqual([])
     })
 
     it.each([
       ['', false],
       ['#/', false],
       ['#/pages/tab-index/index?x=1', false],
+      // an address naming no screen opens the home tab: its code is asked for once the list said so
       ['#/pages/unknown/index', true],
-    ])('asks for nothing more on the home tab or an unknown page (%s)', async (hash, listAsked) => {
+    ])('asks for the home tab’s code and styles on a start there (%s)', async (hash, listAsked) => {
       const { asked, links } = await run(hash)
       expect(asked.length > 0).toBe(listAsked)
-      expect(links).toEqual([])
+      expect(links).toEqual(['preload ./assets/home.css', 'modulepreload ./assets/home.js'])
     })
   })
 })

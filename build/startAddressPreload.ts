@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { listScreenRoutes } from './screenRoutes'
+import { walk } from './chunkPreload'
 
 export interface StartFiles {
   /** every file named, once */
@@ -51,13 +52,15 @@ export function startFiles(bundle: OutputBundle, root: string, routes: readonly 
 
 /**
  * The script the page runs as it is read: the address names the screen to open first, whose code
- * it asks for at once (the list `listFile` of what each screen needs is asked only for a start on
- * another screen than `entryRoute`, the home tab, whose code the page names already). Without it such a start found that screen's code one step
- * after another: the table of pages once the entry had run, then the table of screens, then the
- * screen's chunk, then what that imports.
+ * it asks for at once. A start on the home tab (`entryRoute`, or no address) asks for `homeFiles`,
+ * the home tab's chunks and styles, named in the script itself; a start on another screen asks
+ * for the list `listFile` of what each screen needs, then for that screen's. The home tab's some
+ * thirty files were named in the page for every start: a shared detail or the square first
+ * waited for them on the phone's few connections. An address naming no screen opens the home tab,
+ * and asks for its files once the list has said so.
  */
-export function startScript(listFile: string, entryRoute: string): string {
-  return `(function(){var h=location.hash.replace(/^#/,'');if(!h||h==='/')return;if(h[0]!=='/')h='/'+h;h=h.split('?')[0];if(h===${JSON.stringify(entryRoute)})return;fetch('./${listFile}').then(function(r){return r.json()}).then(function(s){var r=s.routes[h];if(!r)return;s.tables.concat(r).forEach(function(i){var f=s.files[i],l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)})}).catch(function(){})})()`
+export function startScript(listFile: string, entryRoute: string, homeFiles: readonly string[]): string {
+  return `(function(){function a(fs){fs.forEach(function(f){var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)})}var m=${JSON.stringify(homeFiles)},h=location.hash.replace(/^#/,'');if(!h||h==='/')return a(m);if(h[0]!=='/')h='/'+h;h=h.split('?')[0];if(h===${JSON.stringify(entryRoute)})return a(m);fetch('./${listFile}').then(function(r){return r.json()}).then(function(s){var r=s.routes[h];a(r?s.tables.concat(r).map(function(i){return s.files[i]}):m)}).catch(function(){a(m)})})()`
 }
 
 /** Names the code of the screen the start address opens as soon as the page is read. */
@@ -73,10 +76,16 @@ export function startAddressPreload(root: string, tables: readonly string[], ent
         if (!bundle) return
         // what the page names for every start: the entry, the home screen, the stand-in
         const named = new Set([...html.matchAll(/href="\.\/([^"]+)"|src="\.\/([^"]+)"/g)].map((m) => m[1] ?? m[2]))
-        for (const c of Object.values(bundle)) if (c.type === 'chunk' && (c.isEntry || c.facadeModuleId?.endsWith(entryScreen))) named.add(c.fileName)
+        const entries = new Set<string>()
+        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) entries.add(c.fileName)
+        const home = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(entryScreen))
+        const homeFiles = home ? walk(bundle, home.fileName, entries) : { js: [], css: [] }
+        // what the page names itself (the entry, its styles, the stand-in) is not asked for again
+        const homeNamed = [...homeFiles.css, ...homeFiles.js].filter((f) => !named.has(f))
+        for (const f of [...entries, ...(home ? [home.fileName] : [])]) named.add(f)
         const source = JSON.stringify(startFiles(bundle, root, listScreenRoutes(`${root}/src`), tables, named))
         list = { fileName: `assets/start-files-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.json`, source }
-        const tag: HtmlTagDescriptor = { tag: 'script', children: startScript(list.fileName, entryScreen.replace(/^\/src/, '').replace(/\.vue$/, '')), injectTo: 'head' }
+        const tag: HtmlTagDescriptor = { tag: 'script', children: startScript(list.fileName, entryScreen.replace(/^\/src/, '').replace(/\.vue$/, ''), homeNamed), injectTo: 'head' }
         return [tag]
       },
     },

@@ -1,4 +1,4 @@
-import { test, expect, openApp, loginAs, stackPaths, topPage } from './fixtures'
+import { test, expect, openApp, loginAs, stackPaths, topPage, framesDrawn } from './fixtures'
 
 const go = (page: import('@playwright/test').Page, op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string) =>
   page.evaluate(([o, u]) => window.__app[o as 'navigateTo']({ url: u as string }).then(() => null), [op, url])
@@ -41,6 +41,70 @@ test.describe('page stack in the browser', () => {
     await go(page, 'navigateTo', '/pages-activity/page-activity/index?id=20002')
     await back(page)
     expect(await page.evaluate(() => (document.querySelector('.kit-page--active') as HTMLElement & { mark?: string }).mark)).toBe('kept')
+  })
+
+  test('a page under another is neither drawn, tapped nor focused, and comes back with its scroll and rows as they were', async ({ page }) => {
+    await openApp(page)
+    const home = page.locator('.kit-page[data-route="pages/tab-index/index"]')
+    const feed = home.locator('.activity-list__card')
+    await expect(feed.first()).toContainText(/./)
+    for (let i = 0; i < 3; i++) {
+      await home.locator('.kit-page__body').evaluate((el) => el.scrollBy({ top: 600 }))
+      await framesDrawn(page)
+    }
+    // the windowed feed's cards as drawn, each marked: a card drawn anew on the way back has no mark
+    const look = () =>
+      home.evaluate((el) => ({
+        scrollTop: el.querySelector('.kit-page__body')!.scrollTop,
+        cards: [...el.querySelectorAll<HTMLElement & { mark?: string }>('.activity-list__card')].map((c) => ({
+          index: c.dataset.index,
+          mark: c.mark ?? 'drawn anew',
+          top: Math.round(c.getBoundingClientRect().top),
+        })),
+      }))
+    await expect
+      .poll(async () => {
+        const before = JSON.stringify(await look())
+        await framesDrawn(page)
+        return JSON.stringify(await look()) === before
+      })
+      .toBe(true)
+    await home.evaluate((el) => el.querySelectorAll<HTMLElement & { mark?: string }>('.activity-list__card').forEach((c) => (c.mark = `card ${c.dataset.index}`)))
+    const before = await look()
+    expect(before.scrollTop).toBeGreaterThan(1000)
+    const onScreen = before.cards.find((c) => c.top > 150 && c.top < 500)!
+    const card = home.locator(`.activity-list__card[data-index="${onScreen.index}"]`)
+    const centre = await card.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
+    })
+
+    await card.click()
+    await expect(topPage(page).locator('.activity-detail')).toBeVisible()
+    // the feed underneath shows nothing through the page on top, and takes neither a tap nor the keyboard's focus
+    await expect(card).toBeHidden()
+    expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.kit-page--active'), centre)).toBe(true)
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab')
+      expect(await page.evaluate(() => !!document.activeElement?.closest('.kit-page[data-route="pages/tab-index/index"]'))).toBe(false)
+    }
+
+    await back(page)
+    await expect(card).toBeVisible()
+    await framesDrawn(page)
+    expect(await look()).toEqual({ ...before, cards: before.cards.map((c) => ({ ...c, mark: `card ${c.index}` })) })
+  })
+
+  test('a carousel playing by itself stops while its page is covered and plays again on the way back', async ({ page }) => {
+    await openApp(page, '#/pages-activity/page-union/index')
+    const playing = () =>
+      page.evaluate(() => (document.querySelector('.kit-page[data-route="pages-activity/page-union/index"] .swiper') as (HTMLElement & { swiper?: { autoplay?: { running: boolean } } }) | null)?.swiper?.autoplay?.running ?? null)
+    await expect.poll(playing).toBe(true)
+    await go(page, 'navigateTo', '/pages-mine/page-about/index')
+    await expect(topPage(page)).toContainText('关于我们')
+    await expect.poll(playing).toBe(false)
+    await back(page)
+    await expect.poll(playing).toBe(true)
   })
 
   test("the browser's back button goes back one page, and past the first page leaves the app", async ({ page }) => {

@@ -7,6 +7,7 @@ import { restoreStoredDb, storedDb } from './storedDb'
 import { startDevice } from './handlers/appVersion'
 import { serveEndlessFeed } from './endlessFeed'
 import { domainHandlers } from './dispatch'
+import { startDrawing } from './pictures/drawn'
 
 const STORE_KEY = 'stand-in:db'
 
@@ -193,6 +194,9 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
+  // the first screen's pictures are asked within moments of its calls: the workers drawing them
+  // start in the next task, once those calls are out, and are ready by then
+  setTimeout(startDrawing, 0)
   ;(window as unknown as { __standIn: unknown }).__standIn = {
     // tables the page has not read yet are seeded on first use: their seeds come first
     db: () => import('./laterSeeds').then(() => db),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getResponse, http, HttpResponse } from 'msw'
+import { getResponse, http, HttpResponse, matchRequestUrl } from 'msw'
 import { addressOf, domainHandlers, indexedHandlers, type HandlerDomain } from './dispatch'
 
 const API = 'https://api.example.test'
@@ -107,5 +107,28 @@ describe('stand-in domains loaded on first use', () => {
     const ask = () => getResponse([handler], new Request(`${API}/order/create`, { method: 'POST', body: '{}' }))
     await expect(ask()).rejects.toThrow('chunk lost')
     expect(await (await ask())!.text()).toBe('create')
+  })
+})
+
+describe('a pattern address names the requests the library would match to it', () => {
+  const cases: [string, string][] = [
+    ['*/nuvel/store/image/jix-app/:file', 'https://oss.example.test/nuvel/store/image/jix-app/logo.png?x=1'],
+    ['*/nuvel/store/image/jix-app/:file', 'https://oss.example.test/nuvel/store/image/jix-app/policy/a.pdf'],
+    ['*/nuvel/store/image/jix-app/:file', 'https://oss.example.test/nuvel/store/image/sample/act-1.jpg'],
+    ['*/nuvel/store/export/:key/:file', 'https://oss.example.test/nuvel/store/export/k1/out.xlsx'],
+    ['*/nuvel/store/export/:key/:file', 'https://oss.example.test/nuvel/store/export/k1'],
+    ['*/anon/group/:id', 'https://api.example.test/anon/group/42/'],
+    ['*/anon/group/:id', 'https://api.example.test/ANON/Group/42'],
+    ['*/anon/group/:id', 'https://api.example.test/anon/groups/42'],
+    ['*/echo/*', 'https://api.example.test/echo/a/b'],
+    ['*/echo/*', 'https://api.example.test/echoes'],
+    ['*/a.b/:x', 'https://api.example.test/aXb/1'],
+  ]
+  it.each(cases)('%s against %s', (pattern, url) => {
+    const domain: HandlerDomain = { name: 'one', load: async () => [] }
+    const { domainsFor } = domainHandlers([domain], { one: [`GET ${pattern}`] }, 'https://api.example.test')
+    const u = new URL(url)
+    const named = domainsFor([`GET ${u.origin}${u.pathname}`]).length > 0
+    expect(named).toBe(matchRequestUrl(u, pattern).matches)
   })
 })

@@ -1,4 +1,4 @@
-import { getResponse, http, HttpHandler, matchRequestUrl, type RequestHandler } from 'msw'
+import { getResponse, http, HttpHandler, type RequestHandler } from 'msw'
 
 const keyOf = (method: string, address: string) => `${method.toUpperCase()} ${address.replace(/\/+$/, '').toLowerCase()}`
 
@@ -59,16 +59,36 @@ export function addressOf(handler: RequestHandler): string {
   return /[:*?(){}]/.test(pathname) ? `${verb} *${pathname}` : `${verb} ${pathname.toLowerCase()}`
 }
 
-function mayAnswer(addresses: readonly string[], method: string, url: URL): boolean {
-  const verb = method.toUpperCase()
-  const pathname = url.pathname.replace(/\/+$/, '').toLowerCase() || '/'
-  return addresses.some((a) => {
+/**
+ * A pattern address as a test of a request's origin and path, made once: the library's own
+ * matching makes the pattern anew for each request, and every request of the page (each picture of
+ * a feed) was tested against the patterns of every domain not loaded yet. Parameters match one
+ * segment, "*" anything; as the library does, case and a trailing "/" do not count.
+ */
+function patternTest(path: string): RegExp {
+  const source = path
+    .split(/(\*|:[A-Za-z0-9_]+)/)
+    .map((part) => (part === '*' ? '.*' : part.startsWith(':') ? '[^/?#]+' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')))
+    .join('')
+  return new RegExp(`^${source}/?$`, 'i')
+}
+
+/** A domain's addresses as one test: fixed addresses looked up, patterns tested. */
+function addressTest(addresses: readonly string[]): (verb: string, url: URL) => boolean {
+  const fixed = new Set<string>()
+  const patterns: { verb: string; test: RegExp | null }[] = []
+  for (const a of addresses) {
     const space = a.indexOf(' ')
-    const [v, path] = [a.slice(0, space), a.slice(space + 1)]
-    if (v !== 'ALL' && v !== verb) return false
-    if (!path.startsWith('*')) return path === pathname
-    return path === '*' || matchRequestUrl(url, path).matches
-  })
+    const [verb, path] = [a.slice(0, space), a.slice(space + 1)]
+    if (!path.startsWith('*')) fixed.add(`${verb} ${path}`)
+    else patterns.push({ verb, test: path === '*' ? null : patternTest(path) })
+  }
+  return (verb, url) => {
+    const pathname = url.pathname.replace(/\/+$/, '').toLowerCase() || '/'
+    if (fixed.has(`${verb} ${pathname}`) || fixed.has(`ALL ${pathname}`)) return true
+    const at = url.origin + url.pathname
+    return patterns.some((p) => (p.verb === 'ALL' || p.verb === verb) && (!p.test || p.test.test(at)))
+  }
 }
 
 /**
@@ -106,11 +126,17 @@ export function domainHandlers(
     return p
   }
   const unloaded = () => domains.filter((d) => !loaded.has(d.name))
+  const tests = new Map<string, (verb: string, url: URL) => boolean>()
+  const mayAnswer = (d: HandlerDomain, method: string, url: URL) => {
+    let test = tests.get(d.name)
+    if (!test) tests.set(d.name, (test = addressTest(addresses[d.name] ?? ['ALL *'])))
+    return test(method.toUpperCase(), url)
+  }
   const loadAll = async () => void (await Promise.all(unloaded().map(load)))
 
   const handler = http.all('*', async ({ request }) => {
     const url = new URL(request.url)
-    const wanted = unloaded().filter((d) => mayAnswer(addresses[d.name] ?? ['ALL *'], request.method, url))
+    const wanted = unloaded().filter((d) => mayAnswer(d, request.method, url))
     if (wanted.length) await Promise.all(wanted.map(load))
     const answer = await getResponse([index], request.clone())
     if (answer || !unloaded().length) return answer
@@ -123,7 +149,7 @@ export function domainHandlers(
       .filter((d) =>
         requests.some((r) => {
           const space = r.indexOf(' ')
-          return mayAnswer(addresses[d.name] ?? ['ALL *'], r.slice(0, space), new URL(r.slice(space + 1), base))
+          return mayAnswer(d, r.slice(0, space), new URL(r.slice(space + 1), base))
         }),
       )
       .map((d) => d.name)

@@ -107,7 +107,13 @@ function ownLargestPaint(page) {
       new Promise((resolve) => {
         let last = null
         let quiet
-        const done = () => resolve(last ? { at: last.startTime, picture: !!last.url } : { at: NaN, picture: false })
+        // what each long task ran past 50 ms, from the page's start (the floor paints nothing before
+        // its script has run, so counting from the first paint, as a lab score does, would leave its
+        // start-up out and keep the app's in)
+        const blocking = () =>
+          (window.__benchLongTasks ?? []).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
+        const done = () =>
+          resolve(last ? { at: last.startTime, picture: !!last.url, tbt: blocking() } : { at: NaN, picture: false, tbt: NaN })
         new PerformanceObserver((list) => {
           last = list.getEntries().at(-1) ?? last
           if (last?.url) {
@@ -120,17 +126,29 @@ function ownLargestPaint(page) {
   )
 }
 
-/** Loads a page in a fresh context, answered from the record, and answers its largest paint in ms. */
+/** Long tasks from the page's first script on, read when its largest paint has settled. */
+function recordLongTasks() {
+  window.__benchLongTasks = []
+  new PerformanceObserver((list) => {
+    for (const t of list.getEntries()) window.__benchLongTasks.push({ startTime: t.startTime, duration: t.duration })
+  }).observe({ type: 'longtask' })
+}
+
+/**
+ * Loads a page in a fresh context, answered from the record, and answers its largest paint and the
+ * total blocking time until that paint has settled (both in ms).
+ */
 async function largestPaint(browser, url, rate, record, base) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   await replayBackend(context, base, record)
+  await context.addInitScript(recordLongTasks)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   try {
     await page.goto(url)
-    const { at, picture } = await ownLargestPaint(page)
-    return picture ? at : NaN
+    const { at, picture, tbt } = await ownLargestPaint(page)
+    return picture ? { at, tbt } : { at: NaN, tbt: NaN }
   } finally {
     await context.close()
   }
@@ -150,12 +168,14 @@ export async function largestPaintRows(browser, base, { runs = 5, rates = [1, 4]
   const record = await recordBackend(browser, base)
   const rows = []
   for (const rate of rates) {
-    const app = []
-    const floor = []
+    const appLoads = []
+    const floorLoads = []
     for (let i = 0; i < runs; i++) {
-      app.push(await largestPaint(browser, `${base}${REAL_DIR}/`, rate, record, base))
-      floor.push(await largestPaint(browser, `${base}${FLOOR_REAL_DIR}/`, rate, record, base))
+      appLoads.push(await largestPaint(browser, `${base}${REAL_DIR}/`, rate, record, base))
+      floorLoads.push(await largestPaint(browser, `${base}${FLOOR_REAL_DIR}/`, rate, record, base))
     }
+    const app = appLoads.map((l) => l.at)
+    const floor = floorLoads.map((l) => l.at)
     const a = median(app)
     const f = median(floor)
     const at = `${rate}x`
@@ -163,6 +183,18 @@ export async function largestPaintRows(browser, base, { runs = 5, rates = [1, 4]
     rows.push({ name: `largest paint, entry page, real build (${at})`, value: `${a.toFixed(0)} ms`, detail: all(app) })
     rows.push({ name: `largest paint, smallest app of the stack (${at})`, value: `${f.toFixed(0)} ms`, detail: all(floor) })
     rows.push({ name: `largest paint ratio app / smallest (${at})`, value: `${(a / f).toFixed(2)}×`, goal: '≤ 1.30×' })
+    const appTbt = appLoads.map((l) => l.tbt)
+    const floorTbt = floorLoads.map((l) => l.tbt)
+    const ta = median(appTbt)
+    const tf = median(floorTbt)
+    rows.push({ name: `total blocking time, real build (${at})`, value: `${ta.toFixed(0)} ms`, detail: all(appTbt) })
+    rows.push({ name: `total blocking time, smallest app of the stack (${at})`, value: `${tf.toFixed(0)} ms`, detail: all(floorTbt) })
+    rows.push({
+      name: `total blocking time ratio app / smallest (${at})`,
+      // a floor with no blocking at all has no ratio: the app's own figure says it
+      value: tf > 0 ? `${(ta / tf).toFixed(2)}×` : ta > 0 ? `${ta.toFixed(0)} ms / 0` : '1.00×',
+      goal: '≤ 1.20×',
+    })
   }
   return rows
 }

@@ -3,7 +3,7 @@ import KitRoot from './KitRoot.vue'
 import { registerPages, registerPagesLater, whenPagesKnown, getPageDef, stack, setAppVisible } from './navigation/stack'
 import { attachAddressBar, addressToUrl, openAddress } from './navigation/history'
 import { splitUrl, parseQueryText } from './navigation/query'
-import { setAppStarted, whenFirstScreenDrawn } from './navigation/started'
+import { setAppStarted, whenFirstScreenSettled } from './navigation/started'
 import { loadKitNavBar, loadScreen, prefetchModule } from './navigation/prefetch'
 import { loadIconFont } from './ui/iconFont'
 import { pageStylesApplied } from './pageStyles'
@@ -62,7 +62,7 @@ export async function startApp(options: StartOptions): Promise<App> {
     // an address that names another page than those known opens once the table has come
     const named = addressPath(location.hash)
     if (named && !getPageDef(named)) await whenPagesKnown()
-    else void whenFirstScreenDrawn().then(whenPagesKnown)
+    else void whenFirstScreenSettled().then(whenPagesKnown)
   }
   const startHash = attachAddressBar(options.entry)
   const startUrl = addressToUrl(startHash) ?? options.entry
@@ -71,8 +71,11 @@ export async function startApp(options: StartOptions): Promise<App> {
   options.setup?.(app)
   const opened = options.startPage?.(startUrl) ?? startUrl
   options.ahead?.(opened)
-  // nothing is drawn before the page's styles apply
-  await pageStylesApplied()
+  // nothing is drawn before the page's styles apply, nor before the first screen's code is in:
+  // mounted without it, the app drew its empty frame in a task and a frame of their own, and the
+  // screen mounted in another task after that (a code that fails to come is told by the page)
+  const firstDef = getPageDef(splitUrl(opened).path)
+  await Promise.all([pageStylesApplied(), firstDef ? loadScreen(firstDef).catch(() => undefined) : undefined])
   app.mount(options.mount)
 
   await openAddress(startHash, options.entry, true, opened === startUrl ? undefined : opened)

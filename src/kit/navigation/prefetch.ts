@@ -1,5 +1,5 @@
 import { getPageDef, pagesPending, whenPagesKnown } from './stack'
-import { whenFirstScreenDrawn } from './started'
+import { whenFirstScreenSettled } from './started'
 import { fetchPicturesAhead } from '../picturesAhead'
 import type { PageDef, ScreenModule } from './types'
 
@@ -44,13 +44,14 @@ export function loadModule<T>(load: () => Promise<T>): Promise<T> {
 
 /**
  * Fetches code ahead of its first use, one piece per idle slot, never before the first
- * screen has drawn, so the first screen keeps the network and the main thread to itself.
+ * screen has drawn its first picture, so the first screen keeps the network and the main thread
+ * to itself.
  */
 export function prefetchModule(load: Loader): void {
   if (!enabled || asked.has(load) || waiting.has(load)) return
   waiting.add(load)
   queue = queue
-    .then(() => whenFirstScreenDrawn())
+    .then(() => whenFirstScreenSettled())
     .then(idleSlot)
     .then(() => {
       waiting.delete(load)
@@ -83,9 +84,9 @@ function prefetchScreen(def: PageDef): void {
 
 /** Fetches, ahead, the screens a page can open (its `prefetch` routes). */
 export function prefetchScreensOf(def: PageDef): void {
-  // the table of the other pages comes first, and not before the first screen has drawn
+  // the table of the other pages comes first, and not before the first screen has settled
   if (pagesPending()) {
-    void whenFirstScreenDrawn()
+    void whenFirstScreenSettled()
       .then(whenPagesKnown)
       .then(() => !pagesPending() && prefetchScreensOf(def))
     return
