@@ -46,3 +46,15 @@ test('a page that needs no login opens as given for a visitor', async ({ page })
   await openApp(page, '#/pages-mine/page-about/index?from=a%26b')
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-about/index?from=a%26b'])
 })
+
+test('a start on a shared activity asks for none of the home tab’s code before the activity shows', async ({ page }) => {
+  const home: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/\/assets\/tab-index-[^/]+\.(js|css)$/.test(path)) home.push(path)
+  })
+  await openApp(page, '#/pages-activity/page-activity/index?id=20001')
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages-activity/page-activity/index?id=20001'])
+  await expect(topPage(page).getByText('报名').first()).toBeVisible()
+  expect(home).toEqual([])
+})

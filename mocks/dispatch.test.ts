@@ -43,6 +43,32 @@ describe('indexed stand-in handlers', () => {
   })
 })
 
+describe('indexed pattern handlers', () => {
+  // patterns on a host of their own, on the page's origin and on any host, each answering its name
+  const patterned = [
+    http.get('https://oss.example.test/store/image/:name', said('image')),
+    http.get('/local/:id/file', said('local')),
+    http.get('*/any/:key', said('any')),
+    http.get('https://oss.example.test/store/:kind/:name', said('kind')),
+  ]
+  const indexed = indexedHandlers(patterned, API)
+  it.each([
+    'https://oss.example.test/store/image/a.jpg?x-image-process=image/resize,w_100',
+    'https://oss.example.test/store/image/a.jpg/',
+    'https://OSS.example.test/Store/Image/a.jpg',
+    'https://other.example.test/store/image/a.jpg',
+    'https://oss.example.test/store/video/a.mp4',
+    `${API}/local/7/file`,
+    'https://cdn.example.test/local/7/file',
+    'https://cdn.example.test/any/k1',
+    'https://cdn.example.test/any/k1/more',
+  ])('%s is answered as the plain list answers it', async (url) => {
+    const plain = await getResponse(patterned, new Request(url))
+    const one = await getResponse([indexed], new Request(url))
+    expect(one ? await one.text() : null).toBe(plain ? await plain.text() : null)
+  })
+})
+
 describe('stand-in domains loaded on first use', () => {
   // the list above cut in domains, one of them at hand from the start, the others loaded when asked
   const parts = { orders: list.slice(0, 2), at: list.slice(2, 5), pictures: list.slice(5, 6), echo: list.slice(6) }

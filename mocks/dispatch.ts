@@ -15,23 +15,39 @@ function fixedAddress(handler: RequestHandler, base: string): string | null {
 }
 
 /**
+ * A pattern handler's address as a test of a request's origin and path, which lets through every
+ * request the library could match to it (and maybe more); null where only the library can tell: a
+ * RegExp, a test, an optional part, a path written other than in plain ASCII.
+ */
+function handlerPattern(handler: RequestHandler, base: string): RegExp | null {
+  if (!(handler instanceof HttpHandler)) return null
+  const { path } = handler.info as { path: unknown }
+  if (typeof path !== 'string' || /[?(){}]|[^\x20-\x7e]/.test(path)) return null
+  if (/^https?:\/\//.test(path) || path.startsWith('*')) return patternTest(path)
+  return path.startsWith('/') ? patternTest(base + path) : null
+}
+
+/**
  * The handlers as one: a request is tried only against the handlers of its method and address and
- * those whose path is a pattern, in the list's own order, so the first that answers still wins.
+ * those whose pattern it may match, in the list's own order, so the first that answers still wins.
  * The library alone tries every handler in turn and turns each path into a pattern again for each
- * request: with several hundred handlers that was most of what a request cost the page.
+ * request: with several hundred handlers that was most of what a request cost the page, and each
+ * of the feed's pictures and calls was still tried against every pattern handler at hand.
  */
 export function indexedHandlers(list: readonly RequestHandler[], base = globalThis.location?.origin ?? 'http://localhost'): RequestHandler {
   const byAddress = new Map<string, number[]>()
-  const patterns: number[] = []
+  const patterns: { at: number; test: RegExp | null }[] = []
   list.forEach((handler, i) => {
     const key = fixedAddress(handler, base)
-    if (key === null) patterns.push(i)
+    if (key === null) patterns.push({ at: i, test: handlerPattern(handler, base) })
     else byAddress.set(key, [...(byAddress.get(key) ?? []), i])
   })
   return http.all('*', ({ request }) => {
     const url = new URL(request.url)
-    const fixed = byAddress.get(keyOf(request.method, url.origin + url.pathname)) ?? []
-    const ids = [...fixed, ...patterns].sort((a, b) => a - b)
+    const address = url.origin + url.pathname
+    const fixed = byAddress.get(keyOf(request.method, address)) ?? []
+    const matching = patterns.filter((p) => !p.test || p.test.test(address)).map((p) => p.at)
+    const ids = [...fixed, ...matching].sort((a, b) => a - b)
     return ids.length ? getResponse(ids.map((i) => list[i]), request) : undefined
   })
 }

@@ -39,7 +39,10 @@ export interface StartOptions {
  */
 export function preloadStartScreen(pages: PageDef[], entry: string): void {
   registerPages(pages)
-  const def = getPageDef(splitUrl(addressToUrl(location.hash) ?? entry).path)
+  // an address naming a page not known yet (its row comes with the later table) opens that page:
+  // the entry page's code would only take the network from it
+  const named = addressPath(location.hash)
+  const def = getPageDef(named || splitUrl(entry).path)
   if (def) loadScreen(def).catch(() => undefined)
 }
 
