@@ -95,6 +95,46 @@ test.describe('page stack in the browser', () => {
     expect(await look()).toEqual({ ...before, cards: before.cards.map((c) => ({ ...c, mark: `card ${c.index}` })) })
   })
 
+  test('rows a windowed list gets while its page is covered are laid out as drawn when it is uncovered', async ({ page }) => {
+    let pagesAsked = 0
+    page.on('request', (r) => void (r.url().endsWith('/anon/activity/page') && pagesAsked++))
+    await openApp(page, '', { standIn: { endlessFeed: true } })
+    const home = page.locator('.kit-page[data-route="pages/tab-index/index"]')
+    const body = home.locator('.kit-page__body')
+    await expect(home.locator('.activity-list__card').first()).toContainText(/./)
+    await topPage(page).locator('.activity-list__card').first().click()
+    await expect(topPage(page).locator('.activity-detail')).toBeVisible()
+    // the feed under the detail reaches its end (as a slow answer would come after the tap): its next page comes while covered
+    const asked = pagesAsked
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(() => pagesAsked).toBeGreaterThan(asked)
+    await expect.poll(() => home.locator('.activity-list__card').count()).toBeGreaterThan(0)
+    await back(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab-index/index')
+    const laidOut = () =>
+      body.evaluate((el) => ({
+        scrollTop: el.scrollTop,
+        cards: [...el.querySelectorAll('.activity-list__card')].map((c) => {
+          const r = c.getBoundingClientRect()
+          return { index: (c as HTMLElement).dataset.index, top: Math.round(r.top), height: Math.round(r.height) }
+        }),
+      }))
+    // each card at its drawn height, one under the other, from the first look on and in the frames after
+    const drawnWhole = (look: Awaited<ReturnType<typeof laidOut>>) => {
+      expect(look.cards.length).toBeGreaterThan(1)
+      for (const [i, c] of look.cards.entries()) {
+        expect(c.height).toBeGreaterThan(200)
+        if (i) expect(c.top).toBeGreaterThanOrEqual(look.cards[i - 1].top + look.cards[i - 1].height)
+      }
+    }
+    const first = await laidOut()
+    drawnWhole(first)
+    await framesDrawn(page)
+    const after = await laidOut()
+    drawnWhole(after)
+    for (const c of after.cards) expect(c.height).toBe(first.cards.find((f) => f.index === c.index)?.height ?? c.height)
+  })
+
   test('a carousel playing by itself stops while its page is covered and plays again on the way back', async ({ page }) => {
     await openApp(page, '#/pages-activity/page-union/index')
     const playing = () =>

@@ -3,13 +3,16 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { LaterRow, WAITING_ROWS, drawLater, type WaitingRow } from './laterRows'
 
-/** rows 0..n-1, the first `onScreen` of them drawn at once */
-function mountRows(n: number, onScreen: number) {
+/**
+ * rows 0..n-1, the first `onScreen` of them drawn at once; `distance` says how far each line lies
+ * from the screen (by default, further with each line)
+ */
+function mountRows(n: number, onScreen: number, distance: (line: number) => number = (line) => line) {
   const shown = ref(n)
   const drawn: number[] = []
   const waiting = new Set<WaitingRow>()
   const Rows = defineComponent({
-    provide: { [WAITING_ROWS as symbol]: waiting },
+    provide: { [WAITING_ROWS as symbol]: { rows: waiting, distance: (line: number) => distance(line) } },
     setup: () => () =>
       h(
         'div',
@@ -80,6 +83,28 @@ describe('rows drawn later', () => {
       expect(order).toHaveLength(count)
     }
     expect(order).toEqual([...order].sort((a, b) => a - b))
+  })
+
+  it('draws the waiting row nearest the screen first, as the list lies when its turn comes', async () => {
+    // scrolled up: the window took in lines 0..3 above the screen, line 3 just above it
+    const far = new Map([
+      [0, 900],
+      [1, 600],
+      [2, 300],
+      [3, 40],
+    ])
+    const { drawn } = mountRows(4, 0, (line) => far.get(line)!)
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5))
+    await nextTask()
+    expect(drawn).toEqual([3])
+    // scrolled back down meanwhile: line 0 is now the nearest of those still waiting
+    far.set(0, 10)
+    await nextTask()
+    expect(drawn).toEqual([3, 0])
+    await vi.runAllTimersAsync()
+    await nextTick()
+    expect(drawn).toEqual([3, 0, 2, 1])
   })
 
   it('a row gone before its turn is never drawn, and the rows after it still are', async () => {

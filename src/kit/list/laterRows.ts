@@ -2,11 +2,16 @@ import { defineComponent, h, inject, nextTick, onBeforeUnmount, ref, type Inject
 
 /**
  * Rows drawn a little ahead of the screen are drawn in tasks of their own after the frame that
- * brought them into the window, a few at a time, nearest first (the order they were asked in).
- * A fast scroll brings several cards into the window per frame; drawn all in that frame, they made
- * it last several frames' time on a slow phone.
+ * brought them into the window, a few at a time, nearest the screen first. A fast scroll brings
+ * several cards into the window per frame; drawn all in that frame, they made it last several
+ * frames' time on a slow phone.
  */
-const waiting: Array<() => void> = []
+interface Waiting {
+  draw: () => void
+  /** how far from the screen the row is now, in px; without one, rows go in the order asked */
+  distance?: () => number
+}
+const waiting: Waiting[] = []
 let running = false
 
 /** how long one task may go on drawing rows before it lets the browser draw a frame */
@@ -26,6 +31,24 @@ function layOutNow() {
   if (typeof document !== 'undefined') void document.documentElement.offsetHeight
 }
 
+/**
+ * The waiting row nearest the screen as the list lies now. Scrolling up, the window takes in the
+ * lines above it top first: in the order asked, the one furthest from the screen came first and
+ * the one about to show waited behind it until the scroll brought it on screen undrawn.
+ */
+function takeNearest(): Waiting | undefined {
+  let best = 0
+  let bestDistance = Infinity
+  for (let i = 0; i < waiting.length; i++) {
+    const d = waiting[i].distance?.() ?? Infinity
+    if (d < bestDistance) {
+      best = i
+      bestDistance = d
+    }
+  }
+  return waiting.splice(best, 1)[0]
+}
+
 async function drawSome() {
   const start = performance.now()
   const until = start + TASK_BUDGET_MS
@@ -35,7 +58,7 @@ async function drawSome() {
   let now = start
   let last = 0
   do {
-    waiting.shift()?.()
+    takeNearest()?.draw()
     await nextTick()
     layOutNow()
     const after = performance.now()
@@ -46,12 +69,16 @@ async function drawSome() {
   schedule()
 }
 
-/** Draws `draw` in a later task; the returned function takes it back if it has not run yet. */
-export function drawLater(draw: () => void): () => void {
-  waiting.push(draw)
+/**
+ * Draws `draw` in a later task, those nearest the screen by `distance` first; the returned function
+ * takes it back if it has not run yet.
+ */
+export function drawLater(draw: () => void, distance?: () => number): () => void {
+  const entry: Waiting = { draw, distance }
+  waiting.push(entry)
   schedule()
   return () => {
-    const at = waiting.indexOf(draw)
+    const at = waiting.indexOf(entry)
     if (at >= 0) waiting.splice(at, 1)
   }
 }
@@ -63,8 +90,13 @@ export interface WaitingRow {
   /** draws it now, in the task that asks */
   hurry(): void
 }
-/** Where a list keeps the rows of its own still waiting for their turn. */
-export const WAITING_ROWS: InjectionKey<Set<WaitingRow>> = Symbol('waiting rows')
+/** What a list keeps of its rows still waiting for their turn. */
+export interface WaitingRows {
+  readonly rows: Set<WaitingRow>
+  /** how far line `line` lies from the screen now, in px (0 on it) */
+  distance(line: number): number
+}
+export const WAITING_ROWS: InjectionKey<WaitingRows> = Symbol('waiting rows')
 
 /**
  * A row of a windowed list. Drawn at once when `now` is true (it is on screen as it enters the
@@ -84,10 +116,13 @@ export const LaterRow = defineComponent({
     const waitingRows = inject(WAITING_ROWS, null)
     const takeBack = drawn.value
       ? null
-      : drawLater(() => {
-          drawn.value = true
-          waitingRows?.delete(me)
-        })
+      : drawLater(
+          () => {
+            drawn.value = true
+            waitingRows?.rows.delete(me)
+          },
+          waitingRows ? () => waitingRows.distance(props.line) : undefined,
+        )
     // a scroll faster than the rows are drawn brings a waiting one on screen: it is drawn in that
     // scroll's frame, as a row entering on screen is, rather than shown as its empty place
     const me: WaitingRow = {
@@ -95,13 +130,13 @@ export const LaterRow = defineComponent({
       hurry() {
         takeBack?.()
         drawn.value = true
-        waitingRows?.delete(me)
+        waitingRows?.rows.delete(me)
       },
     }
-    if (takeBack) waitingRows?.add(me)
+    if (takeBack) waitingRows?.rows.add(me)
     onBeforeUnmount(() => {
       takeBack?.()
-      waitingRows?.delete(me)
+      waitingRows?.rows.delete(me)
     })
     return () => (drawn.value ? slots.default?.() : h('div', { class: 'kit-paging-list__later', style: { height: `${props.height}px` } }))
   },
