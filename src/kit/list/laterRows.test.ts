@@ -3,13 +3,16 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { LaterRow, WAITING_ROWS, drawLater, type WaitingRow } from './laterRows'
 
-/** rows 0..n-1, the first `onScreen` of them drawn at once (`paced`: within a task's budget) */
-function mountRows(n: number, onScreen: number, paced = false) {
+/**
+ * rows 0..n-1, the first `onScreen` of them drawn at once (`paced`: within a task's budget);
+ * `distance` says how far each line lies from the screen (by default, further with each line)
+ */
+function mountRows(n: number, onScreen: number, distance: (line: number) => number = (line) => line, paced = false) {
   const shown = ref(n)
   const drawn: number[] = []
   const waiting = new Set<WaitingRow>()
   const Rows = defineComponent({
-    provide: { [WAITING_ROWS as symbol]: waiting },
+    provide: { [WAITING_ROWS as symbol]: { rows: waiting, distance: (line: number) => distance(line) } },
     setup: () => () =>
       h(
         'div',
@@ -82,20 +85,43 @@ describe('rows drawn later', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b))
   })
 
-  it('paced rows on screen past a task\'s budget come first in the tasks after it, a hurried one too', async () => {
+  it('draws the waiting row nearest the screen first, as the list lies when its turn comes', async () => {
+    // scrolled up: the window took in lines 0..3 above the screen, line 3 just above it
+    const far = new Map([
+      [0, 900],
+      [1, 600],
+      [2, 300],
+      [3, 40],
+    ])
+    const { drawn } = mountRows(4, 0, (line) => far.get(line)!)
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5))
+    await nextTask()
+    expect(drawn).toEqual([3])
+    // scrolled back down meanwhile: line 0 is now the nearest of those still waiting
+    far.set(0, 10)
+    await nextTask()
+    expect(drawn).toEqual([3, 0])
+    await vi.runAllTimersAsync()
+    await nextTick()
+    expect(drawn).toEqual([3, 0, 2, 1])
+  })
+
+  it('paced rows on screen past a task\'s budget are drawn first in the tasks after it, a hurried one too', async () => {
     // rows timed at 10 ms each: a task's budget for rows on screen holds one
     let now = 0
     vi.spyOn(performance, 'now').mockImplementation(() => now)
     for (let i = 0; i < 10; i++) drawLater(() => void (now += 10))
     await vi.runAllTimersAsync()
-    // a row of another list, off screen, already waiting
+    // a row of another list, further off screen, already waiting
     let log: unknown[] = []
-    drawLater(() => void log.push('far'))
-    const { wrapper, ids, waiting, drawn } = mountRows(6, 3, true)
+    drawLater(() => void log.push('far'), () => 1000)
+    // lines 0-2 are on screen as they come, line 4 once a scroll has brought it there
+    const { wrapper, ids, waiting, drawn } = mountRows(6, 3, (line) => (line < 3 || line === 4 ? 0 : line * 100), true)
     log = drawn
     expect(ids()).toEqual([0])
     expect(wrapper.findAll('.kit-paging-list__later')).toHaveLength(5)
-    // the same task has spent its budget: a row hurried on screen now waits with the others on screen
+    // the same task has spent its budget: the row hurried on screen waits with the others on screen
     ;[...waiting].find((r) => r.line === 4)!.hurry()
     await nextTick()
     expect(ids()).toEqual([0])
@@ -103,8 +129,7 @@ describe('rows drawn later', () => {
     await vi.runAllTimersAsync()
     await nextTick()
     expect(ids()).toEqual([0, 1, 2, 3, 4, 5])
-    // the rows on screen first, in the order they came on screen; then the rows waiting off screen
-    expect(drawn.slice(seen)).toEqual([1, 2, 4, 'far', 3, 5])
+    expect(drawn.slice(seen)).toEqual([1, 2, 4, 3, 5, 'far'])
   })
 
   it('a row gone before its turn is never drawn, and the rows after it still are', async () => {

@@ -2,13 +2,16 @@ import { defineComponent, h, inject, nextTick, onBeforeUnmount, ref, type Inject
 
 /**
  * Rows drawn a little ahead of the screen are drawn in tasks of their own after the frame that
- * brought them into the window, a few at a time, nearest first (the order they were asked in).
- * A fast scroll brings several cards into the window per frame; drawn all in that frame, they made
- * it last several frames' time on a slow phone.
+ * brought them into the window, a few at a time, nearest the screen first. A fast scroll brings
+ * several cards into the window per frame; drawn all in that frame, they made it last several
+ * frames' time on a slow phone.
  */
-const waiting: Array<() => void> = []
-/** rows already on screen that a scroll's task had no budget left for: drawn before the others */
-const urgent: Array<() => void> = []
+interface Waiting {
+  draw: () => void
+  /** how far from the screen the row is now, in px; without one, rows go in the order asked */
+  distance?: () => number
+}
+const waiting: Waiting[] = []
 let running = false
 
 /** how long one task may go on drawing rows before it lets the browser draw a frame */
@@ -26,8 +29,8 @@ let spentReset: ReturnType<typeof setTimeout> | 0 = 0
 
 /**
  * Whether a row that has come on screen may be drawn in the task running now, and counts it if so.
- * At least one a task, however slow; the rest wait for the tasks right after this one's frame, ahead
- * of the rows not on screen yet. Until a row has been timed, every one may.
+ * At least one a task, however slow; the others wait for the tasks right after this one's frame,
+ * where they are nearest the screen. Until a row has been timed, every one may.
  */
 export function mayDrawInThisTask(): boolean {
   if (!rowCostMs) return true
@@ -42,7 +45,7 @@ export function mayDrawInThisTask(): boolean {
 }
 
 function schedule() {
-  if (running || !(urgent.length || waiting.length)) return
+  if (running || !waiting.length) return
   running = true
   setTimeout(() => void drawSome(), 0)
 }
@@ -55,6 +58,24 @@ function layOutNow() {
   if (typeof document !== 'undefined') void document.documentElement.offsetHeight
 }
 
+/**
+ * The waiting row nearest the screen as the list lies now. Scrolling up, the window takes in the
+ * lines above it top first: in the order asked, the one furthest from the screen came first and
+ * the one about to show waited behind it until the scroll brought it on screen undrawn.
+ */
+function takeNearest(): Waiting | undefined {
+  let best = 0
+  let bestDistance = Infinity
+  for (let i = 0; i < waiting.length; i++) {
+    const d = waiting[i].distance?.() ?? Infinity
+    if (d < bestDistance) {
+      best = i
+      bestDistance = d
+    }
+  }
+  return waiting.splice(best, 1)[0]
+}
+
 async function drawSome() {
   const start = performance.now()
   const until = start + TASK_BUDGET_MS
@@ -64,29 +85,29 @@ async function drawSome() {
   let now = start
   let last = 0
   do {
-    ;(urgent.shift() ?? waiting.shift())?.()
+    takeNearest()?.draw()
     await nextTick()
     layOutNow()
     const after = performance.now()
     last = after - now
     now = after
     rowCostMs = rowCostMs ? rowCostMs * 0.7 + last * 0.3 : last
-  } while ((urgent.length || waiting.length) && now + last < until)
+  } while (waiting.length && now + last < until)
   running = false
   schedule()
 }
 
 /**
- * Draws `draw` in a later task (`onScreen`: before the rows not on screen yet); the returned
- * function takes it back if it has not run yet.
+ * Draws `draw` in a later task, those nearest the screen by `distance` first; the returned function
+ * takes it back if it has not run yet.
  */
-export function drawLater(draw: () => void, onScreen = false): () => void {
-  const queue = onScreen ? urgent : waiting
-  queue.push(draw)
+export function drawLater(draw: () => void, distance?: () => number): () => void {
+  const entry: Waiting = { draw, distance }
+  waiting.push(entry)
   schedule()
   return () => {
-    const at = queue.indexOf(draw)
-    if (at >= 0) queue.splice(at, 1)
+    const at = waiting.indexOf(entry)
+    if (at >= 0) waiting.splice(at, 1)
   }
 }
 
@@ -97,14 +118,19 @@ export interface WaitingRow {
   /** draws it now, in the task that asks */
   hurry(): void
 }
-/** Where a list keeps the rows of its own still waiting for their turn. */
-export const WAITING_ROWS: InjectionKey<Set<WaitingRow>> = Symbol('waiting rows')
+/** What a list keeps of its rows still waiting for their turn. */
+export interface WaitingRows {
+  readonly rows: Set<WaitingRow>
+  /** how far line `line` lies from the screen now, in px (0 on it) */
+  distance(line: number): number
+}
+export const WAITING_ROWS: InjectionKey<WaitingRows> = Symbol('waiting rows')
 
 /**
  * A row of a windowed list. Drawn at once when `now` is true (it is on screen as it enters the
  * window); otherwise it holds its place at `height` px until its turn comes, or until its list
  * finds it on screen (`line`) and has it drawn at once. `paced`: drawn at once only while the
- * task's budget for rows lasts (`mayDrawInThisTask`), else first in the tasks right after it.
+ * task's budget for rows lasts (`mayDrawInThisTask`), else among the first in the tasks after it.
  */
 export const LaterRow = defineComponent({
   name: 'KitLaterRow',
@@ -118,35 +144,32 @@ export const LaterRow = defineComponent({
   setup(props, { slots }) {
     const drawn = ref(props.now && (!props.paced || mayDrawInThisTask()))
     const waitingRows = inject(WAITING_ROWS, null)
-    const draw = () => {
-      drawn.value = true
-      waitingRows?.delete(me)
-    }
-    let takeBack = drawn.value ? null : drawLater(draw, props.now)
-    let onScreen = props.now
+    const takeBack = drawn.value
+      ? null
+      : drawLater(
+          () => {
+            drawn.value = true
+            waitingRows?.rows.delete(me)
+          },
+          waitingRows ? () => waitingRows.distance(props.line) : undefined,
+        )
     // a scroll faster than the rows are drawn brings a waiting one on screen: it is drawn in that
     // scroll's frame, as a row entering on screen is, rather than shown as its empty place
     const me: WaitingRow = {
       line: props.line,
       hurry() {
         if (drawn.value) return
-        if (props.paced && !mayDrawInThisTask()) {
-          // past the task's budget: among the first drawn in the tasks right after its frame
-          if (!onScreen) {
-            takeBack?.()
-            takeBack = drawLater(draw, (onScreen = true))
-          }
-          return
-        }
+        // past the task's budget it stays in line, where being on screen puts it first
+        if (props.paced && !mayDrawInThisTask()) return
         takeBack?.()
-        takeBack = null
-        draw()
+        drawn.value = true
+        waitingRows?.rows.delete(me)
       },
     }
-    if (takeBack) waitingRows?.add(me)
+    if (takeBack) waitingRows?.rows.add(me)
     onBeforeUnmount(() => {
       takeBack?.()
-      waitingRows?.delete(me)
+      waitingRows?.rows.delete(me)
     })
     return () => (drawn.value ? slots.default?.() : h('div', { class: 'kit-paging-list__later', style: { height: `${props.height}px` } }))
   },

@@ -141,6 +141,26 @@ describe('prefetch of the screens a page can open', () => {
     expect(fetched).toEqual(['/static/app/first-frame-a.png', '/static/app/first-frame-b.png'])
   })
 
+  it('fetches nothing while the page scrolls, and goes on once it has been still', async () => {
+    const defs = pages()
+    resetKit(defs)
+    const host = await mountHost()
+    await switchTab({ url: '/pages/tab-a/index' })
+    await settle()
+    drawFrames()
+    const scroller = host.find('[data-route="pages/tab-a/index"]').element
+    // a scroll event every 100 ms for three seconds, each frame drawn: idle time between them all along
+    for (let i = 0; i < 30; i++) {
+      scroller.dispatchEvent(new Event('scroll'))
+      await vi.advanceTimersByTimeAsync(100)
+      await settle()
+      drawFrames()
+    }
+    expect(calls(defs)).toEqual({ 'pages/tab-a/index': 1, 'pages/tab-b/index': 0, 'pages/detail/index': 0, 'pages/login/index': 0, 'pages/settings/index': 0 })
+    await until(() => calls(defs)['pages/login/index'] === 1)
+    expect(calls(defs)).toEqual({ 'pages/tab-a/index': 1, 'pages/tab-b/index': 1, 'pages/detail/index': 1, 'pages/login/index': 1, 'pages/settings/index': 0 })
+  })
+
   it('a prefetch that failed leaves the screen to load on its tap', async () => {
     const defs = pages('pages/detail/index')
     resetKit(defs)

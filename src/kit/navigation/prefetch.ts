@@ -25,11 +25,51 @@ function start<T>(load: () => Promise<T>): Promise<T> {
   return answer
 }
 
-function idleSlot(): Promise<void> {
+function idleCallback(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 })
     else setTimeout(resolve, 30)
   })
+}
+
+/**
+ * How long the page must have been still before code is fetched ahead: between the frames of a
+ * scroll the browser reports idle time, and a screen's code run then (a fetched chunk's first
+ * run, a page table) lands in the middle of the scroll as one long task.
+ */
+const STILL_MS = 600
+let scrolledSince = false
+let stillTimer: ReturnType<typeof setTimeout> | 0 = 0
+let whenStill: Array<() => void> = []
+
+function noteScroll() {
+  if (stillTimer) scrolledSince = true
+  else stillTimer = setTimeout(checkStill, STILL_MS)
+}
+function checkStill() {
+  stillTimer = 0
+  // scrolled again within the last stretch: one more stretch
+  if (scrolledSince) {
+    scrolledSince = false
+    stillTimer = setTimeout(checkStill, STILL_MS)
+    return
+  }
+  const waiting = whenStill
+  whenStill = []
+  for (const resolve of waiting) resolve()
+}
+// any scroller of the app: scroll events do not bubble, but pass the window on their way down
+if (typeof window !== 'undefined') window.addEventListener('scroll', noteScroll, { capture: true, passive: true })
+
+const scrolling = () => stillTimer !== 0
+const scrollStill = () => (scrolling() ? new Promise<void>((resolve) => whenStill.push(resolve)) : Promise.resolve())
+
+/** An idle moment of a page that has not scrolled for a while. */
+async function idleSlot(): Promise<void> {
+  do {
+    await scrollStill()
+    await idleCallback()
+  } while (scrolling())
 }
 
 /** Loads a page's screen for drawing it; a screen fetched ahead is not fetched again. */
@@ -107,4 +147,8 @@ export function resetPrefetch(): void {
   asked.clear()
   waiting.clear()
   queue = Promise.resolve()
+  if (stillTimer) clearTimeout(stillTimer)
+  stillTimer = 0
+  scrolledSince = false
+  whenStill = []
 }
