@@ -4,10 +4,10 @@ import { mount } from '@vue/test-utils'
 import { LaterRow, WAITING_ROWS, drawLater, type WaitingRow } from './laterRows'
 
 /**
- * rows 0..n-1, the first `onScreen` of them drawn at once (`paced`: within a task's budget);
- * `distance` says how far each line lies from the screen (by default, further with each line)
+ * rows 0..n-1, the first `onScreen` of them drawn at once; `distance` says how far each line lies
+ * from the screen (by default, further with each line)
  */
-function mountRows(n: number, onScreen: number, distance: (line: number) => number = (line) => line, paced = false) {
+function mountRows(n: number, onScreen: number, distance: (line: number) => number = (line) => line) {
   const shown = ref(n)
   const drawn: number[] = []
   const waiting = new Set<WaitingRow>()
@@ -17,7 +17,7 @@ function mountRows(n: number, onScreen: number, distance: (line: number) => numb
       h(
         'div',
         Array.from({ length: shown.value }, (_, i) =>
-          h(LaterRow, { key: i, now: i < onScreen, height: 250, line: i, paced }, () => {
+          h(LaterRow, { key: i, now: i < onScreen, height: 250, line: i }, () => {
             drawn.push(i)
             return h('i', { class: 'row' }, String(i))
           }),
@@ -105,31 +105,6 @@ describe('rows drawn later', () => {
     await vi.runAllTimersAsync()
     await nextTick()
     expect(drawn).toEqual([3, 0, 2, 1])
-  })
-
-  it('paced rows on screen past a task\'s budget are drawn first in the tasks after it, a hurried one too', async () => {
-    // rows timed at 10 ms each: a task's budget for rows on screen holds one
-    let now = 0
-    vi.spyOn(performance, 'now').mockImplementation(() => now)
-    for (let i = 0; i < 10; i++) drawLater(() => void (now += 10))
-    await vi.runAllTimersAsync()
-    // a row of another list, further off screen, already waiting
-    let log: unknown[] = []
-    drawLater(() => void log.push('far'), () => 1000)
-    // lines 0-2 are on screen as they come, line 4 once a scroll has brought it there
-    const { wrapper, ids, waiting, drawn } = mountRows(6, 3, (line) => (line < 3 || line === 4 ? 0 : line * 100), true)
-    log = drawn
-    expect(ids()).toEqual([0])
-    expect(wrapper.findAll('.kit-paging-list__later')).toHaveLength(5)
-    // the same task has spent its budget: the row hurried on screen waits with the others on screen
-    ;[...waiting].find((r) => r.line === 4)!.hurry()
-    await nextTick()
-    expect(ids()).toEqual([0])
-    const seen = drawn.length
-    await vi.runAllTimersAsync()
-    await nextTick()
-    expect(ids()).toEqual([0, 1, 2, 3, 4, 5])
-    expect(drawn.slice(seen)).toEqual([1, 2, 4, 3, 5, 'far'])
   })
 
   it('a row gone before its turn is never drawn, and the rows after it still are', async () => {

@@ -17,33 +17,6 @@ let running = false
 /** how long one task may go on drawing rows before it lets the browser draw a frame */
 const TASK_BUDGET_MS = 8
 
-/**
- * What rows a scroll's own task may draw whole, on top of moving the list, laying it out and
- * painting it: a fast fling on a slow phone brings more rows on screen per frame than fit in one.
- */
-const SCROLL_TASK_BUDGET_MS = 16
-/** what drawing one row took lately (rows drawn later, their layout included); 0 before any */
-let rowCostMs = 0
-let spentInTask = 0
-let spentReset: ReturnType<typeof setTimeout> | 0 = 0
-
-/**
- * Whether a row that has come on screen may be drawn in the task running now, and counts it if so.
- * At least one a task, however slow; the others wait for the tasks right after this one's frame,
- * where they are nearest the screen. Until a row has been timed, every one may.
- */
-export function mayDrawInThisTask(): boolean {
-  if (!rowCostMs) return true
-  if (spentInTask && spentInTask + rowCostMs > SCROLL_TASK_BUDGET_MS) return false
-  spentInTask += rowCostMs
-  if (!spentReset)
-    spentReset = setTimeout(() => {
-      spentReset = 0
-      spentInTask = 0
-    }, 0)
-  return true
-}
-
 function schedule() {
   if (running || !waiting.length) return
   running = true
@@ -91,7 +64,6 @@ async function drawSome() {
     const after = performance.now()
     last = after - now
     now = after
-    rowCostMs = rowCostMs ? rowCostMs * 0.7 + last * 0.3 : last
   } while (waiting.length && now + last < until)
   running = false
   schedule()
@@ -129,8 +101,7 @@ export const WAITING_ROWS: InjectionKey<WaitingRows> = Symbol('waiting rows')
 /**
  * A row of a windowed list. Drawn at once when `now` is true (it is on screen as it enters the
  * window); otherwise it holds its place at `height` px until its turn comes, or until its list
- * finds it on screen (`line`) and has it drawn at once. `paced`: drawn at once only while the
- * task's budget for rows lasts (`mayDrawInThisTask`), else among the first in the tasks after it.
+ * finds it on screen (`line`) and has it drawn at once.
  */
 export const LaterRow = defineComponent({
   name: 'KitLaterRow',
@@ -139,10 +110,9 @@ export const LaterRow = defineComponent({
     height: { type: Number, default: 0 },
     /** the row's line in its list, by which the list finds it on screen */
     line: { type: Number, default: -1 },
-    paced: { type: Boolean, default: false },
   },
   setup(props, { slots }) {
-    const drawn = ref(props.now && (!props.paced || mayDrawInThisTask()))
+    const drawn = ref(props.now)
     const waitingRows = inject(WAITING_ROWS, null)
     const takeBack = drawn.value
       ? null
@@ -158,9 +128,6 @@ export const LaterRow = defineComponent({
     const me: WaitingRow = {
       line: props.line,
       hurry() {
-        if (drawn.value) return
-        // past the task's budget it stays in line, where being on screen puts it first
-        if (props.paced && !mayDrawInThisTask()) return
         takeBack?.()
         drawn.value = true
         waitingRows?.rows.delete(me)
