@@ -43,7 +43,7 @@ test.describe('page stack in the browser', () => {
     expect(await page.evaluate(() => (document.querySelector('.kit-page--active') as HTMLElement & { mark?: string }).mark)).toBe('kept')
   })
 
-  test('a page under another is neither drawn, tapped nor focused, and comes back with its scroll and rows as they were', async ({ page }) => {
+  test('a page under another is neither drawn, tapped nor focused, and comes back with its scroll and the rows on screen as they were', async ({ page }) => {
     await openApp(page)
     const home = page.locator('.kit-page[data-route="pages/tab-index/index"]')
     const feed = home.locator('.activity-list__card')
@@ -52,15 +52,22 @@ test.describe('page stack in the browser', () => {
       await home.locator('.kit-page__body').evaluate((el) => el.scrollBy({ top: 600 }))
       await framesDrawn(page)
     }
-    // the windowed feed's cards as drawn, each marked: a card drawn anew on the way back has no mark
+    // the windowed feed's cards on screen as drawn, each marked: a card drawn anew on the way back
+    // has no mark. Those beyond the screen's edges are the window's margin, which the list may
+    // release and draw again as it likes
     const look = () =>
       home.evaluate((el) => ({
         scrollTop: el.querySelector('.kit-page__body')!.scrollTop,
-        cards: [...el.querySelectorAll<HTMLElement & { mark?: string }>('.activity-list__card')].map((c) => ({
-          index: c.dataset.index,
-          mark: c.mark ?? 'drawn anew',
-          top: Math.round(c.getBoundingClientRect().top),
-        })),
+        cards: [...el.querySelectorAll<HTMLElement & { mark?: string }>('.activity-list__card')]
+          .filter((c) => {
+            const r = c.getBoundingClientRect()
+            return r.bottom > 0 && r.top < innerHeight
+          })
+          .map((c) => ({
+            index: c.dataset.index,
+            mark: c.mark ?? 'drawn anew',
+            top: Math.round(c.getBoundingClientRect().top),
+          })),
       }))
     await expect
       .poll(async () => {
