@@ -11,7 +11,8 @@ let root: string
 let saved: NodeJS.ProcessEnv
 beforeEach(() => {
   saved = { ...process.env }
-  for (const k of Object.keys(process.env)) if (k.startsWith('VITE_')) delete process.env[k]
+  // the settings and what an earlier build (the test run's own) noted of the defaults it wrote
+  for (const k of Object.keys(process.env)) if (k.startsWith('VITE_') || k.startsWith('VELOMA_')) delete process.env[k]
   root = mkdtempSync(join(tmpdir(), 'veloma-env-'))
   writeFileSync(join(root, '.env.example'), EXAMPLE)
   writeFileSync(join(root, '.env.stand-in'), STAND_IN)
@@ -72,4 +73,15 @@ describe('the hosts a build talks to', () => {
     // what the code is built with (a value from .env, the build reads itself)
     if (!dotenv) expect([process.env.VITE_MAIN_BASE_URL, process.env.VITE_OBJECT_STORE_HOST]).toEqual([main, store])
   })
+})
+
+it('a second build in the same process gets its own defaults, not those the first one wrote', () => {
+  expect(applyEnvDefaults(root, 'production')).toMatchObject({ VITE_MAIN_BASE_URL: '', VITE_DEVICE: 'simulated' })
+  process.env.VITE_STAND_IN = 'off'
+  expect(applyEnvDefaults(root, 'production')).toMatchObject({ VITE_MAIN_BASE_URL: 'https://api.veloma.test', VITE_DEVICE: 'browser' })
+  expect(process.env.VITE_MAIN_BASE_URL).toBe('https://api.veloma.test')
+  // one given by name stays, whatever the build before it
+  process.env.VITE_MAIN_BASE_URL = 'https://api.example.test'
+  delete process.env.VITE_STAND_IN
+  expect(applyEnvDefaults(root, 'production')).toMatchObject({ VITE_MAIN_BASE_URL: 'https://api.example.test', VITE_DEVICE: 'simulated' })
 })

@@ -16,6 +16,24 @@ export function parseEnvFile(file: string): Record<string, string> {
 const DEVICES = ['browser', 'simulated']
 
 /**
+ * The defaults the last build of this process put in the environment, noted beside them: a second
+ * build in the same process (the bench makes several, with and without the stand-in) would
+ * otherwise read them as given and take the first one's hosts and device.
+ */
+const WRITTEN = 'VELOMA_ENV_DEFAULTS_WRITTEN'
+
+function writeDefault(key: string, value: string) {
+  process.env[key] = value
+  process.env[WRITTEN] = JSON.stringify({ ...JSON.parse(process.env[WRITTEN] ?? '{}'), [key]: value })
+}
+
+function forgetWrittenDefaults() {
+  const written = JSON.parse(process.env[WRITTEN] ?? '{}') as Record<string, string>
+  for (const [k, v] of Object.entries(written)) if (process.env[k] === v) delete process.env[k]
+  delete process.env[WRITTEN]
+}
+
+/**
  * The samples in .env.example are the defaults; .env, .env.[mode] and the process
  * environment override them, so a fresh clone builds and runs without any set-up.
  *
@@ -26,6 +44,7 @@ const DEVICES = ['browser', 'simulated']
  * which host each path goes to.
  */
 export function applyEnvDefaults(root: string, mode: string): Record<string, string> {
+  forgetWrittenDefaults()
   const given = loadEnv(mode, root, 'VITE_')
   const samples = parseEnvFile(resolve(root, '.env.example'))
   const standIn = (given.VITE_STAND_IN ?? samples.VITE_STAND_IN) !== 'off'
@@ -34,9 +53,10 @@ export function applyEnvDefaults(root: string, mode: string): Record<string, str
   const device = given.VITE_DEVICE ?? defaults.VITE_DEVICE ?? (standIn ? 'simulated' : 'browser')
   if (!DEVICES.includes(device)) throw new Error(`VITE_DEVICE is "${device}": it must be "browser" or "simulated"`)
   for (const [k, v] of Object.entries(defaults)) {
-    if (given[k] === undefined && process.env[k] === undefined) process.env[k] = v
+    if (given[k] === undefined && process.env[k] === undefined) writeDefault(k, v)
   }
-  process.env.VITE_DEVICE = device
+  if (process.env.VITE_DEVICE === undefined) writeDefault('VITE_DEVICE', device)
+  else process.env.VITE_DEVICE = device
   return { ...defaults, ...loadEnv(mode, root, 'VITE_'), VITE_DEVICE: device }
 }
 
