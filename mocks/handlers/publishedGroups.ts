@@ -4,7 +4,7 @@ import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedChatGroup } from '../seedTypes'
 import { beijingText } from '../ordersSeed'
 import { chatGroupCategories } from './groupPublish'
-import { storeFile } from '../storeAddress'
+import { onObjectStore, storeFile } from '../storeAddress'
 
 /** The category names of a group's type code: its first level and, for a second-level code, that one. */
 function typeNames(code: string): { firstTypeName: string; secondTypeName: string } {
@@ -84,7 +84,7 @@ export const publishedGroupHandlers = [
       if (!g) return fail(403, '无权操作该社群')
       const qrCode = typeof body.qrCode === 'string' ? body.qrCode : ''
       const expire = typeof body.qrCodeExpireTime === 'string' ? body.qrCodeExpireTime : ''
-      if (!/^https:\/\//.test(qrCode)) return fail(500, '请上传二维码')
+      if (!/^https:\/\//.test(qrCode) && !onObjectStore(qrCode)) return fail(500, '请上传二维码')
       const at = new Date(expire.replace(/-/g, '/') + ' GMT+0800').getTime()
       const now = new Date(nowText().replace(/-/g, '/') + ' GMT+0800').getTime()
       // the picker starts at the minute it was drawn, seconds dropped: that minute is still valid
