@@ -114,8 +114,8 @@ export function prefetchModule(load: Loader): void {
 
 /**
  * A screen's code fetched ahead, then, in an idle slot of its own, the packaged pictures its first
- * frame draws: on a first visit each of them was a fetch and a decode on the main thread while the
- * screen drew, where a second visit finds them in memory.
+ * frame draws and its placeholder's rehearsal: on a first visit each picture was a fetch and a
+ * decode on the main thread while the screen drew, where a second visit finds them in memory.
  */
 function prefetchScreen(def: PageDef): void {
   const known = asked.has(def.load) || waiting.has(def.load)
@@ -124,11 +124,10 @@ function prefetchScreen(def: PageDef): void {
   queue = queue
     .then(() => asked.get(def.load) as Promise<ScreenModule> | undefined)
     .then(async (screen) => {
-      if (screen?.firstFramePictures?.length) {
-        await idleSlot()
-        fetchPicturesAhead(screen.firstFramePictures)
-      }
-      if (screen?.placeholder) await rehearse(screen.placeholder)
+      if (!screen?.firstFramePictures?.length && !screen?.placeholder) return
+      await idleSlot()
+      if (screen.firstFramePictures?.length) fetchPicturesAhead(screen.firstFramePictures)
+      if (screen.placeholder) await rehearse(screen.placeholder)
     })
     .catch(() => undefined)
 }
@@ -141,7 +140,6 @@ function prefetchScreen(def: PageDef): void {
  */
 async function rehearse(placeholder: Component): Promise<void> {
   if (typeof document === 'undefined') return
-  await idleSlot()
   const stage = document.createElement('div')
   stage.setAttribute('aria-hidden', 'true')
   stage.inert = true
