@@ -46,9 +46,18 @@ describe("the stand-in's worker", () => {
     expect(workerWith(hosts)(url, destination)).toBe(past)
   })
 
-  it('sends everything to the stand-in when it answers a host that is the page\'s own, or one left empty', () => {
-    expect(workerWith([...hosts, ORIGIN])(`${ORIGIN}/assets/index-1.js`, 'script')).toBe(false)
-    expect(workerWith([...hosts, ''])(`${ORIGIN}/static/app/logo.png`, 'image')).toBe(false)
+  // a stand-in that answers the page's own origin (a host naming it, or left empty) still lets the
+  // app's files past, and keeps the object store's files and every call
+  it.each([
+    ['a chunk of the app', `${ORIGIN}/assets/index-1.js`, 'script', true],
+    ['a packaged picture', `${ORIGIN}/static/app/logo.png`, 'image', true],
+    ['a font', `${ORIGIN}/assets/icons.woff2`, 'font', true],
+    ['a picture of the object store', `${ORIGIN}/nuvel/store/image/sample/act-20001.jpg?x-image-process=image/resize,w_240`, 'image', false],
+    ['a video of the object store', `${ORIGIN}/nuvel/store/video/sample/union-20001.webm`, 'video', false],
+    ['a call to the backend', `${ORIGIN}/anon/activity/page`, '', false],
+  ])('on the page\'s own origin, lets %s past only when it is one of the app\'s files', (_what, url, destination, past) => {
+    expect(workerWith([ORIGIN, 'https://oss.veloma.test'])(url, destination)).toBe(past)
+    expect(workerWith(['', 'https://api.veloma.test'])(url, destination)).toBe(past)
   })
 
   it('sends what is not a read to the stand-in', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { OutputBundle, OutputChunk } from 'rollup'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startFiles, startScript } from './startAddressPreload'
+import { START_BATCH, startFiles, startScript } from './startAddressPreload'
 
 const ROOT = '/app'
 const chunk = (fileName: string, imports: string[], css: string[] = [], facade?: string, modules: string[] = []): OutputChunk =>
@@ -35,26 +35,28 @@ describe('what a start on another screen asks for as the page is read', () => {
       document.head.querySelectorAll('link').forEach((l) => l.remove())
       vi.unstubAllGlobals()
     })
-    const run = async (hash: string) => {
+    const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
+    const run = async (hash: string, homeFiles = ['assets/home.css', 'assets/home.js']) => {
       const asked: string[] = []
       let read = false
       vi.stubGlobal('fetch', (url: string) => (asked.push(url), Promise.resolve({ json: () => ((read = true), Promise.resolve(files)) })))
       location.hash = hash
-      new Function(startScript('assets/start-files.json', '/pages/tab-index/index', ['assets/home.css', 'assets/home.js']))()
-      // the list read (when it is asked at all), and the links it names added in the turns after
+      new Function(startScript('assets/start-files.json', '/pages/tab-index/index', homeFiles))()
+      const atOnce = links()
+      // the list read (when it is asked at all); the links it names come in the tasks after
       if (asked.length) await vi.waitFor(() => expect(read).toBe(true))
-      for (let i = 0; i < 3; i++) await Promise.resolve()
-      return { asked, links: [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`) }
+      return { asked, atOnce }
     }
 
     it.each(['#/pages-activity/detail/index?id=1', '#pages-activity/detail/index'])('opens %s with its code asked for', async (hash) => {
-      const { asked, links } = await run(hash)
+      const { asked } = await run(hash)
       expect(asked).toEqual(['./assets/start-files.json'])
-      expect(links).toContain('preload ./assets/detail.css')
-      expect(links).toContain('modulepreload ./assets/detail.js')
-      expect(links).toContain('modulepreload ./assets/swiper.js')
+      await vi.waitFor(() => expect(links()).toHaveLength(named('/pages-activity/detail/index').length))
+      expect(links()).toContain('preload ./assets/detail.css')
+      expect(links()).toContain('modulepreload ./assets/detail.js')
+      expect(links()).toContain('modulepreload ./assets/swiper.js')
       // the home tab's code is not what this start waits for
-      expect(links.filter((l) => l.includes('home'))).toEqual([])
+      expect(links().filter((l) => l.includes('home'))).toEqual([])
     })
 
     it.each([
@@ -64,9 +66,17 @@ describe('what a start on another screen asks for as the page is read', () => {
       // an address naming no screen opens the home tab: its code is asked for once the list said so
       ['#/pages/unknown/index', true],
     ])('asks for the home tab’s code and styles on a start there (%s)', async (hash, listAsked) => {
-      const { asked, links } = await run(hash)
+      const { asked } = await run(hash)
       expect(asked.length > 0).toBe(listAsked)
-      expect(links).toEqual(['preload ./assets/home.css', 'modulepreload ./assets/home.js'])
+      await vi.waitFor(() => expect(links()).toEqual(['preload ./assets/home.css', 'modulepreload ./assets/home.js']))
+    })
+
+    it('asks for a long list in order, the first few while the page is read and the rest in the tasks after', async () => {
+      const home = Array.from({ length: START_BATCH * 2 + 1 }, (_, i) => (i < 3 ? `assets/home${i}.css` : `assets/home${i}.js`))
+      const asLinks = home.map((f) => `${f.endsWith('.css') ? 'preload' : 'modulepreload'} ./${f}`)
+      const { atOnce } = await run('', home)
+      expect(atOnce).toEqual(asLinks.slice(0, START_BATCH))
+      await vi.waitFor(() => expect(links()).toEqual(asLinks))
     })
   })
 })

@@ -63,21 +63,43 @@ test('a check-in code opens the activity and checks the signed-up user in', asyn
   expect(checkIns).toEqual([expect.objectContaining({ activityId: '20001', userId: '10006' })])
 })
 
+/**
+ * Holds every request for the activity detail, by either transport, until `__letDetailGo()`;
+ * `__detailHeld` tells that one was asked.
+ */
+function holdDetailRequests() {
+  const w = window as unknown as { __letDetailGo: () => void; __detailHeld: boolean }
+  const held = new Promise<void>((resolve) => (w.__letDetailGo = resolve))
+  const isDetail = (url: string) => url.includes('/anon/activity/detail')
+  const fetchNow = window.fetch.bind(window)
+  window.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    if (isDetail(url)) {
+      w.__detailHeld = true
+      await held
+    }
+    return fetchNow(input, init)
+  }
+  const openNow = XMLHttpRequest.prototype.open
+  const sendNow = XMLHttpRequest.prototype.send
+  const addresses = new WeakMap<XMLHttpRequest, string>()
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+    addresses.set(this, String(args[1]))
+    return openNow.apply(this, args)
+  } as XMLHttpRequest['open']
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    if (!isDetail(addresses.get(this) ?? '')) return sendNow.call(this, body)
+    w.__detailHeld = true
+    void held.then(() => sendNow.call(this, body))
+  }
+}
+
 test("the detail's first frame shows its bar and the placeholder while the detail is on its way, and the activity after", async ({ page }) => {
   // the test holds the detail request back until it lets it go, and moves the clock while it waits
   await page.clock.install()
+  await page.addInitScript(holdDetailRequests)
   await page.addInitScript(() => {
-    const w = window as unknown as { __letDetailGo: () => void; __detailHeld: boolean; __firstFrame: unknown }
-    const held = new Promise<void>((resolve) => (w.__letDetailGo = resolve))
-    const fetchNow = window.fetch.bind(window)
-    window.fetch = async (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
-      if (url.includes('/anon/activity/detail')) {
-        w.__detailHeld = true
-        await held
-      }
-      return fetchNow(input, init)
-    }
+    const w = window as unknown as { __firstFrame: unknown }
     // what the first frame holding the screen draws
     addEventListener(
       'click',
@@ -128,14 +150,8 @@ test("the detail's first frame shows its bar and the placeholder while the detai
 })
 
 test('the placeholder bar leads back while the detail has not come', async ({ page }) => {
-  await page.addInitScript(() => {
-    const fetchNow = window.fetch.bind(window)
-    window.fetch = async (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
-      if (url.includes('/anon/activity/detail')) return new Promise<Response>(() => undefined)
-      return fetchNow(input, init)
-    }
-  })
+  // never let go
+  await page.addInitScript(holdDetailRequests)
   await openApp(page)
   await topPage(page).locator('.activity-list__card').first().click()
   await expect(topPage(page).locator('[data-test="detail-skeleton"]')).toBeVisible()

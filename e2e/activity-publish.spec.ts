@@ -162,9 +162,9 @@ test('the stand-in refuses a creator the caller does not manage and an update by
   await openApp(page, '#/pages/tab-index/index')
   const answers = await page.evaluate(async () => {
     const headers = { 'content-type': 'application/json', Authorization: 'Bearer stand-in-token-10003' }
-    const base = { activityName: '越权活动', activityType: '102', detailsImg: 'https://oss.veloma.test/a.png', activityStartTime: '2027-02-01 10:00:00', activityEndTime: '2027-02-01 12:00:00', refundLimitNum: 24, groupList: [{ id: 0, activityGroupName: '默认组', maxCount: 10, price: 10 }] }
+    const base = { activityName: '越权活动', activityType: '102', detailsImg: `${window.__app.hosts.objectStore}/a.png`, activityStartTime: '2027-02-01 10:00:00', activityEndTime: '2027-02-01 12:00:00', refundLimitNum: 24, groupList: [{ id: 0, activityGroupName: '默认组', maxCount: 10, price: 10 }] }
     const send = (path: string, body: unknown) =>
-      fetch(`https://api.veloma.test${path}`, { method: 'POST', headers, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ code: number; msg: string }>)
+      fetch(window.__app.hosts.backend + path, { method: 'POST', headers, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ code: number; msg: string }>)
     return {
       creator: await send('/activity/fast/insert', { ...base, activityCreatorId: '10001' }),
       own: await send('/activity/fast/insert', { ...base, activityCreatorId: '10003' }),

@@ -37,7 +37,7 @@ test('苏苏 joins 林晓川的俱乐部 and, holding a balance, is refused the 
 test('a logged-out visitor opens a fresh staff invitation, logs in, accepts and is among the staff', async ({ page }) => {
   await openApp(page)
   const token = await page.evaluate(async () => {
-    const res = await fetch('https://api.veloma.test/club/job/invitation', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10001' }, body: JSON.stringify({ jobId: 'CJ60002' }) })
+    const res = await fetch(window.__app.hosts.backend + '/club/job/invitation', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10001' }, body: JSON.stringify({ jobId: 'CJ60002' }) })
     return (await res.json()).data.token as string
   })
   await go(page, `/pages-mine/page-clubpage/index?id=10001&positionId=${token}&time=${Date.now()}`)
@@ -236,7 +236,7 @@ test('a position added after a restart is a position of its own, not the adminis
   for (const name of ['领队', '助教']) {
     const jobId = jobs.find((j) => j.name === name)!.id
     const offered = await page.evaluate(async (id) => {
-      const send = (path: string, init: RequestInit) => fetch(`https://api.veloma.test${path}`, init).then((r) => r.json())
+      const send = (path: string, init: RequestInit) => fetch(window.__app.hosts.backend + path, init).then((r) => r.json())
       const { data } = await send('/club/job/invitation', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10001' }, body: JSON.stringify({ jobId: id }) })
       return (await send(`/club/join/check?jobId=${data.token}`, { headers: { Authorization: 'Bearer stand-in-token-10006' } })).data as { jobName: string; jobType: number }
     }, jobId)
@@ -250,7 +250,7 @@ test('a new member’s level changes that member only', async ({ page }) => {
   await openApp(page)
   // 微信用户 joins 川流 from his own phone
   expect(await page.evaluate(async () => {
-    const res = await fetch('https://api.veloma.test/club/user/joinClub', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10005' }, body: JSON.stringify({ id: '10001' }) })
+    const res = await fetch(window.__app.hosts.backend + '/club/user/joinClub', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10005' }, body: JSON.stringify({ id: '10001' }) })
     return (await res.json()).code
   })).toBe(200)
   await go(page, '/pages-manager/page-club-users/index?clubId=10001')

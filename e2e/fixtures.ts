@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 
 /** The app's test hook (present only in builds that carry the stand-in). */
 interface AppHook {
@@ -10,6 +10,7 @@ interface AppHook {
   pages(): { route: string; fullPath: string; query: Record<string, string> }[]
   clipboard(): Promise<string>
   toasts(): string[]
+  hosts: { backend: string; objectStore: string }
 }
 
 declare global {
@@ -52,6 +53,13 @@ export async function storeLoginOf(page: Page, userId: string): Promise<void> {
     localStorage.setItem('v:token', JSON.stringify(`stand-in-token-${id}`))
   }, userId)
 }
+
+/**
+ * Whether a request is one of the app's calls to its backend, on whatever host the build names
+ * (the page's own in the demo): neither one of the app's files (its chunks, the lists it reads
+ * beside them, its packaged pictures) nor a file of the object store.
+ */
+export const isBackendCall = (r: Request) => ['fetch', 'xhr'].includes(r.resourceType()) && !/^\/(assets|static|nuvel\/store)\//.test(new URL(r.url()).pathname)
 
 export const stackPaths = (page: Page) => page.evaluate(() => window.__app.pages().map((p) => p.fullPath))
 

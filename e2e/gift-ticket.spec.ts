@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test'
 import { expect, openApp, stackPaths, storeLoginOf, test, topPage } from './fixtures'
 
 const GIFT = '#/pages-activity/page-activity-giftShare/index'
-const MAIN = 'https://api.veloma.test'
 
 // a changed address in the running app is a navigation like any other (the guard may refuse
 // it); leaving the app and coming back starts it again at that address, on the saved data
@@ -42,14 +41,14 @@ test('the buyer sees the claim code; a friend claims the gift and the buyer sees
   expect(signPath).toContain('orderId=SO81001')
 
   // the claim the sign-up screen sends once the code is entered
-  const claimed = await page.evaluate(async (base) => {
-    const res = await fetch(base + '/activity/apply/receiveApply', {
+  const claimed = await page.evaluate(async () => {
+    const res = await fetch(window.__app.hosts.backend + '/activity/apply/receiveApply', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10002' },
       body: JSON.stringify({ saleOrderId: 'SO81001', password: '2468', applyUserInfoId: 'AU71001' }),
     })
     return (await res.json()) as { code: number; data: string }
-  }, MAIN)
+  })
   expect(claimed.code).toBe(200)
 
   await reopen(page, `${GIFT}?scene=SO81001&receiveSuccess=1&activityApplyId=${claimed.data}`)

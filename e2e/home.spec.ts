@@ -131,3 +131,23 @@ test('a card takes the tap that comes while the feed still counts as scrolling',
     })
   await expect.poll(reached).toBe(true)
 })
+
+test('the top block’s shimmer covers the whole block, its avatars and start button too', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('stand-in:options', JSON.stringify({ noAppUpdate: true })))
+  await page.goto('./', { waitUntil: 'commit' })
+  // read in one go in the first frame that has both: the shimmer lasts only a second after the block mounts
+  const onTop = await page.waitForFunction(
+    () => {
+      const shimmer = document.querySelector('[data-test=index-top-skeleton]')
+      const parts = [...document.querySelectorAll('.index-top__avatar, .index-top__start')]
+      if (!shimmer || !parts.length) return false
+      return parts.map((el) => {
+        const r = el.getBoundingClientRect()
+        return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === shimmer
+      })
+    },
+    null,
+    { polling: 'raf' },
+  )
+  expect(await onTop.jsonValue()).toEqual([true, true, true, true])
+})

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { expect, framesDrawn, loginAs, openApp, stackPaths, storeLoginOf, test, toastShown, topPage } from './fixtures'
+import { expect, framesDrawn, isBackendCall, loginAs, openApp, stackPaths, storeLoginOf, test, toastShown, topPage } from './fixtures'
 import { drag, restingBox } from './gestures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
@@ -250,8 +250,8 @@ test('logging in from the tab\'s own gate asks for no list before the own id is 
   const forNobody: string[] = []
   const mine: string[] = []
   page.on('request', (r) => {
+    if (!isBackendCall(r)) return
     const url = new URL(r.url())
-    if (!url.hostname.endsWith('veloma.test')) return
     let body: Record<string, unknown> = {}
     try {
       body = (r.postDataJSON() as Record<string, unknown>) ?? {}

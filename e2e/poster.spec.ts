@@ -14,9 +14,6 @@ import { test, expect, type Page } from '@playwright/test'
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const PAGE_ID = resolve(ROOT, 'poster-harness.html')
 const MAIN_ID = resolve(ROOT, 'poster-harness-main.ts')
-const OSS = 'https://oss.veloma.test'
-const SIGN_BACKGROUND = `${OSS}/nuvel/store/image/jix-app/popup-signQrcode-2.png`
-const SIGN_CODE = `${OSS}/nuvel/store/image/sample/sign-code-sample.png`
 
 const HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>poster</title></head>
 <body><div id="app"></div><script type="module" src="/poster-harness-main.ts"></script></body></html>`
@@ -24,7 +21,7 @@ const HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><met
 const MAIN = `
 import { defineComponent, h, ref } from 'vue'
 import { startApp } from '@/kit/start'
-import { simulator } from '@/kit'
+import { settings, simulator } from '@/kit'
 import { installApp } from '@/app/install'
 import { startStandIn } from '~mocks/browser'
 import { PainterSign } from '@/components/PainterSign'
@@ -33,7 +30,7 @@ const events = []
 const Screen = defineComponent({
   setup() {
     const sign = ref()
-    window.__poster = { open: (data) => sign.value.open(data), events, saves: () => simulator.callsOf('media', 'saveImageToPhotosAlbum').map((c) => c.args[0]) }
+    window.__poster = { open: (data) => sign.value.open(data), store: settings.objectStoreHost, events, saves: () => simulator.callsOf('media', 'saveImageToPhotosAlbum').map((c) => c.args[0]) }
     return () => h('div', [h(PainterSign, { ref: sign, onCompleted: () => events.push('completed'), onClose: () => events.push('close') })])
   },
 })
@@ -61,7 +58,7 @@ function harness(): Plugin {
 
 declare global {
   interface Window {
-    __poster: { open(data: unknown): void; events: string[]; saves(): string[] }
+    __poster: { open(data: unknown): void; store: string; events: string[]; saves(): string[] }
   }
 }
 
@@ -144,14 +141,21 @@ test.afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true })
 })
 
-async function openPoster(page: Page, data: Record<string, string>) {
+/** Opens the poster with `data`, given the object store's origin as the harness's app sees it. */
+async function openPoster(page: Page, data: (store: string) => Record<string, string>) {
   await page.goto(`${base}/poster-harness.html`)
   await page.waitForFunction(() => !!window.__poster)
-  await page.evaluate((d) => window.__poster.open(d), data)
+  const store = await page.evaluate(() => window.__poster.store)
+  await page.evaluate((d) => window.__poster.open(d), data(store))
   await expect(page.locator('.poster-action__image')).toBeVisible({ timeout: 15_000 })
 }
 
-const SIGN = { mainImage: SIGN_BACKGROUND, qrcode: SIGN_CODE, activityName: '周六徐汇羽毛球畅打', dateRange: '01月09日 14:00-17:00' }
+const SIGN = (store: string) => ({
+  mainImage: `${store}/nuvel/store/image/jix-app/popup-signQrcode-2.png`,
+  qrcode: `${store}/nuvel/store/image/sample/sign-code-sample.png`,
+  activityName: '周六徐汇羽毛球畅打',
+  dateRange: '01月09日 14:00-17:00',
+})
 
 test('paints the check-in poster into a 648 x 876 PNG and shows it in the viewer', async ({ page }, testInfo) => {
   await openPoster(page, SIGN)
@@ -173,7 +177,7 @@ test('paints the check-in poster into a 648 x 876 PNG and shows it in the viewer
 test('a code picture whose host refuses CORS is left out and the poster is still made', async ({ page }) => {
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
-  await openPoster(page, { ...SIGN, qrcode: `${otherOrigin}/static/app/common/share-weixin-icon.png` })
+  await openPoster(page, (store) => ({ ...SIGN(store), qrcode: `${otherOrigin}/static/app/common/share-weixin-icon.png` }))
   const poster = await readPoster(page)
   expect([poster.width, poster.height]).toEqual([648, 876])
   expect(poster.codeDark).toBeLessThan(0.01)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackPaths, topPage } from './fixtures'
+import { test, expect, isBackendCall, openApp, stackPaths, topPage } from './fixtures'
 
 const LOGIN = '/pages/login/login-phone'
 const PURSE = '/pages-income/page-purse/index'
@@ -8,8 +8,8 @@ const PURSE = '/pages-income/page-purse/index'
 function recordBackendRequests(page: Page) {
   const seen: { path: string; authorization: string | undefined }[] = []
   page.on('request', (r) => {
+    if (!isBackendCall(r)) return
     const url = new URL(r.url())
-    if (url.host !== 'api.veloma.test') return
     seen.push({ path: url.pathname, authorization: r.headers()['authorization'] })
   })
   return seen

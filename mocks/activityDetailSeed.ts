@@ -1,4 +1,5 @@
-import { sampleImage, seedOnFirstUse } from './laterTables'
+import { seedOnFirstUse } from './laterTables'
+import { storeFile, sampleImage } from './storeAddress'
 
 /**
  * What the activity detail shows beyond the list fields: linked chat groups, joining texts,
@@ -80,8 +81,8 @@ export function seedActivityDetailTables(img: (name: string) => string): Activit
     // 阿杰 holds one ticket of the intermediate badminton court
     activitySignUps: [{ id: 'AP60101', userId: '10006', activityId: '20001', groupId: '200011', num: 1, status: 1, createTime: '2026-12-28 10:00:00' }],
     activityAgreementList: [
-      { id: 'AG1', userConfigName: '活动免责声明', configUrl: 'https://oss.veloma.test/nuvel/store/agreement/activity-disclaimer.html' },
-      { id: 'AG2', userConfigName: '场馆安全须知', configUrl: 'https://oss.veloma.test/nuvel/store/agreement/venue-safety.html' },
+      { id: 'AG1', userConfigName: '活动免责声明', configUrl: storeFile('agreement/activity-disclaimer.html') },
+      { id: 'AG2', userConfigName: '场馆安全须知', configUrl: storeFile('agreement/venue-safety.html') },
     ],
   }
 }

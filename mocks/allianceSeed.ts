@@ -1,4 +1,5 @@
-import { sampleImage, seedOnFirstUse } from './laterTables'
+import { seedOnFirstUse } from './laterTables'
+import { sampleImage } from './storeAddress'
 
 /**
  * Seeded promotion data: which activities sit in the alliance hall at what commission rate,

@@ -8,6 +8,7 @@ import { startDevice } from './handlers/appVersion'
 import { serveEndlessFeed } from './endlessFeed'
 import { domainHandlers } from './dispatch'
 import { startDrawing } from './pictures/drawn'
+import { settings } from '@/kit/settings'
 
 const STORE_KEY = 'stand-in:db'
 
@@ -38,13 +39,16 @@ function flush() {
 /** the logged-out pages and lists only read the store */
 const READ_ONLY = /^\/anon\/.*\/(page|list)$/
 
-/** The stand-in's own hosts; none of them is the page's, whose files need no answering here. */
-const STAND_IN_ORIGINS = [import.meta.env.VITE_MAIN_BASE_URL, import.meta.env.VITE_ALTERNATE_BASE_URL, import.meta.env.VITE_EXPORT_BASE_URL]
+/** The hosts the stand-in answers, as the app forms its addresses (an empty setting is the page's origin). */
+const STAND_IN_ORIGINS = [settings.mainBaseUrl, settings.alternateBaseUrl, settings.exportBaseUrl, settings.objectStoreHost]
+
+/** the app's own directories beside its page: its chunks and styles, its packaged pictures */
+const OWN_DIRECTORIES = ['assets/', 'static/']
 
 /**
  * The app's own files (chunks, packaged pictures) go straight to the network: every request
  * the page makes reaches the stand-in, and one it does not answer would first be tried against
- * every handler.
+ * every handler. Where the stand-in answers the page's own origin, that is the app's directories.
  */
 function ownFilesHandler() {
   const own = location.origin
@@ -55,7 +59,8 @@ function ownFilesHandler() {
       return false
     }
   })
-  return servedHere ? [] : [http.all(({ request }) => request.url.startsWith(own + '/'), () => passthrough())]
+  const prefixes = servedHere ? OWN_DIRECTORIES.map((dir) => new URL(dir, document.baseURI).href) : [own + '/']
+  return [http.all(({ request }) => prefixes.some((p) => request.url.startsWith(p)), () => passthrough())]
 }
 
 function load() {

@@ -1,8 +1,7 @@
 import { http, HttpResponse, type PathParams } from 'msw'
-import { settings } from '@/kit/settings'
+import { objectStoreHost } from './storeAddress'
 
-/** The object store's origin as the app sees it, without a trailing slash. */
-export const objectStoreHost = (settings.objectStoreHost || 'https://oss.veloma.test').replace(/\/+$/, '')
+export { objectStoreHost }
 
 function bytesOf(dataUrl: string): Uint8Array {
   const bin = atob(dataUrl.slice(dataUrl.indexOf(',') + 1))

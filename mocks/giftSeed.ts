@@ -1,4 +1,5 @@
 import { seedOnFirstUse } from './laterTables'
+import { storeFile } from './storeAddress'
 
 /** A gift for sale; `amount` is its price in diamonds. */
 export interface SeedGift {
@@ -40,7 +41,7 @@ export interface GiftTables {
   giftVisits: SeedGiftVisit[]
 }
 
-const pic = (id: string) => `https://oss.veloma.test/nuvel/store/image/sample/gift-${id}.png`
+const pic = (id: string) => storeFile(`image/sample/gift-${id}.png`)
 
 const CATALOGUE: [string, string, number][] = [
   ['71001', '小心心', 1],

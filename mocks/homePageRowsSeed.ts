@@ -3,8 +3,9 @@
  * both ways among the seeded users.
  */
 import type { SeedActivity, SeedActivityGroup, SeedFollow } from './seedTypes'
+import { sampleImage } from './storeAddress'
 
-const sample = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
+const sample = sampleImage
 
 type GroupOf = (activityId: string, n: number, name: string, start: string, end: string, maxNum: number, applyNum: number, price: string) => SeedActivityGroup
 

@@ -4,6 +4,7 @@
  * activities and the follows are seeded at start (./homePageRowsSeed.ts).
  */
 import { seedOnFirstUse } from './laterTables'
+import { sampleImage } from './storeAddress'
 
 /** The header fields a user set on their homepage (the profile editor's later changes win). */
 export interface SeedHomePageProfile {
@@ -26,7 +27,7 @@ export interface HomePageTables {
   starHiddenUsers: string[]
 }
 
-const sample = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
+const sample = sampleImage
 
 export function seedHomePageTables(): HomePageTables {
   return {

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw'
+import { settings } from '@/kit/settings'
 import { db } from './db'
 import type { SeedUser } from './seedTypes'
 
@@ -15,18 +16,15 @@ export function unauthorized() {
   return HttpResponse.json({ code: 401, msg: '登录已过期，请重新登录', data: null }, { status: 401 })
 }
 
-const env = import.meta.env
-const list = (t: string | undefined) => (t ?? '').split(',').map((s) => s.trim()).filter(Boolean)
-
 /**
  * The URL a backend path is served at, chosen as the app chooses its base URL: the alternate
  * base for the configured paths, the export base for "/back/export", else the main one.
  * Matching the whole URL keeps "/user/mine" from also catching "/statistics/user/mine".
  */
 export function api(path: string): string {
-  if (list(env.VITE_ALTERNATE_PATH_LIST).includes(path)) return `${env.VITE_ALTERNATE_BASE_URL}${path}`
-  if (path.includes('/back/export')) return `${env.VITE_EXPORT_BASE_URL}${path}`
-  return `${env.VITE_MAIN_BASE_URL}${path}`
+  if (settings.alternatePathList.includes(path)) return `${settings.alternateBaseUrl}${path}`
+  if (path.includes('/back/export')) return `${settings.exportBaseUrl}${path}`
+  return `${settings.mainBaseUrl}${path}`
 }
 
 /** A full URL of another service (the map host, the object store, document hosts). */

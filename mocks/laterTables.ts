@@ -40,6 +40,3 @@ export const builderOf = (seed: LaterSeed): Builder | undefined => builders.get(
 export function laterSeedOf(table: string): LaterSeed | undefined {
   return (Object.keys(LATER_TABLES) as LaterSeed[]).find((s) => (LATER_TABLES[s] as readonly string[]).includes(table))
 }
-
-/** A sample picture on the object store (the stand-in's picture handler draws it). */
-export const sampleImage = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`

@@ -1,4 +1,5 @@
 import { seedOnFirstUse } from './laterTables'
+import { sampleImage } from './storeAddress'
 
 /** A notice the backend sent to one user. */
 export interface SeedNotice {
@@ -23,7 +24,7 @@ export interface SeedNotice {
   activityId?: string
 }
 
-const img = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
+const img = sampleImage
 const avatar = (id: string) => img(`avatar-${id}.jpg`)
 
 /** Beijing time `minutes` before now, as the stand-in writes times. */

@@ -1,7 +1,8 @@
 /** Square posts beyond the first four, their comments, likes, stars and the categories. */
 import type { SeedPost } from './seedTypes'
 import { homePageStars } from './homePageSeed'
-import { sampleImage, seedOnFirstUse } from './laterTables'
+import { seedOnFirstUse } from './laterTables'
+import { sampleImage } from './storeAddress'
 
 /** What the post table lacks: place, category, cover size and review state; keyed by `postId`. */
 export interface SeedPostMeta {

@@ -1,9 +1,10 @@
+import { sampleImage } from './storeAddress'
 /**
  * Seeds of the publish helpers: the service's activity templates, a draft of 林晓川, the picture
  * library and the commission plans publishers saved before. Kept apart from seed.ts and filled
  * on first use, so a reset store starts from them again.
  */
-const img = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
+const img = sampleImage
 const avatar = (id: string) => img(`avatar-${id}.png`)
 
 export interface SeedTemplate {

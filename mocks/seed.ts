@@ -16,8 +16,9 @@ import type { IncomeTables } from './incomeSeed'
 import type { BadgeTables } from './badgeSeed'
 import type { HomePageTables } from './homePageSeed'
 import type { LevelPopTables } from './levelPopSeed'
-import { sampleImage, type LaterTable } from './laterTables'
+import type { LaterTable } from './laterTables'
 import type { SeedUser, SeedClub, SeedActivityGroup, SeedActivity, SeedChatGroup, SeedPost, SeedCartItem, SeedAppVersion, SeedReceivePayment, SeedCouponProduct, SeedPayOrder, SeedJoinedGroup, SeedInvitationLog, SeedFollow, SeedApplicant, SeedGiftTicket, SeedUserStats, SeedUserLevel } from './seedTypes'
+import { storeFile, sampleImage } from './storeAddress'
 
 /**
  * Where the ids the stand-in hands out start: above every seeded id of every table, those built
@@ -37,12 +38,12 @@ export const seedConfigEntries: [number, string][] = [
   [1010, '1'], // withdrawal fee percent
   [1040, '500'], // withdrawals above this many yuan go to a bank card
   // agreement texts: addresses of HTML documents on the object store
-  [874, 'https://oss.veloma.test/nuvel/store/agreement/activity-disclaimer.html'],
-  [878, 'https://oss.veloma.test/nuvel/store/agreement/user-privacy.html'],
-  [900, 'https://oss.veloma.test/nuvel/store/agreement/activity-income.html'],
-  [901, 'https://oss.veloma.test/nuvel/store/agreement/group-income.html'],
-  [902, 'https://oss.veloma.test/nuvel/store/agreement/gift-income.html'],
-  [908, 'https://oss.veloma.test/nuvel/store/agreement/account-cancellation.html'],
+  [874, storeFile('agreement/activity-disclaimer.html')],
+  [878, storeFile('agreement/user-privacy.html')],
+  [900, storeFile('agreement/activity-income.html')],
+  [901, storeFile('agreement/group-income.html')],
+  [902, storeFile('agreement/gift-income.html')],
+  [908, storeFile('agreement/account-cancellation.html')],
 ]
 
 export interface Db extends ActivityDetailTables, GiftTables, WalletTables, AllianceTables, OpusTables, IncomeTables, BadgeTables, HomePageTables, LevelPopTables {
@@ -216,7 +217,7 @@ export function seed(): SeededAtStart {
     user('10002', '苏苏', '13900139002', 2, 'SUSU02', '310100', { wxCode: 'susu_walk', intro: '爱徒步爱拍照。' }),
     user('10003', '陈一鸣', '13700137003', 1, 'CYM003', '110100', { director: 2, directorMobile: '13700137003', hasRealName: true, intro: '北京夜跑团团长。' }),
     user('10004', '周末去哪儿', '13600136004', 2, 'ZMQ004', '330100', { director: 1, directorMobile: '13600136004', intro: '杭州桌游、剧本杀。' }),
-    user('10005', '微信用户', '13500135005', 0, 'WX0005', '440300', { avatar: 'https://oss.veloma.test/nuvel/store/image/jix-app/unlogin-icon.png' }),
+    user('10005', '微信用户', '13500135005', 0, 'WX0005', '440300', { avatar: storeFile('image/jix-app/unlogin-icon.png') }),
     user('10006', '阿杰', '13300133006', 1, 'AJ0006', '510100', { intro: '成都飞盘、骑行。' }),
   ]
   users[1].invitorId = '10001'

@@ -1,10 +1,12 @@
 /* global activeClientIds, handleRequest, STAND_IN_HOSTS */
 // The app's own files (its chunks, styles, fonts, packaged pictures) are none of the stand-in's:
 // the browser loads them itself, rather than each being sent to the page's main thread and back
-// while the page starts. Only where the stand-in answers a host that is the page's own (a setting
-// left empty or naming it: STAND_IN_HOSTS, written by the build) does everything still go to it.
+// while the page starts. Where the stand-in answers a host that is the page's own (a setting left
+// empty or naming it: STAND_IN_HOSTS, written by the build), the object store's files on that origin
+// are still its own: the app keeps none of its files under the store's path.
 // What the app asks with fetch (destination "") always goes to it.
 const OWN_FILES = new Set(['script', 'style', 'font', 'image', 'worker', 'manifest', 'audio', 'video', 'track'])
+const STORE_PATH = /^\/nuvel\/store\//
 const SERVES_OWN_ORIGIN = STAND_IN_HOSTS.some(function (host) {
   try {
     return new URL(host, self.location.href).origin === self.location.origin
@@ -15,8 +17,10 @@ const SERVES_OWN_ORIGIN = STAND_IN_HOSTS.some(function (host) {
 
 addEventListener('fetch', function (event) {
   const request = event.request
-  if (SERVES_OWN_ORIGIN || request.method !== 'GET' || !OWN_FILES.has(request.destination)) return
-  if (new URL(request.url).origin === self.location.origin) event.stopImmediatePropagation()
+  if (request.method !== 'GET' || !OWN_FILES.has(request.destination)) return
+  const url = new URL(request.url)
+  if (url.origin !== self.location.origin || (SERVES_OWN_ORIGIN && STORE_PATH.test(url.pathname))) return
+  event.stopImmediatePropagation()
 })
 
 // Put before the stand-in's service worker. The stand-in draws its sample pictures in the page: each

@@ -5,6 +5,7 @@ import { startPageFor } from '@/utils/routeInterceptor'
 import { preloadStartScreen, startApp } from '@/kit/start'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/navigation'
 import { device } from '@/kit/device'
+import { settings } from '@/kit/settings'
 import { watchToasts } from '@/kit/ui/feedback'
 import { splitUrl } from '@/kit/navigation/query'
 import { askHomeAhead } from '@/pages/tab-index/askAhead'
@@ -33,6 +34,8 @@ async function main() {
       // what the simulated device's clipboard holds, so tests read back what was copied
       clipboard: () => device.clipboard.getText(),
       toasts: () => toasts.slice(),
+      // where the app sends its calls and finds its pictures (in the demo the page's own origin)
+      hosts: { backend: settings.mainBaseUrl, objectStore: settings.objectStoreHost },
     }
   }
   // the table of every other page comes once the home tab has drawn, or with the first navigation

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw'
-import { settings } from '@/kit/settings'
 import { db } from '../db'
 import type { SeedActivity } from '../seedTypes'
 import { api, jsonBody, ok, page, queryOf } from '../http'
 import { endlessFeedOn, endlessFeedPage } from '../endlessFeed'
+import { objectStoreHost } from '../storeAddress'
 
 /** The status names cards show. */
 const STATUS_NAMES: Record<number, string> = { 1: '报名中', 2: '进行中', 3: '已结束', 5: '已取消', 6: '已停止报名', 7: '活动待审核', 8: '活动未通过', 9: '待开始' }
@@ -136,7 +136,7 @@ const HOT_SIZE = 5
 
 const advertSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="240" viewBox="0 0 690 240"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#26d4d3"/><stop offset="1" stop-color="#5b8def"/></linearGradient></defs><rect width="690" height="240" rx="20" fill="url(#g)"/><text x="40" y="110" font-family="sans-serif" font-size="46" font-weight="700" fill="#fff">找搭子，上 Veloma</text><text x="40" y="170" font-family="sans-serif" font-size="28" fill="#fff">周末的羽毛球、徒步和桌游，都在这里</text></svg>`
 
-const host = (settings.objectStoreHost || 'https://oss.veloma.test').replace(/\/+$/, '')
+const host = objectStoreHost
 
 export const activityHandlers = [
   /** POST /anon/activity/page: public activity pages; `excludeTop` leaves the pinned rows out (and out of `total`). */

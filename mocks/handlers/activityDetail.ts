@@ -4,6 +4,7 @@ import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import type { SeedActivitySignUp } from '../activityDetailSeed'
 import { api, fail, ok, queryOf, sessionUser } from '../http'
 import { toActivitySummary } from './activity'
+import { sampleImage } from '../storeAddress'
 // the tables read here that are seeded on first use come with these
 import '../activityDetailSeed'
 
@@ -12,7 +13,7 @@ const PAID = 1
 /** sign-up states that still hold a place: signed up, cancel requested, waiting list */
 const HOLDING = [1, 6, 9]
 
-const img = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
+const img = sampleImage
 
 /** The user's sign-ups of an activity: seeded ones and those paid through /order/create. */
 export function signUpsOf(userId: string, activity: SeedActivity): SeedActivitySignUp[] {

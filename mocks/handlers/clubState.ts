@@ -1,5 +1,6 @@
 import { db, nextId, nowText } from '../db'
 import type { SeedUser } from '../seedTypes'
+import { sampleImage } from '../storeAddress'
 
 /**
  * The clubs' own tables of the stand-in: page fields, members and follows, positions and their
@@ -70,7 +71,7 @@ interface ClubTables {
 }
 
 const tables = () => db as unknown as ClubTables
-const sample = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
+const sample = sampleImage
 export const ADMIN_JOB = '管理员'
 
 export const key = (clubId: string, userId: string) => `${clubId}:${userId}`

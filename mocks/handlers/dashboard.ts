@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, ok, sessionUser } from '../http'
+import { storeFile } from '../storeAddress'
 
 const TYPE_ICONS: Record<string, string> = {
   羽毛球: 'badminton',
@@ -9,7 +10,7 @@ const TYPE_ICONS: Record<string, string> = {
   剧本杀: 'script-murder',
   骑行: 'cycling',
 }
-const icon = (type: string) => `https://oss.veloma.test/nuvel/store/image/sample/type-${TYPE_ICONS[type] ?? 'other'}.png`
+const icon = (type: string) => storeFile(`image/sample/type-${TYPE_ICONS[type] ?? 'other'}.png`)
 
 /** Members of chat groups on the whole platform beyond the seeded groups, for the "W+群成员" figure. */
 const PLATFORM_GROUP_MEMBERS = 120000

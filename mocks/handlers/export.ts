@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw'
-import { settings } from '@/kit/settings'
 import { db, nextId } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
 // the tables read here that are seeded on first use come with these
 import '../activityDetailSeed'
+import { objectStoreHost } from '../storeAddress'
 
 /** An export the stand-in is producing; it reads "running" for a few polls, then "done". */
 export interface SeedExportTask {
@@ -20,7 +20,7 @@ export interface SeedExportTask {
 /** how many progress requests read "running" before the file is ready */
 export const EXPORT_RUNNING_POLLS = 2
 
-const host = (settings.objectStoreHost || 'https://oss.veloma.test').replace(/\/+$/, '')
+const host = objectStoreHost
 
 const tasks = (): SeedExportTask[] => ((db.exportTasks as SeedExportTask[] | undefined) ??= [])
 

@@ -9,6 +9,7 @@ import { inRegion } from './activity'
 import { chatGroupCategories } from './groupPublish'
 import { hasJoinedGroup } from './cartList'
 import { couponCountFor } from './coupons'
+import { storeFile } from '../storeAddress'
 
 const PUBLISHED = 3
 
@@ -154,7 +155,7 @@ export const groupHandlers = [
 
   /** POST /anon/advent/list: the adverts; the hall shows the one with id "1". */
   http.post(api('/anon/advent/list'), () =>
-    ok([{ id: '1', materialUrl: 'https://oss.veloma.test/nuvel/store/image/sample/advert-1.jpg', jumpUrl: 'pages-mine/page-welfare-center/page-welfare-center' }]),
+    ok([{ id: '1', materialUrl: storeFile('image/sample/advert-1.jpg'), jumpUrl: 'pages-mine/page-welfare-center/page-welfare-center' }]),
   ),
 
   /**
@@ -178,7 +179,7 @@ export const groupHandlers = [
       payUserNumber: payers.length,
       payMemberAvatarList: payers.slice(0, 6).map((o) => db.users.find((u) => u.id === o.userId)?.avatar).filter(Boolean),
       wxCode: isOwner || paid ? extra.wxCode : undefined,
-      ...(isOwner || paid ? { qrCode: extra.qrCode ?? `https://oss.veloma.test/nuvel/store/image/sample/qr-${g.id}.png`, qrCodeExpireTime: extra.qrCodeExpireTime ?? '2027-01-10 20:00:00' } : {}),
+      ...(isOwner || paid ? { qrCode: extra.qrCode ?? storeFile(`image/sample/qr-${g.id}.png`), qrCodeExpireTime: extra.qrCodeExpireTime ?? '2027-01-10 20:00:00' } : {}),
     })
   }),
 ]

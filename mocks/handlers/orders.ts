@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw'
-import { settings } from '@/kit/settings'
 import { maskText } from '@/utils/format'
 import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
@@ -14,6 +13,7 @@ import { maskMobile } from '../ledger'
 import '../ordersSeed'
 import '../activityDetailSeed'
 import '../noticeSeed'
+import { objectStoreHost } from '../storeAddress'
 
 const ACTIVITY_ORDER = 2
 const AWAITING = 0
@@ -327,7 +327,7 @@ function toRegistUser(r: SeedApplyOrder, manager: boolean): Record<string, unkno
   }
 }
 
-const storeHost = (settings.objectStoreHost || 'https://oss.veloma.test').replace(/\/+$/, '')
+const storeHost = objectStoreHost
 
 export const ordersHandlers = [
   // an issued policy's electronic certificate

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
-import { settings } from '@/kit/settings'
+import { objectStoreHost } from '../storeAddress'
 
-const host = (settings.objectStoreHost || 'https://oss.veloma.test').replace(/\/+$/, '')
+const host = objectStoreHost
 
 /** The insurer's terms documents in the object store's PDF folder, by file name, with what the stand-in's copy says. */
 export const TERMS_PDFS: Record<string, string> = {

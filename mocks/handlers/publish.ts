@@ -8,6 +8,7 @@ import { publishedGroupState } from './publishedGroups'
 import { managesActivity } from './activityDetail'
 import { toActivitySummary } from './activity'
 import { rememberDirectSharePlan } from './publishLibrary'
+import { sampleImage } from '../storeAddress'
 // the tables read here that are seeded on first use come with these
 import '../activityDetailSeed'
 
@@ -48,7 +49,7 @@ interface PublishTables {
   customActivityTypes?: Map<string, string[]>
 }
 
-const img = (name: string) => `https://oss.veloma.test/nuvel/store/image/sample/${name}`
+const img = sampleImage
 
 function seedCycles(): CycleRecord[] {
   // 川流羽毛球俱乐部's Wednesday and Saturday evening games

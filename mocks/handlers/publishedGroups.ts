@@ -4,6 +4,7 @@ import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedChatGroup } from '../seedTypes'
 import { beijingText } from '../ordersSeed'
 import { chatGroupCategories } from './groupPublish'
+import { onObjectStore, storeFile } from '../storeAddress'
 
 /** The category names of a group's type code: its first level and, for a second-level code, that one. */
 function typeNames(code: string): { firstTypeName: string; secondTypeName: string } {
@@ -26,7 +27,7 @@ const groupOf = (id: unknown) => db.chatGroups.find((g) => g.id === String(id ??
 
 // 林晓川's badminton group's join code runs out tomorrow
 const seededQr: Record<string, () => { qrCode: string; qrCodeExpireTime: string }> = {
-  '30001': () => ({ qrCode: 'https://oss.veloma.test/nuvel/store/image/sample/group-qr-20002.png', qrCodeExpireTime: beijingText(24 * 3600_000) }),
+  '30001': () => ({ qrCode: storeFile('image/sample/group-qr-20002.png'), qrCodeExpireTime: beijingText(24 * 3600_000) }),
 }
 
 /** What the organiser's list shows of an own group beyond the hall's fields. */
@@ -83,7 +84,7 @@ export const publishedGroupHandlers = [
       if (!g) return fail(403, '无权操作该社群')
       const qrCode = typeof body.qrCode === 'string' ? body.qrCode : ''
       const expire = typeof body.qrCodeExpireTime === 'string' ? body.qrCodeExpireTime : ''
-      if (!/^https:\/\//.test(qrCode)) return fail(500, '请上传二维码')
+      if (!/^https:\/\//.test(qrCode) && !onObjectStore(qrCode)) return fail(500, '请上传二维码')
       const at = new Date(expire.replace(/-/g, '/') + ' GMT+0800').getTime()
       const now = new Date(nowText().replace(/-/g, '/') + ' GMT+0800').getTime()
       // the picker starts at the minute it was drawn, seconds dropped: that minute is still valid

@@ -3,6 +3,7 @@ import { db, nowText } from '../db'
 import { areaList } from '@vant/area-data'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import { homePages, realNames } from './clubState'
+import { storeFile } from '../storeAddress'
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}([0-9Xx])$/
@@ -12,8 +13,8 @@ const MOBILE = /^1[3-9]\d{9}$/
 /** The operations mentor the platform assigns to every signed organiser. */
 const MENTOR = {
   mentorName: '小薇',
-  mentorAvatar: 'https://oss.veloma.test/nuvel/store/image/sample/mentor-xiaowei.png',
-  mentorQrcode: 'https://oss.veloma.test/nuvel/store/image/sample/mentor-qr-xiaowei.png',
+  mentorAvatar: storeFile('image/sample/mentor-xiaowei.png'),
+  mentorQrcode: storeFile('image/sample/mentor-qr-xiaowei.png'),
 }
 
 export const maskNumber = (v: unknown) => {

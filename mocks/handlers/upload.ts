@@ -100,8 +100,10 @@ export const uploadHandlers = [
     return new HttpResponse(null, { status: Number(form.get('success_action_status')) || 204 })
   }),
 
-  // pictures uploaded in this session or kept from an earlier one; anything else falls through to whatever serves it
-  http.get(`${settings.objectStoreHost}/*`, ({ request }) => {
+  // pictures uploaded in this session or kept from an earlier one (their keys are all under the
+  // store's own path, so on a store that is the page's origin the page's other addresses never come
+  // here); anything else falls through to whatever serves it
+  http.get(`${settings.objectStoreHost}/nuvel/store/*`, ({ request }) => {
     const key = new URL(request.url).pathname.slice(1)
     const file = stored.get(key)
     if (file) return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream', 'Access-Control-Allow-Origin': '*' } })

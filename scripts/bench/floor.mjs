@@ -6,6 +6,7 @@
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
+import { readFileSync } from 'node:fs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 export const FLOOR_DIR = 'bench-floor'
@@ -41,14 +42,39 @@ export async function buildFloor(root) {
 }
 
 const isOwn = (url, base) => url.startsWith(new URL(base).origin)
-const keyOf = (request) => `${request.method()} ${request.url()} ${request.postData() ?? ''}`
 /** the first page of the home feed, whatever the rest of the query: both apps get the same cards */
 const FEED = /\/anon\/activity\/page(\?|$)/
+const STORE_PATH = /^\/nuvel\/store\//
+
+/** The object store of the build for a real backend: the samples' own, as it builds with none given. */
+const REAL_STORE = (/^VITE_OBJECT_STORE_HOST=(.*)$/m.exec(readFileSync(join(here, '../../.env.example'), 'utf8'))?.[1] ?? '').trim().replace(/\/+$/, '')
+
+/**
+ * The key of an answer the stand-in gave, or null for one of the app's own files. The demo may have
+ * its backend and object store on the page's own origin and the build for a real backend has them
+ * on hosts of their own, so the key is the method, path, query and body, not the host.
+ */
+export function answerKey(request, base) {
+  const url = new URL(request.url())
+  const call = ['fetch', 'xhr'].includes(request.resourceType())
+  if (isOwn(url.href, base) && !call && !STORE_PATH.test(url.pathname)) return null
+  return `${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`
+}
+
+/**
+ * An answer as `replayBackend` gives it: the addresses of the demo's own origin in a text answer
+ * (its pictures, when the stand-in serves the object store there) name the real build's store.
+ */
+export async function keptAnswer(response, base) {
+  const contentType = response.headers()['content-type'] ?? 'application/octet-stream'
+  let body = await response.body()
+  if (/json|text|xml/.test(contentType)) body = Buffer.from(body.toString('utf8').replaceAll(`${new URL(base).origin}/nuvel/store/`, `${REAL_STORE}/nuvel/store/`))
+  return { status: response.status(), contentType, body }
+}
 
 /**
  * What the stand-in answers the demo build and its floor while they draw their first screens:
- * every request to another origin than the page's (backend, object store), by method, address
- * and body.
+ * every call and object-store file (`answerKey`), by method, address and body.
  */
 export async function recordBackend(browser, base) {
   const answers = new Map()
@@ -60,12 +86,12 @@ export async function recordBackend(browser, base) {
     const pending = []
     page.on('response', (r) => {
       const req = r.request()
-      if (isOwn(req.url(), base)) return
+      const key = answerKey(req, base)
+      if (key === null) return
       pending.push(
-        r.body().then(
-          (body) => {
-            const answer = { status: r.status(), contentType: r.headers()['content-type'] ?? 'application/octet-stream', body }
-            answers.set(keyOf(req), answer)
+        keptAnswer(r, base).then(
+          (answer) => {
+            answers.set(key, answer)
             if (url === base && !feed && FEED.test(new URL(req.url()).pathname)) feed = answer
           },
           () => undefined,
@@ -89,7 +115,7 @@ export async function replayBackend(context, base, { answers, feed }) {
     (url) => !isOwn(url.href, base),
     (route) => {
       const req = route.request()
-      const answer = (feed && FEED.test(new URL(req.url()).pathname) ? feed : null) ?? answers.get(keyOf(req))
+      const answer = (feed && FEED.test(new URL(req.url()).pathname) ? feed : null) ?? answers.get(answerKey(req, base))
       if (!answer) return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: null }) })
       return route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body, headers: { 'Access-Control-Allow-Origin': '*' } })
     },

@@ -3,7 +3,7 @@
 // demo build and on the build for a real backend, answered from outside the page with what the
 // stand-in answered the demo in the same taps. Times run from the click event to the frame that
 // draws the result.
-import { REAL_DIR, replayBackend } from './floor.mjs'
+import { REAL_DIR, answerKey, keptAnswer, replayBackend } from './floor.mjs'
 
 const DETAIL = 'pages-activity/page-activity/index'
 const HOME = 'pages/tab-index/index'
@@ -123,15 +123,12 @@ export async function oneRun(browser, base, rate, { record, recording } = {}) {
   }
 }
 
-const keyOf = (request) => `${request.method()} ${request.url()} ${request.postData() ?? ''}`
-
-/** Keeps an answer to another origin than the page's (backend, object store), as `replayBackend` reads it. */
+/** Keeps an answer of the stand-in (a call, a file of the object store), as `replayBackend` reads it. */
 async function recordAnswer(recording, base, response) {
-  const req = response.request()
-  if (req.url().startsWith(new URL(base).origin)) return
+  const key = answerKey(response.request(), base)
+  if (key === null || recording.answers.has(key)) return
   try {
-    const body = await response.body()
-    if (!recording.answers.has(keyOf(req))) recording.answers.set(keyOf(req), { status: response.status(), contentType: response.headers()['content-type'] ?? 'application/octet-stream', body })
+    recording.answers.set(key, await keptAnswer(response, base))
   } catch {
     // an answer the page dropped is not needed
   }

@@ -2,6 +2,7 @@ import { device, downloadFile, getFileSize, releaseTempFile, settings, type Shar
 import type { WechatShare } from '@/kit/device'
 import { useUserStore } from '@/store/user'
 import { goLogin, showToastText } from '@/utils/navigation'
+import { isObjectStoreFile } from '@/utils/image'
 import { DEFAULT_SHARE_TITLE, defaultShareCard } from './shareCard'
 
 export { DEFAULT_SHARE_TITLE, defaultShareCard }
@@ -89,7 +90,8 @@ export function cardPictureDownloadUrl(imageUrl: string): string {
   return imageUrl + (imageUrl.includes('?') ? '&' : '?') + CARD_PICTURE_PROCESS
 }
 
-const isRemote = (url: string) => /^https:\/\//i.test(url)
+// a picture to download: over https, or on the app's own object store as it is set
+const isRemote = (url: string) => /^https:\/\//i.test(url) || isObjectStoreFile(url)
 
 /**
  * The picture a mini-program card can carry: a remote picture is downloaded in card shape, a

@@ -10,18 +10,25 @@ const list = (text: string | undefined): string[] =>
     .map((s) => s.trim())
     .filter(Boolean)
 
+/**
+ * A backend or object-store host left empty is the page's own origin: a demo whose stand-in answers
+ * in the page, or a deployment serving both behind the app's own address. Every consumer then sees
+ * a whole origin, as with a host that is set.
+ */
+const host = (text: string | undefined): string => text || (globalThis.location?.origin ?? '')
+
 export const settings = {
   standIn: env.VITE_STAND_IN !== 'off',
   device: (env.VITE_DEVICE === 'browser' ? 'browser' : 'simulated') as 'browser' | 'simulated',
   platform: (env.VITE_PLATFORM ?? '').toLowerCase() as '' | 'android' | 'ios',
-  mainBaseUrl: env.VITE_MAIN_BASE_URL ?? '',
-  alternateBaseUrl: env.VITE_ALTERNATE_BASE_URL ?? '',
-  exportBaseUrl: env.VITE_EXPORT_BASE_URL ?? '',
+  mainBaseUrl: host(env.VITE_MAIN_BASE_URL),
+  alternateBaseUrl: host(env.VITE_ALTERNATE_BASE_URL),
+  exportBaseUrl: host(env.VITE_EXPORT_BASE_URL),
   alternatePathList: list(env.VITE_ALTERNATE_PATH_LIST),
   noTokenList: list(env.VITE_NO_TOKEN_LIST),
   appId: env.VITE_APP_ID ?? '',
   clientCredential: env.VITE_CLIENT_CREDENTIAL ?? '',
-  objectStoreHost: env.VITE_OBJECT_STORE_HOST ?? '',
+  objectStoreHost: host(env.VITE_OBJECT_STORE_HOST),
   legacyImageHosts: list(env.VITE_LEGACY_IMAGE_HOSTS),
   customerServiceLink: env.VITE_CUSTOMER_SERVICE_LINK ?? '',
   miniProgramAccountId: env.VITE_MINI_PROGRAM_ACCOUNT_ID ?? '',

@@ -46,6 +46,17 @@ export function preloadStartScreen(pages: PageDef[], entry: string): void {
   if (def) loadScreen(def).catch(() => undefined)
 }
 
+type YieldingScheduler = { yield?: () => Promise<void> }
+/**
+ * Ends the task and goes on in the next: where the browser can, ahead of the tasks queued meanwhile
+ * (the start script's later links, the network's callbacks), which would otherwise hold the first
+ * calls back by as much as they take.
+ */
+const nextTask = (): Promise<void> => {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler
+  return scheduler?.yield ? scheduler.yield() : new Promise<void>((resolve) => setTimeout(resolve, 0))
+}
+
 /** The page path an address names ("#/pages/x/y?a=1" → "/pages/x/y"), '' for none. */
 function addressPath(hash: string): string {
   const h = hash.replace(/^#/, '')
@@ -60,6 +71,10 @@ function addressPath(hash: string): string {
  */
 export async function startApp(options: StartOptions): Promise<App> {
   registerPages(options.pages)
+  // The entry's evaluation, the stores and the first calls were one task of 150–250 ms on a slow
+  // phone, in which nothing else could run: in three, the page answers a touch between them and
+  // the network's callbacks get in. Nothing is drawn in between: the splash stays as it is.
+  await nextTask()
   if (options.laterPages) {
     registerPagesLater(options.laterPages)
     // an address that names another page than those known opens once the table has come
@@ -73,6 +88,7 @@ export async function startApp(options: StartOptions): Promise<App> {
   const app = createApp({ render: () => h(KitRoot, { root: options.root }) })
   options.setup?.(app)
   const opened = options.startPage?.(startUrl) ?? startUrl
+  await nextTask()
   options.ahead?.(opened)
   // nothing is drawn before the page's styles apply, nor before the first screen's code is in:
   // mounted without it, the app drew its empty frame in a task and a frame of their own, and the

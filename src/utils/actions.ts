@@ -1,5 +1,6 @@
 import { device, downloadFile, getPageScrollTop, getSystemInfoSync, measure, pageScrollTo, request, settings, showToast } from '@/kit'
 import { useSystemInfo } from '@/hooks/useSystemInfo'
+import { isObjectStoreFile } from './image'
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -62,25 +63,6 @@ export function htmlToPlainText(html: string): string {
       .replace(/&(lt|gt|amp|quot|apos|nbsp|#39);/g, (_, name: string) => ENTITIES[name])
       .trim()
   )
-}
-
-/**
- * Whether an address names a file in the app's object store: https (or the store's own scheme)
- * on the store's host exactly. Anything else (a backend path, another host, "//evil", a
- * "javascript:" text, credentials before the host) is not ours to fetch.
- */
-export function isObjectStoreFile(url: unknown): boolean {
-  if (typeof url !== 'string' || !settings.objectStoreHost) return false
-  let store: URL
-  let target: URL
-  try {
-    store = new URL(settings.objectStoreHost)
-    // no base: a relative address is refused here instead of being read against the page
-    target = new URL(url)
-  } catch {
-    return false
-  }
-  return target.protocol === store.protocol && target.host === store.host && !target.username && !target.password
 }
 
 /**

@@ -70,3 +70,22 @@ function resize(address: string, width: number): string {
   const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?'
   return rewriteImageHost(`${base}${joiner}x-image-process=image/resize,w_${width},limit_0${hash}`)
 }
+
+/**
+ * Whether an address names a file in the app's object store: https (or the store's own scheme)
+ * on the store's host exactly. Anything else (a backend path, another host, "//evil", a
+ * "javascript:" text, credentials before the host) is not ours to fetch.
+ */
+export function isObjectStoreFile(url: unknown): boolean {
+  if (typeof url !== 'string' || !settings.objectStoreHost) return false
+  let store: URL
+  let target: URL
+  try {
+    store = new URL(settings.objectStoreHost)
+    // no base: a relative address is refused here instead of being read against the page
+    target = new URL(url)
+  } catch {
+    return false
+  }
+  return target.protocol === store.protocol && target.host === store.host && !target.username && !target.password
+}

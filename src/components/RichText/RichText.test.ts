@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, type DOMWrapper } from '@vue/test-utils'
-import { parseQueryText } from '@/kit'
+import { parseQueryText, settings } from '@/kit'
 import RichText from './RichText.vue'
 import { cleanStyle, sanitizeHtml } from './sanitize'
 
@@ -72,6 +72,17 @@ describe('RichText', () => {
     const wrapper = render(`<p>前<img src="${src}" alt="图">后</p>`)
     expect(wrapper.find('img').exists()).toBe(kept)
     expect(wrapper.text()).toBe('前后')
+  })
+
+  it('keeps an image from the object store at its origin as set, over http too (a demo on the page\'s origin)', () => {
+    const was = settings.objectStoreHost
+    settings.objectStoreHost = 'http://127.0.0.1:4173'
+    try {
+      expect(render('<img src="http://127.0.0.1:4173/nuvel/store/image/a.png" alt="图">').find('img').exists()).toBe(true)
+      expect(render('<img src="http://127.0.0.1:4174/nuvel/store/image/a.png" alt="图">').find('img').exists()).toBe(false)
+    } finally {
+      settings.objectStoreHost = was
+    }
   })
 
   it('keeps the document formatting an agreement needs', () => {

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify'
 import { checkWebAddress } from '@/kit'
+import { isObjectStoreFile } from '@/utils/image'
 
 /** The attribute that holds a link's address for the app to open. */
 export const LINK_ATTR = 'data-link'
@@ -94,7 +95,9 @@ function sizeAttributeAllowed(name: string, value: string): boolean {
 }
 
 const LINK_URL = /^https?:\/\//i
+// https, or the app's own object store as it is set (a demo's is the page's origin)
 const IMAGE_URL = /^https:\/\//i
+const imageAllowed = (src: string) => IMAGE_URL.test(src) || isObjectStoreFile(src)
 
 export function cleanStyle(style: string): string {
   return style
@@ -145,7 +148,7 @@ function instance(): ReturnType<typeof DOMPurify> {
       }
       // a link to anywhere else keeps its text, as plain text
     }
-    if (el.nodeName === 'IMG' && !IMAGE_URL.test((el.getAttribute('src') ?? '').trim())) el.remove()
+    if (el.nodeName === 'IMG' && !imageAllowed((el.getAttribute('src') ?? '').trim())) el.remove()
   })
   purifier = p
   return p

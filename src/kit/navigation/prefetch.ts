@@ -10,6 +10,8 @@ export const loadKitNavBar = () => import('./KitNavBar.vue')
 
 /** What each loader answered, asked by a tap or ahead of it; many placeholder routes share one. */
 const asked = new Map<Loader, Promise<unknown>>()
+/** the loaders whose code has come, with what it gave */
+const came = new Map<Loader, unknown>()
 let queue: Promise<void> = Promise.resolve()
 /** queued for an idle slot, not asked yet */
 const waiting = new Set<Loader>()
@@ -20,6 +22,7 @@ function start<T>(load: () => Promise<T>): Promise<T> {
   if (known) return known as Promise<T>
   const answer = load()
   asked.set(load, answer)
+  answer.then((m) => asked.get(load) === answer && came.set(load, m), () => undefined)
   // a failed fetch is tried again by the next one to ask
   answer.catch(() => asked.get(load) === answer && asked.delete(load))
   return answer
@@ -75,6 +78,11 @@ async function idleSlot(): Promise<void> {
 /** Loads a page's screen for drawing it; a screen fetched ahead is not fetched again. */
 export function loadScreen(def: PageDef): ReturnType<PageDef['load']> {
   return start(def.load)
+}
+
+/** A page's screen when its code has already come (fetched ahead or drawn before), else undefined. */
+export function loadedScreen(def: PageDef): ScreenModule | undefined {
+  return came.get(def.load) as ScreenModule | undefined
 }
 
 /** Loads code now, or takes what a prefetch already asked for. */
@@ -145,6 +153,7 @@ export function setPrefetchEnabled(on: boolean): void {
 /** Only for tests. */
 export function resetPrefetch(): void {
   asked.clear()
+  came.clear()
   waiting.clear()
   queue = Promise.resolve()
   if (stillTimer) clearTimeout(stillTimer)

@@ -32,6 +32,11 @@ export interface ScreenModule {
   default: Component
   /** packaged pictures the screen's first frame draws: fetched after its code when it is fetched ahead */
   firstFramePictures?: readonly string[]
+  /**
+   * Sends the calls the screen's content waits for as its page opens, before the screen is set up
+   * (with `requestAhead`): the screen's own identical calls take their answers.
+   */
+  askAhead?: (query: Query) => void
 }
 
 /** A page as the page-stack helpers read it. */

@@ -108,6 +108,16 @@ describe('activity detail: entry and loading', () => {
     expect(calls('/invitation/log/create')).toHaveLength(0)
   })
 
+  // the page asks for the activity as it opens, and the screen's own call takes that answer
+  it.each([
+    ['a plain link', 'id=20001&userId=10002', '20001'],
+    ['a scene of an id and an invitation code', 'scene=' + encodeURIComponent('20001&LXC001'), '20001'],
+    ['a scene of a bare id', 'scene=20005', '20005'],
+  ])('asks for the activity once (%s)', async (_, query, id) => {
+    await open(query)
+    expect(calls('/anon/activity/detail').map((c) => c.query)).toEqual([{ id }])
+  })
+
   // a picture of the first frame left off the list is fetched and decoded while the title waits
   it.each([
     ['on site, refund and insurance badges', '20001'],

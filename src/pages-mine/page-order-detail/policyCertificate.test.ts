@@ -8,6 +8,7 @@ describe('policy certificates', () => {
     [`${store}/nuvel/store/image/jix-app/policy/1.pdf`, true],
     [`${INSURER_HOST}/policy/1.pdf`, true],
     [`${store.replace('https:', 'http:')}/policy/1.pdf`, false],
+    [`${INSURER_HOST.replace('https:', 'http:')}/policy/1.pdf`, false],
     ['https://evil.example/policy.pdf', false],
     [`${store}.evil.example/policy.pdf`, false],
     ['javascript:alert(1)', false],
