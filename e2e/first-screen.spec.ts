@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
@@ -136,4 +136,26 @@ test('a page style file that fails to come leaves the app unstyled, not on the s
   await page.route(/\/assets\/index-[\w-]{8}\.css$/, (route) => route.abort())
   await openApp(page)
   await expect(topPage(page).locator('.activity-item__title').first()).toBeAttached()
+})
+
+test('a logged-in start asks for the owed share, the expiring codes and the update offer once the first screen has drawn, and each still comes', async ({ page }) => {
+  const LATER_CALLS = ['/activity/receivePayment/selectWaitPay', '/group/getAlmostExpireCount', '/anon/appVersion/new']
+  // when the page asks for each address, on the page's own clock (by either transport)
+  await page.addInitScript(() => {
+    const asked: { path: string; at: number }[] = ((window as unknown as { asked: unknown }).asked = [])
+    const note = (url: string | URL) => asked.push({ path: new URL(String(url), location.href).pathname, at: performance.now() })
+    const open = XMLHttpRequest.prototype.open
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+      note(args[1])
+      return open.apply(this, args)
+    } as XMLHttpRequest['open']
+    const send = window.fetch
+    window.fetch = (input, init) => (note(input instanceof Request ? input.url : input), send(input, init))
+  })
+  await loginAs(page)
+  await openApp(page)
+  const askedAt = (path: string) => page.evaluate((p) => (window as unknown as { asked: { path: string; at: number }[] }).asked.find((a) => a.path === p)?.at ?? null, path)
+  for (const path of LATER_CALLS) await expect.poll(() => askedAt(path)).not.toBeNull()
+  const drawnAt = await page.evaluate(() => performance.getEntriesByName('first-screen')[0]?.startTime)
+  for (const path of LATER_CALLS) expect(await askedAt(path)).toBeGreaterThan(drawnAt!)
 })
