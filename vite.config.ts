@@ -62,8 +62,8 @@ export default defineConfig(({ mode }) => {
       // the stand-in starts before the first screen is drawn: its chunk is named first
       standInPreload('/mocks/browser.ts'),
       pageStyles(PAGE_STYLES_ATTRIBUTE),
-      // the home tab's small shared chunks as one file: the tab mounts once the last of its files is in
-      homeChunks('/src/pages/tab-index/index.vue', Number(process.env.HOME_CHUNK_LIMIT ?? 1000)),
+      // the home tab's shared chunks under 1 KB as one file: the tab mounts once the last of its files is in
+      homeChunks('/src/pages/tab-index/index.vue', 1000),
       startAddressPreload(process.cwd(), ['/src/app/pages.ts', '/src/app/screens.ts'], '/src/pages/tab-index/index.vue'),
       // what a tap on a feed card opens: its code fetched ahead is compiled ahead too, and so are the
       // stand-in's answers to its first calls (their code comes in idle time after the first screen)
