@@ -141,9 +141,9 @@ describe('prefetch of the screens a page can open', () => {
     expect(fetched).toEqual(['/static/app/first-frame-a.png', '/static/app/first-frame-b.png'])
   })
 
-  it("after a screen's code, sets its first frames up once out of sight and takes them down again", async () => {
+  it("after a screen's code, sets its placeholder up once out of sight and takes it down again", async () => {
     const seen: { hidden: boolean; inert: boolean; laidOut: boolean }[] = []
-    const firstFrames = defineComponent({
+    const placeholder = defineComponent({
       setup() {
         const el = ref<HTMLElement | null>(null)
         onMounted(() => {
@@ -156,7 +156,7 @@ describe('prefetch of the screens a page can open', () => {
     const defs = pages()
     const detail = defs.find((d) => d.route === 'pages/detail/index')!
     const load = detail.load
-    detail.load = vi.fn(() => load().then((m) => ({ ...m, firstFrames })))
+    detail.load = vi.fn(() => load().then((m) => ({ ...m, placeholder })))
     resetKit(defs)
     const host = await mountHost()
     await switchTab({ url: '/pages/tab-a/index' })

@@ -114,7 +114,7 @@ export function prefetchModule(load: Loader): void {
 
 /**
  * A screen's code fetched ahead, then, in an idle slot of its own, the packaged pictures its first
- * frame draws and a rehearsal of its first frames: on a first visit each picture was a fetch and a
+ * frame draws and its placeholder's rehearsal: on a first visit each picture was a fetch and a
  * decode on the main thread while the screen drew, where a second visit finds them in memory.
  */
 function prefetchScreen(def: PageDef): void {
@@ -124,22 +124,21 @@ function prefetchScreen(def: PageDef): void {
   queue = queue
     .then(() => asked.get(def.load) as Promise<ScreenModule> | undefined)
     .then(async (screen) => {
-      if (!screen?.firstFramePictures?.length && !screen?.firstFrames) return
+      if (!screen?.firstFramePictures?.length && !screen?.placeholder) return
       await idleSlot()
       if (screen.firstFramePictures?.length) fetchPicturesAhead(screen.firstFramePictures)
-      if (screen.firstFrames) await rehearse(screen.firstFrames)
+      if (screen.placeholder) await rehearse(screen.placeholder)
     })
     .catch(() => undefined)
 }
 
 /**
- * Sets a screen's first frames up once where nothing of them can be seen, reached or heard, lays
- * them out, and takes them down in the next idle slot. On a first opening the code drawing them ran
- * for the first time, compiled function by function, and their styles and layout were worked out
- * for the first time, in the task of the tap and in the one drawing the answer; a second opening
- * had none of it.
+ * Sets a screen's placeholder up once where nothing of it can be seen, reached or heard, lays it out,
+ * and takes it down in the next idle slot. On a first opening the code drawing it ran for the first
+ * time, compiled function by function, and its styles and layout were worked out for the first
+ * time, all in the task of the tap, ahead of the screen's first call; a second opening had none of it.
  */
-async function rehearse(frames: Component): Promise<void> {
+async function rehearse(placeholder: Component): Promise<void> {
   if (typeof document === 'undefined') return
   const stage = document.createElement('div')
   stage.setAttribute('aria-hidden', 'true')
@@ -148,7 +147,7 @@ async function rehearse(frames: Component): Promise<void> {
   stage.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:100%;transform:translateX(-200%);visibility:hidden;pointer-events:none;overflow:hidden;'
   document.body.appendChild(stage)
   try {
-    render(h(frames), stage)
+    render(h(placeholder), stage)
     void stage.offsetHeight
   } catch {
     // the real one is drawn as ever

@@ -38,11 +38,10 @@ export interface ScreenModule {
    */
   askAhead?: (query: Query) => void
   /**
-   * What the screen's first frames draw: its placeholder, and the top of its content with made-up
-   * data that asks for nothing. Once the screen's code has been fetched ahead, it is set up once
-   * out of sight and taken down again, in idle slots of its own.
+   * What the screen draws until its content has come. Once the screen's code has been fetched
+   * ahead, it is set up once out of sight and taken down again, in idle slots of its own.
    */
-  firstFrames?: Component
+  placeholder?: Component
 }
 
 /** A page as the page-stack helpers read it. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -9,7 +9,7 @@ import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 import { parseDetailEntry, registrationListUrl } from './detailEntry'
-import { firstFramePictures, firstFrames } from './index.vue'
+import { firstFramePictures } from './index.vue'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -152,17 +152,6 @@ describe('activity detail: entry and loading', () => {
       .filter((src) => src.startsWith('/static/'))
     expect(drawn.length).toBeGreaterThan(0)
     expect(drawn.filter((src) => !firstFramePictures.includes(src))).toEqual([])
-  })
-
-  // rehearsed out of sight before any tap: a remote picture there would be a request no one made
-  it('the first frames rehearsed draw only the packaged pictures fetched ahead, and the placeholder', () => {
-    const rehearsal = mount(firstFrames)
-    const drawn = rehearsal.findAll('img').map((img) => img.attributes('src') ?? '')
-    expect(drawn.length).toBeGreaterThan(0)
-    expect(drawn.filter((src) => !firstFramePictures.includes(src))).toEqual([])
-    expect(rehearsal.find('[data-test="detail-skeleton"]').exists()).toBe(true)
-    expect(rehearsal.find('.detail-header').text()).toContain('活动')
-    rehearsal.unmount()
   })
 
   it('coming back reloads everything and records the sharer again', async () => {
