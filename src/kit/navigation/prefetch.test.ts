@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted, ref } from 'vue'
 import { navigateTo, switchTab } from '@/kit/navigation'
 import { resetFirstScreen } from '@/kit/navigation/started'
 import { resetPrefetch, setPrefetchEnabled } from '@/kit/navigation/prefetch'
@@ -139,6 +139,41 @@ describe('prefetch of the screens a page can open', () => {
     await until(() => fetched.length === 2)
     expect(loaded).toBe(true)
     expect(fetched).toEqual(['/static/app/first-frame-a.png', '/static/app/first-frame-b.png'])
+  })
+
+  it("after a screen's code, sets its placeholder up once out of sight and takes it down again", async () => {
+    const seen: { hidden: boolean; inert: boolean; laidOut: boolean }[] = []
+    const placeholder = defineComponent({
+      setup() {
+        const el = ref<HTMLElement | null>(null)
+        onMounted(() => {
+          const stage = el.value!.parentElement!
+          seen.push({ hidden: stage.style.visibility === 'hidden' && stage.getAttribute('aria-hidden') === 'true', inert: stage.inert, laidOut: document.body.contains(stage) })
+        })
+        return () => h('div', { ref: el, class: 'rehearsed' }, 'placeholder')
+      },
+    })
+    const defs = pages()
+    const detail = defs.find((d) => d.route === 'pages/detail/index')!
+    const load = detail.load
+    detail.load = vi.fn(() => load().then((m) => ({ ...m, placeholder })))
+    resetKit(defs)
+    const host = await mountHost()
+    await switchTab({ url: '/pages/tab-a/index' })
+    await settle()
+    await idleSecond()
+    // nothing before the first screen has drawn
+    expect(seen).toEqual([])
+    drawFrames()
+    await until(() => seen.length === 1)
+    expect(seen).toEqual([{ hidden: true, inert: true, laidOut: true }])
+    await until(() => !document.querySelector('.rehearsed'))
+    expect(document.querySelector('.rehearsed')).toBeNull()
+    expect(document.querySelector('body > [inert]')).toBeNull()
+    expect(host.find('[data-route="pages/tab-a/index"] .screen').text()).toBe('pages/tab-a/index')
+    // set up once: the opening draws its own
+    await idleSecond()
+    expect(seen).toHaveLength(1)
   })
 
   it('fetches nothing while the page scrolls, and goes on once it has been still', async () => {

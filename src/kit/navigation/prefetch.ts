@@ -1,3 +1,4 @@
+import { h, render, type Component } from 'vue'
 import { getPageDef, pagesPending, whenPagesKnown } from './stack'
 import { whenFirstScreenSettled } from './started'
 import { fetchPicturesAhead } from '../picturesAhead'
@@ -113,8 +114,8 @@ export function prefetchModule(load: Loader): void {
 
 /**
  * A screen's code fetched ahead, then, in an idle slot of its own, the packaged pictures its first
- * frame draws: on a first visit each of them was a fetch and a decode on the main thread while the
- * screen drew, where a second visit finds them in memory.
+ * frame draws and its placeholder's rehearsal: on a first visit each picture was a fetch and a
+ * decode on the main thread while the screen drew, where a second visit finds them in memory.
  */
 function prefetchScreen(def: PageDef): void {
   const known = asked.has(def.load) || waiting.has(def.load)
@@ -123,11 +124,40 @@ function prefetchScreen(def: PageDef): void {
   queue = queue
     .then(() => asked.get(def.load) as Promise<ScreenModule> | undefined)
     .then(async (screen) => {
-      if (!screen?.firstFramePictures?.length) return
+      if (!screen?.firstFramePictures?.length && !screen?.placeholder) return
       await idleSlot()
-      fetchPicturesAhead(screen.firstFramePictures)
+      if (screen.firstFramePictures?.length) fetchPicturesAhead(screen.firstFramePictures)
+      if (screen.placeholder) await rehearse(screen.placeholder)
     })
     .catch(() => undefined)
+}
+
+/**
+ * Sets a screen's placeholder up once where nothing of it can be seen, reached or heard, lays it out,
+ * and takes it down in the next idle slot. On a first opening the code drawing it ran for the first
+ * time, compiled function by function, and its styles and layout were worked out for the first
+ * time, all in the task of the tap, ahead of the screen's first call; a second opening had none of it.
+ */
+async function rehearse(placeholder: Component): Promise<void> {
+  if (typeof document === 'undefined') return
+  const stage = document.createElement('div')
+  stage.setAttribute('aria-hidden', 'true')
+  stage.inert = true
+  // a box of the screen's size off to the side: fixed parts inside it are placed within it
+  stage.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:100%;transform:translateX(-200%);visibility:hidden;pointer-events:none;overflow:hidden;'
+  document.body.appendChild(stage)
+  try {
+    render(h(placeholder), stage)
+    void stage.offsetHeight
+  } catch {
+    // the real one is drawn as ever
+  }
+  await idleSlot()
+  try {
+    render(null, stage)
+  } finally {
+    stage.remove()
+  }
 }
 
 /** Fetches, ahead, the screens a page can open (its `prefetch` routes). */

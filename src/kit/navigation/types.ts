@@ -37,6 +37,11 @@ export interface ScreenModule {
    * (with `requestAhead`): the screen's own identical calls take their answers.
    */
   askAhead?: (query: Query) => void
+  /**
+   * What the screen draws until its content has come. Once the screen's code has been fetched
+   * ahead, it is set up once out of sight and taken down again, in idle slots of its own.
+   */
+  placeholder?: Component
 }
 
 /** A page as the page-stack helpers read it. */

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
-import { getCurrentPages, navigateBack, navigateTo, requestShare, simulator } from '@/kit'
+import { device, getCurrentPages, navigateBack, navigateTo, requestShare, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
@@ -116,6 +116,27 @@ describe('activity detail: entry and loading', () => {
   ])('asks for the activity once (%s)', async (_, query, id) => {
     await open(query)
     expect(calls('/anon/activity/detail').map((c) => c.query)).toEqual([{ id }])
+  })
+
+  // asking may first explain the permission: over the placeholder, that held it past its time
+  it.each([
+    ['on site', '20001', ['after the placeholder']],
+    ['online', '20006', []],
+  ])('asks for the position only once the activity is drawn (%s)', async (_, id, asks) => {
+    const ask = device.permissions.request
+    const seen: string[] = []
+    const spy = vi.spyOn(device.permissions, 'request').mockImplementation((p) => {
+      seen.push(document.querySelector('[data-test="detail-skeleton"]') ? 'over the placeholder' : 'after the placeholder')
+      return ask(p)
+    })
+    try {
+      await open(`id=${id}`)
+      if (asks.length) await until(() => /\d+(\.\d+)?k?m /.test(screen().find('.detail-header').text()))
+      expect(seen).toEqual(asks)
+      if (asks.length) expect(screen().find('.detail-header').text()).toMatch(/\d+(\.\d+)?k?m /)
+    } finally {
+      spy.mockRestore()
+    }
   })
 
   // a picture of the first frame left off the list is fetched and decoded while the title waits
