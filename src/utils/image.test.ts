@@ -32,6 +32,16 @@ describe('resizedImageUrl', () => {
     expect(resizedImageUrl(url, 400)).toBe(url)
   })
 
+  // the addresses are kept once worked out: a setting replaced since must still be read
+  it.each([
+    ['the object store', () => (settings.objectStoreHost = 'https://oss2.veloma.test'), `https://oss2.veloma.test/u/1.jpg?${R(100)}`],
+    ['the older hosts', () => (settings.legacyImageHosts = []), `https://img-old.veloma.test/u/1.jpg?${R(100)}`],
+  ])('reads %s again once replaced', (_, replace, out) => {
+    expect(resizedImageUrl('https://img-old.veloma.test/u/1.jpg')).toBe(`https://oss.veloma.test/u/1.jpg?${R(100)}`)
+    replace()
+    expect(resizedImageUrl('https://img-old.veloma.test/u/1.jpg')).toBe(out)
+  })
+
   it('gives the empty text for no address rather than a bare query', () => {
     expect(resizedImageUrl('')).toBe('')
     expect(resizedImageUrl(undefined, 400)).toBe('')

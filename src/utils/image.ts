@@ -8,16 +8,35 @@ export function staticImageUrl(path: string): string {
 const trimSlash = (origin: string) => origin.replace(/\/+$/, '')
 
 /**
+ * The hosts as read from the settings last, trimmed once: a feed scrolled by asks for some ten
+ * addresses per card drawn. Read again whenever a setting is replaced.
+ */
+let hostsFor: { store: string; legacy: readonly string[] } | null = null
+let target = ''
+let legacyHosts: string[] = []
+/** addresses worked out already, by width and address; the feed's cards repeat their avatars and clubs */
+const resized = new Map<string, string>()
+const RESIZED_KEPT = 500
+
+function readHosts() {
+  if (hostsFor && hostsFor.store === settings.objectStoreHost && hostsFor.legacy === settings.legacyImageHosts) return
+  hostsFor = { store: settings.objectStoreHost, legacy: settings.legacyImageHosts }
+  target = trimSlash(settings.objectStoreHost)
+  legacyHosts = settings.legacyImageHosts.map(trimSlash).filter(Boolean)
+  resized.clear()
+}
+
+/**
  * Moves an address from one of the older image hosts to the object store, which now serves
  * those files. Only a whole origin matches: "https://old.host.example" does not match
  * "https://old.host".
  */
 export function rewriteImageHost(url: string | null | undefined): string {
   const address = url ?? ''
-  const target = trimSlash(settings.objectStoreHost)
+  readHosts()
   if (!address || !target) return address
-  for (const host of settings.legacyImageHosts.map(trimSlash)) {
-    if (!host || !address.startsWith(host)) continue
+  for (const host of legacyHosts) {
+    if (!address.startsWith(host)) continue
     const next = address.charAt(host.length)
     if (next === '' || next === '/' || next === '?' || next === '#') return target + address.slice(host.length)
   }
@@ -31,8 +50,20 @@ export function rewriteImageHost(url: string | null | undefined): string {
 export function resizedImageUrl(url: string | null | undefined, width = 100): string {
   const address = url ?? ''
   if (!address) return ''
-  // local pictures (a chosen file, an inline image) are not the image host's to scale
+  // local pictures (a chosen file, an inline image) are not the image host's to scale, and an
+  // inline one can be long: neither is kept
   if (width === 0 || /^(data|blob):/i.test(address)) return rewriteImageHost(address)
+  readHosts()
+  const key = `${width} ${address}`
+  const known = resized.get(key)
+  if (known !== undefined) return known
+  if (resized.size >= RESIZED_KEPT) resized.clear()
+  const out = resize(address, width)
+  resized.set(key, out)
+  return out
+}
+
+function resize(address: string, width: number): string {
   const hashAt = address.indexOf('#')
   const base = hashAt >= 0 ? address.slice(0, hashAt) : address
   const hash = hashAt >= 0 ? address.slice(hashAt) : ''

@@ -70,9 +70,10 @@ describe('ActivityItem participants row and call to action', () => {
     const w = card({ item: seeded({ applyAvatars: avatars, applyCount: 6 }) })
     const imgs = w.findAll('.activity-item__avatar')
     expect(imgs.map((i) => i.attributes('src'))).toEqual(avatars.slice(0, 4).map((a) => `${a}?x-image-process=image/resize,w_100,limit_0`))
-    const layers = imgs.map((i) => Number((i.element as HTMLElement).style.zIndex))
-    expect(layers).toEqual([...layers].sort((a, b) => a - b))
-    expect(new Set(layers).size).toBe(4)
+    // later siblings are drawn over earlier ones: none may lift itself out of that order (a
+    // z-index of its own also gave each avatar a paint layer of its own)
+    expect(imgs.map((i) => (i.element as HTMLElement).style.zIndex)).toEqual(['', '', '', ''])
+    expect(imgs.map((i) => i.element.nextElementSibling)).toEqual([imgs[1].element, imgs[2].element, imgs[3].element, null])
   })
 })
 

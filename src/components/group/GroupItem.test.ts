@@ -29,7 +29,7 @@ describe('GroupItem chat-group card', () => {
     expect(w.get('.group-item__good').text()).toBe('优质')
     expect(w.get('.group-item__avatar').attributes('src')).toBe('https://img.example/g.jpg?x-image-process=image/resize,w_100,limit_0')
     expect(w.get('.group-item__name').text()).toBe('杭州飞盘交流群')
-    expect(w.get('.group-item__place-icon').attributes('src')).toBe('/static/app/common/activity_address_two.png')
+    expect(w.get('.group-item__place-icon').attributes('style')).toMatch(/url\("?\/static\/app\/common\/activity_address_two\.png"?\)/)
     expect(w.get('.group-item__place-text').text()).toBe('杭州市·西湖区')
     expect(w.get('.group-item__join').text()).toBe('进群')
   })

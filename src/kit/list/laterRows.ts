@@ -24,10 +24,12 @@ function schedule() {
 }
 
 /**
- * Lays out what was just drawn, in this task: left to the next frame, the styles and layout of every
- * row drawn since the last one would all land in that frame, the one that also moves the list.
+ * Lays out what was just drawn or taken out, in this task: left to the next frame, the styles and
+ * layout of every row drawn since the last one would all land in that frame, the one that also
+ * moves the list (and, under a mouse, hit-tests the wheel first, which lays the page out before
+ * anything else).
  */
-function layOutNow() {
+export function layOutNow() {
   if (typeof document !== 'undefined') void document.documentElement.offsetHeight
 }
 
