@@ -41,6 +41,9 @@ function standInHosts(env: Record<string, string | undefined>): string[] {
   return [...one.map((k) => env[k] ?? ''), ...legacy]
 }
 
+/** the stand-in's own chunk (mocks/browser.ts), named so that its lazy imports can be told apart */
+const STAND_IN_CHUNK = /(^|\/)stand-in-[^/]+\.js$/
+
 /** a component of the app itself, or its script part (not its style parts) */
 const SFC_MODULE = /\/src\/[^?]+\.vue(\?vue&type=script[^]*)?$/
 
@@ -89,10 +92,15 @@ export default defineConfig(({ mode }) => {
         // every browser the app supports knows module preloading
         polyfill: false,
         // a lazy screen's own imports fetch its code; listing every file of every route in the entry
-        // only weighed down the first screen. Its styles still come with it.
-        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+        // only weighed down the first screen. Its styles still come with it. A domain the stand-in
+        // loads for a request waiting on it brings the seeds and helpers it imports in the same
+        // round, not one chunk after another: the square's first call waited for five in a row.
+        resolveDependencies: (_file, deps, { hostId }) => (STAND_IN_CHUNK.test(hostId) ? deps : deps.filter((d) => d.endsWith('.css'))),
       },
       rollupOptions: {
+        output: {
+          chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => id.endsWith('/mocks/browser.ts')) ? 'assets/stand-in-[hash].js' : 'assets/[name]-[hash].js'),
+        },
         treeshake: {
           // a component does nothing by being imported: one that no code draws, reached only through
           // a barrel such as the kit's, stays out with the styles it would pull in

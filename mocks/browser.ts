@@ -9,6 +9,7 @@ import { serveEndlessFeed } from './endlessFeed'
 import { domainHandlers } from './dispatch'
 import { startDrawing } from './pictures/drawn'
 import { settings } from '@/kit/settings'
+import { whenFirstScreenSettled } from '@/kit/navigation/started'
 
 const STORE_KEY = 'stand-in:db'
 
@@ -115,18 +116,6 @@ function faultHandler(backend: RequestHandler) {
  */
 const ASKED_AFTER_FIRST_SCREEN = ['GET /anon/activity/detail', 'GET /anon/activity/recommend', 'POST /anon/wx/wxaCode/unLimit']
 
-function whenFirstScreenDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    if (performance.getEntriesByName('first-screen').length) return resolve()
-    const observer = new PerformanceObserver((list) => {
-      if (!list.getEntriesByName('first-screen').length) return
-      observer.disconnect()
-      resolve()
-    })
-    observer.observe({ type: 'mark' })
-  })
-}
-
 const idleSlot = () => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 30)))
 
 /**
@@ -155,7 +144,10 @@ function answersGiven(events: SetupWorker['events']): () => Promise<void> {
 }
 
 async function loadAhead(domains: { domainsFor(requests: readonly string[]): string[]; loadDomain(name: string): Promise<void> }, quiet: () => Promise<void>): Promise<void> {
-  await whenFirstScreenDrawn()
+  // as the app's own code fetched ahead: once the first screen's picture has painted (or the user
+  // touched the page), not beside the calls and pictures the square's or the home tab's first
+  // screen is still waiting for
+  await whenFirstScreenSettled()
   // what the first screen is still waiting for (its pictures) comes first
   await quiet()
   // the detail's own domain first: a domain already loaded is no longer named

@@ -230,11 +230,22 @@ const otherLists = {
         await page.waitForSelector(list.card, { timeout: 60000 })
         await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2)
         const tasks = await watchLongTasks(page)
+        // a list waiting at its end for its next page draws nothing meanwhile: how far the steps
+        // took it, and how many of them stopped short at the end, say what the long tasks were of
+        // the element the wheel scrolls (the page's body, or a list's own scroller) is the one a scroll
+        // event last came from
+        await page.evaluate(() => document.addEventListener('scroll', (e) => (window.__scrolled = e.target), { capture: true, passive: true }))
+        const readTop = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.__scrolled?.scrollTop ?? 0))))
+        let top = 0
+        let short = 0
         for (let i = 0; i < this.STEPS; i++) {
           await page.mouse.wheel(0, 600)
-          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+          const now = await page.evaluate(readTop)
+          if (now - top < 590) short += 1
+          top = now
         }
-        rows.push(...longTaskRows(`${list.what}, ${this.STEPS} wheel steps down`, await tasks.take()))
+        const [longest, total] = longTaskRows(`${list.what}, ${this.STEPS} wheel steps down`, await tasks.take())
+        rows.push(longest, { ...total, note: `${Math.round(top).toLocaleString('en')} px scrolled, ${short} steps short at the list's end` })
       } finally {
         await context.close()
       }

@@ -13,6 +13,7 @@ describe('the hosts of the settings', () => {
     ['VITE_ALTERNATE_BASE_URL', 'alternateBaseUrl'],
     ['VITE_EXPORT_BASE_URL', 'exportBaseUrl'],
     ['VITE_OBJECT_STORE_HOST', 'objectStoreHost'],
+    ['VITE_MAP_HOST', 'mapHost'],
   ] as const)('%s left empty is the page\'s own origin, one set is kept', async (name, key) => {
     vi.stubEnv(name, '')
     expect((await import('./settings')).settings[key]).toBe(location.origin)

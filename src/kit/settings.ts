@@ -11,7 +11,7 @@ const list = (text: string | undefined): string[] =>
     .filter(Boolean)
 
 /**
- * A backend or object-store host left empty is the page's own origin: a demo whose stand-in answers
+ * A backend, object-store or map host left empty is the page's own origin: a demo whose stand-in answers
  * in the page, or a deployment serving both behind the app's own address. Every consumer then sees
  * a whole origin, as with a host that is set.
  */
@@ -40,7 +40,7 @@ export const settings = {
   /** a stand-in build serves its own landing page from the app's origin in place of the landing site */
   landingStandIn: env.VITE_STAND_IN !== 'off' && env.VITE_LANDING_STAND_IN === 'on',
   defaultShareImage: env.VITE_DEFAULT_SHARE_IMAGE ?? '',
-  mapHost: env.VITE_MAP_HOST ?? '',
+  mapHost: host(env.VITE_MAP_HOST),
   mapKey: env.VITE_MAP_KEY ?? '',
   updatePackageHost: env.VITE_UPDATE_PACKAGE_HOST ?? '',
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS as string | undefined),
