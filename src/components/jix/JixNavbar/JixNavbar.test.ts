@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, type Component } from 'vue'
+import { h, nextTick, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit'
 import { mountHost, resetKit, settle, testPage } from '@/test/harness'
@@ -52,6 +52,21 @@ describe('JixNavbar back arrow', () => {
 })
 
 describe('JixNavbar layout', () => {
+  it('reads no layout as it mounts nor in the moments after: a screen is still drawing its first frames', async () => {
+    vi.useFakeTimers()
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    try {
+      const w = mount(JixNavbar, { props: { title: '活动详情', fixed: false } })
+      await nextTick()
+      vi.advanceTimersByTime(500)
+      expect(measure).not.toHaveBeenCalled()
+      w.unmount()
+    } finally {
+      measure.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+
   it('reserves the bar height plus offsetHeight and pads the bar by it', () => {
     const w = mount(JixNavbar, { props: { title: '我的', offsetHeight: 12, bgColor: '#f5f5f5', customStyle: 'opacity:0.9' } })
     // no status bar in the test browser: 44 px title bar + 12 px
