@@ -51,6 +51,14 @@ export function startFiles(bundle: OutputBundle, root: string, routes: readonly 
 }
 
 /**
+ * Links the script adds in one task. Each link it adds starts a request from the main thread, 1–2 ms
+ * each on a slow phone: the home tab's thirty-odd in one go held the page's parsing ~50–90 ms at 4x
+ * before the entry could run. In tasks of a few, styles and the screen's chunk (named first) still
+ * go out at once and the entry's run is not held behind the rest.
+ */
+export const START_BATCH = 6
+
+/**
  * The script the page runs as it is read: the address names the screen to open first, whose code
  * it asks for at once. A start on the home tab (`entryRoute`, or no address) asks for `homeFiles`,
  * the home tab's chunks and styles, named in the script itself; a start on another screen asks
@@ -59,14 +67,6 @@ export function startFiles(bundle: OutputBundle, root: string, routes: readonly 
  * waited for them on the phone's few connections. An address naming no screen opens the home tab,
  * and asks for its files once the list has said so.
  */
-/**
- * Links the script adds in one task. Each link it adds starts a request from the main thread, 1–2 ms
- * each on a slow phone: the home tab's thirty-odd in one go held the page's parsing ~50–90 ms at 4x
- * before the entry could run. In tasks of a few, styles and the screen's chunk (named first) still
- * go out at once and the entry's run is not held behind the rest.
- */
-export const START_BATCH = 6
-
 export function startScript(listFile: string, entryRoute: string, homeFiles: readonly string[]): string {
   return `(function(){function a(fs){var i=0;(function n(){for(var e=Math.min(fs.length,i+${START_BATCH});i<e;i++){var f=fs[i],l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}if(i<fs.length)(window.scheduler&&scheduler.postTask?scheduler.postTask(n,{priority:'user-blocking'}):setTimeout(n,0))})()}var m=${JSON.stringify(homeFiles)},h=location.hash.replace(/^#/,'');if(!h||h==='/')return a(m);if(h[0]!=='/')h='/'+h;h=h.split('?')[0];if(h===${JSON.stringify(entryRoute)})return a(m);fetch('./${listFile}').then(function(r){return r.json()}).then(function(s){var r=s.routes[h];a(r?s.tables.concat(r).map(function(i){return s.files[i]}):m)}).catch(function(){a(m)})})()`
 }
