@@ -2,65 +2,173 @@ import { existsSync } from 'node:fs'
 import type { OutputChunk, RollupOutput } from 'rollup'
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 
-/** The files to put together, by module: the entry's own and the home tab's small shared ones. */
-export interface HomeChunkPlan {
+/** The files to put together, by module: the entry's own and each start's small shared ones. */
+export interface StartChunkPlan {
   /** module id → the chunk it goes in */
   chunkOf: Map<string, string>
-  /** the chunks merged, by file name in the build without the merge */
-  merged: string[]
+  /** per chunk made, the chunks merged into it, by file name in the build without the merge */
+  merged: Record<string, string[]>
 }
 
+/** The screens a visit may start on, and how small a chunk must be to be put together with others. */
+export interface StartScreens {
+  /** the screen the app opens on when the address names none */
+  home: string
+  /** the home tab's shared chunks below this many bytes of code, bringing no styles, become one */
+  homeLimit: number
+  /** other screens a shared link opens first, by a short name that names their merged chunks */
+  starts: Record<string, string>
+  /** the modules any start on another screen loads first: the tables that find a screen */
+  tables: readonly string[]
+  /** those starts' shared chunks below this many bytes of code and styles are put together */
+  limit: number
+  /** modules every start loads beside the entry (the stand-in's): what they import stays apart */
+  always: readonly string[]
+}
+
+const HOME = 'home-shared'
+
 /**
- * From a build's chunks: the home tab's shared chunks (those it imports, not the entry) below
- * `limit` bytes that bring no styles, to go into one chunk `name`. The entry's modules are named
- * too: a chunk named by hand counts as a start of its own, and without it whatever the entry
- * shares with the merged modules would leave the entry for a chunk of its own.
+ * From a build's chunks (rollup's own split) and its style files' sizes: which small shared chunks
+ * to put together, so that a start loads fewer files and no module it did not load before.
+ *
+ * The home tab's small chunks without styles become one (`home-shared`), as the home start loads
+ * every one of them. The other starts' small chunks, styled or not, are grouped by which of those
+ * starts load them (`detail-shared`, `detail-square-shared`...) and by which of the parts the home
+ * tab loads on demand load them too: each start, and each of those parts, gets only modules it
+ * loaded before, in fewer files. What the home tab loads itself is left out of those groups, so
+ * the home start is as before. A chunk stays where it was if it imports more than the entry, the
+ * home tab's files and its own group (a later screen needing it would get the others' imports as
+ * well), or if merging it would close a loop (chunks importing each other run in the wrong order).
+ * The entry's modules are named too: a chunk named by hand counts as a start of its own, and
+ * without it whatever the entry shares with the merged modules would leave the entry.
  */
-export function planHomeChunks(chunks: readonly OutputChunk[], screen: string, limit: number, name = 'home-shared'): HomeChunkPlan {
+export function planStartChunks(chunks: readonly OutputChunk[], styles: ReadonlyMap<string, number>, screens: StartScreens): StartChunkPlan {
   const chunkOf = new Map<string, string>()
+  const none: StartChunkPlan = { chunkOf, merged: {} }
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const home = chunks.find((c) => c.facadeModuleId?.endsWith(screen))
+  const facade = (screen: string) => chunks.find((c) => c.facadeModuleId?.endsWith(screen))
+  const home = facade(screens.home)
   const entries = chunks.filter((c) => c.isEntry)
-  if (!home || entries.length !== 1) return { chunkOf, merged: [] }
+  if (!home || entries.length !== 1) return none
   const entry = entries[0]
-  const small: OutputChunk[] = []
-  const seen = new Set<string>([entry.fileName, home.fileName])
-  const todo = [...home.imports]
-  while (todo.length) {
-    const file = todo.pop()!
-    const chunk = byFile.get(file)
-    if (seen.has(file) || !chunk) continue
-    seen.add(file)
-    todo.push(...chunk.imports)
-    if (chunk.code.length < limit && !chunk.viteMetadata?.importedCss.size) small.push(chunk)
+  const closure = (starts: readonly OutputChunk[]) => {
+    const seen = new Set<string>()
+    const todo = starts.map((c) => c.fileName)
+    while (todo.length) {
+      const file = todo.pop()!
+      if (seen.has(file) || file === entry.fileName || !byFile.has(file)) continue
+      seen.add(file)
+      todo.push(...byFile.get(file)!.imports)
+    }
+    return seen
   }
-  if (small.length < 2) return { chunkOf, merged: [] }
+  const tables = chunks.filter((c) => c.moduleIds.some((id) => screens.tables.some((t) => id.endsWith(t))))
+  const starts = Object.entries(screens.starts).flatMap(([name, screen]) => {
+    const chunk = facade(screen)
+    return chunk ? [{ name, chunk, loads: closure([chunk, ...tables]) }] : []
+  })
+  const homeLoads = closure([home])
+  const always = closure(chunks.filter((c) => c.moduleIds.some((id) => screens.always.some((a) => id.endsWith(a)))))
+  const kept = new Set([entry, home, ...tables, ...starts.map((s) => s.chunk)].map((c) => c.fileName).concat(...always))
+  // what the home tab and the entry load on demand (a dialog, a drop-down, the notices): a visit
+  // on the home tab loads each of those with exactly what it loaded before
+  const later = [...new Set([entry.fileName, ...homeLoads].flatMap((f) => byFile.get(f)!.dynamicImports))]
+    .filter((f) => !kept.has(f) && byFile.has(f))
+    .map((f) => closure([byFile.get(f)!]))
+  const cssBytes = (c: OutputChunk) => [...(c.viteMetadata?.importedCss ?? [])].reduce((sum, f) => sum + (styles.get(f) ?? 0), 0)
+
+  const wanted = new Map<string, { chunk: OutputChunk; group: string }>()
+  const keys: string[] = []
+  for (const c of chunks) {
+    if (kept.has(c.fileName)) continue
+    if (homeLoads.has(c.fileName)) {
+      if (c.code.length < screens.homeLimit && !c.viteMetadata?.importedCss.size) wanted.set(c.fileName, { chunk: c, group: HOME })
+      continue
+    }
+    const by = starts.filter((s) => s.loads.has(c.fileName)).map((s) => s.name)
+    if (!by.length || c.code.length + cssBytes(c) >= screens.limit) continue
+    const key = `${by.join('-')}-shared/${later.map((loads) => (loads.has(c.fileName) ? 1 : 0)).join('')}`
+    if (!keys.includes(key)) keys.push(key)
+    wanted.set(c.fileName, { chunk: c, group: key })
+  }
+  // a chunk in a group imports nothing beyond the entry, the home tab's files and its own group: a
+  // later screen needing one of them gets the group's few KB, not what the others import as well
+  for (let changed = true; changed; ) {
+    changed = false
+    for (const [file, { chunk, group }] of wanted) {
+      if (group === HOME || chunk.imports.every((i) => i === entry.fileName || homeLoads.has(i) || wanted.get(i)?.group === group)) continue
+      wanted.delete(file)
+      changed = true
+    }
+  }
+  // those of the same starts loaded by different parts of the home tab are told apart by a number
+  const name = (key: string) => {
+    const base = key.slice(0, key.indexOf('/'))
+    const same = keys.filter((k) => k.startsWith(`${base}/`)).sort()
+    const at = same.indexOf(key)
+    return at === 0 ? base : `${base}-${at + 1}`
+  }
+
+  // merged one at a time, smallest first, each kept out if it closes a loop of imports
+  const groupOf = new Map<string, string>()
+  const node = (file: string) => groupOf.get(file) ?? file
+  const importsOf = (n: string) => {
+    const out = new Set<string>()
+    for (const c of chunks) if (node(c.fileName) === n) for (const i of c.imports) if (node(i) !== n) out.add(node(i))
+    return out
+  }
+  const loops = (n: string) => {
+    const seen = new Set<string>()
+    const todo = [...importsOf(n)]
+    while (todo.length) {
+      const m = todo.pop()!
+      if (m === n) return true
+      if (seen.has(m)) continue
+      seen.add(m)
+      todo.push(...importsOf(m))
+    }
+    return false
+  }
+  const order = [...wanted.values()].sort((a, b) => a.chunk.code.length - b.chunk.code.length || a.chunk.fileName.localeCompare(b.chunk.fileName))
+  for (const { chunk, group } of order) {
+    groupOf.set(chunk.fileName, group === HOME ? HOME : name(group))
+    if (loops(groupOf.get(chunk.fileName)!)) groupOf.delete(chunk.fileName)
+  }
+
+  const merged: Record<string, string[]> = {}
+  for (const [file, group] of groupOf) (merged[group] ??= []).push(file)
+  for (const [group, files] of Object.entries(merged)) if (files.length < 2) delete merged[group]
+  if (!Object.keys(merged).length) return none
   for (const id of entry.moduleIds) chunkOf.set(id, entry.name)
-  for (const c of small) for (const id of c.moduleIds) chunkOf.set(id, name)
-  return { chunkOf, merged: small.map((c) => c.fileName).sort() }
+  for (const [group, files] of Object.entries(merged)) {
+    files.sort()
+    for (const file of files) for (const id of byFile.get(file)!.moduleIds) chunkOf.set(id, group)
+  }
+  return { chunkOf, merged }
 }
 
 /**
- * The home tab's code comes as one chunk per set of screens sharing it: some thirty files, many of
- * them a few hundred bytes, and the tab mounts once the last of them is in, over the phone's few
- * connections to one host. Its small shared chunks become one file. What goes in them is read from
- * a build of the same app without this step (rollup's own split), so only those modules move and
- * every chunk the home tab does not load stays as it was; a later screen needing one of them gets
- * the others with it, a few hundred bytes each.
+ * A screen's code comes as one chunk per set of screens sharing it: some thirty to fifty files,
+ * many of them a few hundred bytes, and the screen mounts once the last of them is in, over the
+ * phone's few connections to one host. The small shared chunks of the screens a visit starts on
+ * become a few files. What goes in them is read from a build of the same app without this step
+ * (rollup's own split), so only those modules move and every chunk those starts do not load stays
+ * as it was; a later screen needing one of them gets the others with it, a few KB at most.
  */
-export function homeChunks(screen: string, limit: number): Plugin {
+export function startChunks(screens: StartScreens): Plugin {
   const FIRST_PASS = 'VELOMA_HOME_CHUNKS_FIRST_PASS'
   let config: ResolvedConfig
-  let plan: HomeChunkPlan = { chunkOf: new Map(), merged: [] }
+  let plan: StartChunkPlan = { chunkOf: new Map(), merged: {} }
   return {
-    name: 'veloma-home-chunks',
+    name: 'veloma-start-chunks',
     apply: () => !process.env[FIRST_PASS],
     configResolved(resolved) {
       config = resolved
     },
     async buildStart() {
-      plan = { chunkOf: new Map(), merged: [] }
-      if (config.command !== 'build' || !existsSync(`${config.root}${screen}`)) return
+      plan = { chunkOf: new Map(), merged: {} }
+      if (config.command !== 'build' || !existsSync(`${config.root}${screens.home}`)) return
       process.env[FIRST_PASS] = '1'
       try {
         const out = (await build({
@@ -72,7 +180,8 @@ export function homeChunks(screen: string, limit: number): Plugin {
           build: { write: false, emptyOutDir: false },
         })) as RollupOutput | RollupOutput[]
         const output = (Array.isArray(out) ? out[0] : out).output
-        plan = planHomeChunks(output.filter((o): o is OutputChunk => o.type === 'chunk'), screen, limit)
+        const styles = new Map(output.flatMap((o) => (o.type === 'asset' && o.fileName.endsWith('.css') ? [[o.fileName, o.source.length] as const] : [])))
+        plan = planStartChunks(output.filter((o): o is OutputChunk => o.type === 'chunk'), styles, screens)
       } finally {
         delete process.env[FIRST_PASS]
       }
