@@ -67,14 +67,15 @@ export default defineConfig(({ mode }) => {
       pageStyles(PAGE_STYLES_ATTRIBUTE),
       // the small shared chunks of the screens a visit starts on as a few files: a screen mounts once
       // the last of its files is in. The home tab's under 1 KB; a shared activity's and the square's
-      // (styles and all) under 4 KB, grouped by which of the two load them
+      // (styles and all) under 4 KB, grouped by which of the two load them; style files under 5 KB
+      // the same way, the home tab's too
       startChunks({
         home: '/src/pages/tab-index/index.vue',
         homeLimit: 1000,
         starts: { detail: '/src/pages-activity/page-activity/index.vue', square: '/src/pages/tab-square/index.vue' },
         tables: ['/src/app/pages.ts', '/src/app/screens.ts'],
         limit: 4000,
-        always: ['/mocks/browser.ts'],
+        styleLimit: 5000,
       }),
       startAddressPreload(process.cwd(), ['/src/app/pages.ts', '/src/app/screens.ts'], '/src/pages/tab-index/index.vue'),
       // what a tap on a feed card opens: its code fetched ahead is compiled ahead too, and so are the

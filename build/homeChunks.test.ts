@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputChunk } from 'rollup'
-import { planStartChunks, type StartChunkPlan, type StartScreens } from './homeChunks'
+import { planStartChunks, planStartStyles, type StartChunkPlan, type StartScreens } from './homeChunks'
 
 const SCREENS: StartScreens = {
   home: '/src/pages/home.vue',
@@ -8,7 +8,7 @@ const SCREENS: StartScreens = {
   starts: { detail: '/src/pages/detail.vue', square: '/src/pages/square.vue' },
   tables: ['/src/app/pages.ts', '/src/app/screens.ts'],
   limit: 4000,
-  always: ['/mocks/browser.ts'],
+  styleLimit: 5000,
 }
 
 const chunk = (fileName: string, imports: string[], bytes: number, extra: Partial<OutputChunk> & { css?: string[] } = {}) => {
@@ -135,7 +135,7 @@ describe('putting the small shared chunks of the screens a visit starts on toget
   })
 
   it.each([
-    ['faker.js', 'the stand-in loads it at every start'],
+    ['faker.js', 'the stand-in, which every start loads, loads it too'],
     ['poster.js', 'it imports a large chunk: a later screen needing one of the group would get that too'],
     ['painter.js', 'it is large'],
     ['heavy.js', 'its code and styles are over the limit'],
@@ -160,5 +160,77 @@ describe('putting the small shared chunks of the screens a visit starts on toget
     const plan = planStartChunks(chunks().filter((c) => c.fileName !== 's2.js'), STYLES, SCREENS)
     expect(plan.merged['square-shared']).toBeUndefined()
     expect(Object.values(plan.merged).flat()).not.toContain('s1.js')
+  })
+})
+
+// the same chunks as a bundle written with their styles: the home tab's list and card, a piece of
+// the square's, two of the activity's (one heavy), one of both, one of the activity and the dialog,
+// one loaded by no start; the entry's and a screen's own; one over the limit
+const STYLED: Record<string, string[]> = {
+  'index.js': ['index.css'],
+  'list.js': ['list.css'],
+  'styled.js': ['styled.css'],
+  'detail.js': ['detail.css'],
+  'a.js': ['a.css'],
+  'b.js': ['b.css'],
+  'heavy.js': ['heavy.css'],
+  'ab2.js': ['ab.css'],
+  'dlg.js': ['dlg.css'],
+  'poster.js': ['poster.css'],
+  's1.js': ['s1.css'],
+  's2.js': ['s2.css'],
+  'painter.js': ['painter.css'],
+  'wallet.js': ['wallet.css'],
+  'cart.js': ['cart.css'],
+}
+const STYLE_SIZES = new Map([...Object.values(STYLED).flat().map((f) => [f, 800] as [string, number]), ['a.css', 6_000], ['heavy.css', 2_500]])
+const styledChunks = () =>
+  chunks().map((c) => ({ ...c, viteMetadata: { importedCss: new Set(STYLED[c.fileName] ?? []), importedAssets: new Set<string>() } }) as OutputChunk)
+
+/** The style files a start applies, once the plan's groups stand for their files. */
+function stylesLoaded(all: readonly OutputChunk[], plan: Record<string, string[]>, starts: string[]): string[] {
+  const byFile = new Map(all.map((c) => [c.fileName, c]))
+  const groupOf = new Map(Object.entries(plan).flatMap(([g, files]) => files.map((f) => [f, g] as const)))
+  const out = new Set<string>()
+  const seen = new Set<string>()
+  const todo = [...starts]
+  while (todo.length) {
+    const c = byFile.get(todo.pop()!)!
+    if (seen.has(c.fileName) || c.isEntry) continue
+    seen.add(c.fileName)
+    for (const f of c.viteMetadata!.importedCss) (groupOf.has(f) ? plan[groupOf.get(f)!] : [f]).forEach((x) => out.add(x))
+    todo.push(...c.imports)
+  }
+  return [...out].sort()
+}
+
+describe('putting the small style files of the screens a visit starts on together', () => {
+  it('makes one file per set of starts (the home tab too) loading them, in the order the first of them applies them', () => {
+    expect(planStartStyles(styledChunks(), STYLE_SIZES, SCREENS)).toEqual({
+      'home-styles': ['list.css', 'styled.css'],
+      'detail-styles': ['b.css', 'heavy.css'],
+      'detail-square-styles': ['ab.css', 'painter.css', 'poster.css'],
+      'square-styles': ['s1.css', 's2.css'],
+    })
+  })
+
+  it.each([
+    ['the home tab', ['home.js']],
+    ['a shared activity', ['detail.js', 'pages.js', 'screens.js']],
+    ['the square', ['square.js', 'pages.js', 'screens.js']],
+    ['a dialog the entry loads on demand', ['dialog.js']],
+  ])('%s applies no style it did not apply before', (_, starts) => {
+    const plan = planStartStyles(styledChunks(), STYLE_SIZES, SCREENS)
+    expect(stylesLoaded(styledChunks(), plan, starts)).toEqual(stylesLoaded(styledChunks(), {}, starts))
+  })
+
+  it.each([
+    ['index.css', 'the entry’s'],
+    ['detail.css', 'a start screen’s own'],
+    ['a.css', 'over the limit'],
+    ['dlg.css', 'the dialog loads it too, and nothing else of the activity’s'],
+    ['wallet.css', 'no start loads it'],
+  ])('leaves %s apart: %s', (file) => {
+    expect(Object.values(planStartStyles(styledChunks(), STYLE_SIZES, SCREENS)).flat()).not.toContain(file)
   })
 })
