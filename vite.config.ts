@@ -16,7 +16,7 @@ import { withNamedOverlays } from './build/namedPopups'
 import { compileAhead } from './build/compileAhead'
 import { pageStyles } from './build/pageStyles'
 import { startAddressPreload } from './build/startAddressPreload'
-import { startChunks } from './build/homeChunks'
+import { startChunks } from './build/startChunks'
 import { PAGE_STYLES_ATTRIBUTE } from './src/kit/pageStyles'
 
 /**

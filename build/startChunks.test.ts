@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputChunk } from 'rollup'
-import { planStartChunks, planStartStyles, type StartChunkPlan, type StartScreens } from './homeChunks'
+import { planStartChunks, planStartStyles, type StartChunkPlan, type StartScreens } from './startChunks'
 
 const SCREENS: StartScreens = {
   home: '/src/pages/home.vue',

@@ -233,7 +233,7 @@ function applyOrder(loads: Loads, start: OutputChunk, screens: StartScreens): st
  * as it was; a later screen needing one of them gets the others with it, a few KB at most.
  */
 export function startChunks(screens: StartScreens): Plugin {
-  const FIRST_PASS = 'VELOMA_HOME_CHUNKS_FIRST_PASS'
+  const FIRST_PASS = 'VELOMA_START_CHUNKS_FIRST_PASS'
   let config: ResolvedConfig
   let plan: StartChunkPlan = { chunkOf: new Map(), merged: {} }
   return {
