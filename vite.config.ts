@@ -78,12 +78,14 @@ export default defineConfig(({ mode }) => {
         styleLimit: 5000,
       }),
       startAddressPreload(process.cwd(), ['/src/app/pages.ts', '/src/app/screens.ts'], '/src/pages/tab-index/index.vue'),
-      // what a tap on a feed card opens: its code fetched ahead is compiled ahead too, and so are the
-      // stand-in's answers to its first calls (their code comes in idle time after the first screen)
-      compileAhead(
-        ['/src/pages-activity/page-activity/index.vue', '/mocks/handlers/activityDetail.ts', '/mocks/handlers/activityActions.ts', '/mocks/handlers/wxaCode.ts'],
-        ['/src/pages/tab-index/index.vue', '/mocks/browser.ts'],
-      ),
+      // the first screen's code is compiled as it loads, and so is what a tap on a feed card opens,
+      // fetched ahead, with the stand-in's answers to its first calls (their code comes in idle time
+      // after the first screen); the rest of the stand-in compiles as it runs
+      compileAhead({
+        first: ['/src/pages/tab-index/index.vue'],
+        ahead: ['/src/pages-activity/page-activity/index.vue', '/mocks/handlers/activityDetail.ts', '/mocks/handlers/activityActions.ts', '/mocks/handlers/wxaCode.ts'],
+        apart: ['/mocks/browser.ts'],
+      }),
     ],
     resolve: {
       alias: {
