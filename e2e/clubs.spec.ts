@@ -40,7 +40,8 @@ test('a logged-out visitor opens a fresh staff invitation, logs in, accepts and 
     const res = await fetch(window.__app.hosts.backend + '/club/job/invitation', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10001' }, body: JSON.stringify({ jobId: 'CJ60002' }) })
     return (await res.json()).data.token as string
   })
-  await go(page, `/pages-mine/page-clubpage/index?id=10001&positionId=${token}&time=${Date.now()}`)
+  const sharedAt = await page.evaluate(() => Date.now())
+  await go(page, `/pages-mine/page-clubpage/index?id=10001&positionId=${token}&time=${sharedAt}`)
   await expect(topPage(page).getByText('川流羽毛球俱乐部')).toBeVisible()
   await topPage(page).getByRole('button', { name: /^＋?加入$/ }).click()
   const login = topPage(page)

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { answerPaySheet, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
 
 test('a user pays the groups in the cart together and gets their QR codes', async ({ page }) => {
   await loginAs(page, '10002')

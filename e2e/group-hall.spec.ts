@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { openApp } from './fixtures'
+import { expect, openApp, test } from './fixtures'
 
 test('the chat-group hall shows its header, barrage, hot strip and located list', async ({ page }) => {
   await openApp(page, '#/pages-group/tab-group-new/tab-group-new')

@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, passTapGuard, test, toastShown, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, SEEDED_DAY, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -21,7 +21,7 @@ test('我发布的: cancelling an open activity moves it to 已取消', async ({
 
 test('a join code about to expire is renewed from the published groups', async ({ page }) => {
   // the expiry picked below is 23 o'clock today, so the day starts in the morning, Beijing time
-  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  const today = new Date(SEEDED_DAY + 8 * 3600_000).toISOString().slice(0, 10)
   await page.clock.install({ time: new Date(`${today}T09:00:00+08:00`) })
   await loginAs(page, '10001')
   await openApp(page, '#/pages-mine/page-my-publish/index?current=1&status=0')

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs'
-import { test, expect, type Page } from '@playwright/test'
-import { loginAs, openApp, toastShown } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, loginAs, openApp, test, toastShown } from './fixtures'
 
 const DETAIL = '#/pages-activity/page-activity/index?id=20002'
 

@@ -4,7 +4,8 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { build, preview, type Plugin, type PreviewServer } from 'vite'
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 /**
  * The check-in poster painted by Chromium's own canvas. No screen of the app opens it yet, so

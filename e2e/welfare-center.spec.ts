@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { answerPaySheet, loginAs, openApp, stackPaths, topPage } from './fixtures'
+import { answerPaySheet, expect, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
 
 test('a user buys a join-group card in the welfare centre and lands on the held cards', async ({ page }) => {
   await loginAs(page, '10002')
