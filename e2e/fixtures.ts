@@ -1,4 +1,7 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test'
+import { deviceClock, SEEDED_DAY } from '../src/test/deviceClock'
+
+export { SEEDED_DAY }
 
 /** The app's test hook (present only in builds that carry the stand-in). */
 interface AppHook {
@@ -65,32 +68,6 @@ export const stackPaths = (page: Page) => page.evaluate(() => window.__app.pages
 
 /** The page on top: the one the user sees. */
 export const topPage = (page: Page) => page.locator('.kit-page--active')
-
-/**
- * The day the stand-in's data is written for: its December income lines, its January activities
- * still open for sign-up. The device's clock reads this day when a test starts and runs on from
- * there, so a screen that opens on "this month" or asks whether an activity has begun sees what it
- * saw when its test was written, whatever day the suite runs on. Only the date moves: timers,
- * frames and `performance.now()` stay the browser's own, and a test that installs the page's fake
- * clock sets its own time over this.
- */
-export const SEEDED_DAY = Date.parse('2026-12-30T12:00:00+08:00')
-
-/** Sets a page's `Date` `offset` ms from the real clock; both its forms, as a call and as a constructor. */
-function deviceClock(offset: number) {
-  const Real = Date
-  const now = () => Real.now() + offset
-  function DeviceDate(this: unknown, ...args: unknown[]) {
-    if (!new.target) return new Real(now()).toString()
-    return args.length ? new (Real as unknown as new (...a: unknown[]) => Date)(...args) : new Real(now())
-  }
-  DeviceDate.prototype = Real.prototype
-  // not enumerable, as the real ones: the page's fake clock copies a Date's enumerable statics over its own
-  for (const [name, value] of Object.entries({ now, parse: Real.parse, UTC: Real.UTC }))
-    Object.defineProperty(DeviceDate, name, { value, writable: true, configurable: true })
-  Object.defineProperty(Real.prototype, 'constructor', { value: DeviceDate, writable: true, configurable: true })
-  globalThis.Date = DeviceDate as unknown as DateConstructor
-}
 
 export const test = base.extend<{ clockOffset: number }>({
   // fixed once per test, so a reload within it goes on from where the clock was

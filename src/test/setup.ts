@@ -1,4 +1,5 @@
 process.env.TZ = 'Asia/Shanghai'
+import './seededDay'
 import './happyDomCompat'
 import { setPrefetchEnabled } from '@/kit/navigation/prefetch'
 import { config, type VueWrapper } from '@vue/test-utils'

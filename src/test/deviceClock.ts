@@ -1,0 +1,29 @@
+/**
+ * The day the stand-in's data is written for: its December income lines, its January activities
+ * still open for sign-up. The device's clock reads this day when a test starts and runs on from
+ * there, so a screen that opens on "this month" or asks whether an activity has begun sees what it
+ * saw when its test was written, whatever day the suite runs on. Only the date moves: timers,
+ * frames and `performance.now()` stay the runtime's own, and a test that installs fake timers sets
+ * its own time over this. Unit tests (src/test/setup.ts) and browser tests (e2e/fixtures.ts) both
+ * run on it.
+ */
+export const SEEDED_DAY = Date.parse('2026-12-30T12:00:00+08:00')
+
+/**
+ * Sets this realm's `Date` `offset` ms from the real clock, both its forms (a call and a
+ * constructor). Self-contained: the browser tests hand it to each page as its first script.
+ */
+export function deviceClock(offset: number) {
+  const Real = Date
+  const now = () => Real.now() + offset
+  function DeviceDate(this: unknown, ...args: unknown[]) {
+    if (!new.target) return new Real(now()).toString()
+    return args.length ? new (Real as unknown as new (...a: unknown[]) => Date)(...args) : new Real(now())
+  }
+  DeviceDate.prototype = Real.prototype
+  // not enumerable, as the real ones: the page's fake clock copies a Date's enumerable statics over its own
+  for (const [name, value] of Object.entries({ now, parse: Real.parse, UTC: Real.UTC }))
+    Object.defineProperty(DeviceDate, name, { value, writable: true, configurable: true })
+  Object.defineProperty(Real.prototype, 'constructor', { value: DeviceDate, writable: true, configurable: true })
+  globalThis.Date = DeviceDate as unknown as DateConstructor
+}
