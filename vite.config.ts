@@ -16,7 +16,7 @@ import { withNamedOverlays } from './build/namedPopups'
 import { compileAhead } from './build/compileAhead'
 import { pageStyles } from './build/pageStyles'
 import { startAddressPreload } from './build/startAddressPreload'
-import { homeChunks } from './build/homeChunks'
+import { startChunks } from './build/startChunks'
 import { PAGE_STYLES_ATTRIBUTE } from './src/kit/pageStyles'
 
 /**
@@ -65,15 +65,27 @@ export default defineConfig(({ mode }) => {
       // the stand-in starts before the first screen is drawn: its chunk is named first
       standInPreload('/mocks/browser.ts'),
       pageStyles(PAGE_STYLES_ATTRIBUTE),
-      // the home tab's shared chunks under 1 KB as one file: the tab mounts once the last of its files is in
-      homeChunks('/src/pages/tab-index/index.vue', 1000),
+      // the small shared chunks of the screens a visit starts on as a few files: a screen mounts once
+      // the last of its files is in. The home tab's under 1 KB; a shared activity's and the square's
+      // (styles and all) under 4 KB, grouped by which of the two load them; style files under 5 KB
+      // the same way, the home tab's too
+      startChunks({
+        home: '/src/pages/tab-index/index.vue',
+        homeLimit: 1000,
+        starts: { detail: '/src/pages-activity/page-activity/index.vue', square: '/src/pages/tab-square/index.vue' },
+        tables: ['/src/app/pages.ts', '/src/app/screens.ts'],
+        limit: 4000,
+        styleLimit: 5000,
+      }),
       startAddressPreload(process.cwd(), ['/src/app/pages.ts', '/src/app/screens.ts'], '/src/pages/tab-index/index.vue'),
-      // what a tap on a feed card opens: its code fetched ahead is compiled ahead too, and so are the
-      // stand-in's answers to its first calls (their code comes in idle time after the first screen)
-      compileAhead(
-        ['/src/pages-activity/page-activity/index.vue', '/mocks/handlers/activityDetail.ts', '/mocks/handlers/activityActions.ts', '/mocks/handlers/wxaCode.ts'],
-        ['/src/pages/tab-index/index.vue', '/mocks/browser.ts'],
-      ),
+      // the first screen's code is compiled as it loads, and so is what a tap on a feed card opens,
+      // fetched ahead, with the stand-in's answers to its first calls (their code comes in idle time
+      // after the first screen); the rest of the stand-in compiles as it runs
+      compileAhead({
+        first: ['/src/pages/tab-index/index.vue'],
+        ahead: ['/src/pages-activity/page-activity/index.vue', '/mocks/handlers/activityDetail.ts', '/mocks/handlers/activityActions.ts', '/mocks/handlers/wxaCode.ts'],
+        apart: ['/mocks/browser.ts'],
+      }),
     ],
     resolve: {
       alias: {

@@ -25,24 +25,27 @@ function bundle(): OutputBundle {
   return Object.fromEntries(list.map((c) => [c.fileName, c]))
 }
 
-const START = ['/src/pages/home.vue', '/mocks/browser.ts']
+const FILES = { first: ['/src/pages/home.vue'], ahead: ['/src/pages/detail.vue'], apart: ['/mocks/browser.ts'] }
 
-describe('compiling a screen fetched ahead', () => {
-  it('marks the screen and what it imports, never what the entry page or the first screen loads', () => {
-    expect(chunksToCompileAhead(bundle(), ['/src/pages/detail.vue'], START)).toEqual(['detail.js', 'swipe.js', 'touch.js'])
-    expect(chunksToCompileAhead(bundle(), ['/src/pages/detail.vue'], ['/src/pages/home.vue'])).toEqual(['dates.js', 'detail.js', 'swipe.js', 'touch.js'])
-    expect(chunksToCompileAhead(bundle(), ['/src/pages/nowhere.vue'], START)).toEqual([])
+describe('compiling code as it loads', () => {
+  it.each([
+    ['the entry page, the first screen and the screen fetched ahead, never what only the stand-in brings', FILES, ['detail.js', 'home.js', 'index.js', 'list.js', 'shared.js', 'swipe.js', 'touch.js', 'vue.js']],
+    ['a chunk the stand-in shares with the screen fetched ahead, once nothing is apart', { ...FILES, apart: [] }, ['dates.js', 'detail.js', 'home.js', 'index.js', 'list.js', 'shared.js', 'swipe.js', 'touch.js', 'vue.js']],
+    ['the entry page alone when the screens named are not in the build', { first: ['/src/pages/nowhere.vue'], ahead: ['/src/pages/gone.vue'], apart: [] }, ['index.js', 'vue.js']],
+  ])('marks %s', (_, files, marked) => {
+    expect(chunksToCompileAhead(bundle(), files)).toEqual(marked)
   })
 
   it('puts the hint on top of the marked chunks, keeping their source map in line, and leaves the others as they were', () => {
     const b = bundle()
-    const plugin = compileAhead(['/src/pages/detail.vue'], START)
+    const plugin = compileAhead(FILES)
     const hook = plugin.generateBundle as { handler: (o: unknown, b: OutputBundle) => void }
     hook.handler({}, b)
     const code = (f: string) => (b[f] as OutputChunk).code
     expect(code('detail.js')).toBe(COMPILE_HINT + '/* detail.js */')
+    expect(code('index.js')).toBe(COMPILE_HINT + '/* index.js */')
     expect(code('swipe.js').startsWith(COMPILE_HINT)).toBe(true)
     expect((b['swipe.js'] as OutputChunk).map!.mappings).toBe(';AAAA;AACA')
-    for (const f of ['index.js', 'vue.js', 'home.js', 'shared.js', 'stand-in.js', 'dates.js', 'other.js', 'other-only.js']) expect(code(f)).toBe(`/* ${f} */`)
+    for (const f of ['stand-in.js', 'dates.js', 'other.js', 'other-only.js']) expect(code(f)).toBe(`/* ${f} */`)
   })
 })

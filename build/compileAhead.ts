@@ -4,13 +4,20 @@ import type { Plugin } from 'vite'
 /** The engine's hint that every function of the file runs once it has loaded: it compiles them all then. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
-/**
- * The chunks to mark: those a screen fetched ahead loads (the screen's own and what it imports),
- * apart from what the entry page loads and the modules of `startFiles` (the first screen, the
- * demo's stand-in) with what they import: these stay compiled function by function as they first
- * run, so that the first screen pays nothing for it.
- */
-export function chunksToCompileAhead(bundle: OutputBundle, screenFiles: readonly string[], startFiles: readonly string[]): string[] {
+export interface CompileAheadFiles {
+  /** the first screen: it is marked with the entry page and everything both import */
+  first: readonly string[]
+  /** screens fetched ahead in idle time, and the modules they first need: marked with what they import */
+  ahead: readonly string[]
+  /**
+   * modules left to compile function by function as they run, with what they import (the demo's
+   * stand-in: most of its handlers never run in a visit), unless the first screen imports it too
+   */
+  apart: readonly string[]
+}
+
+/** The chunks to mark, sorted. */
+export function chunksToCompileAhead(bundle: OutputBundle, { first, ahead, apart }: CompileAheadFiles): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
   const closure = (roots: OutputChunk[]) => {
     const out = new Set<string>()
@@ -26,18 +33,24 @@ export function chunksToCompileAhead(bundle: OutputBundle, screenFiles: readonly
   }
   const facade = (file: string) => chunks.filter((c) => c.facadeModuleId?.endsWith(file))
   const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith(file)))
-  const early = closure([...chunks.filter((c) => c.isEntry), ...startFiles.flatMap(holding)])
-  return [...closure(screenFiles.flatMap(facade))].filter((f) => !early.has(f)).sort()
+  const start = closure([...chunks.filter((c) => c.isEntry), ...first.flatMap(facade)])
+  const later = closure(ahead.flatMap(facade))
+  const left = closure(apart.flatMap(holding))
+  return [...new Set([...start, ...later])].filter((f) => start.has(f) || !left.has(f)).sort()
 }
 
 /**
- * A screen fetched ahead in idle time (the activity detail a tap on a feed card opens) has its
- * code compiled there as well. The engine compiles a function only when it first runs: on the
- * first tap that compiling was a good part of the task that sets the screen up and draws it, and
- * the second tap had none of it. Its chunks carry the engine's hint to compile every function as
- * the chunk loads, in the idle slot that fetches it; an engine without the hint reads a comment.
+ * The engine compiles a function only when it first runs, on the page's one thread. Files marked
+ * with its hint are compiled whole as they load, most of it off that thread:
+ * - the entry page and the first screen: compiling function by function was a third of the task
+ *   that mounts the home tab on a slow phone (~150 of ~440 ms at 4x, some 440 functions) and
+ *   ~50 ms of its first frame; marked, the largest paint came ~15% and the blocking time ~35%
+ *   sooner in the same runs, for the few unused functions compiled as well;
+ * - a screen fetched ahead (the activity detail a tap on a feed card opens): its code is compiled
+ *   in the idle slot that fetches it, not between the first tap and its title.
+ * An engine without the hint reads a comment.
  */
-export function compileAhead(screenFiles: readonly string[], startFiles: readonly string[]): Plugin {
+export function compileAhead(files: CompileAheadFiles): Plugin {
   return {
     name: 'veloma-compile-ahead',
     apply: 'build',
@@ -45,7 +58,7 @@ export function compileAhead(screenFiles: readonly string[], startFiles: readonl
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of chunksToCompileAhead(bundle, screenFiles, startFiles)) {
+        for (const file of chunksToCompileAhead(bundle, files)) {
           const chunk = bundle[file] as OutputChunk
           chunk.code = COMPILE_HINT + chunk.code
           // the hint is one line more at the top

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { OutputBundle, OutputChunk } from 'rollup'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { START_BATCH, startFiles, startScript } from './startAddressPreload'
+import { START_BATCH, startFiles, startListFile, startLists, startScript } from './startAddressPreload'
 
 const ROOT = '/app'
 const chunk = (fileName: string, imports: string[], css: string[] = [], facade?: string, modules: string[] = []): OutputChunk =>
@@ -24,6 +24,14 @@ describe('what a start on another screen asks for as the page is read', () => {
   const files = startFiles(bundle, ROOT, ['pages-activity/detail/index', 'pages/tab-square/index', 'pages/no-chunk/index'], ['/src/app/pages.ts', '/src/app/screens.ts'], new Set(['assets/index.js', 'assets/vue.js', 'assets/index.css']))
   const named = (route: string) => [...files.tables, ...files.routes[route]].map((i) => files.files[i])
 
+  it('gives every screen a list of its own, under a name no other screen’s has, new with each build', () => {
+    const lists = startLists(files, 'b1d2c3a4')
+    expect([...lists.values()]).toEqual([named('/pages-activity/detail/index'), named('/pages/tab-square/index')])
+    expect([...lists.keys()]).toEqual([startListFile('b1d2c3a4', '/pages-activity/detail/index'), startListFile('b1d2c3a4', '/pages/tab-square/index')])
+    expect(new Set(lists.keys()).size).toBe(2)
+    expect(startListFile('0000aaaa', '/pages-activity/detail/index')).not.toBe(startListFile('b1d2c3a4', '/pages-activity/detail/index'))
+  })
+
   it('names the tables that find a screen, then the screen with what it imports and their styles, nothing the page names already', () => {
     expect(named('/pages-activity/detail/index')).toEqual(['assets/pages.js', 'assets/screens.js', 'assets/detail.css', 'assets/detail.js', 'assets/carousel.css', 'assets/carousel.js', 'assets/swiper.js'])
     expect(named('/pages/tab-square/index')).toEqual(['assets/pages.js', 'assets/screens.js', 'assets/square.js', 'assets/carousel.css', 'assets/carousel.js', 'assets/swiper.js'])
@@ -36,12 +44,21 @@ describe('what a start on another screen asks for as the page is read', () => {
       vi.unstubAllGlobals()
     })
     const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
-    const run = async (hash: string, homeFiles = ['assets/home.css', 'assets/home.js']) => {
+    const TAG = 'b1d2c3a4'
+    const lists = startLists(files, TAG)
+    // a server answering a file it does not have with 404, or with the page itself
+    const run = async (hash: string, homeFiles = ['assets/home.css', 'assets/home.js'], missing: 'not found' | 'the page' = 'not found') => {
       const asked: string[] = []
       let read = false
-      vi.stubGlobal('fetch', (url: string) => (asked.push(url), Promise.resolve({ json: () => ((read = true), Promise.resolve(files)) })))
+      vi.stubGlobal('fetch', (url: string) => {
+        asked.push(url)
+        const list = lists.get(url.replace(/^\.\//, ''))
+        if (list) return Promise.resolve({ ok: true, json: () => ((read = true), Promise.resolve(list)) })
+        if (missing === 'not found') return Promise.resolve({ ok: false, json: () => Promise.reject(new Error('never read')) }).finally(() => (read = true))
+        return Promise.resolve({ ok: true, json: () => ((read = true), Promise.reject(new SyntaxError('<!doctype html>'))) })
+      })
       location.hash = hash
-      new Function(startScript('assets/start-files.json', '/pages/tab-index/index', homeFiles))()
+      new Function(startScript(TAG, '/pages/tab-index/index', homeFiles))()
       const atOnce = links()
       // the list read (when it is asked at all); the links it names come in the tasks after
       if (asked.length) await vi.waitFor(() => expect(read).toBe(true))
@@ -50,7 +67,8 @@ describe('what a start on another screen asks for as the page is read', () => {
 
     it.each(['#/pages-activity/detail/index?id=1', '#pages-activity/detail/index'])('opens %s with its code asked for', async (hash) => {
       const { asked } = await run(hash)
-      expect(asked).toEqual(['./assets/start-files.json'])
+      // its own list only, under the name the build gave it
+      expect(asked).toEqual([`./${startListFile(TAG, '/pages-activity/detail/index')}`])
       await vi.waitFor(() => expect(links()).toHaveLength(named('/pages-activity/detail/index').length))
       expect(links()).toContain('preload ./assets/detail.css')
       expect(links()).toContain('modulepreload ./assets/detail.js')
@@ -60,13 +78,14 @@ describe('what a start on another screen asks for as the page is read', () => {
     })
 
     it.each([
-      ['', false],
-      ['#/', false],
-      ['#/pages/tab-index/index?x=1', false],
-      // an address naming no screen opens the home tab: its code is asked for once the list said so
-      ['#/pages/unknown/index', true],
-    ])('asks for the home tab’s code and styles on a start there (%s)', async (hash, listAsked) => {
-      const { asked } = await run(hash)
+      ['', false, undefined],
+      ['#/', false, undefined],
+      ['#/pages/tab-index/index?x=1', false, undefined],
+      // an address naming no screen opens the home tab: its code is asked for once no list came
+      ['#/pages/unknown/index', true, 'not found' as const],
+      ['#/pages/unknown/index', true, 'the page' as const],
+    ])('asks for the home tab’s code and styles on a start there (%s, a missing list answered as %s)', async (hash, listAsked, missing) => {
+      const { asked } = await run(hash, undefined, missing)
       expect(asked.length > 0).toBe(listAsked)
       await vi.waitFor(() => expect(links()).toEqual(['preload ./assets/home.css', 'modulepreload ./assets/home.js']))
     })

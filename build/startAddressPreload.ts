@@ -59,21 +59,45 @@ export function startFiles(bundle: OutputBundle, root: string, routes: readonly 
 export const START_BATCH = 6
 
 /**
+ * The name of the list of what a start on `route` asks for. Each screen's list is a file of its
+ * own, found by a hash of the build's `tag` and the route, so that a start on a shared activity
+ * reads a few hundred bytes instead of every screen's list (some 10 KB, on the phone's link
+ * beside the entry). The page's script works out the same name (FNV-1a, 32 bits).
+ */
+export function startListFile(tag: string, route: string): string {
+  let x = 2166136261
+  const s = tag + route
+  for (let i = 0; i < s.length; i++) x = Math.imul(x ^ s.charCodeAt(i), 16777619)
+  return `assets/start-${(x >>> 0).toString(16)}.json`
+}
+
+/** Every screen's list, by file name: the tables that find a screen, then what the screen loads. */
+export function startLists(files: StartFiles, tag: string): Map<string, string[]> {
+  const out = new Map<string, string[]>()
+  for (const [route, indexes] of Object.entries(files.routes)) {
+    const name = startListFile(tag, route)
+    if (out.has(name)) throw new Error(`two screens' start lists are both named ${name}`)
+    out.set(name, [...files.tables, ...indexes].map((i) => files.files[i]))
+  }
+  return out
+}
+
+/**
  * The script the page runs as it is read: the address names the screen to open first, whose code
  * it asks for at once. A start on the home tab (`entryRoute`, or no address) asks for `homeFiles`,
  * the home tab's chunks and styles, named in the script itself; a start on another screen asks
- * for the list `listFile` of what each screen needs, then for that screen's. The home tab's some
- * thirty files were named in the page for every start: a shared detail or the square first
- * waited for them on the phone's few connections. An address naming no screen opens the home tab,
- * and asks for its files once the list has said so.
+ * for that screen's list (`startListFile`), then for what it names. The home tab's some thirty
+ * files were named in the page for every start: a shared detail or the square first waited for
+ * them on the phone's few connections. An address naming no screen has no list and opens the home
+ * tab, whose files are then asked for.
  */
-export function startScript(listFile: string, entryRoute: string, homeFiles: readonly string[]): string {
-  return `(function(){function a(fs){var i=0;(function n(){for(var e=Math.min(fs.length,i+${START_BATCH});i<e;i++){var f=fs[i],l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}if(i<fs.length)(window.scheduler&&scheduler.postTask?scheduler.postTask(n,{priority:'user-blocking'}):setTimeout(n,0))})()}var m=${JSON.stringify(homeFiles)},h=location.hash.replace(/^#/,'');if(!h||h==='/')return a(m);if(h[0]!=='/')h='/'+h;h=h.split('?')[0];if(h===${JSON.stringify(entryRoute)})return a(m);fetch('./${listFile}').then(function(r){return r.json()}).then(function(s){var r=s.routes[h];a(r?s.tables.concat(r).map(function(i){return s.files[i]}):m)}).catch(function(){a(m)})})()`
+export function startScript(tag: string, entryRoute: string, homeFiles: readonly string[]): string {
+  return `(function(){function a(fs){var i=0;(function n(){for(var e=Math.min(fs.length,i+${START_BATCH});i<e;i++){var f=fs[i],l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}if(i<fs.length)(window.scheduler&&scheduler.postTask?scheduler.postTask(n,{priority:'user-blocking'}):setTimeout(n,0))})()}var m=${JSON.stringify(homeFiles)},h=location.hash.replace(/^#/,'');if(!h||h==='/')return a(m);if(h[0]!=='/')h='/'+h;h=h.split('?')[0];if(h===${JSON.stringify(entryRoute)})return a(m);for(var s=${JSON.stringify(tag)}+h,x=2166136261,j=0;j<s.length;j++)x=Math.imul(x^s.charCodeAt(j),16777619);fetch('./assets/start-'+(x>>>0).toString(16)+'.json').then(function(r){if(!r.ok)throw r;return r.json()}).then(function(l){a(Array.isArray(l)?l:m)}).catch(function(){a(m)})})()`
 }
 
 /** Names the code of the screen the start address opens as soon as the page is read. */
 export function startAddressPreload(root: string, tables: readonly string[], entryScreen: string): Plugin {
-  let list: { fileName: string; source: string } | undefined
+  let lists = new Map<string, string[]>()
   return {
     name: 'veloma-start-address-preload',
     apply: 'build',
@@ -91,17 +115,18 @@ export function startAddressPreload(root: string, tables: readonly string[], ent
         // what the page names itself (the entry, its styles, the stand-in) is not asked for again
         const homeNamed = [...homeFiles.css, ...homeFiles.js].filter((f) => !named.has(f))
         for (const f of [...entries, ...(home ? [home.fileName] : [])]) named.add(f)
-        const source = JSON.stringify(startFiles(bundle, root, listScreenRoutes(`${root}/src`), tables, named))
-        list = { fileName: `assets/start-files-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.json`, source }
-        const tag: HtmlTagDescriptor = { tag: 'script', children: startScript(list.fileName, entryScreen.replace(/^\/src/, '').replace(/\.vue$/, ''), homeNamed), injectTo: 'head' }
-        return [tag]
+        const files = startFiles(bundle, root, listScreenRoutes(`${root}/src`), tables, named)
+        // a new build's lists have new names: a page never reads an older build's
+        const tag = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 8)
+        lists = startLists(files, tag)
+        return [{ tag: 'script', children: startScript(tag, entryScreen.replace(/^\/src/, '').replace(/\.vue$/, ''), homeNamed), injectTo: 'head' } satisfies HtmlTagDescriptor]
       },
     },
     generateBundle: {
       // after the page is written, which names the list
       order: 'post',
       handler() {
-        if (list) this.emitFile({ type: 'asset', fileName: list.fileName, source: list.source })
+        for (const [fileName, names] of lists) this.emitFile({ type: 'asset', fileName, source: JSON.stringify(names) })
       },
     },
   }
