@@ -5,14 +5,14 @@ import { LaterRow, WAITING_ROWS, drawLater, type WaitingRow } from './laterRows'
 
 /**
  * rows 0..n-1, the first `onScreen` of them drawn at once; `distance` says how far each line lies
- * from the screen (by default, further with each line)
+ * from the screen (by default, further with each line); `budget` is the list's own for a task
  */
-function mountRows(n: number, onScreen: number, distance: (line: number) => number = (line) => line) {
+function mountRows(n: number, onScreen: number, distance: (line: number) => number = (line) => line, budget?: number) {
   const shown = ref(n)
   const drawn: number[] = []
   const waiting = new Set<WaitingRow>()
   const Rows = defineComponent({
-    provide: { [WAITING_ROWS as symbol]: { rows: waiting, distance: (line: number) => distance(line) } },
+    provide: { [WAITING_ROWS as symbol]: { rows: waiting, distance: (line: number) => distance(line), budget } },
     setup: () => () =>
       h(
         'div',
@@ -83,6 +83,22 @@ describe('rows drawn later', () => {
       expect(order).toHaveLength(count)
     }
     expect(order).toEqual([...order].sort((a, b) => a - b))
+  })
+
+  it.each([
+    // the kit's own 8 ms: a row of 5 ms leaves no room for another
+    ["the kit's own budget", undefined, 1],
+    // a list of light rows that gives 24 ms: four of them in one task
+    ["a list's own budget of 24 ms", 24, 4],
+  ])('rows of 5 ms drawn later under %s', async (_, budget, firstTask) => {
+    const { ids } = mountRows(6, 0, undefined, budget)
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5))
+    await nextTask()
+    expect(ids()).toEqual([0, 1, 2, 3, 4, 5].slice(0, firstTask))
+    await vi.runAllTimersAsync()
+    await nextTick()
+    expect(ids()).toEqual([0, 1, 2, 3, 4, 5])
   })
 
   it('draws the waiting row nearest the screen first, as the list lies when its turn comes', async () => {

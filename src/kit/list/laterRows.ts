@@ -10,6 +10,8 @@ interface Waiting {
   draw: () => void
   /** how far from the screen the row is now, in px; without one, rows go in the order asked */
   distance?: () => number
+  /** how long a task that begins with this row may go on drawing, in ms (else the kit's own) */
+  budget?: number
 }
 const waiting: Waiting[] = []
 let running = false
@@ -53,30 +55,32 @@ function takeNearest(): Waiting | undefined {
 
 async function drawSome() {
   const start = performance.now()
-  const until = start + TASK_BUDGET_MS
+  let next = takeNearest()
+  const until = start + (next?.budget ?? TASK_BUDGET_MS)
   // at least one row per task, however slow it is to draw; each is drawn (Vue's flush) and laid
   // out before the time left is looked at again, and the next is begun only if one more as slow
   // as the last still fits: two cards that take 6 ms each on a slow phone make a task of 12
   let now = start
   let last = 0
   do {
-    takeNearest()?.draw()
+    next?.draw()
     await nextTick()
     layOutNow()
     const after = performance.now()
     last = after - now
     now = after
-  } while (waiting.length && now + last < until)
+  } while (waiting.length && now + last < until && (next = takeNearest()))
   running = false
   schedule()
 }
 
 /**
  * Draws `draw` in a later task, those nearest the screen by `distance` first; the returned function
- * takes it back if it has not run yet.
+ * takes it back if it has not run yet. `budget` (ms) is how long a task that begins with it may go
+ * on drawing: rows that are quick to draw go several to a task.
  */
-export function drawLater(draw: () => void, distance?: () => number): () => void {
-  const entry: Waiting = { draw, distance }
+export function drawLater(draw: () => void, distance?: () => number, budget?: number): () => void {
+  const entry: Waiting = { draw, distance, budget }
   waiting.push(entry)
   schedule()
   return () => {
@@ -97,6 +101,8 @@ export interface WaitingRows {
   readonly rows: Set<WaitingRow>
   /** how far line `line` lies from the screen now, in px (0 on it) */
   distance(line: number): number
+  /** how long a task drawing this list's rows may go on, in ms (else the kit's own) */
+  readonly budget?: number
 }
 export const WAITING_ROWS: InjectionKey<WaitingRows> = Symbol('waiting rows')
 
@@ -124,6 +130,7 @@ export const LaterRow = defineComponent({
             waitingRows?.rows.delete(me)
           },
           waitingRows ? () => waitingRows.distance(props.line) : undefined,
+          waitingRows?.budget,
         )
     // a scroll faster than the rows are drawn brings a waiting one on screen: it is drawn in that
     // scroll's frame, as a row entering on screen is, rather than shown as its empty place

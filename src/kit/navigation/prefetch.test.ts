@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted, ref } from 'vue'
+import { defineComponent, h, onMounted, onUnmounted, ref } from 'vue'
 import { navigateTo, switchTab } from '@/kit/navigation'
 import { resetFirstScreen } from '@/kit/navigation/started'
 import { resetPrefetch, setPrefetchEnabled } from '@/kit/navigation/prefetch'
@@ -141,22 +141,35 @@ describe('prefetch of the screens a page can open', () => {
     expect(fetched).toEqual(['/static/app/first-frame-a.png', '/static/app/first-frame-b.png'])
   })
 
-  it("after a screen's code, sets its placeholder up once out of sight and takes it down again", async () => {
-    const seen: { hidden: boolean; inert: boolean; laidOut: boolean }[] = []
-    const placeholder = defineComponent({
-      setup() {
-        const el = ref<HTMLElement | null>(null)
-        onMounted(() => {
-          const stage = el.value!.parentElement!
-          seen.push({ hidden: stage.style.visibility === 'hidden' && stage.getAttribute('aria-hidden') === 'true', inert: stage.inert, laidOut: document.body.contains(stage) })
-        })
-        return () => h('div', { ref: el, class: 'rehearsed' }, 'placeholder')
-      },
-    })
+  it("after a screen's code, sets each piece of its first frames up out of sight, one idle slot each, and takes it down in the same task", async () => {
+    const seen: { piece: string; hidden: boolean; inert: boolean; inDocument: boolean; laidOut: boolean; leftBehind: boolean }[] = []
+    const unmounted: string[] = []
+    let laidOut = false
+    // the stage is laid out as soon as the piece is set up: reading a size marks it
+    const sizes = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => ((laidOut = true), 0))
+    const piece = (name: string) =>
+      defineComponent({
+        setup() {
+          const el = ref<HTMLElement | null>(null)
+          onMounted(() => {
+            const stage = el.value!.parentElement!
+            laidOut = false
+            const at = { piece: name, hidden: stage.style.visibility === 'hidden' && stage.getAttribute('aria-hidden') === 'true', inert: stage.inert, inDocument: document.body.contains(stage), laidOut, leftBehind: true }
+            seen.push(at)
+            // laid out and gone again before anything else runs
+            void Promise.resolve().then(() => {
+              at.laidOut = laidOut
+              at.leftBehind = document.body.contains(stage)
+            })
+          })
+          onUnmounted(() => unmounted.push(name))
+          return () => h('div', { ref: el, class: 'rehearsed' }, name)
+        },
+      })
     const defs = pages()
     const detail = defs.find((d) => d.route === 'pages/detail/index')!
     const load = detail.load
-    detail.load = vi.fn(() => load().then((m) => ({ ...m, placeholder })))
+    detail.load = vi.fn(() => load().then((m) => ({ ...m, firstFrames: [piece('placeholder'), piece('top')] })))
     resetKit(defs)
     const host = await mountHost()
     await switchTab({ url: '/pages/tab-a/index' })
@@ -166,14 +179,21 @@ describe('prefetch of the screens a page can open', () => {
     expect(seen).toEqual([])
     drawFrames()
     await until(() => seen.length === 1)
-    expect(seen).toEqual([{ hidden: true, inert: true, laidOut: true }])
-    await until(() => !document.querySelector('.rehearsed'))
+    // one piece per idle slot
+    expect(seen.map((s) => s.piece)).toEqual(['placeholder'])
+    await until(() => seen.length === 2)
+    expect(seen).toEqual([
+      { piece: 'placeholder', hidden: true, inert: true, inDocument: true, laidOut: true, leftBehind: false },
+      { piece: 'top', hidden: true, inert: true, inDocument: true, laidOut: true, leftBehind: false },
+    ])
+    expect(unmounted).toEqual(['placeholder', 'top'])
     expect(document.querySelector('.rehearsed')).toBeNull()
     expect(document.querySelector('body > [inert]')).toBeNull()
     expect(host.find('[data-route="pages/tab-a/index"] .screen').text()).toBe('pages/tab-a/index')
     // set up once: the opening draws its own
     await idleSecond()
-    expect(seen).toHaveLength(1)
+    expect(seen).toHaveLength(2)
+    sizes.mockRestore()
   })
 
   it('fetches nothing while the page scrolls, and goes on once it has been still', async () => {

@@ -113,8 +113,8 @@ export function prefetchModule(load: Loader): void {
 }
 
 /**
- * A screen's code fetched ahead, then, in an idle slot of its own, the packaged pictures its first
- * frame draws and its placeholder's rehearsal: on a first visit each picture was a fetch and a
+ * A screen's code fetched ahead, then, in idle slots of their own, the packaged pictures its first
+ * frame draws and a rehearsal of its first frames: on a first visit each picture was a fetch and a
  * decode on the main thread while the screen drew, where a second visit finds them in memory.
  */
 function prefetchScreen(def: PageDef): void {
@@ -124,21 +124,25 @@ function prefetchScreen(def: PageDef): void {
   queue = queue
     .then(() => asked.get(def.load) as Promise<ScreenModule> | undefined)
     .then(async (screen) => {
-      if (!screen?.firstFramePictures?.length && !screen?.placeholder) return
+      if (!screen?.firstFramePictures?.length && !screen?.firstFrames?.length) return
       await idleSlot()
       if (screen.firstFramePictures?.length) fetchPicturesAhead(screen.firstFramePictures)
-      if (screen.placeholder) await rehearse(screen.placeholder)
+      for (const piece of screen.firstFrames ?? []) {
+        await idleSlot()
+        rehearse(piece)
+      }
     })
     .catch(() => undefined)
 }
 
 /**
- * Sets a screen's placeholder up once where nothing of it can be seen, reached or heard, lays it out,
- * and takes it down in the next idle slot. On a first opening the code drawing it ran for the first
- * time, compiled function by function, and its styles and layout were worked out for the first
- * time, all in the task of the tap, ahead of the screen's first call; a second opening had none of it.
+ * Sets a piece of a screen's first frames up where nothing of it can be seen, reached or heard,
+ * lays it out and takes it down again, all in one task, so nothing else ever meets it. On a first
+ * opening the code drawing it ran for the first time, compiled function by function, and its
+ * styles, fonts and layout were worked out for the first time, all in the tasks of the tap and of
+ * the first answer; a second opening had none of it.
  */
-async function rehearse(placeholder: Component): Promise<void> {
+function rehearse(piece: Component): void {
   if (typeof document === 'undefined') return
   const stage = document.createElement('div')
   stage.setAttribute('aria-hidden', 'true')
@@ -147,16 +151,16 @@ async function rehearse(placeholder: Component): Promise<void> {
   stage.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:100%;transform:translateX(-200%);visibility:hidden;pointer-events:none;overflow:hidden;'
   document.body.appendChild(stage)
   try {
-    render(h(placeholder), stage)
+    render(h(piece), stage)
     void stage.offsetHeight
   } catch {
     // the real one is drawn as ever
-  }
-  await idleSlot()
-  try {
-    render(null, stage)
   } finally {
-    stage.remove()
+    try {
+      render(null, stage)
+    } finally {
+      stage.remove()
+    }
   }
 }
 

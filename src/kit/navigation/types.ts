@@ -38,10 +38,12 @@ export interface ScreenModule {
    */
   askAhead?: (query: Query) => void
   /**
-   * What the screen draws until its content has come. Once the screen's code has been fetched
-   * ahead, it is set up once out of sight and taken down again, in idle slots of its own.
+   * The pieces the screen's first frames draw (its placeholder, the top of its content with made-up
+   * data). Once the screen's code has been fetched ahead, each is set up out of sight, laid out and
+   * taken down again, one piece per idle slot: an opening then finds their code run, their styles
+   * and fonts worked out, as a second opening does.
    */
-  placeholder?: Component
+  firstFrames?: readonly Component[]
 }
 
 /** A page as the page-stack helpers read it. */

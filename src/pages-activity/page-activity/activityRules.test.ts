@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ActivityDetail, ActivityGroup } from '@/api/records/activity'
 import {
   badmintonLevelOf,
+  blurredImageUrl,
   buildMediaList,
   groupChoiceIcon,
   groupClosedReason,
@@ -194,6 +195,15 @@ describe('derived texts', () => {
     ])
     expect(buildMediaList('', 'x.mp4')).toEqual([])
     expect(buildMediaList(undefined, undefined)).toEqual([])
+  })
+
+  // an inline picture given the host's query is no address at all: the browser refuses to load it
+  it.each([
+    ['https://img.test/a.jpg', 'https://img.test/a.jpg?x-oss-process=image/resize,w_150/blur,r_50,s_50'],
+    ['data:image/gif;base64,R0lGODlhAQABAAAAACw=', 'data:image/gif;base64,R0lGODlhAQABAAAAACw='],
+    ['blob:https://app.test/1', 'blob:https://app.test/1'],
+  ])('the blurred backdrop of %s', (url, backdrop) => {
+    expect(blurredImageUrl(url)).toBe(backdrop)
   })
 })
 

@@ -181,8 +181,8 @@ export function buildMediaList(detailsImg: string | null | undefined, detailsVid
   })
 }
 
-/** The blurred backdrop of a slide. */
-export const blurredImageUrl = (url: string): string => `${url}?x-oss-process=image/resize,w_150/blur,r_50,s_50`
+/** The blurred backdrop of a slide: the image host's small blurred copy; an inline picture is not the host's to blur. */
+export const blurredImageUrl = (url: string): string => (/^(data|blob):/i.test(url) ? url : `${url}?x-oss-process=image/resize,w_150/blur,r_50,s_50`)
 
 export type ManageEntryKey = 'regist' | 'receivePayment' | 'signManage' | 'edit' | 'cancel' | 'proxy'
 

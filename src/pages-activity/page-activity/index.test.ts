@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -9,7 +9,7 @@ import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 import { parseDetailEntry, registrationListUrl } from './detailEntry'
-import { firstFramePictures } from './index.vue'
+import { firstFramePictures, firstFrames } from './index.vue'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -152,6 +152,36 @@ describe('activity detail: entry and loading', () => {
       .filter((src) => src.startsWith('/static/'))
     expect(drawn.length).toBeGreaterThan(0)
     expect(drawn.filter((src) => !firstFramePictures.includes(src))).toEqual([])
+  })
+
+  // what the first answer draws beneath the placeholder is drawn once out of sight before the first
+  // opening; a block the rehearsal leaves out had its styles and code set up for the first time there
+  it.each([
+    ['on site, refund and insurance badges', '20001'],
+    ['online', '20006'],
+    ['no refund', '20005'],
+  ])('the rehearsal of the first frames draws every class the top and the bottom bar draw, asking nothing (%s)', async (_, id) => {
+    await open(`id=${id}`)
+    const classesIn = (root: Element) => new Set([root, ...root.querySelectorAll('*')].flatMap((el) => [...el.classList]))
+    const drawn = new Set(
+      screen()
+        .findAll('.detail-navbar, .detail-media, .detail-header, .detail-bottom-bar')
+        .flatMap((block) => [...classesIn(block.element)]),
+    )
+    const before = asked.length
+    const rehearsed = new Set<string>()
+    const pictures: string[] = []
+    for (const piece of firstFrames) {
+      const drawnPiece = mount(piece, { attachTo: document.body })
+      for (const c of classesIn(drawnPiece.element)) rehearsed.add(c)
+      pictures.push(...drawnPiece.findAll('img').map((img) => img.attributes('src') ?? ''))
+      drawnPiece.unmount()
+    }
+    await settle()
+    expect([...drawn].filter((c) => !rehearsed.has(c))).toEqual([])
+    // its pictures are those fetched ahead with the code, or inline; it sends no request
+    expect(pictures.filter((src) => !firstFramePictures.includes(src) && !src.startsWith('data:'))).toEqual([])
+    expect(asked.slice(before)).toEqual([])
   })
 
   it('coming back reloads everything and records the sharer again', async () => {

@@ -156,6 +156,8 @@ describe('chat-group hall', () => {
     it.each([
       ['more than two screens of rows below the screen ask nothing yet', 2.2, []],
       ['rows ending within two screens below ask for the next page, once while it is on its way', 1.8, [2]],
+      // page 2 adds some 1.5 screens of rows here: they then end 1.6 screens below, and page 3 is asked as it comes
+      ['a page that comes while the rows still end within two screens asks for the next one, with no scroll between', 0.1, [2, 3]],
     ])('%s', async (_, screens, asked) => {
       server.use(fullPages)
       await open()
