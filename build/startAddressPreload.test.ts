@@ -17,12 +17,26 @@ const bundle = Object.fromEntries(
     chunk('assets/carousel.js', ['assets/swiper.js'], ['assets/carousel.css']),
     chunk('assets/swiper.js', []),
     chunk('assets/square.js', ['assets/carousel.js'], [], '/app/src/pages/tab-square/index.vue'),
+    chunk('assets/stand-in.js', ['assets/vue.js'], [], '/app/mocks/browser.ts'),
+    chunk('assets/opus.js', ['assets/stand-in.js', 'assets/opusSeed.js'], [], '/app/mocks/handlers/opus.ts'),
+    chunk('assets/opusSeed.js', ['assets/stand-in.js']),
   ].map((c) => [c.fileName, c]),
 ) as OutputBundle
 
 describe('what a start on another screen asks for as the page is read', () => {
   const files = startFiles(bundle, ROOT, ['pages-activity/detail/index', 'pages/tab-square/index', 'pages/no-chunk/index'], ['/src/app/pages.ts', '/src/app/screens.ts'], new Set(['assets/index.js', 'assets/vue.js', 'assets/index.css']))
   const named = (route: string) => [...files.tables, ...files.routes[route]].map((i) => files.files[i])
+
+  it('names the modules given for a screen’s start after its own code, with what they import, apart from what the page names', () => {
+    const routes = ['pages-activity/detail/index', 'pages/tab-square/index']
+    const named = new Set(['assets/index.js', 'assets/vue.js', 'assets/index.css', 'assets/stand-in.js'])
+    const withAnswers = startFiles(bundle, ROOT, routes, [], named, { '/pages/tab-square/index': ['/mocks/handlers/opus.ts'], '/pages/unknown/index': ['/mocks/handlers/opus.ts'] })
+    const plain = startFiles(bundle, ROOT, routes, [], named)
+    const list = (f: typeof plain, route: string) => f.routes[route].map((i) => f.files[i])
+    expect(list(withAnswers, '/pages/tab-square/index')).toEqual([...list(plain, '/pages/tab-square/index'), 'assets/opus.js', 'assets/opusSeed.js'])
+    expect(list(withAnswers, '/pages-activity/detail/index')).toEqual(list(plain, '/pages-activity/detail/index'))
+    expect(Object.keys(withAnswers.routes)).toEqual(Object.keys(plain.routes))
+  })
 
   it('gives every screen a list of its own, under a name no other screen’s has, new with each build', () => {
     const lists = startLists(files, 'b1d2c3a4')

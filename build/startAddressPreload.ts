@@ -15,9 +15,18 @@ export interface StartFiles {
 
 /**
  * What opening each screen first needs beyond what the page names for every start: the tables
- * that find a screen (`tables`), the screen's chunk, what it imports, and their styles.
+ * that find a screen (`tables`), the screen's chunk, what it imports, and their styles; and for a
+ * route named in `alongside`, the chunks of those modules with what they import (the stand-in's
+ * answers to the screen's first calls, which its code would ask for only once the calls came).
  */
-export function startFiles(bundle: OutputBundle, root: string, routes: readonly string[], tables: readonly string[], named: ReadonlySet<string>): StartFiles {
+export function startFiles(
+  bundle: OutputBundle,
+  root: string,
+  routes: readonly string[],
+  tables: readonly string[],
+  named: ReadonlySet<string>,
+  alongside: Readonly<Record<string, readonly string[]>> = {},
+): StartFiles {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
   const closure = (starts: OutputChunk[]) => {
     const out: string[] = []
@@ -45,7 +54,8 @@ export function startFiles(bundle: OutputBundle, root: string, routes: readonly 
   for (const route of routes) {
     const screen = chunks.find((c) => c.facadeModuleId === `${root}/src/${route}.vue`)
     if (!screen || named.has(screen.fileName)) continue
-    out[`/${route}`] = closure([screen]).filter((f) => !tableFiles.includes(f)).map(index)
+    const also = chunks.filter((c) => c.facadeModuleId && (alongside[`/${route}`] ?? []).some((m) => c.facadeModuleId === `${root}${m}`))
+    out[`/${route}`] = closure([screen, ...also]).filter((f) => !tableFiles.includes(f)).map(index)
   }
   return { files, tables: tableIndexes, routes: out }
 }
@@ -96,7 +106,7 @@ export function startScript(tag: string, entryRoute: string, homeFiles: readonly
 }
 
 /** Names the code of the screen the start address opens as soon as the page is read. */
-export function startAddressPreload(root: string, tables: readonly string[], entryScreen: string): Plugin {
+export function startAddressPreload(root: string, tables: readonly string[], entryScreen: string, alongside: Readonly<Record<string, readonly string[]>> = {}): Plugin {
   let lists = new Map<string, string[]>()
   return {
     name: 'veloma-start-address-preload',
@@ -115,7 +125,7 @@ export function startAddressPreload(root: string, tables: readonly string[], ent
         // what the page names itself (the entry, its styles, the stand-in) is not asked for again
         const homeNamed = [...homeFiles.css, ...homeFiles.js].filter((f) => !named.has(f))
         for (const f of [...entries, ...(home ? [home.fileName] : [])]) named.add(f)
-        const files = startFiles(bundle, root, listScreenRoutes(`${root}/src`), tables, named)
+        const files = startFiles(bundle, root, listScreenRoutes(`${root}/src`), tables, named, alongside)
         // a new build's lists have new names: a page never reads an older build's
         const tag = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 8)
         lists = startLists(files, tag)
