@@ -1,5 +1,6 @@
 import { FIRST_NEW_ID, seed, type Db } from './seed'
 import { builderOf, LATER_TABLES, type LaterSeed } from './laterTables'
+import { moveSeededDates } from './seedClock'
 
 const own = (target: object, key: string) => Object.getOwnPropertyDescriptor(target, key)
 
@@ -11,7 +12,7 @@ function setTable(target: Db, name: string, value: unknown): void {
 function buildLater(target: Db, seed: LaterSeed, asked: string): void {
   const build = builderOf(seed)
   if (!build) throw new Error(`stand-in table "${asked}" read before mocks/${seed}.ts was loaded: import it where it is read`)
-  const tables = build() as Record<string, unknown>
+  const tables = moveSeededDates(build() as Record<string, unknown>)
   for (const name of LATER_TABLES[seed]) if (own(target, name)?.get) setTable(target, name, tables[name])
 }
 
@@ -21,7 +22,7 @@ function buildLater(target: Db, seed: LaterSeed, asked: string): void {
  * sets the table. Accessors are not enumerable, so a store written out holds only what was built.
  */
 function seeded(): Db {
-  const target = seed() as Db
+  const target = moveSeededDates(seed()) as Db
   for (const [seedName, names] of Object.entries(LATER_TABLES) as [LaterSeed, readonly string[]][]) {
     for (const name of names) {
       if (own(target, name)) continue

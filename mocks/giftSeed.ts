@@ -1,5 +1,6 @@
 import { seedOnFirstUse } from './laterTables'
 import { storeFile } from './storeAddress'
+import { seedNow } from './seedClock'
 
 /** A gift for sale; `amount` is its price in diamonds. */
 export interface SeedGift {
@@ -68,7 +69,7 @@ function beijingText(date: Date): string {
 
 export function seedGiftTables(): GiftTables {
   const gifts = CATALOGUE.map(([id, name, amount]) => ({ id, name, pic: pic(id), amount }))
-  const hoursAgo = (h: number) => beijingText(new Date(Date.now() - h * 3600 * 1000))
+  const hoursAgo = (h: number) => beijingText(new Date(seedNow() - h * 3600 * 1000))
   const record = (id: string, giverId: string, receiverId: string, giftId: string, num: number, h: number): SeedGiftRecord => {
     const g = gifts.find((x) => x.id === giftId) as SeedGift
     return { id, giverId, receiverId, giftId, giftName: g.name, giftPic: g.pic, amount: g.amount, num, sourceId: '', sourceType: '', createTime: hoursAgo(h) }

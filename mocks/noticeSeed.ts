@@ -1,5 +1,6 @@
 import { seedOnFirstUse } from './laterTables'
 import { sampleImage } from './storeAddress'
+import { seedNow } from './seedClock'
 
 /** A notice the backend sent to one user. */
 export interface SeedNotice {
@@ -29,7 +30,7 @@ const avatar = (id: string) => img(`avatar-${id}.jpg`)
 
 /** Beijing time `minutes` before now, as the stand-in writes times. */
 function minutesAgo(minutes: number): string {
-  const t = new Date(Date.now() - minutes * 60 * 1000 + 8 * 3600 * 1000)
+  const t = new Date(seedNow() - minutes * 60 * 1000 + 8 * 3600 * 1000)
   return t.toISOString().slice(0, 19).replace('T', ' ')
 }
 

@@ -4,6 +4,7 @@
  */
 import type { SeedGiftTicket } from './seedTypes'
 import { seedOnFirstUse } from './laterTables'
+import { seedNow } from './seedClock'
 
 /** One sign-up tied to one sale order. Money in yuan with two decimals. */
 export interface SeedApplyOrder {
@@ -49,11 +50,14 @@ export interface SeedApplyOrder {
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0')
-/** Beijing time `ms` from now, as the backend writes times. */
-export function beijingText(ms: number): string {
-  const t = new Date(Date.now() + ms + 8 * 3600 * 1000)
+/** Beijing time `ms` from `from` (now), as the backend writes times. */
+export function beijingText(ms: number, from = Date.now()): string {
+  const t = new Date(from + ms + 8 * 3600 * 1000)
   return `${t.getUTCFullYear()}-${p2(t.getUTCMonth() + 1)}-${p2(t.getUTCDate())} ${p2(t.getUTCHours())}:${p2(t.getUTCMinutes())}:${p2(t.getUTCSeconds())}`
 }
+
+/** The same, counted from the seeds' now: a seeded row is moved on with the rest of the store. */
+const seededText = (ms: number) => beijingText(ms, seedNow())
 
 function order(id: string, userId: string, activityId: string, groupId: string, payMoney: string, state: Partial<SeedApplyOrder> = {}): SeedApplyOrder {
   return {
@@ -69,7 +73,7 @@ function order(id: string, userId: string, activityId: string, groupId: string, 
 export function seedApplyOrders(): SeedApplyOrder[] {
   return [
     // 苏苏: an unpaid murder-mystery seat that closes 75 minutes after the stand-in starts
-    order('50001', '10002', '20004', '200041', '88.00', { saleOrderStatus: 0, payTime: '', createTime: beijingText(-60_000), autoCancelTime: beijingText(75 * 60_000 + 5_000) }),
+    order('50001', '10002', '20004', '200041', '88.00', { saleOrderStatus: 0, payTime: '', createTime: seededText(-60_000), autoCancelTime: seededText(75 * 60_000 + 5_000) }),
     // 苏苏: paid badminton within its refund limit
     order('50002', '10002', '20001', '200011', '45.00', { memberName: '苏小苏', memberMobile: '13900139002', policyId: '2' }),
     // 苏苏: a paid online talk whose refund limit has passed
@@ -111,13 +115,13 @@ interface SeedTicketGift extends SeedGiftTicket {
 export function seedTicketGifts(): { giftTickets: SeedGiftTicket[]; tickets: SeedApplyOrder[] } {
   const gifts: SeedTicketGift[] = [
     // 林晓川 gave two tickets of the Saturday badminton; nobody has claimed yet
-    { saleOrderId: 'SO81001', senderId: '10001', activityId: '20001', activityGroupId: '200011', message: '祝你玩的开心，轻松一整天!', password: '2468', payTime: beijingText(-2 * 3600_000), payMoney: '45.00', tickets: [{ id: '51101' }, { id: '51102' }] },
+    { saleOrderId: 'SO81001', senderId: '10001', activityId: '20001', activityGroupId: '200011', message: '祝你玩的开心，轻松一整天!', password: '2468', payTime: seededText(-2 * 3600_000), payMoney: '45.00', tickets: [{ id: '51101' }, { id: '51102' }] },
     // paid two days ago: no longer claimable, still his to cancel until sign-up closes
-    { saleOrderId: 'SO81002', senderId: '10001', activityId: '20001', activityGroupId: '200012', message: '新手场等你', password: '1357', payTime: beijingText(-48 * 3600_000), payMoney: '39.90', tickets: [{ id: '51103' }] },
+    { saleOrderId: 'SO81002', senderId: '10001', activityId: '20001', activityGroupId: '200012', message: '新手场等你', password: '1357', payTime: seededText(-48 * 3600_000), payMoney: '39.90', tickets: [{ id: '51103' }] },
     // 苏苏's single ticket, already claimed by 阿杰
     {
-      saleOrderId: 'SO81003', senderId: '10002', activityId: '20001', activityGroupId: '200011', message: '一起打球', password: '8080', payTime: beijingText(-3 * 3600_000), payMoney: '45.00',
-      tickets: [{ id: '61001', claimedBy: { userId: '10006', memberName: '阿杰', memberMobile: '13300133006', receiveTime: beijingText(-3600_000) } }],
+      saleOrderId: 'SO81003', senderId: '10002', activityId: '20001', activityGroupId: '200011', message: '一起打球', password: '8080', payTime: seededText(-3 * 3600_000), payMoney: '45.00',
+      tickets: [{ id: '61001', claimedBy: { userId: '10006', memberName: '阿杰', memberMobile: '13300133006', receiveTime: seededText(-3600_000) } }],
     },
     // a ride whose sign-up closed before anyone claimed: the ticket goes back to 林晓川
     { saleOrderId: 'SO81004', senderId: '10001', activityId: '20005', activityGroupId: '200051', message: '夜骑走起', password: '5566', payTime: '2026-12-18 20:00:00', payMoney: '15.00', tickets: [{ id: '51104' }] },

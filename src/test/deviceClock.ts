@@ -7,7 +7,7 @@
  * its own time over this. Unit tests (src/test/setup.ts) and browser tests (e2e/fixtures.ts) both
  * run on it.
  */
-export const SEEDED_DAY = Date.parse('2026-12-30T12:00:00+08:00')
+export { SEEDED_DAY } from '../../mocks/seedClock'
 
 /**
  * Sets this realm's `Date` `offset` ms from the real clock, both its forms (a call and a
