@@ -1,11 +1,10 @@
 /**
- * The day the stand-in's data is written for: its December income lines, its January activities
- * still open for sign-up. The device's clock reads this day when a test starts and runs on from
- * there, so a screen that opens on "this month" or asks whether an activity has begun sees what it
- * saw when its test was written, whatever day the suite runs on. Only the date moves: timers,
- * frames and `performance.now()` stay the runtime's own, and a test that installs fake timers sets
- * its own time over this. Unit tests (src/test/setup.ts) and browser tests (e2e/fixtures.ts) both
- * run on it.
+ * Tests run on the day the stand-in's data is written for (mocks/seedClock.ts): the device's clock
+ * reads that day when a test starts and runs on from there, so the stand-in moves nothing, a
+ * screen that opens on "this month" finds the December income lines, and the January activities
+ * are still open for sign-up, whatever day the suite runs on. Only the date moves: timers, frames
+ * and `performance.now()` stay the runtime's own, and a test that installs fake timers sets its own
+ * time over this. Unit tests (src/test/setup.ts) and browser tests (e2e/fixtures.ts) both run on it.
  */
 export { SEEDED_DAY } from '../../mocks/seedClock'
 
