@@ -98,9 +98,8 @@ test('scrolling down keeps the cards still in view instead of drawing them anew 
   await openApp(page, '', { standIn: { endlessFeed: true } })
   await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
   // every card drawn, and each draw of a card that was already on screen once: the windowing draws
-  // ahead of the screen and lets go of what is far behind it (drawing some of that again, above the
-  // screen, whenever the scroll pauses: how often depends on the machine's speed), but a card that
-  // is on screen stays the one drawn there
+  // ahead of the screen and lets go of what is far behind it, but a card that is on screen stays the
+  // one drawn there
   await topPage(page).evaluate((root) => {
     const w = window as unknown as { drawnTimes: Record<string, number>; seenOnScreen: Set<string>; redrawnOnScreen: string[] }
     w.drawnTimes = {}
@@ -189,4 +188,44 @@ test('a scroll takes no card out in its own frame: the cards it leaves behind go
   }
   await expect.poll(() => page.evaluate(() => (window as unknown as { removed: number }).removed)).toBeGreaterThan(5)
   expect(await page.evaluate(() => (window as unknown as { removedInScroll: number }).removedInScroll)).toBe(0)
+})
+
+test('a scroll that pauses at each step draws each card it passes once', async ({ page }) => {
+  let pagesAsked = 0
+  let pagesAnswered = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAsked++
+  })
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
+  })
+  await openApp(page, '', { standIn: { endlessFeed: true } })
+  await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
+  await topPage(page).evaluate((root) => {
+    const w = window as unknown as { drawnTimes: Record<string, number> }
+    w.drawnTimes = {}
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue
+          for (const card of [n, ...n.querySelectorAll<HTMLElement>('.activity-list__card')])
+            if (card.matches('.activity-list__card')) w.drawnTimes[card.dataset.index ?? ''] = (w.drawnTimes[card.dataset.index ?? ''] ?? 0) + 1
+        }
+    }).observe(root, { childList: true, subtree: true })
+  })
+  // the windowing holds the pointer off its lines while they scroll: given back, the scroll has
+  // stopped, and the window reaches behind the screen as well as ahead of it
+  const windowAtRest = () => topPage(page).locator('.kit-paging-list__window').evaluate((el) => (el as HTMLElement).style.pointerEvents !== 'none')
+  for (let i = 0; i < 20; i++) {
+    await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
+    await framesDrawn(page)
+    await expect.poll(windowAtRest).toBe(true)
+    await expect.poll(() => pagesAnswered).toBe(pagesAsked)
+    await framesDrawn(page)
+  }
+  const drawnTimes = await page.evaluate(() => (window as unknown as { drawnTimes: Record<string, number> }).drawnTimes)
+  // well past the first screen's cards, and the ones passed let go
+  expect(Math.max(...Object.keys(drawnTimes).map(Number))).toBeGreaterThan(35)
+  expect(await topPage(page).locator('.activity-list__card').count()).toBeLessThan(20)
+  expect(Object.entries(drawnTimes).filter(([, times]) => times > 1)).toEqual([])
 })
