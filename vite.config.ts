@@ -41,6 +41,9 @@ function standInHosts(env: Record<string, string | undefined>): string[] {
   return [...one.map((k) => env[k] ?? ''), ...legacy]
 }
 
+/** a screen's own module: src/pages…/<screen>/index.vue */
+const SCREEN_MODULE = /\/src\/pages[^/]*\/[^/]+\/index\.vue$/
+
 /** the stand-in's own chunk (mocks/browser.ts), named so that its lazy imports can be told apart */
 const STAND_IN_CHUNK = /(^|\/)stand-in-[^/]+\.js$/
 
@@ -116,7 +119,13 @@ export default defineConfig(({ mode }) => {
       },
       rollupOptions: {
         output: {
-          chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => id.endsWith('/mocks/browser.ts')) ? 'assets/stand-in-[hash].js' : 'assets/[name]-[hash].js'),
+          chunkFileNames: (chunk) => {
+            if (chunk.moduleIds.some((id) => id.endsWith('/mocks/browser.ts'))) return 'assets/stand-in-[hash].js'
+            // a screen's chunk is named after its folder, also when it is no module's face (its popups,
+            // loaded later, import its helpers from it)
+            const screen = !chunk.facadeModuleId && chunk.isDynamicEntry ? chunk.moduleIds.find((id) => SCREEN_MODULE.test(id)) : undefined
+            return screen ? `assets/${screen.split('/').at(-2)}-[hash].js` : 'assets/[name]-[hash].js'
+          },
         },
         treeshake: {
           // a component does nothing by being imported: one that no code draws, reached only through

@@ -1,6 +1,18 @@
 import type { OutputBundle, OutputChunk } from 'rollup'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
+/**
+ * The chunk a lazily imported module `file` (a path, or its end) starts: the one it is the face of,
+ * or else the lazy chunk holding it. A screen whose own popups, loaded later, import its helpers has
+ * a chunk that exports those helpers too, and then is no module's face.
+ */
+export function chunkStartedBy(chunks: readonly OutputChunk[], file: string): OutputChunk | undefined {
+  return (
+    chunks.find((c) => c.facadeModuleId?.endsWith(file)) ??
+    chunks.find((c) => !c.facadeModuleId && (c.isDynamicEntry || c.isEntry) && c.moduleIds.some((id) => id.endsWith(file)))
+  )
+}
+
 export interface ChunkPreload {
   /** the plugin's name */
   name: string

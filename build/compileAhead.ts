@@ -1,5 +1,6 @@
 import type { OutputBundle, OutputChunk } from 'rollup'
 import type { Plugin } from 'vite'
+import { chunkStartedBy } from './chunkPreload'
 
 /** The engine's hint that every function of the file runs once it has loaded: it compiles them all then. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
@@ -31,7 +32,10 @@ export function chunksToCompileAhead(bundle: OutputBundle, { first, ahead, apart
     roots.forEach((c) => walk(c.fileName))
     return out
   }
-  const facade = (file: string) => chunks.filter((c) => c.facadeModuleId?.endsWith(file))
+  const facade = (file: string) => {
+    const faces = chunks.filter((c) => c.facadeModuleId?.endsWith(file))
+    return faces.length ? faces : [chunkStartedBy(chunks, file)].filter((c): c is OutputChunk => !!c)
+  }
   const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith(file)))
   const start = closure([...chunks.filter((c) => c.isEntry), ...first.flatMap(facade)])
   const later = closure(ahead.flatMap(facade))

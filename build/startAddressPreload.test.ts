@@ -52,6 +52,20 @@ describe('what a start on another screen asks for as the page is read', () => {
     expect(files.routes['/pages/no-chunk/index']).toBeUndefined()
   })
 
+  it('finds a screen whose chunk is no module’s face, its popups loaded later importing its helpers from it', () => {
+    const lazy = (c: OutputChunk, dynamic: boolean) => ({ ...c, isDynamicEntry: dynamic }) as OutputChunk
+    const withPopups = {
+      ...bundle,
+      'assets/index-x.js': lazy(chunk('assets/index-x.js', ['assets/vue.js'], ['assets/mine.css'], undefined, ['/app/src/pages/tab-mine/rules.ts', '/app/src/pages/tab-mine/index.vue']), true),
+      'assets/popup.js': lazy(chunk('assets/popup.js', ['assets/index-x.js'], [], '/app/src/pages/tab-mine/Popup.vue'), true),
+      // a shared chunk holding the module does not stand for the screen
+      'assets/shared.js': lazy(chunk('assets/shared.js', [], [], undefined, ['/app/src/pages/tab-other/index.vue']), false),
+    } as OutputBundle
+    const found = startFiles(withPopups, ROOT, ['pages/tab-mine/index', 'pages/tab-other/index'], [], new Set(['assets/index.js', 'assets/vue.js']))
+    expect(found.routes['/pages/tab-mine/index'].map((i) => found.files[i])).toEqual(['assets/mine.css', 'assets/index-x.js'])
+    expect(found.routes['/pages/tab-other/index']).toBeUndefined()
+  })
+
   describe('the page’s script', () => {
     afterEach(() => {
       document.head.querySelectorAll('link').forEach((l) => l.remove())

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { listScreenRoutes } from './screenRoutes'
-import { walk } from './chunkPreload'
+import { chunkStartedBy, walk } from './chunkPreload'
 
 export interface StartFiles {
   /** every file named, once */
@@ -52,9 +52,9 @@ export function startFiles(
   const tableIndexes = tableFiles.map(index)
   const out: Record<string, number[]> = {}
   for (const route of routes) {
-    const screen = chunks.find((c) => c.facadeModuleId === `${root}/src/${route}.vue`)
+    const screen = chunkStartedBy(chunks, `${root}/src/${route}.vue`)
     if (!screen || named.has(screen.fileName)) continue
-    const also = chunks.filter((c) => c.facadeModuleId && (alongside[`/${route}`] ?? []).some((m) => c.facadeModuleId === `${root}${m}`))
+    const also = (alongside[`/${route}`] ?? []).map((m) => chunkStartedBy(chunks, `${root}${m}`)).filter((c): c is OutputChunk => !!c)
     out[`/${route}`] = closure([screen, ...also]).filter((f) => !tableFiles.includes(f)).map(index)
   }
   return { files, tables: tableIndexes, routes: out }
@@ -120,7 +120,7 @@ export function startAddressPreload(root: string, tables: readonly string[], ent
         const named = new Set([...html.matchAll(/href="\.\/([^"]+)"|src="\.\/([^"]+)"/g)].map((m) => m[1] ?? m[2]))
         const entries = new Set<string>()
         for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) entries.add(c.fileName)
-        const home = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(entryScreen))
+        const home = chunkStartedBy(Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk'), entryScreen)
         const homeFiles = home ? walk(bundle, home.fileName, entries) : { js: [], css: [] }
         // what the page names itself (the entry, its styles, the stand-in) is not asked for again
         const homeNamed = [...homeFiles.css, ...homeFiles.js].filter((f) => !named.has(f))

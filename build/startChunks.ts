@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs'
 import { posix } from 'node:path'
 import type { OutputChunk, RollupOutput } from 'rollup'
 import { build, type Plugin, type ResolvedConfig } from 'vite'
+import { chunkStartedBy } from './chunkPreload'
 
 /** The files to put together, by module: the entry's own and each start's small shared ones. */
 export interface StartChunkPlan {
@@ -44,7 +45,7 @@ interface Loads {
 
 function whoLoads(chunks: readonly OutputChunk[], screens: StartScreens): Loads | undefined {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const facade = (screen: string) => chunks.find((c) => c.facadeModuleId?.endsWith(screen))
+  const facade = (screen: string) => chunkStartedBy(chunks, screen)
   const home = facade(screens.home)
   const entries = chunks.filter((c) => c.isEntry)
   if (!home || entries.length !== 1) return undefined

@@ -98,9 +98,8 @@ test('scrolling down keeps the cards still in view instead of drawing them anew 
   await openApp(page, '', { standIn: { endlessFeed: true } })
   await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
   // every card drawn, and each draw of a card that was already on screen once: the windowing draws
-  // ahead of the screen and lets go of what is far behind it (drawing some of that again, above the
-  // screen, whenever the scroll pauses: how often depends on the machine's speed), but a card that
-  // is on screen stays the one drawn there
+  // ahead of the screen and lets go of what is far behind it, but a card that is on screen stays the
+  // one drawn there
   await topPage(page).evaluate((root) => {
     const w = window as unknown as { drawnTimes: Record<string, number>; seenOnScreen: Set<string>; redrawnOnScreen: string[] }
     w.drawnTimes = {}
@@ -189,4 +188,86 @@ test('a scroll takes no card out in its own frame: the cards it leaves behind go
   }
   await expect.poll(() => page.evaluate(() => (window as unknown as { removed: number }).removed)).toBeGreaterThan(5)
   expect(await page.evaluate(() => (window as unknown as { removedInScroll: number }).removedInScroll)).toBe(0)
+})
+
+test('a scroll that pauses at each step draws each card it passes once', async ({ page }) => {
+  let pagesAsked = 0
+  let pagesAnswered = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAsked++
+  })
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
+  })
+  await openApp(page, '', { standIn: { endlessFeed: true } })
+  await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
+  await topPage(page).evaluate((root) => {
+    const w = window as unknown as { drawnTimes: Record<string, number> }
+    w.drawnTimes = {}
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue
+          for (const card of [n, ...n.querySelectorAll<HTMLElement>('.activity-list__card')])
+            if (card.matches('.activity-list__card')) w.drawnTimes[card.dataset.index ?? ''] = (w.drawnTimes[card.dataset.index ?? ''] ?? 0) + 1
+        }
+    }).observe(root, { childList: true, subtree: true })
+  })
+  // the windowing holds the pointer off its lines while they scroll: given back, the scroll has
+  // stopped, and the window reaches behind the screen as well as ahead of it
+  const windowAtRest = () => topPage(page).locator('.kit-paging-list__window').evaluate((el) => (el as HTMLElement).style.pointerEvents !== 'none')
+  for (let i = 0; i < 20; i++) {
+    await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
+    await framesDrawn(page)
+    await expect.poll(windowAtRest).toBe(true)
+    await expect.poll(() => pagesAnswered).toBe(pagesAsked)
+    await framesDrawn(page)
+  }
+  const drawnTimes = await page.evaluate(() => (window as unknown as { drawnTimes: Record<string, number> }).drawnTimes)
+  // well past the first screen's cards, and the ones passed let go
+  expect(Math.max(...Object.keys(drawnTimes).map(Number))).toBeGreaterThan(35)
+  expect(await topPage(page).locator('.activity-list__card').count()).toBeLessThan(20)
+  expect(Object.entries(drawnTimes).filter(([, times]) => times > 1)).toEqual([])
+})
+
+test('the feed asks for its next page while the cards it has still reach screens below the one shown', async ({ page }) => {
+  // how far below the screen the feed's rows end as each page is asked for
+  await page.addInitScript(() => {
+    const w = window as unknown as { askedAt: (number | null)[] }
+    w.askedAt = []
+    const note = (url: unknown) => {
+      if (!String(url).endsWith('/anon/activity/page')) return
+      const rows = document.querySelector('.kit-page--active .kit-paging-list__window')
+      w.askedAt.push(rows ? Math.round(rows.getBoundingClientRect().bottom - innerHeight) : null)
+    }
+    const open = XMLHttpRequest.prototype.open
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+      note(args[1])
+      return open.apply(this, args)
+    } as typeof open
+    const send = window.fetch
+    window.fetch = (input, init) => {
+      note(input instanceof Request ? input.url : input)
+      return send(input, init)
+    }
+  })
+  let pagesAsked = 0
+  let pagesAnswered = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAsked++
+  })
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
+  })
+  await openApp(page, '', { standIn: { endlessFeed: true } })
+  await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
+  for (let i = 0; i < 24; i++) {
+    await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
+    await framesDrawn(page)
+    await expect.poll(() => pagesAnswered).toBe(pagesAsked)
+  }
+  const askedAt = await page.evaluate(() => (window as unknown as { askedAt: (number | null)[] }).askedAt)
+  // the first page, then the ones asked on the way: every one while a screen of cards was still to come
+  expect(askedAt.length).toBeGreaterThan(3)
+  for (const below of askedAt.slice(1)) expect(below).toBeGreaterThan(812)
 })

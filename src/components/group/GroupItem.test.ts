@@ -18,7 +18,7 @@ const seeded = (over: Partial<ChatGroup> = {}): Partial<ChatGroup> => ({
 })
 
 const card = (props: Record<string, unknown>) => mount(GroupItem, { props })
-const tagTexts = (w: ReturnType<typeof card>) => w.findAll('.group-item__tag').map((t) => t.element.textContent)
+const tagLine = (w: ReturnType<typeof card>) => w.get('.group-item__tags').element.textContent
 
 beforeEach(() => nav.navigateWithLogin.mockClear())
 afterEach(() => vi.useRealTimers())
@@ -29,8 +29,8 @@ describe('GroupItem chat-group card', () => {
     expect(w.get('.group-item__good').text()).toBe('优质')
     expect(w.get('.group-item__avatar').attributes('src')).toBe('https://img.example/g.jpg?x-image-process=image/resize,w_100,limit_0')
     expect(w.get('.group-item__name').text()).toBe('杭州飞盘交流群')
-    expect(w.get('.group-item__place-icon').attributes('style')).toMatch(/url\("?\/static\/app\/common\/activity_address_two\.png"?\)/)
-    expect(w.get('.group-item__place-text').text()).toBe('杭州市·西湖区')
+    expect(w.get('.group-item__place').attributes('style')).toMatch(/url\("?\/static\/app\/common\/activity_address_two\.png"?\)/)
+    expect(w.get('.group-item__place').text()).toBe('杭州市·西湖区')
     expect(w.get('.group-item__join').text()).toBe('进群')
   })
 
@@ -40,16 +40,16 @@ describe('GroupItem chat-group card', () => {
     ['no name: "群聊"', { name: '' }, '杭州市·西湖区', '群聊'],
   ])('%s', (_, over, place, name) => {
     const w = card({ item: seeded(over) })
-    expect(w.get('.group-item__place-text').text()).toBe(place)
+    expect(w.get('.group-item__place').text()).toBe(place)
     if (name) expect(w.get('.group-item__name').text()).toBe(name)
     if ('hasGood' in over) expect(w.find('.group-item__good').exists()).toBe(false)
   })
 
   it.each([
-    ['three of five tags off the time line', false, [' #飞盘', ' #周末', ' #新手友好']],
-    ['two of five tags on a time line', true, [' #飞盘', ' #周末']],
+    ['three of five tags off the time line', false, ' #飞盘 #周末 #新手友好'],
+    ['two of five tags on a time line', true, ' #飞盘 #周末'],
   ])('%s, each written " #tag"', (_, timeLine, tags) => {
-    expect(tagTexts(card({ item: seeded(), timeLine }))).toEqual(tags)
+    expect(tagLine(card({ item: seeded(), timeLine }))).toBe(tags)
   })
 
   it('leaves out the tag line for a group without tags', () => {
@@ -64,7 +64,8 @@ describe('GroupItem chat-group card', () => {
 
   it('a placeholder shows two "#占位" tags and reads nothing of the row', async () => {
     const w = card({ item: seeded(), skeleton: true })
-    expect(tagTexts(w)).toEqual([' #占位', ' #占位'])
+    // two placeholder blocks, each of its own
+    expect(w.findAll('.group-item__tag').map((t) => t.element.textContent)).toEqual([' #占位', ' #占位'])
     expect(w.find('.group-item__good').exists()).toBe(false)
     expect(w.get('.group-item__name').text()).toBe('')
     await w.trigger('click')

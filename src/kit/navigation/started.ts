@@ -38,7 +38,7 @@ export function whenFirstScreenDrawn(): Promise<void> {
 }
 
 /**
- * How long, after the first screen has drawn, code fetched ahead waits at most for its first
+ * How long, after the first screen has drawn, code fetched ahead waits at most for its largest
  * picture: a screen that shows none must not keep it waiting for good.
  */
 const PICTURE_WAIT_MS = 2500
@@ -46,32 +46,81 @@ const PICTURE_WAIT_MS = 2500
 let settled: Promise<void> | undefined
 
 /**
- * Resolves once the first screen has drawn and painted its first picture as its largest paint (the
- * feed's, the carousel's), the user has touched the page, or some seconds have passed. Code fetched
- * ahead before then shared the network with those pictures: on a phone's link, the home feed's
- * first card waited for the tab bar's publish sheet, the feedback parts and the page table.
+ * Resolves once the first screen has drawn and painted its largest picture (the feed's first card,
+ * the carousel's front picture), the user has touched the page, or some seconds have passed. Code
+ * fetched ahead before then shared the network with those pictures: on a phone's link, the home
+ * feed's first card waited for the tab bar's publish sheet, the feedback parts and the page table,
+ * and the detail's front picture for what its club's small avatar, painted first, let through.
  */
 export function whenFirstScreenSettled(): Promise<void> {
   // the pictures drawn with it paint in the frames right after: an idle moment comes after those
-  settled ??= whenFirstScreenDrawn().then(firstPicturePainted).then(idleMoment)
+  settled ??= whenFirstScreenDrawn().then(largestPicturePainted).then(idleMoment)
   return settled
 }
 
 const idleMoment = () =>
   new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : resolve()))
 
-function firstPicturePainted(): Promise<void> {
+/**
+ * A picture in sight, larger than `size` px² as seen, that has not come yet: the largest paint so
+ * far is then not the screen's largest. Nothing covering a picture is taken into account, as the
+ * browser's own largest paint does not.
+ */
+function largerPictureComing(size: number): HTMLImageElement | undefined {
+  const images = typeof document === 'undefined' ? undefined : document.images
+  if (!images) return undefined
+  const width = innerWidth
+  const height = innerHeight
+  for (const img of Array.from(images)) {
+    if (img.complete) continue
+    const r = img.getBoundingClientRect()
+    const seen = Math.max(0, Math.min(r.right, width) - Math.max(r.left, 0)) * Math.max(0, Math.min(r.bottom, height) - Math.max(r.top, 0))
+    if (seen > size) return img
+  }
+  return undefined
+}
+
+function largestPicturePainted(): Promise<void> {
   if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) return Promise.resolve()
   return new Promise<void>((resolve) => {
+    let painted = 0
+    let finished = false
+    let awaited: HTMLImageElement | undefined
+    const stopAwaiting = () => {
+      awaited?.removeEventListener('load', onCame)
+      awaited?.removeEventListener('error', onCame)
+      awaited = undefined
+    }
     const done = () => {
+      finished = true
       observer.disconnect()
       clearTimeout(timer)
+      stopAwaiting()
       removeEventListener('pointerdown', done, true)
       removeEventListener('keydown', done, true)
       resolve()
     }
+    // a picture painted: done unless a larger one in sight is still coming
+    const check = () => {
+      if (finished) return
+      stopAwaiting()
+      const coming = largerPictureComing(painted)
+      if (!coming) return done()
+      awaited = coming
+      coming.addEventListener('load', onCame)
+      coming.addEventListener('error', onCame)
+    }
+    // one that came no larger than the largest so far makes no new entry: it is painted in the
+    // frame after it came
+    function onCame() {
+      stopAwaiting()
+      requestAnimationFrame(() => setTimeout(check, 0))
+    }
     const observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some((e) => (e as PerformanceEntry & { url?: string }).url)) done()
+      const pictures = list.getEntries().filter((e) => (e as PerformanceEntry & { url?: string }).url)
+      if (!pictures.length) return
+      painted = Math.max(painted, ...pictures.map((e) => (e as PerformanceEntry & { size?: number }).size ?? 0))
+      check()
     })
     observer.observe({ type: 'largest-contentful-paint', buffered: true })
     const timer = setTimeout(done, PICTURE_WAIT_MS)

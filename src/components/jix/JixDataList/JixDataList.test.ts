@@ -55,9 +55,9 @@ describe('JixDataList rows', () => {
   })
 
   it('shows three tags on a chat-group row normally and two on the time line', () => {
-    const tags = (timeLine: boolean) => list({ list: [groupRow()], timeLine }).findAll('.group-item__tag').length
-    expect(tags(false)).toBe(3)
-    expect(tags(true)).toBe(2)
+    const tags = (timeLine: boolean) => list({ list: [groupRow()], timeLine }).get('.group-item__tags').element.textContent
+    expect(tags(false)).toBe(' #飞盘 #周末 #新手友好')
+    expect(tags(true)).toBe(' #飞盘 #周末')
   })
 
   it.each([
