@@ -48,6 +48,9 @@ async function idleSecond() {
   await settle()
 }
 
+/** Properties a box hands down to what it holds: a stage setting one would style its piece apart from the screen's. */
+const INHERITED = ['visibility', 'pointer-events', 'color', 'font-size', 'font-family', 'line-height', 'cursor', 'user-select', 'direction']
+
 const calls = (defs: PageDef[]) => Object.fromEntries(defs.map((d) => [d.route, vi.mocked(d.load).mock.calls.length]))
 
 function pages(failing?: string) {
@@ -142,7 +145,7 @@ describe('prefetch of the screens a page can open', () => {
   })
 
   it("after a screen's code, sets each piece of its first frames up out of sight, one idle slot each, and takes it down in the same task", async () => {
-    const seen: { piece: string; hidden: boolean; inert: boolean; inDocument: boolean; laidOut: boolean; leftBehind: boolean }[] = []
+    const seen: { piece: string; outOfSight: boolean; inherited: string[]; inDocument: boolean; laidOut: boolean; leftBehind: boolean }[] = []
     const unmounted: string[] = []
     let laidOut = false
     // the stage is laid out as soon as the piece is set up: reading a size marks it
@@ -154,7 +157,15 @@ describe('prefetch of the screens a page can open', () => {
           onMounted(() => {
             const stage = el.value!.parentElement!
             laidOut = false
-            const at = { piece: name, hidden: stage.style.visibility === 'hidden' && stage.getAttribute('aria-hidden') === 'true', inert: stage.inert, inDocument: document.body.contains(stage), laidOut, leftBehind: true }
+            const at = {
+              piece: name,
+              outOfSight: stage.getAttribute('aria-hidden') === 'true' && /translateX\(-\d+%\)/.test(stage.style.transform),
+              // what the stage hands down that the screen's own content would not inherit
+              inherited: [...INHERITED.filter((p) => stage.style.getPropertyValue(p) !== ''), ...(stage.inert ? ['inert'] : [])],
+              inDocument: document.body.contains(stage),
+              laidOut,
+              leftBehind: true,
+            }
             seen.push(at)
             // laid out and gone again before anything else runs
             void Promise.resolve().then(() => {
@@ -183,17 +194,44 @@ describe('prefetch of the screens a page can open', () => {
     expect(seen.map((s) => s.piece)).toEqual(['placeholder'])
     await until(() => seen.length === 2)
     expect(seen).toEqual([
-      { piece: 'placeholder', hidden: true, inert: true, inDocument: true, laidOut: true, leftBehind: false },
-      { piece: 'top', hidden: true, inert: true, inDocument: true, laidOut: true, leftBehind: false },
+      { piece: 'placeholder', outOfSight: true, inherited: [], inDocument: true, laidOut: true, leftBehind: false },
+      { piece: 'top', outOfSight: true, inherited: [], inDocument: true, laidOut: true, leftBehind: false },
     ])
     expect(unmounted).toEqual(['placeholder', 'top'])
     expect(document.querySelector('.rehearsed')).toBeNull()
-    expect(document.querySelector('body > [inert]')).toBeNull()
+    expect(document.querySelector('body > [aria-hidden]')).toBeNull()
     expect(host.find('[data-route="pages/tab-a/index"] .screen').text()).toBe('pages/tab-a/index')
     // set up once: the opening draws its own
     await idleSecond()
     expect(seen).toHaveLength(2)
     sizes.mockRestore()
+  })
+
+  it('a piece that takes the focus as it is set up gives it back to what had it', async () => {
+    const grabbing = defineComponent({
+      setup() {
+        const input = ref<HTMLInputElement | null>(null)
+        onMounted(() => input.value!.focus())
+        return () => h('input', { ref: input, class: 'rehearsed' })
+      },
+    })
+    const defs = pages()
+    const detail = defs.find((d) => d.route === 'pages/detail/index')!
+    const load = detail.load
+    let rehearsed = false
+    const after = defineComponent({ setup: () => (onMounted(() => (rehearsed = true)), () => h('div')) })
+    detail.load = vi.fn(() => load().then((m) => ({ ...m, firstFrames: [grabbing, after] })))
+    resetKit(defs)
+    await mountHost()
+    await switchTab({ url: '/pages/tab-a/index' })
+    await settle()
+    const search = document.createElement('input')
+    document.body.appendChild(search)
+    search.focus()
+    drawFrames()
+    await until(() => rehearsed)
+    expect(document.activeElement).toBe(search)
+    search.remove()
   })
 
   it('fetches nothing while the page scrolls, and goes on once it has been still', async () => {

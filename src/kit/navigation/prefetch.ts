@@ -136,19 +136,23 @@ function prefetchScreen(def: PageDef): void {
 }
 
 /**
- * Sets a piece of a screen's first frames up where nothing of it can be seen, reached or heard,
- * lays it out and takes it down again, all in one task, so nothing else ever meets it. On a first
- * opening the code drawing it ran for the first time, compiled function by function, and its
- * styles, fonts and layout were worked out for the first time, all in the tasks of the tap and of
- * the first answer; a second opening had none of it.
+ * Sets a piece of a screen's first frames up off to the side of the screen, lays it out and takes
+ * it down again, all in one task, so nothing else ever meets it: no frame draws it, no event or
+ * reader reaches it. On a first opening the code drawing it ran for the first time, compiled
+ * function by function, and its styles, fonts and layout were worked out for the first time, all
+ * in the tasks of the tap and of the first answer; a second opening had none of it.
+ *
+ * The stage carries nothing a child inherits (no `visibility`, `pointer-events` or `inert`): the
+ * browser keeps the styles it worked out for an element only for the same inherited styles around
+ * it, and under a hidden or inert stage the first opening worked every style out again.
  */
 function rehearse(piece: Component): void {
   if (typeof document === 'undefined') return
   const stage = document.createElement('div')
   stage.setAttribute('aria-hidden', 'true')
-  stage.inert = true
   // a box of the screen's size off to the side: fixed parts inside it are placed within it
-  stage.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:100%;transform:translateX(-200%);visibility:hidden;pointer-events:none;overflow:hidden;'
+  stage.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:100%;transform:translateX(-200%);overflow:hidden;'
+  const focused = document.activeElement
   document.body.appendChild(stage)
   try {
     render(h(piece), stage)
@@ -160,6 +164,8 @@ function rehearse(piece: Component): void {
       render(null, stage)
     } finally {
       stage.remove()
+      // a piece that takes the focus as it is set up gives it back
+      if (focused instanceof HTMLElement && focused !== document.activeElement && focused.isConnected) focused.focus({ preventScroll: true })
     }
   }
 }
