@@ -230,44 +230,49 @@ test('a scroll that pauses at each step draws each card it passes once', async (
   expect(Object.entries(drawnTimes).filter(([, times]) => times > 1)).toEqual([])
 })
 
-test('the feed asks for its next page while the cards it has still reach screens below the one shown', async ({ page }) => {
-  // how far below the screen the feed's rows end as each page is asked for
-  await page.addInitScript(() => {
-    const w = window as unknown as { askedAt: (number | null)[] }
-    w.askedAt = []
-    const note = (url: unknown) => {
-      if (!String(url).endsWith('/anon/activity/page')) return
-      const rows = document.querySelector('.kit-page--active .kit-paging-list__window')
-      w.askedAt.push(rows ? Math.round(rows.getBoundingClientRect().bottom - innerHeight) : null)
+for (const [list, route, asks] of [
+  ['the home feed', '', '/anon/activity/page'],
+  ['the alliance hall', '#/pages-activity/page-union/index', '/anon/alliance/hall/page'],
+]) {
+  test(`${list} asks for its next page while the cards it has still reach screens below the one shown`, async ({ page }) => {
+    // how far below the screen the feed's rows end as each page is asked for
+    await page.addInitScript((asks) => {
+      const w = window as unknown as { askedAt: (number | null)[] }
+      w.askedAt = []
+      const note = (url: unknown) => {
+        if (!String(url).endsWith(asks)) return
+        const rows = document.querySelector('.kit-page--active .kit-paging-list__window')
+        w.askedAt.push(rows ? Math.round(rows.getBoundingClientRect().bottom - innerHeight) : null)
+      }
+      const open = XMLHttpRequest.prototype.open
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+        note(args[1])
+        return open.apply(this, args)
+      } as typeof open
+      const send = window.fetch
+      window.fetch = (input, init) => {
+        note(input instanceof Request ? input.url : input)
+        return send(input, init)
+      }
+    }, asks)
+    let pagesAsked = 0
+    let pagesAnswered = 0
+    page.on('request', (r) => {
+      if (r.url().endsWith(asks)) pagesAsked++
+    })
+    page.on('requestfinished', (r) => {
+      if (r.url().endsWith(asks)) pagesAnswered++
+    })
+    await openApp(page, route, { standIn: { endlessFeed: true } })
+    await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
+    for (let i = 0; i < 24; i++) {
+      await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
+      await framesDrawn(page)
+      await expect.poll(() => pagesAnswered).toBe(pagesAsked)
     }
-    const open = XMLHttpRequest.prototype.open
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
-      note(args[1])
-      return open.apply(this, args)
-    } as typeof open
-    const send = window.fetch
-    window.fetch = (input, init) => {
-      note(input instanceof Request ? input.url : input)
-      return send(input, init)
-    }
+    const askedAt = await page.evaluate(() => (window as unknown as { askedAt: (number | null)[] }).askedAt)
+    // the first page, then the ones asked on the way: every one while a screen of cards was still to come
+    expect(askedAt.length).toBeGreaterThan(3)
+    for (const below of askedAt.slice(1)) expect(below).toBeGreaterThan(812)
   })
-  let pagesAsked = 0
-  let pagesAnswered = 0
-  page.on('request', (r) => {
-    if (r.url().endsWith('/anon/activity/page')) pagesAsked++
-  })
-  page.on('requestfinished', (r) => {
-    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
-  })
-  await openApp(page, '', { standIn: { endlessFeed: true } })
-  await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
-  for (let i = 0; i < 24; i++) {
-    await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
-    await framesDrawn(page)
-    await expect.poll(() => pagesAnswered).toBe(pagesAsked)
-  }
-  const askedAt = await page.evaluate(() => (window as unknown as { askedAt: (number | null)[] }).askedAt)
-  // the first page, then the ones asked on the way: every one while a screen of cards was still to come
-  expect(askedAt.length).toBeGreaterThan(3)
-  for (const below of askedAt.slice(1)) expect(below).toBeGreaterThan(812)
-})
+}
