@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, test, topPage } from './fixtures'
+import { expect, framesDrawn, loginAs, openApp, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
@@ -158,4 +158,37 @@ test('a logged-in start asks for the owed share, the expiring codes and the upda
   for (const path of LATER_CALLS) await expect.poll(() => askedAt(path)).not.toBeNull()
   const drawnAt = await page.evaluate(() => performance.getEntriesByName('first-screen')[0]?.startTime)
   for (const path of LATER_CALLS) expect(await askedAt(path)).toBeGreaterThan(drawnAt!)
+})
+
+test('nothing on the home tab moves while its first cards and the top block come in', async ({ page }) => {
+  // every layout shift from the page's start, each with what moved and from where to where
+  await page.addInitScript(() => {
+    type Shift = PerformanceEntry & { value: number; sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] }
+    const seen: { value: number; moved: string[] }[] = []
+    const take = (entries: PerformanceEntryList) => {
+      for (const e of entries as Shift[]) {
+        const rect = (r: DOMRectReadOnly) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}×${Math.round(r.height)}`
+        const name = (n?: Node) => (n instanceof Element ? `.${[...n.classList].join('.')}` : (n?.nodeName ?? '?'))
+        seen.push({ value: e.value, moved: e.sources.map((s) => `${name(s.node)} ${rect(s.previousRect)} → ${rect(s.currentRect)}`) })
+      }
+    }
+    const observer = new PerformanceObserver((list) => take(list.getEntries()))
+    observer.observe({ type: 'layout-shift', buffered: true })
+    ;(window as unknown as { shifts: () => typeof seen }).shifts = () => (take(observer.takeRecords()), seen)
+  })
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.locator('.activity-item:not(.activity-item--skeleton) .activity-item__title').first()).toBeVisible()
+  await expect(home.locator('.activity-list-warp__tabs')).toBeVisible()
+  await expect(home.locator('.index-top__hot-row')).toHaveCount(4)
+  await expect(home.locator('[data-test=index-top-skeleton]')).toHaveCount(0)
+  await expect
+    .poll(() => home.locator('.index-top img, .activity-list-warp img, .activity-list__card img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+    .toBe(true)
+  await framesDrawn(page)
+
+  // a shift of a pixel over the screen's width stays below this; the rows of the top block growing
+  // into their place after the first frame moved the feed by five
+  const shifts = await page.evaluate(() => (window as unknown as { shifts: () => { value: number; moved: string[] }[] }).shifts())
+  expect(shifts.filter((s) => s.value >= 0.001)).toEqual([])
 })
