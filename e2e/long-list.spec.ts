@@ -12,6 +12,19 @@ const drawnCards = (page: Page) =>
     .locator('.activity-list__card')
     .evaluateAll((els) => els.map((el) => ({ index: Number((el as HTMLElement).dataset.index), id: (el as HTMLElement).dataset.id ?? '', top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom })))
 
+/** Counts the feed's page requests, so a step can wait until every page asked for has come. */
+function feedPages(page: Page, path = '/anon/activity/page') {
+  let asked = 0
+  let answered = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith(path)) asked++
+  })
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith(path)) answered++
+  })
+  return { allAnswered: () => expect.poll(() => answered).toBe(asked) }
+}
+
 test('the endless home feed keeps only the cards near the screen drawn, and comes back where it was', async ({ page }) => {
   test.setTimeout(90_000)
   let pagesAnswered = 0
@@ -87,14 +100,7 @@ test('the feed cards get their pictures as bitmaps at the width they ask for, th
 })
 
 test('scrolling down keeps the cards still in view instead of drawing them anew at each step', async ({ page }) => {
-  let pagesAsked = 0
-  let pagesAnswered = 0
-  page.on('request', (r) => {
-    if (r.url().endsWith('/anon/activity/page')) pagesAsked++
-  })
-  page.on('requestfinished', (r) => {
-    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
-  })
+  const pages = feedPages(page)
   await openApp(page, '', { standIn: { endlessFeed: true } })
   await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
   // every card drawn, and each draw of a card that was already on screen once: the windowing draws
@@ -133,7 +139,7 @@ test('scrolling down keeps the cards still in view instead of drawing them anew 
   for (let i = 0; i < 30; i++) {
     await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
     await framesDrawn(page)
-    await expect.poll(() => pagesAnswered).toBe(pagesAsked)
+    await pages.allAnswered()
     await framesDrawn(page)
   }
   const { drawnTimes, seenOnScreen, redrawnOnScreen } = await page.evaluate(() => {
@@ -147,14 +153,7 @@ test('scrolling down keeps the cards still in view instead of drawing them anew 
 })
 
 test('a scroll takes no card out in its own frame: the cards it leaves behind go in a task after it', async ({ page }) => {
-  let pagesAsked = 0
-  let pagesAnswered = 0
-  page.on('request', (r) => {
-    if (r.url().endsWith('/anon/activity/page')) pagesAsked++
-  })
-  page.on('requestfinished', (r) => {
-    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
-  })
+  const pages = feedPages(page)
   await openApp(page, '', { standIn: { endlessFeed: true } })
   await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
   // a card taken out while the task that handled a scroll still runs is taken out in that scroll's
@@ -184,21 +183,14 @@ test('a scroll takes no card out in its own frame: the cards it leaves behind go
   for (let i = 0; i < 15; i++) {
     await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
     await framesDrawn(page)
-    await expect.poll(() => pagesAnswered).toBe(pagesAsked)
+    await pages.allAnswered()
   }
   await expect.poll(() => page.evaluate(() => (window as unknown as { removed: number }).removed)).toBeGreaterThan(5)
   expect(await page.evaluate(() => (window as unknown as { removedInScroll: number }).removedInScroll)).toBe(0)
 })
 
 test('a scroll that pauses at each step draws each card it passes once', async ({ page }) => {
-  let pagesAsked = 0
-  let pagesAnswered = 0
-  page.on('request', (r) => {
-    if (r.url().endsWith('/anon/activity/page')) pagesAsked++
-  })
-  page.on('requestfinished', (r) => {
-    if (r.url().endsWith('/anon/activity/page')) pagesAnswered++
-  })
+  const pages = feedPages(page)
   await openApp(page, '', { standIn: { endlessFeed: true } })
   await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
   await topPage(page).evaluate((root) => {
@@ -220,7 +212,7 @@ test('a scroll that pauses at each step draws each card it passes once', async (
     await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
     await framesDrawn(page)
     await expect.poll(windowAtRest).toBe(true)
-    await expect.poll(() => pagesAnswered).toBe(pagesAsked)
+    await pages.allAnswered()
     await framesDrawn(page)
   }
   const drawnTimes = await page.evaluate(() => (window as unknown as { drawnTimes: Record<string, number> }).drawnTimes)
@@ -255,20 +247,13 @@ for (const [list, route, asks] of [
         return send(input, init)
       }
     }, asks)
-    let pagesAsked = 0
-    let pagesAnswered = 0
-    page.on('request', (r) => {
-      if (r.url().endsWith(asks)) pagesAsked++
-    })
-    page.on('requestfinished', (r) => {
-      if (r.url().endsWith(asks)) pagesAnswered++
-    })
+    const pages = feedPages(page, asks)
     await openApp(page, route, { standIn: { endlessFeed: true } })
     await expect(topPage(page).locator('.activity-list__card').first()).toContainText(/./)
     for (let i = 0; i < 24; i++) {
       await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
       await framesDrawn(page)
-      await expect.poll(() => pagesAnswered).toBe(pagesAsked)
+      await pages.allAnswered()
     }
     const askedAt = await page.evaluate(() => (window as unknown as { askedAt: (number | null)[] }).askedAt)
     // the first page, then the ones asked on the way: every one while a screen of cards was still to come
