@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, test, toastShown } from './fixtures'
+import { expect, loginAs, motionDone, openApp, test, toastShown } from './fixtures'
 
 const DETAIL = '#/pages-activity/page-activity/index?id=20002'
 
@@ -48,6 +48,10 @@ test('the share-code screen receives the code from the detail and saves it to th
   await openApp(page, DETAIL)
   await expect(page.getByText('佘山森林公园轻徒步').first()).toBeVisible()
   await openSharePanel(page)
+  // the sheet comes with its first use and slides in: a press and a release landing on two places
+  // of a moving sheet make no click on either entry
+  await expect(page.getByText('下载分享码', { exact: true })).toBeVisible()
+  await motionDone(page)
   await page.getByText('下载分享码', { exact: true }).click()
   const code = page.locator('.qr-download__code')
   await expect(code).toBeVisible()
