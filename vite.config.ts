@@ -85,7 +85,7 @@ export default defineConfig(({ mode }) => {
       startAddressPreload(process.cwd(), ['/src/app/pages.ts', '/src/app/screens.ts'], '/src/pages/tab-index/index.vue', {
         '/pages-activity/page-activity/index': ['/mocks/handlers/activityDetail.ts', '/mocks/handlers/activityActions.ts', '/mocks/handlers/wxaCode.ts'],
         '/pages/tab-square/index': ['/mocks/handlers/opus.ts', '/mocks/handlers/receivePayment.ts'],
-      }),
+      }, { table: '/src/app/routeTable.ts', screen: '/src/app/PlaceholderScreen.vue' }),
       // the first screen's code is compiled as it loads, and so is what a tap on a feed card opens,
       // fetched ahead, with the stand-in's answers to its first calls (their code comes in idle time
       // after the first screen); the rest of the stand-in compiles as it runs
