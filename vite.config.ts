@@ -84,7 +84,7 @@ export default defineConfig(({ mode }) => {
       startAddressPreload(process.cwd(), ['/src/app/pages.ts', '/src/app/screens.ts'], '/src/pages/tab-index/index.vue', {
         '/pages-activity/page-activity/index': ['/mocks/handlers/activityDetail.ts', '/mocks/handlers/activityActions.ts', '/mocks/handlers/wxaCode.ts'],
         '/pages/tab-square/index': ['/mocks/handlers/opus.ts', '/mocks/handlers/receivePayment.ts'],
-      }),
+      }, { table: '/src/app/routeTable.ts', screen: '/src/app/PlaceholderScreen.vue' }),
       // the page's own style files, and the first screen's when the address opens it, linked by a
       // script after the start list's
       pageStyles(PAGE_STYLES_ATTRIBUTE, { screen: '/src/pages/tab-index/index.vue', route: '/pages/tab-index/index' }),

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import type { OutputBundle, OutputChunk } from 'rollup'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { START_BATCH, startFiles, startListFile, startLists, startScript } from './startAddressPreload'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { START_BATCH, startFiles, startListFile, startLists, startScript, tableRoutes } from './startAddressPreload'
+import { routeTable } from '../src/app/routeTable'
+import { entryRoute } from '../src/app/entryRoute'
 
 const ROOT = '/app'
 const chunk = (fileName: string, imports: string[], css: string[] = [], facade?: string, modules: string[] = []): OutputChunk =>
@@ -20,6 +24,8 @@ const bundle = Object.fromEntries(
     chunk('assets/stand-in.js', ['assets/vue.js'], [], '/app/mocks/browser.ts'),
     chunk('assets/opus.js', ['assets/stand-in.js', 'assets/opusSeed.js'], [], '/app/mocks/handlers/opus.ts'),
     chunk('assets/opusSeed.js', ['assets/stand-in.js']),
+    chunk('assets/PlaceholderScreen.js', ['assets/bar.js', 'assets/vue.js'], ['assets/PlaceholderScreen.css'], '/app/src/app/PlaceholderScreen.vue'),
+    chunk('assets/bar.js', [], ['assets/bar.css']),
   ].map((c) => [c.fileName, c]),
 ) as OutputBundle
 
@@ -64,6 +70,22 @@ describe('what a start on another screen asks for as the page is read', () => {
     const found = startFiles(withPopups, ROOT, ['pages/tab-mine/index', 'pages/tab-other/index'], [], new Set(['assets/index.js', 'assets/vue.js']))
     expect(found.routes['/pages/tab-mine/index'].map((i) => found.files[i])).toEqual(['assets/mine.css', 'assets/index-x.js'])
     expect(found.routes['/pages/tab-other/index']).toBeUndefined()
+  })
+
+  it('lists a route of the table with no screen of its own with the screen that stands in for it', () => {
+    const unbuilt = { routes: ['pages-mine/poster/index', 'pages/tab-square/index'], screen: '/src/app/PlaceholderScreen.vue' }
+    const withUnbuilt = startFiles(bundle, ROOT, ['pages-activity/detail/index', 'pages/tab-square/index'], ['/src/app/pages.ts', '/src/app/screens.ts'], new Set(['assets/index.js', 'assets/vue.js', 'assets/index.css']), {}, unbuilt)
+    const list = (route: string) => [...withUnbuilt.tables, ...withUnbuilt.routes[route]].map((i) => withUnbuilt.files[i])
+    expect(list('/pages-mine/poster/index')).toEqual(['assets/pages.js', 'assets/screens.js', 'assets/PlaceholderScreen.css', 'assets/PlaceholderScreen.js', 'assets/bar.css', 'assets/bar.js'])
+    // a route that has its screen keeps its own list
+    expect(list('/pages/tab-square/index')).toEqual(named('/pages/tab-square/index'))
+    expect(Object.keys(withUnbuilt.routes)).toEqual(['/pages-activity/detail/index', '/pages/tab-square/index', '/pages-mine/poster/index'])
+  })
+
+  it('reads every route of the route table from its text (the entry route, written in a module of its own, has its screen)', () => {
+    const routes = tableRoutes(readFileSync(join(process.cwd(), 'src/app/routeTable.ts'), 'utf8'))
+    expect(routes).toEqual(routeTable.filter((r) => r !== entryRoute).map((r) => r.route ?? r.path.replace(/^\//, '')))
+    expect(routes).toContain('pages-mine/page-poster/index')
   })
 
   describe('the page’s script', () => {

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { listScreenRoutes } from './screenRoutes'
@@ -13,11 +14,18 @@ export interface StartFiles {
   routes: Record<string, number[]>
 }
 
+/** Routes of the table whose screen is not built: they open one stand-in screen (`screen`, a module path). */
+export interface Unbuilt {
+  routes: readonly string[]
+  screen: string
+}
+
 /**
  * What opening each screen first needs beyond what the page names for every start: the tables
  * that find a screen (`tables`), the screen's chunk, what it imports, and their styles; and for a
  * route named in `alongside`, the chunks of those modules with what they import (the stand-in's
- * answers to the screen's first calls, which its code would ask for only once the calls came).
+ * answers to the screen's first calls, which its code would ask for only once the calls came). A
+ * route of `unbuilt` is listed with the screen that stands in for it.
  */
 export function startFiles(
   bundle: OutputBundle,
@@ -26,6 +34,7 @@ export function startFiles(
   tables: readonly string[],
   named: ReadonlySet<string>,
   alongside: Readonly<Record<string, readonly string[]>> = {},
+  unbuilt: Unbuilt = { routes: [], screen: '' },
 ): StartFiles {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
   const closure = (starts: OutputChunk[]) => {
@@ -51,13 +60,22 @@ export function startFiles(
   }
   const tableIndexes = tableFiles.map(index)
   const out: Record<string, number[]> = {}
-  for (const route of routes) {
-    const screen = chunkStartedBy(chunks, `${root}/src/${route}.vue`)
+  const standIn = unbuilt.routes.length ? chunkStartedBy(chunks, `${root}${unbuilt.screen}`) : undefined
+  for (const route of [...routes, ...unbuilt.routes.filter((r) => !routes.includes(r))]) {
+    const screen = routes.includes(route) ? chunkStartedBy(chunks, `${root}/src/${route}.vue`) : standIn
     if (!screen || named.has(screen.fileName)) continue
     const also = (alongside[`/${route}`] ?? []).map((m) => chunkStartedBy(chunks, `${root}${m}`)).filter((c): c is OutputChunk => !!c)
     out[`/${route}`] = closure([screen, ...also]).filter((f) => !tableFiles.includes(f)).map(index)
   }
   return { files, tables: tableIndexes, routes: out }
+}
+
+/**
+ * The routes of the route table (`src/app/routeTable.ts`, read as text: the build cannot run the
+ * app's modules), as written there, without the leading "/".
+ */
+export function tableRoutes(source: string): string[] {
+  return [...source.matchAll(/^\s*\{\s*path:\s*'([^']+)'/gm)].map((m) => m[1].replace(/^\//, ''))
 }
 
 /**
@@ -105,8 +123,17 @@ export function startScript(tag: string, entryRoute: string, homeFiles: readonly
   return `(function(){function a(fs){var i=0;(function n(){for(var e=Math.min(fs.length,i+${START_BATCH});i<e;i++){var f=fs[i],l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}if(i<fs.length)(window.scheduler&&scheduler.postTask?scheduler.postTask(n,{priority:'user-blocking'}):setTimeout(n,0))})()}var m=${JSON.stringify(homeFiles)},h=location.hash.replace(/^#/,'');if(!h||h==='/')return a(m);if(h[0]!=='/')h='/'+h;h=h.split('?')[0];if(h===${JSON.stringify(entryRoute)})return a(m);for(var s=${JSON.stringify(tag)}+h,x=2166136261,j=0;j<s.length;j++)x=Math.imul(x^s.charCodeAt(j),16777619);fetch('./assets/start-'+(x>>>0).toString(16)+'.json').then(function(r){if(!r.ok)throw r;return r.json()}).then(function(l){a(Array.isArray(l)?l:m)}).catch(function(){a(m)})})()`
 }
 
-/** Names the code of the screen the start address opens as soon as the page is read. */
-export function startAddressPreload(root: string, tables: readonly string[], entryScreen: string, alongside: Readonly<Record<string, readonly string[]>> = {}): Plugin {
+/**
+ * Names the code of the screen the start address opens as soon as the page is read. `unbuilt`
+ * names the route table (read for the routes with no screen file) and the screen those open.
+ */
+export function startAddressPreload(
+  root: string,
+  tables: readonly string[],
+  entryScreen: string,
+  alongside: Readonly<Record<string, readonly string[]>> = {},
+  unbuilt?: { table: string; screen: string },
+): Plugin {
   let lists = new Map<string, string[]>()
   return {
     name: 'veloma-start-address-preload',
@@ -125,7 +152,10 @@ export function startAddressPreload(root: string, tables: readonly string[], ent
         // what the page names itself (the entry, its styles, the stand-in) is not asked for again
         const homeNamed = [...homeFiles.css, ...homeFiles.js].filter((f) => !named.has(f))
         for (const f of [...entries, ...(home ? [home.fileName] : [])]) named.add(f)
-        const files = startFiles(bundle, root, listScreenRoutes(`${root}/src`), tables, named, alongside)
+        const screens = listScreenRoutes(`${root}/src`)
+        // a route with no screen file opens the stand-in screen: a start there asks for that one's code
+        const standIns = unbuilt ? { routes: tableRoutes(readFileSync(`${root}${unbuilt.table}`, 'utf8')).filter((r) => !screens.includes(r)), screen: unbuilt.screen } : undefined
+        const files = startFiles(bundle, root, screens, tables, named, alongside, standIns)
         // a new build's lists have new names: a page never reads an older build's
         const tag = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 8)
         lists = startLists(files, tag)

@@ -261,3 +261,40 @@ for (const [list, route, asks] of [
     for (const below of askedAt.slice(1)) expect(below).toBeGreaterThan(812)
   })
 }
+
+for (const [list, route, card] of [
+  ['the home feed', '', '.activity-list__card'],
+  ['the group hall', '#/pages-group/tab-group-new/tab-group-new', '.group-hall-list__row'],
+]) {
+  test(`${list} styles a line entering its window once, unless the line has to move`, async ({ page }) => {
+    await openApp(page, route, { standIn: { endlessFeed: true } })
+    await expect(topPage(page).locator(card).first()).toBeVisible()
+    // every change of a line's own style, and the lines added: a line hidden until measured and shown
+    // again at the same place was styled, laid out and painted twice as it entered
+    await topPage(page)
+      .locator('.kit-paging-list__window')
+      .evaluate((win) => {
+        const w = window as unknown as { entered: number; restyledInPlace: string[] }
+        w.entered = 0
+        w.restyledInPlace = []
+        const top = (style: string | null) => /(?:^|;)\s*top:\s*([^;]+)/.exec(style ?? '')?.[1]
+        new MutationObserver((changes) => {
+          for (const c of changes) {
+            if (c.type === 'childList') w.entered += [...c.addedNodes].filter((n) => n.parentElement === win).length
+            else if (c.target.parentElement === win && top(c.oldValue) === top((c.target as HTMLElement).getAttribute('style')))
+              w.restyledInPlace.push(`${c.oldValue} → ${(c.target as HTMLElement).getAttribute('style')}`)
+          }
+        }).observe(win, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true })
+      })
+    for (let i = 0; i < 10; i++) {
+      await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
+      await framesDrawn(page)
+    }
+    const { entered, restyledInPlace } = await page.evaluate(() => {
+      const w = window as unknown as { entered: number; restyledInPlace: string[] }
+      return { entered: w.entered, restyledInPlace: w.restyledInPlace }
+    })
+    expect(entered).toBeGreaterThan(10)
+    expect(restyledInPlace).toEqual([])
+  })
+}

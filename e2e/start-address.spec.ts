@@ -47,14 +47,20 @@ test('a page that needs no login opens as given for a visitor', async ({ page })
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-about/index?from=a%26b'])
 })
 
-test('a start on a shared activity asks for none of the home tab’s code before the activity shows', async ({ page }) => {
-  const home: string[] = []
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname
-    if (/\/assets\/tab-index-[^/]+\.(js|css)$/.test(path)) home.push(path)
+// a start on another screen reads that screen's list of files; the home tab's code is not what it waits for
+for (const { what, address, shown } of [
+  { what: 'a shared activity', address: '/pages-activity/page-activity/index?id=20001', shown: '报名' },
+  { what: 'a route with no screen of its own', address: '/pages-mine/page-poster/index', shown: 'Veloma' },
+]) {
+  test(`a start on ${what} asks for none of the home tab’s code before it shows`, async ({ page }) => {
+    const home: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (/\/assets\/tab-index-[^/]+\.(js|css)$/.test(path)) home.push(path)
+    })
+    await openApp(page, `#${address}`)
+    await expect.poll(() => stackPaths(page)).toEqual([address])
+    await expect(topPage(page).getByText(shown).first()).toBeVisible()
+    expect(home).toEqual([])
   })
-  await openApp(page, '#/pages-activity/page-activity/index?id=20001')
-  await expect.poll(() => stackPaths(page)).toEqual(['/pages-activity/page-activity/index?id=20001'])
-  await expect(topPage(page).getByText('报名').first()).toBeVisible()
-  expect(home).toEqual([])
-})
+}

@@ -15,6 +15,7 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { REAL_DIR, buildFloor, largestPaintRows, recordBackend, replayBackend } from './bench/floor.mjs'
 import { tapRows } from './bench/taps.mjs'
+import { launchRaw } from './bench/rawDriver.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const PORT = Number(process.env.BENCH_PORT) || 4190
@@ -263,10 +264,21 @@ const largestPaint = {
   run: async (browser) => asRows(await largestPaintRows(browser, BASE)),
 }
 
-/** How fast a tap answers: feed card to detail (first and second visit), tab switch to messages. */
+/**
+ * How fast a tap answers: feed card to detail (first and second visit), tab switch to messages;
+ * each run through the test harness, then through a driver of our own (rows "raw CDP") that
+ * leaves off the harness's own first-tap work.
+ */
 const taps = {
   name: 'taps',
-  run: async (browser) => asRows(await tapRows(browser, BASE)),
+  async run(browser) {
+    const raw = await launchRaw(chromiumPath())
+    try {
+      return asRows(await tapRows(browser, BASE, { raw }))
+    } finally {
+      await raw.close()
+    }
+  },
 }
 
 const MEASUREMENTS = [firstScreen, largestPaint, longFeed, otherLists, taps]

@@ -109,18 +109,30 @@ export async function recordBackend(browser, base) {
   return { answers, feed }
 }
 
-/** Answers a context's requests to other origins from what `recordBackend` saw; the feed alike for both. */
-export async function replayBackend(context, base, { answers, feed }) {
+/**
+ * The answer to a request to another origin from what `recordBackend` saw, the feed alike for both
+ * apps; an empty success for a call the record does not have. `request` is read as the harness's
+ * request is (url(), method(), resourceType(), postData()).
+ */
+export function recordedAnswer(request, base, { answers, feed }) {
+  const answer = (feed && FEED.test(new URL(request.url()).pathname) ? feed : null) ?? answers.get(answerKey(request, base))
+  if (!answer) return { status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: null }), headers: {} }
+  return { status: answer.status, contentType: answer.contentType, body: answer.body, headers: { 'Access-Control-Allow-Origin': '*' } }
+}
+
+/** Answers a context's requests to other origins from what `recordBackend` saw. */
+export async function replayBackend(context, base, record) {
   await context.route(
     (url) => !isOwn(url.href, base),
     (route) => {
-      const req = route.request()
-      const answer = (feed && FEED.test(new URL(req.url()).pathname) ? feed : null) ?? answers.get(answerKey(req, base))
-      if (!answer) return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: null }) })
-      return route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body, headers: { 'Access-Control-Allow-Origin': '*' } })
+      const { status, contentType, body, headers } = recordedAnswer(route.request(), base, record)
+      return route.fulfill({ status, contentType, body, headers })
     },
   )
 }
+
+/** Whether an address is of the served build's own origin (its files), not of a backend. */
+export const ownOrigin = isOwn
 
 /**
  * The page's own largest paint: once a picture has been painted as the largest element and no
