@@ -4,5 +4,6 @@ export { PULL_HEAD_PX, GESTURE_SLOP_PX, pullTrack, pullStatus, gestureAxis, swip
 export { default as PullRefresh } from './PullRefresh.vue'
 export { default as SwipeRow } from './SwipeRow.vue'
 export { default as SwipePager } from './SwipePager.vue'
+export { default as SlidingPages } from './SlidingPages.vue'
 export { useSwipePages, useCarouselSwipe, type SwipePages, type SwipePagesOptions } from './swipePages'
 export { default as PickerPointer } from './PickerPointer.vue'
