@@ -71,6 +71,7 @@ export default defineConfig(({ mode }) => {
       screenRoutes(process.cwd()),
       // the stand-in starts before the first screen is drawn: its chunk is named first
       standInPreload('/mocks/browser.ts'),
+      pageStyles(PAGE_STYLES_ATTRIBUTE),
       // the small shared chunks of the screens a visit starts on as a few files: a screen mounts once
       // the last of its files is in. The home tab's under 1 KB; a shared activity's and the square's
       // (styles and all) under 4 KB, grouped by which of the two load them; style files under 5 KB
@@ -89,9 +90,6 @@ export default defineConfig(({ mode }) => {
         '/pages-activity/page-activity/index': ['/mocks/handlers/activityDetail.ts', '/mocks/handlers/activityActions.ts', '/mocks/handlers/wxaCode.ts'],
         '/pages/tab-square/index': ['/mocks/handlers/opus.ts', '/mocks/handlers/receivePayment.ts'],
       }, { table: '/src/app/routeTable.ts', screen: '/src/app/PlaceholderScreen.vue' }),
-      // the page's own style files, and the first screen's when the address opens it, linked by a
-      // script after the start list's
-      pageStyles(PAGE_STYLES_ATTRIBUTE, { screen: '/src/pages/tab-index/index.vue', route: '/pages/tab-index/index' }),
       // the first screen's code is compiled as it loads, and so is what a tap on a feed card opens,
       // fetched ahead, with the stand-in's answers to its first calls (their code comes in idle time
       // after the first screen); the rest of the stand-in compiles as it runs
