@@ -8,6 +8,7 @@ import { applyEnvDefaults, buildReport } from './build/env'
 import { rpxPlugin } from './build/rpx'
 import { standInWorker } from './build/standInWorker'
 import { standInCookies } from './build/standInCookies'
+import { windowingMeasures } from './build/windowingMeasures'
 import { landingStandIn } from './build/landingStandIn'
 import { fontFiles } from './build/fontFiles'
 import { screenRoutes } from './build/screenRoutes'
@@ -61,6 +62,9 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [withNamedOverlays(VantResolver())], dts: false, dirs: [] }),
       standInWorker(standIn, process.cwd(), standInHosts(env)),
       standInCookies(),
+      // a line's first measure at the size it already held redraws nothing (build only: the
+      // development server serves the library bundled ahead, as the tests load it)
+      windowingMeasures(),
       landingStandIn(standIn && env.VITE_LANDING_STAND_IN === 'on'),
       buildReport(env),
       fontFiles(),
