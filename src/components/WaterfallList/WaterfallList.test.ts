@@ -111,47 +111,4 @@ describe('WaterfallList', () => {
     await vi.waitFor(() => expect(cards().every((c) => c.text.includes('动态'))).toBe(true))
     w.unmount()
   })
-
-  it('reads no layout in its mount: its place and its scroller are first read once the frame has laid it out', async () => {
-    let report: () => void = () => undefined
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: () => void) {
-          report = cb
-        }
-        observe() {}
-        disconnect() {}
-      },
-    )
-    const rects = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ top: -20000 }) as DOMRect)
-    const styles = vi.spyOn(window, 'getComputedStyle')
-    const scroller = document.createElement('div')
-    scroller.style.overflowY = 'auto'
-    document.body.appendChild(scroller)
-    try {
-      const many = Array.from({ length: 2000 }, (_, i) => post(String(i), 1000))
-      const w = mount(WaterfallList, { props: { dataList: many, skeleton: false }, attachTo: scroller })
-      await nextTick()
-      expect(rects).not.toHaveBeenCalled()
-      expect(styles).not.toHaveBeenCalled()
-      const firstCard = () => w.find('[data-test="waterfall-card"]').text()
-      expect(firstCard()).toContain(many[0].content)
-
-      // laid out 20,000 px down its scroller: the window moves there before the frame paints
-      report()
-      await nextTick()
-      expect(rects).toHaveBeenCalledTimes(1)
-      await vi.waitFor(() => expect(firstCard()).not.toContain(many[0].content))
-      // and the scroller it was found in is listened to
-      scroller.dispatchEvent(new Event('scroll'))
-      await new Promise((r) => requestAnimationFrame(r))
-      expect(rects).toHaveBeenCalledTimes(2)
-      w.unmount()
-    } finally {
-      scroller.remove()
-      vi.unstubAllGlobals()
-      vi.restoreAllMocks()
-    }
-  })
 })

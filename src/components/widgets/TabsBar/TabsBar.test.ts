@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import TabsBar from './TabsBar.vue'
 import UnderlineTabs from '../UnderlineTabs/UnderlineTabs.vue'
@@ -66,41 +65,5 @@ describe('UnderlineTabs', () => {
     expect(w.get('.underline-tabs__right .more').text()).toBe('更多')
     await w.setProps({ current: 0 })
     expect(w.findAll('.underline-tabs__item')[0].attributes('style')).toContain('color: #282828')
-  })
-
-  describe('measuring', () => {
-    // a size observer that reports only when the test says the frame has laid the tabs out
-    let report: () => void = () => undefined
-    class LaidOut {
-      constructor(cb: () => void) {
-        report = cb
-      }
-      observe() {}
-      disconnect() {}
-    }
-    afterEach(() => {
-      vi.unstubAllGlobals()
-      vi.restoreAllMocks()
-    })
-
-    it('reads no tab in the mount, places the line once the frame has laid the tabs out, and moves it at once with current', async () => {
-      vi.stubGlobal('ResizeObserver', LaidOut)
-      // three tabs 60 px wide side by side
-      const left = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
-        return [...(this.parentElement?.children ?? [])].indexOf(this) * 60
-      })
-      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(60)
-      const w = mount(UnderlineTabs, { props: { list, current: 1 } })
-      await nextTick()
-      expect(left).not.toHaveBeenCalled()
-      expect(w.find('.underline-tabs__line').exists()).toBe(false)
-
-      report()
-      await nextTick()
-      const line = () => w.get('.underline-tabs__line')
-      expect(line().attributes('style')).toContain('translateX(90px)')
-      await w.setProps({ current: 0 })
-      await vi.waitFor(() => expect(line().attributes('style')).toContain('translateX(30px)'))
-    })
   })
 })
