@@ -9,7 +9,6 @@ export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSh
 export { useControlLabels } from './ui/controlNames'
 export { LAYER_CHROME, LAYER_POPUP, LAYER_DEVICE, nextPopupLayer, usePopupLayer, usePageLayer } from './ui/layers'
 export { getSystemInfoSync, rpx2px, appVersion, type SystemInfo } from './system'
-export { layoutReports, afterLayout, type LayoutReports } from './layoutReports'
 export { rpx, rpxToCss, styleText, cssSize, type StyleInput } from './rpx'
 export { onNetworkStatusChange, offNetworkStatusChange, getNetworkType } from './network'
 export { settings } from './settings'
