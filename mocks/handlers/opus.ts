@@ -58,7 +58,9 @@ export function toOpus(p: SeedPost, viewer: string | undefined): Record<string, 
   }
 }
 
-const newestFirst = (a: SeedPost, b: SeedPost) => b.createTime.localeCompare(a.createTime)
+// times are all "YYYY-MM-DD HH:mm:ss": compared as text they sort in time order, without the
+// locale's collation, whose first use alone held the square's first page for tens of ms on a phone
+const newestFirst = (a: { createTime: string }, b: { createTime: string }) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
 const inRegion = (m: SeedPostMeta | undefined, regionCode: string) => !regionCode || (m?.regionCode ?? '').slice(0, 4) === regionCode.slice(0, 4)
 const ofType = (m: SeedPostMeta | undefined, opusType: string) => !opusType || m?.opusType === opusType
 
@@ -353,7 +355,7 @@ export const opusHandlers = [
     const b = await jsonBody<Record<string, unknown>>(request)
     const rows = db.opusStars
       .filter((s) => s.userId === user.id)
-      .sort((x, y) => y.createTime.localeCompare(x.createTime))
+      .sort(newestFirst)
       .map((s) => postFor(s.postId, user.id))
       .filter((p): p is SeedPost => !!p)
     return ok(page(rows.map((p) => toOpus(p, user.id)), b.pageNum, b.pageSize))
@@ -372,7 +374,7 @@ export const opusHandlers = [
     const p = postFor(text(b.opusId), viewer)
     if (!p) return fail(404, '动态不存在')
     const mine = db.opusComments.filter((c) => c.postId === p.id)
-    const tops = mine.filter((c) => c.replyParentId === '0').sort((x, y) => y.createTime.localeCompare(x.createTime))
+    const tops = mine.filter((c) => c.replyParentId === '0').sort(newestFirst)
     const rows = tops.map((t) => ({ ...commentRow(t, viewer), childrenList: mine.filter((c) => c.replyParentId === t.id).map((c) => commentRow(c, viewer)) }))
     return ok(page(rows, b.pageNum, b.pageSize))
   }),
