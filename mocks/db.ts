@@ -94,3 +94,10 @@ export function nowText(date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(t.getUTCHours())}:${p(t.getUTCMinutes())}:${p(t.getUTCSeconds())}`
 }
+
+/**
+ * Orders two of the store's time texts (all "YYYY-MM-DD HH:mm:ss", as `nowText` writes them): as
+ * text they sort in time order, without the locale's collation, many times slower over a page's
+ * sort and slowest on its first use
+ */
+export const compareTimeTexts = (x: string, y: string): number => (x < y ? -1 : x > y ? 1 : 0)

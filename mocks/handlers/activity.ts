@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { db } from '../db'
+import { compareTimeTexts, db } from '../db'
 import type { SeedActivity } from '../seedTypes'
 import { api, jsonBody, ok, page, queryOf } from '../http'
 import { endlessFeedOn, endlessFeedPage } from '../endlessFeed'
@@ -115,17 +115,14 @@ export function selectActivities(q: ActivityQueryBody, pool: SeedActivity[] = db
   const lng = Number(q.longitude)
   const located = Number.isFinite(lat) && Number.isFinite(lng) && (lat !== 0 || lng !== 0)
   const away = (a: SeedActivity) => (a.mode === 1 || (!a.lat && !a.lng) || !located ? Number.POSITIVE_INFINITY : distanceKm(lat, lng, a.lat, a.lng))
-  // times are all "YYYY-MM-DD HH:mm:ss": compared as text they sort in time order, without the
-  // locale's collation, many times slower over every activity of a feed page's sort
-  const byTime = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0)
   const bySort: Record<number, (a: SeedActivity, b: SeedActivity) => number> = {
-    4: (a, b) => away(a) - away(b) || byTime(a.startTime, b.startTime),
+    4: (a, b) => away(a) - away(b) || compareTimeTexts(a.startTime, b.startTime),
     5: (a, b) => b.applyNum - a.applyNum,
     6: (a, b) => a.applyNum - b.applyNum,
     7: (a, b) => Number(b.commission) - Number(a.commission),
   }
   // 综合排序: the sooner it starts and the more people look at it, the higher
-  const overall = (a: SeedActivity, b: SeedActivity) => byTime(a.startTime.slice(0, 10), b.startTime.slice(0, 10)) || b.viewNum - a.viewNum
+  const overall = (a: SeedActivity, b: SeedActivity) => compareTimeTexts(a.startTime.slice(0, 10), b.startTime.slice(0, 10)) || b.viewNum - a.viewNum
   return [...rows].sort((a, b) => (bySort[Number(q.sort)]?.(a, b) || 0) || overall(a, b))
 }
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { db, nextId, nowText } from '../db'
+import { compareTimeTexts, db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, sessionUser, withUser } from '../http'
 import { settings } from '@/kit/settings'
 import type { SeedPost, SeedUser } from '../seedTypes'
@@ -58,9 +58,7 @@ export function toOpus(p: SeedPost, viewer: string | undefined): Record<string, 
   }
 }
 
-// times are all "YYYY-MM-DD HH:mm:ss": compared as text they sort in time order, without the
-// locale's collation, whose first use alone held the square's first page for tens of ms on a phone
-const newestFirst = (a: { createTime: string }, b: { createTime: string }) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
+const newestFirst = (a: { createTime: string }, b: { createTime: string }) => compareTimeTexts(b.createTime, a.createTime)
 const inRegion = (m: SeedPostMeta | undefined, regionCode: string) => !regionCode || (m?.regionCode ?? '').slice(0, 4) === regionCode.slice(0, 4)
 const ofType = (m: SeedPostMeta | undefined, opusType: string) => !opusType || m?.opusType === opusType
 
