@@ -313,14 +313,17 @@ test('the profile editor shows its tags as stored, says why a third is refused a
   await page.screenshot({ path: 'test-results/clubs-profile-edit.png' })
   await edit.getByText('爱运动,爱摄影').click()
   const tags = page.getByRole('dialog', { name: '编辑个人标签' })
+  // the sheet slides up: a click computed mid-slide lands below the button
+  await expect(tags).toBeVisible()
+  await motionDone(page)
   await tags.getByPlaceholder('输入代表您特质的标签，10个字以内').fill('爱徒步')
   await tags.getByRole('button', { name: '添加' }).click()
-  await expect(page.getByText('最多添加2个标签')).toBeVisible()
+  await toastShown(page, '最多添加2个标签')
   await tags.getByRole('button', { name: '取消' }).click()
 
   await edit.getByPlaceholder('请输入昵称').fill('')
   await edit.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('昵称需为1到8个字')).toBeVisible()
+  await toastShown(page, '昵称需为1到8个字')
 })
 
 test("苏苏 reaches her ¥200 card balance at 川流 from the club's wallet bar and may withdraw it", async ({ page }) => {
