@@ -205,7 +205,7 @@ test('a republish that fails to load publishes a new activity, and a refusal kee
   await loginAs(page, '10001')
   // no such activity: the load fails and the form stays a new one
   await openApp(page, `${PUBLISH}?id=99999&republish=1`)
-  await expect(page.getByText('活动不存在')).toBeVisible()
+  await toastShown(page, '活动不存在')
   await fillFastForm(page)
   const screen = topPage(page)
   // the backend's limit shrank after the form had loaded it: the stand-in refuses the head count
@@ -268,7 +268,7 @@ test('an AA activity opens with its deposit, saves, and a cleared deposit is ask
 
   await deposit.fill('')
   await screen.getByRole('button', { name: '发布活动' }).click()
-  await expect(page.getByText('请输入保证金')).toBeVisible()
+  await toastShown(page, '请输入保证金')
 
   await deposit.fill('25')
   // past the buttons' half-second guard

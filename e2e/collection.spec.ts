@@ -12,7 +12,7 @@ test('the organiser collects shared costs of an ended AA activity and marks one 
   const entry = topPage(page)
   await expect(entry.getByText('新增费用')).toBeVisible()
   await entry.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('请输入场地费用')).toBeVisible()
+  await toastShown(page, '请输入场地费用')
   await entry.getByLabel('场地费用').fill('200')
   await entry.getByLabel('场地数量').fill('2')
   await entry.getByRole('button', { name: '确定' }).click()

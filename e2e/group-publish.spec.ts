@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, passTapGuard, stackPaths, test, topPage } from './fixtures'
+import { expect, loginAs, openApp, passTapGuard, stackPaths, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
@@ -9,7 +9,7 @@ test('group publish: an empty form stops at the category check', async ({ page }
   await expect(screen.getByText('*群聊类型')).toBeVisible()
   await expect(screen.getByPlaceholder('请输入手机号')).not.toHaveValue('')
   await screen.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('请选择群聊类型')).toBeVisible()
+  await toastShown(page, '请选择群聊类型')
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-group/page-group-publish/index'])
 })
 

@@ -144,7 +144,7 @@ test.describe('分享活动日历', () => {
     const screen = topPage(page)
     await screen.getByRole('tab', { name: '活动/群' }).click()
     await screen.getByRole('button', { name: '分享活动日历' }).click()
-    await expect(page.getByText('当前没有可报名的活动')).toBeVisible()
+    await toastShown(page, '当前没有可报名的活动')
     expect(await stackPaths(page)).toEqual([MINE])
   })
 
