@@ -72,6 +72,44 @@ test.describe('publishing a post', () => {
     await expect.poll(() => last(page)).toBe('/pages/tab-square/index')
   })
 
+  test.describe('a post whose answer is lost', () => {
+    const posts = (page: Page) => page.evaluate(async () => ((await window.__standIn.db()).posts as unknown[]).length)
+
+    test('is found among the author\'s posts: 发布成功 and one post, however often it is tapped', async ({ page }) => {
+      await page.clock.install()
+      await openPublisher(page)
+      await fillPost(page, '滨江夜跑，风很大')
+      const before = await posts(page)
+      await page.evaluate(() => window.__standIn.fault('/opus/insert', 'lost'))
+      await topPage(page).getByRole('button', { name: '发布动态' }).click()
+      await toastShown(page, '发布成功')
+      await passTapGuard(page)
+      await topPage(page).getByRole('button', { name: '发布动态' }).click()
+      await page.clock.fastForward(2500)
+      await expect.poll(() => last(page)).toBe('/pages/tab-square/index')
+      expect(await posts(page)).toBe(before + 1)
+    })
+
+    test('not landed says it is being confirmed; the next tap looks again and publishes it once', async ({ page }) => {
+      await page.clock.install()
+      await openPublisher(page)
+      await fillPost(page, '滨江夜跑，风很大')
+      const before = await posts(page)
+      await page.evaluate(() => window.__standIn.fault('/opus/insert', 'fail'))
+      await topPage(page).getByRole('button', { name: '发布动态' }).click()
+      const confirming = page.getByRole('dialog').filter({ hasText: '发布结果确认中' })
+      await expect(confirming).toBeVisible()
+      await confirming.getByRole('button', { name: '知道了' }).click()
+      expect(await posts(page)).toBe(before)
+      await passTapGuard(page)
+      await topPage(page).getByRole('button', { name: '发布动态' }).click()
+      await toastShown(page, '发布成功')
+      await page.clock.fastForward(2500)
+      await expect.poll(() => last(page), { timeout: 6000 }).toMatch(/^\/pages-square\/page-square-detail\/index\?id=\d+$/)
+      expect(await posts(page)).toBe(before + 1)
+    })
+  })
+
   test('a user who is not an organiser sees one tab in each picker', async ({ page }) => {
     await openPublisher(page, '10002')
     await topPage(page).getByText('关联活动', { exact: true }).click()
