@@ -22,7 +22,9 @@ function feedPages(page: Page, path = '/anon/activity/page') {
   page.on('requestfinished', (r) => {
     if (r.url().endsWith(path)) answered++
   })
-  return { allAnswered: () => expect.poll(() => answered).toBe(asked) }
+  // both counts are read at each look: a page asked while this waits is waited for too, and a
+  // count of asked pages taken once would never be met by the answers of later ones
+  return { allAnswered: () => expect.poll(() => asked - answered, { message: 'pages asked for and not yet answered' }).toBe(0) }
 }
 
 test('the endless home feed keeps only the cards near the screen drawn, and comes back where it was', async ({ page }) => {
@@ -298,3 +300,38 @@ for (const [list, route, card] of [
     expect(restyledInPlace).toEqual([])
   })
 }
+
+test('the group hall, drawn several rows to a line, shows the rows of its pages in their order with none left out', async ({ page }) => {
+  // the groups of every page after the first, in the order the pages were asked for (the first page
+  // also carries the pinned groups and the advert)
+  const answered = new Map<number, string[]>()
+  page.on('response', async (r) => {
+    if (!r.url().endsWith('/anon/group/page')) return
+    const pageNum = Number(JSON.parse(r.request().postData() ?? '{}').pageNum)
+    const body = await r.json().catch(() => null)
+    if (pageNum > 1 && Array.isArray(body?.data?.list)) answered.set(pageNum, body.data.list.map((g: { name: string }) => g.name))
+  })
+  const pages = feedPages(page, '/anon/group/page')
+  await openApp(page, '#/pages-group/tab-group-new/tab-group-new', { standIn: { endlessFeed: true } })
+  await expect(topPage(page).locator('.group-hall-list__row').first()).toBeVisible()
+  for (let i = 0; i < 20; i++) {
+    await body(page).evaluate((el) => el.scrollBy({ top: 600 }))
+    await framesDrawn(page)
+    await pages.allAnswered()
+  }
+  // the lines near the screen drawn in full, none waiting for its turn
+  await expect(topPage(page).locator('.kit-paging-list__later')).toHaveCount(0)
+  const drawn = await topPage(page)
+    .locator('.kit-paging-list__window .group-hall-list__row')
+    .evaluateAll((els) =>
+      els
+        .map((el) => ({ top: el.getBoundingClientRect().top, name: el.querySelector('.group-item__name')?.textContent ?? '' }))
+        .sort((a, b) => a.top - b.top)
+        .map((r) => r.name),
+    )
+  const later = [...answered.keys()].sort((a, b) => a - b).flatMap((n) => answered.get(n)!)
+  expect(drawn.length).toBeGreaterThan(12)
+  // well past the first page: what is drawn is one run of the later pages' groups
+  const at = later.findIndex((_, i) => drawn.every((name, k) => later[i + k] === name))
+  expect(at, `drawn: ${drawn.join(',')}`).toBeGreaterThanOrEqual(0)
+})

@@ -169,6 +169,17 @@ describe('PagingList', () => {
     expect(lines).toEqual([[1, 2], [3, 4], [5]])
   })
 
+  it('stacks rows in lines with no box of their own, and a page appended fills the last line first', async () => {
+    const { api, ids, wrapper } = mountOwner({ rowsPerLine: 3, pageSize: 4 })
+    api().complete(rowsOf(1, 4))
+    api().loadMore()
+    api().complete(rowsOf(5, 4))
+    await nextTick()
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    expect(wrapper.find('.kit-paging-list__line').exists()).toBe(false)
+    expect(wrapper.findAll('.kit-paging-list__rows > .row')).toHaveLength(8)
+  })
+
   it('ignores an answer that arrives when nothing was asked for', async () => {
     const { api, ids } = mountOwner({ pageSize: 2 })
     api().complete(rowsOf(1, 2))
