@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test'
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test'
 import { deviceClock, SEEDED_DAY } from '../src/test/deviceClock'
 
 export { SEEDED_DAY }
@@ -69,6 +69,55 @@ export const stackPaths = (page: Page) => page.evaluate(() => window.__app.pages
 /** The page on top: the one the user sees. */
 export const topPage = (page: Page) => page.locator('.kit-page--active')
 
+const REST_CAP = 5_000
+const restPolls = [0, 16, 16, 32, 50, 100]
+
+/**
+ * Waits until the one element `target` names has come to rest, at most
+ * `REST_CAP` ms or the action's own timeout; then the action goes on with its own checks. A popup
+ * held at its start looks still to the runner, which then presses where the box is about to leave:
+ * the press and the release fall on two places and make no tap. The runner's page clock is
+ * never used, so a test's fake timers change nothing here.
+ */
+async function untilAtRest(target: Locator, timeout?: number): Promise<void> {
+  const until = Date.now() + Math.min(REST_CAP, timeout || REST_CAP)
+  for (let i = 0; Date.now() < until; i++) {
+    // a target not there yet is waited for too: it may come in a popup that is still entering
+    const moving = await target
+      .evaluateAll((els) => {
+        if (els.length !== 1) return els.length === 0
+        // the element or a box it sits in is entering, leaving or moving in a finite animation
+        for (let n: Element | null = els[0]; n; n = n.parentElement) {
+          // the framework holds an entering box at its start for two frames before its transition
+          // starts, and nothing runs in those frames: its classes say it is on its way
+          if (/\S-(enter|leave)-active(\s|$)/.test(n.getAttribute('class') ?? '')) return true
+          if (n.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)) return true
+        }
+        return false
+      })
+      .catch(() => false)
+    if (!moving) return
+    await new Promise((next) => setTimeout(next, restPolls[Math.min(i, restPolls.length - 1)]))
+  }
+}
+
+type PointerAction = 'click' | 'dblclick' | 'tap' | 'check' | 'uncheck' | 'setChecked'
+let restBeforePointer = false
+/** Every press, tap and check of a test waits for its target to come to rest first (but a forced one). */
+function pressAtRest(page: Page) {
+  if (restBeforePointer) return
+  restBeforePointer = true
+  const proto = Object.getPrototypeOf(page.locator('html')) as Record<PointerAction, (this: Locator, ...args: unknown[]) => Promise<void>>
+  for (const name of ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked'] as const) {
+    const act = proto[name]
+    proto[name] = async function (this: Locator, ...args: unknown[]) {
+      const options = args.find((a): a is { force?: boolean; timeout?: number } => typeof a === 'object' && a !== null)
+      if (!options?.force) await untilAtRest(this, options?.timeout)
+      return act.apply(this, args)
+    }
+  }
+}
+
 export const test = base.extend<{ clockOffset: number }>({
   // fixed once per test, so a reload within it goes on from where the clock was
   // eslint-disable-next-line no-empty-pattern -- the test runner reads a fixture's needs from this pattern
@@ -81,6 +130,7 @@ export const test = base.extend<{ clockOffset: number }>({
     // the page's fake clock, installed without a time, starts where the device's clock is
     const install = page.clock.install.bind(page.clock)
     page.clock.install = (options = {}) => install({ ...options, time: options.time ?? Date.now() + clockOffset })
+    pressAtRest(page)
     await use(page)
   },
 })

@@ -1,4 +1,4 @@
-import { test, expect, openApp, loginAs, stackPaths, topPage, framesDrawn } from './fixtures'
+import { test, expect, openApp, loginAs, stackPaths, topPage, framesDrawn, motionDone, toastShown } from './fixtures'
 
 const go = (page: import('@playwright/test').Page, op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string) =>
   page.evaluate(([o, u]) => window.__app[o as 'navigateTo']({ url: u as string }).then(() => null), [op, url])
@@ -100,6 +100,79 @@ test.describe('page stack in the browser', () => {
     await expect(card).toBeVisible()
     await framesDrawn(page)
     expect(await look()).toEqual({ ...before, cards: before.cards.map((c) => ({ ...c, mark: `card ${c.index}` })) })
+  })
+
+  test('a sheet still below the page as it starts to rise moves nothing: focusing its field or bringing its button into view leaves the page in place, and a tap lands once it has risen', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page)
+    await page.evaluate(() =>
+      window.__standIn.db().then((db) => {
+        const homes = (db.homePages ??= new Map()) as Map<string, Record<string, unknown>>
+        homes.set('10001', { ...(homes.get('10001') ?? {}), tags: '爱运动,爱摄影' })
+      }),
+    )
+    await go(page, 'navigateTo', '/pages-manager/page-manager-edit/index')
+    const edit = topPage(page)
+    await expect(edit.getByText('爱运动,爱摄影')).toBeVisible()
+    await motionDone(page)
+    // every animation held where it starts: the sheet stays below the page, as it does for a
+    // frame or more on a busy phone before its slide begins
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
+    await page.evaluate(() => {
+      const presses: string[] = ((window as unknown as { presses: string[] }).presses = [])
+      document.addEventListener('pointerdown', (e) => presses.push((e.target as Element).closest('.van-popup')?.className ?? 'page'), true)
+    })
+    const where = () =>
+      edit.evaluate((el) => ({ scrollTop: el.scrollTop, body: el.querySelector('.kit-page__body')!.getBoundingClientRect().top }))
+    const before = await where()
+    await edit.getByText('爱运动,爱摄影').click()
+    const tags = page.getByRole('dialog', { name: '编辑个人标签' })
+    await expect(page.locator('.van-popup', { has: tags })).toHaveClass(/enter-active/)
+    await tags.getByPlaceholder('输入代表您特质的标签，10个字以内').fill('爱徒步')
+    expect(await where()).toEqual(before)
+    const add = tags.getByRole('button', { name: '添加' })
+    await add.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    expect(await where()).toEqual(before)
+
+    const tapped = add.click()
+    await framesDrawn(page)
+    await framesDrawn(page)
+    expect(await page.evaluate(() => (window as unknown as { presses: string[] }).presses)).toEqual(['page'])
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
+    await tapped
+    await toastShown(page, '最多添加2个标签')
+    const presses = await page.evaluate(() => (window as unknown as { presses: string[] }).presses)
+    expect(presses).toHaveLength(2)
+    expect(presses[1]).not.toMatch(/-enter-/)
+  })
+
+  test('a press waits for a dialog still opening: held at its start, small and clear, it is not pressed; once it has opened the press lands', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, '#/pages/tab-message/index')
+    const clear = topPage(page).getByRole('button', { name: '清空消息' })
+    await expect(clear).toBeVisible()
+    await motionDone(page)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
+    await clear.click()
+    await expect(page.locator('.van-dialog')).toHaveClass(/enter-active/)
+    await page.evaluate(() => {
+      const presses: string[] = ((window as unknown as { presses: string[] }).presses = [])
+      document.addEventListener('pointerdown', (e) => presses.push((e.target as Element).closest('.van-dialog')?.className ?? 'page'), true)
+    })
+    const confirmed = page.getByRole('button', { name: '确定' }).click()
+    await framesDrawn(page)
+    await framesDrawn(page)
+    expect(await page.evaluate(() => (window as unknown as { presses: string[] }).presses)).toEqual([])
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
+    await confirmed
+    await expect(topPage(page).locator('.message-row__badge')).toHaveCount(0)
+    const presses = await page.evaluate(() => (window as unknown as { presses: string[] }).presses)
+    expect(presses).toHaveLength(1)
+    expect(presses[0]).not.toMatch(/-enter-/)
   })
 
   test('rows a windowed list gets while its page is covered are laid out as drawn when it is uncovered', async ({ page }) => {

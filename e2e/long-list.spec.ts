@@ -22,7 +22,9 @@ function feedPages(page: Page, path = '/anon/activity/page') {
   page.on('requestfinished', (r) => {
     if (r.url().endsWith(path)) answered++
   })
-  return { allAnswered: () => expect.poll(() => answered).toBe(asked) }
+  // both counts are read at each look: a page asked while this waits is waited for too, and a
+  // count of asked pages taken once would never be met by the answers of later ones
+  return { allAnswered: () => expect.poll(() => asked - answered, { message: 'pages asked for and not yet answered' }).toBe(0) }
 }
 
 test('the endless home feed keeps only the cards near the screen drawn, and comes back where it was', async ({ page }) => {

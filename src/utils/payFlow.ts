@@ -38,6 +38,12 @@ export const WITHDRAW_CONFIRMING_TIP = '请勿重复提交，稍后可在提现�
 /** A publish whose answer was lost: the list it would show in is read again before it may be sent again. */
 export const PUBLISH_CONFIRMING_TEXT = '发布结果确认中'
 export const PUBLISH_CONFIRMING_TIP = '请勿重复发布，稍后可在我发布的内容中查看结果'
+/** An answer to a refund request whose reply was lost, and the notice list shows no answer yet. */
+export const NOTICE_ANSWER_CONFIRMING_TEXT = '处理结果确认中'
+export const NOTICE_ANSWER_CONFIRMING_TIP = '请勿重复处理，稍后可在通知列表中查看结果'
+/** A shared-cost collection whose start was lost, and the progress shows none started yet. */
+export const COLLECTION_CONFIRMING_TEXT = '发起结果确认中'
+export const COLLECTION_CONFIRMING_TIP = '请勿重复发起，稍后可在批量收款中查看进度'
 export const PAY_CONFIRMING_BALANCE_TEXT = '支付结果确认中，请稍后查看余额'
 
 export type PaymentOutcome =

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { getResponse, http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
+import { handlers } from '~mocks/handlers'
 import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { getCurrentPages, navigateTo, switchTab } from '@/kit'
 import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
+import { resetOneShots } from '@/utils/oneShot'
 import dayjs from 'dayjs'
 import PublishScreen from './index.vue'
 
@@ -90,6 +92,7 @@ beforeEach(() => {
   // the sheets' and the button's pauses run on a faked clock; the harness's waits move it on
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   sent = []
+  resetOneShots()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   resetKit([
     testPage('pages/tab-index/index', { render: () => null }, { isTab: true, tabIndex: 0 }),
@@ -171,6 +174,59 @@ describe('chat-group publish form', () => {
     await submit()
     expect(sent).toHaveLength(2)
     await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
+  })
+
+  describe('a publish whose answer is lost', () => {
+    /** the stand-in adds the group, then the connection drops before its answer */
+    const addThenDrop = () => http.post(api('/group/add'), async ({ request }) => {
+      await getResponse(handlers, request)
+      return HttpResponse.error()
+    }, { once: true })
+    const mine = () => db.chatGroups.filter((g) => g.userId === '10001' && g.groupName === '徐汇羽毛球周末群')
+
+    it('is found among the user\'s groups: it counts as published and is never sent again', async () => {
+      server.use(addThenDrop())
+      await open()
+      await fillAll()
+      await submit()
+      expect(sent).toHaveLength(1)
+      expect(mine()).toHaveLength(1)
+      expect(feedback.toastTitles).toContain('发布成功')
+      await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
+    })
+
+    it('not found says it is being confirmed; the next tap looks again and sends only when nothing landed', async () => {
+      server.use(http.post(api('/group/add'), () => HttpResponse.error(), { once: true }))
+      await open()
+      await fillAll()
+      await submit()
+      expect(feedback.modals.map((m) => m.title)).toEqual(['发布结果确认中'])
+      expect(routes().at(-1)).toBe(ROUTE)
+      await vi.advanceTimersByTimeAsync(500)
+      await submit()
+      expect(sent).toHaveLength(2)
+      expect(mine()).toHaveLength(1)
+      await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
+    })
+
+    it('landed late: the next tap finds it and sends nothing', async () => {
+      let late: Request | null = null
+      server.use(http.post(api('/group/add'), ({ request }) => {
+        late = request.clone()
+        return HttpResponse.error()
+      }, { once: true }))
+      await open()
+      await fillAll()
+      await submit()
+      expect(feedback.modals.map((m) => m.title)).toEqual(['发布结果确认中'])
+      // the first request reaches the backend after all
+      await getResponse(handlers, late!)
+      await vi.advanceTimersByTimeAsync(500)
+      await submit()
+      expect(sent).toHaveLength(1)
+      expect(mine()).toHaveLength(1)
+      await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
+    })
   })
 
   it('tags: the fourth is refused, chips remove at once and only "完成" refreshes the label', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { resetOneShots } from '@/utils/oneShot'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -54,6 +55,7 @@ beforeEach(() => {
     if (path === '/notice/deal') dealBodies.push(await request.clone().json())
   })
   resetKit(buildPageDefs())
+  resetOneShots()
 })
 afterEach(async () => {
   await standIn.idle()
@@ -134,6 +136,62 @@ describe('refund notices', () => {
     expect(feedback.toastTitles).toEqual(['该申请已处理，请勿重复操作'])
     expect(pageBodies).toHaveLength(1)
     expect(rowsOf('totalCount', '[data-test="refund-row"]')[0].findAll('button')).toHaveLength(2)
+  })
+
+  describe('an answer whose reply is lost', () => {
+    const handledChecks = () => pageBodies.filter((b) => b.deal === 1)
+    const row = () => rowsOf('totalCount', '[data-test="refund-row"]')[0]
+
+    it('is found among the handled requests: it reports success and shows the row answered', async () => {
+      // the backend takes the answer, then the connection drops before its reply
+      server.use(
+        http.post(api('/notice/deal'), () => {
+          const n = db.notices.find((x) => x.id === 'N60021')!
+          n.deal = 1
+          n.dealParam = 2
+          n.content = JSON.stringify({ ...JSON.parse(n.content), activityCancelApplyStatusName: '已拒绝' })
+          return HttpResponse.error()
+        }, { once: true }),
+      )
+      await open('refund-request')
+      await tap('[data-tab="totalCount"] .refund-row__btn', '拒绝')
+      expect(dealBodies).toHaveLength(1)
+      expect(handledChecks().length).toBeGreaterThan(0)
+      expect(feedback.toastTitles).toContain('操作成功')
+      expect(feedback.modals.map((m) => m.title)).toEqual(['确定拒绝吗？'])
+      expect(row().find('[data-test="refund-label"]').text()).toBe('已拒绝')
+      expect(row().findAll('button')).toHaveLength(0)
+    })
+
+    it('not found says it is being confirmed, and the next tap reads the state again before it sends', async () => {
+      server.use(http.post(api('/notice/deal'), () => HttpResponse.error(), { once: true }))
+      await open('refund-request')
+      await tap('[data-tab="totalCount"] .refund-row__btn', '拒绝')
+      expect(feedback.toastTitles).not.toContain('操作成功')
+      expect(feedback.modals.map((m) => m.title)).toEqual(['确定拒绝吗？', '处理结果确认中'])
+      // the list was read again: the row still offers its buttons, as nothing landed
+      expect(row().findAll('button')).toHaveLength(2)
+
+      const checksBefore = handledChecks().length
+      await tap('[data-tab="totalCount"] .refund-row__btn', '拒绝')
+      expect(handledChecks().length).toBeGreaterThan(checksBefore)
+      expect(dealBodies).toEqual([{ noticeId: 'N60021', dealParam: '2' }, { noticeId: 'N60021', dealParam: '2' }])
+      expect(feedback.toastTitles).toContain('操作成功')
+      expect(row().find('[data-test="refund-label"]').text()).toBe('已拒绝')
+    })
+
+    it('landed before a second tap: the second tap sends nothing and reports the answer', async () => {
+      server.use(http.post(api('/notice/deal'), () => HttpResponse.error(), { once: true }))
+      await open('refund-request')
+      await tap('[data-tab="totalCount"] .refund-row__btn', '同意')
+      // the reply was lost on the way, yet the backend holds the answer by the time of the next tap
+      const n = db.notices.find((x) => x.id === 'N60021')!
+      n.deal = 1
+      n.dealParam = 1
+      await tap('[data-tab="totalCount"] .refund-row__btn', '同意')
+      expect(dealBodies).toHaveLength(1)
+      expect(feedback.toastTitles).toContain('操作成功')
+    })
   })
 
   it('filters each tab by its own fields, dealParam as a number', async () => {
