@@ -59,8 +59,19 @@ test('every control of the login screen has a name, and its toast is a status', 
   await expect(screen.getByRole('checkbox', { name: /阅读并同意/ })).toBeVisible()
   expect(await namelessControls(page)).toEqual({})
 
+  // what the page showed as a status, recorded as it comes: the toast lasts 1.5 s, which a busy
+  // machine can let pass between two looks
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { statuses: string[] }).statuses = [])
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[role="status"]')) {
+        const text = (el as HTMLElement).innerText.trim()
+        if (text && !seen.includes(text)) seen.push(text)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
   await screen.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByRole('status').filter({ hasText: '请输入正确的手机号' })).toBeVisible()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { statuses: string[] }).statuses)).toContain('请输入正确的手机号')
   await expect(page.getByRole('dialog')).toHaveCount(0)
   expect(await namelessControls(page)).toEqual({})
 })
