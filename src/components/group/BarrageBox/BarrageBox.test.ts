@@ -138,6 +138,29 @@ describe('BarrageBox', () => {
     w.unmount()
   })
 
+  it('out of sight, the run stops where it is and goes on from there once the box is shown again', async () => {
+    pages = { 1: rows('a', 50) }
+    const w = mount(BarrageBox)
+    await flushPromises()
+    const box = w.vm as unknown as { setShown(shown: boolean): void; refresh(): Promise<void> }
+    expect(await step(w)).toBe('a4')
+    box.setShown(false)
+    for (let i = 0; i < 4; i++) expect(await step(w)).toBe('a4')
+    box.setShown(true)
+    box.setShown(true)
+    await flushPromises()
+    expect(newest(w)).toBe('a5')
+    expect(await step(w)).toBe('a6')
+    // a refresh while out of sight fetches again but starts no run
+    box.setShown(false)
+    await box.refresh()
+    expect(vi.mocked(fetchBarrageList)).toHaveBeenCalledTimes(2)
+    expect(await step(w)).toBe('a6')
+    w.unmount()
+    vi.advanceTimersByTime(5000)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('refreshing twice and unmounting leave no stray timers', async () => {
     pages = { 1: rows('a', 3) }
     const w = mount(BarrageBox)
