@@ -50,6 +50,30 @@ test('binding a first card from the hub shows the card list in the form\'s place
   await expect(topPage(page).locator('[data-test="purse-bank"]')).toHaveText('已绑定')
 })
 
+for (const kind of ['lost', 'fail'] as const) {
+  test(`a card whose binding answer is ${kind === 'lost' ? 'lost after it was stored' : 'lost before it was stored'} is stored once and reported bound`, async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, '#/pages-mine/page-bankCard-edit/index?backType=list')
+    const form = topPage(page)
+    await form.getByLabel('银行名称').fill('中国工商银行')
+    await form.getByLabel('账户名').fill('林晓川')
+    await form.getByLabel('身份证号').fill('310104198808081238')
+    await form.getByLabel('银行账号').fill('6222021001122334458')
+    await form.getByLabel('开户银行').fill('工商银行上海徐汇支行')
+    await page.evaluate((k) => window.__standIn.fault('/bank/card/insert', k), kind)
+    await form.getByRole('button', { name: '完成' }).click()
+    if (kind === 'fail') {
+      // nothing in the card list yet: being confirmed, and the next tap looks again before it sends
+      await page.getByRole('dialog').filter({ hasText: '绑定结果确认中' }).getByRole('button', { name: '知道了' }).click()
+      await form.getByRole('button', { name: '完成' }).click()
+    }
+    await toastShown(page, '操作成功')
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-bankCard-list/index'])
+    const stored = await db<{ userId: string; bankCardNo: string }[]>(page, 'bankCards')
+    expect(stored.filter((c) => c.userId === '10001').map((c) => c.bankCardNo)).toEqual(['6222021001122334458'])
+  })
+}
+
 test('a withdrawal without a password is suggested one first, then goes through, shows in the log and lowers the hub balance', async ({ page }) => {
   await loginAs(page, '10001')
   await openApp(page, HUB)

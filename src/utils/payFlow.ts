@@ -44,6 +44,9 @@ export const NOTICE_ANSWER_CONFIRMING_TIP = '请勿重复处理，稍后可在�
 /** A shared-cost collection whose start was lost, and the progress shows none started yet. */
 export const COLLECTION_CONFIRMING_TEXT = '发起结果确认中'
 export const COLLECTION_CONFIRMING_TIP = '请勿重复发起，稍后可在批量收款中查看进度'
+/** A bank card whose binding answer was lost, and the card list does not show it yet. */
+export const CARD_CONFIRMING_TEXT = '绑定结果确认中'
+export const CARD_CONFIRMING_TIP = '请勿重复绑定，稍后可在银行卡管理中查看结果'
 export const PAY_CONFIRMING_BALANCE_TEXT = '支付结果确认中，请稍后查看余额'
 
 export type PaymentOutcome =
