@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AvatarWithSex from './AvatarWithSex.vue'
+import { resizedImageUrl } from '@/utils/image'
 
 describe('AvatarWithSex', () => {
   it.each([
@@ -13,7 +14,15 @@ describe('AvatarWithSex', () => {
     const mark = w.get('.avatar-sex__mark')
     expect(mark.attributes('src')).toBe(src)
     expect(mark.attributes('alt')).toBe(name)
-    expect(w.get('.avatar-sex__avatar').attributes('src')).toBe('a.png')
+    // the real avatar is asked at a list's width, the default shown until it has loaded
+    const pics = w.findAll('.avatar-sex__avatar img').map((i) => i.attributes('src'))
+    expect(pics).toEqual(['/static/app/mine/unlogin-icon.png', resizedImageUrl('a.png', 100)])
     expect(w.get('.avatar-sex').attributes('style')).toContain('width: calc(90 * var(--rpx))')
   })
+})
+
+it('a failed avatar leaves the default one, never a broken picture', async () => {
+  const w = mount(AvatarWithSex, { props: { avatar: 'https://img.veloma.test/gone.png', sex: 1 } })
+  await w.findAll('.avatar-sex__avatar img')[1].trigger('error')
+  expect(w.findAll('.avatar-sex__avatar img').map((i) => i.attributes('src'))).toEqual(['/static/app/mine/unlogin-icon.png'])
 })
