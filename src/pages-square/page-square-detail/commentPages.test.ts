@@ -11,14 +11,19 @@ function backend() {
 }
 const rows = (...ids: string[]) => ids.map((id) => ({ id, content: id }) as OpusComment)
 const ids = (list: { id: string }[]) => list.map((c) => c.id)
+// the list as it stands once its first page, comments a and b, has come
+async function firstPageShown() {
+  const { asked, load } = backend()
+  const c = useCommentPages(load)
+  const first = c.fetchPage(1)
+  asked[0].answer(rows('a', 'b'))
+  await first
+  return { asked, c }
+}
 
 describe('a post’s comment pages', () => {
   it('appends pages in order and asks no second page while one is out', async () => {
-    const { asked, load } = backend()
-    const c = useCommentPages(load)
-    const first = c.fetchPage(1)
-    asked[0].answer(rows('a', 'b'))
-    await first
+    const { asked, c } = await firstPageShown()
     const second = c.fetchPage(2)
     void c.fetchPage(2)
     expect(asked.map((a) => a.pageNum)).toEqual([1, 2])
@@ -32,11 +37,7 @@ describe('a post’s comment pages', () => {
     ['answers after the reload', 'answer'],
     ['fails after the reload', 'fail'],
   ] as const)('a reload while a next page is out goes out at once; the page that %s is not taken', async (_, end) => {
-    const { asked, load } = backend()
-    const c = useCommentPages(load)
-    const first = c.fetchPage(1)
-    asked[0].answer(rows('a', 'b'))
-    await first
+    const { asked, c } = await firstPageShown()
     const next = c.fetchPage(2)
     // a comment just sent: the list must show it
     const reload = c.fetchPage(1)
@@ -52,11 +53,7 @@ describe('a post’s comment pages', () => {
   })
 
   it('a reload keeps the threads the user opened and the loading mark until its own answer', async () => {
-    const { asked, load } = backend()
-    const c = useCommentPages(load)
-    const first = c.fetchPage(1)
-    asked[0].answer(rows('a', 'b'))
-    await first
+    const { asked, c } = await firstPageShown()
     c.comments.value[1].more = true
     const next = c.fetchPage(2)
     const reload = c.fetchPage(1)
