@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, loginAs, openApp, passTapGuard, stackPaths, test, toastShown, topPage } from './fixtures'
 
 const HUB = '#/pages-income/page-purse/index'
@@ -7,6 +7,11 @@ const db = <T>(page: Page, table: string) => page.evaluate(async (t) => ((await 
 
 // "提现" takes one tap in 500 ms: the tests move the clock past that
 test.beforeEach(({ page }) => page.clock.install())
+
+/** Fills the bank card form field by field, in the order given. */
+async function fillCard(form: Locator, fields: Record<string, string>) {
+  for (const [label, value] of Object.entries(fields)) await form.getByLabel(label).fill(value)
+}
 
 /** Taps "提现" once the masked loading of an earlier try is gone and the button takes taps again. */
 async function tapWithdraw(page: Page) {
@@ -55,11 +60,7 @@ for (const kind of ['lost', 'fail'] as const) {
     await loginAs(page, '10001')
     await openApp(page, '#/pages-mine/page-bankCard-edit/index?backType=list')
     const form = topPage(page)
-    await form.getByLabel('银行名称').fill('中国工商银行')
-    await form.getByLabel('账户名').fill('林晓川')
-    await form.getByLabel('身份证号').fill('310104198808081238')
-    await form.getByLabel('银行账号').fill('6222021001122334458')
-    await form.getByLabel('开户银行').fill('工商银行上海徐汇支行')
+    await fillCard(form, { 银行名称: '中国工商银行', 账户名: '林晓川', 身份证号: '310104198808081238', 银行账号: '6222021001122334458', 开户银行: '工商银行上海徐汇支行' })
     await page.evaluate((k) => window.__standIn.fault('/bank/card/insert', k), kind)
     await form.getByRole('button', { name: '完成' }).click()
     if (kind === 'fail') {
@@ -198,11 +199,7 @@ test('"添加银行卡" on the withdrawal screen binds a card and comes back to 
   await wallet.getByText('添加银行卡').click()
 
   const form = topPage(page)
-  await form.getByLabel('银行名称').fill('中国银行')
-  await form.getByLabel('账户名').fill('林晓川')
-  await form.getByLabel('身份证号').fill('310104198808081238')
-  await form.getByLabel('开户银行').fill('中国银行上海分行')
-  await form.getByLabel('银行账号').fill('4111111111111111')
+  await fillCard(form, { 银行名称: '中国银行', 账户名: '林晓川', 身份证号: '310104198808081238', 开户银行: '中国银行上海分行', 银行账号: '4111111111111111' })
   await form.getByRole('button', { name: '完成' }).click()
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-mine-wallet/index'])
   await expect(topPage(page).locator('[data-test="bank-card"]')).toHaveText('中国银行 (1111)')
