@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import PagingList from './PagingList.vue'
+import { getSystemInfoSync, rpx2px } from '../system'
 import type { PageAnswer, PagingListApi } from '.'
 
 type Row = { id: number }
@@ -289,4 +290,53 @@ describe('PagingList', () => {
       expect(() => second.answer.complete(rowsOf(3, 2))).not.toThrow()
     })
   })
+})
+
+describe('PagingList with the start of its rows expected', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
+  afterEach(() => void vi.useRealTimers())
+
+  /** a page-scrolled list of 520 rpx lines whose rows are expected a screen's fifth below the page's top */
+  function mountExpected() {
+    const view = getSystemInfoSync().windowHeight
+    const line = Math.round(rpx2px(520))
+    const start = Math.round(view / 5)
+    const reads = { rects: 0, heights: 0 }
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    rect.mockImplementation(function (this: Element) {
+      reads.rects += 1
+      return new DOMRect()
+    })
+    let owner: object = HTMLElement.prototype
+    while (!Object.getOwnPropertyDescriptor(owner, 'clientHeight')) owner = Object.getPrototypeOf(owner) as object
+    const height = Object.getOwnPropertyDescriptor(owner, 'clientHeight')!
+    vi.spyOn(owner as HTMLElement, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      reads.heights += 1
+      return height.get!.call(this) as number
+    })
+    const list = mountOwner({ usePageScroll: true, lineSize: 520, rowsStart: start })
+    // the lines the screen shows at their expected places, and those the window takes in below
+    const shown = Math.ceil((view - start) / line)
+    const taken = Math.ceil((2 * view - start) / line)
+    return { ...list, reads, shown, taken }
+  }
+
+  it('draws the lines on screen as it mounts with the first page, reading no layout, and the rest of its window after the first frame', async () => {
+    const { api, ids, wrapper, reads, shown, taken } = mountExpected()
+    api().complete(rowsOf(1, 10))
+    await nextTick()
+    expect(ids()).toEqual(rowsOf(1, shown).map((r) => r.id))
+    expect(wrapper.findAll('.kit-paging-list__later')).toHaveLength(taken - shown)
+    expect(reads).toEqual({ rects: 0, heights: 0 })
+    // the tasks drawing the held rows come only after a frame
+    await vi.runOnlyPendingTimersAsync()
+    await nextTick()
+    expect(ids()).toHaveLength(shown)
+    vi.advanceTimersToNextFrame()
+    await vi.runOnlyPendingTimersAsync()
+    await vi.runAllTimersAsync()
+    await nextTick()
+    expect(ids()).toEqual(rowsOf(1, taken).map((r) => r.id))
+  })
+
 })

@@ -77,13 +77,21 @@ async function drawSome() {
 /**
  * Draws `draw` in a later task, those nearest the screen by `distance` first; the returned function
  * takes it back if it has not run yet. `budget` (ms) is how long a task that begins with it may go
- * on drawing: rows that are quick to draw go several to a task.
+ * on drawing: rows that are quick to draw go several to a task. With `notBefore`, it is queued only
+ * once that has resolved.
  */
-export function drawLater(draw: () => void, distance?: () => number, budget?: number): () => void {
+export function drawLater(draw: () => void, distance?: () => number, budget?: number, notBefore?: Promise<void>): () => void {
   const entry: Waiting = { draw, distance, budget }
-  waiting.push(entry)
-  schedule()
+  let taken = false
+  const queue = () => {
+    if (taken) return
+    waiting.push(entry)
+    schedule()
+  }
+  if (notBefore) void notBefore.then(queue)
+  else queue()
   return () => {
+    taken = true
     const at = waiting.indexOf(entry)
     if (at >= 0) waiting.splice(at, 1)
   }
@@ -103,6 +111,8 @@ export interface WaitingRows {
   distance(line: number): number
   /** how long a task drawing this list's rows may go on, in ms (else the kit's own) */
   readonly budget?: number
+  /** rows held until this has resolved (the list's first frame), queued only then */
+  readonly notBefore?: Promise<void>
 }
 export const WAITING_ROWS: InjectionKey<WaitingRows> = Symbol('waiting rows')
 
@@ -131,6 +141,7 @@ export const LaterRow = defineComponent({
           },
           waitingRows ? () => waitingRows.distance(props.line) : undefined,
           waitingRows?.budget,
+          waitingRows?.notBefore,
         )
     // a scroll faster than the rows are drawn brings a waiting one on screen: it is drawn in that
     // scroll's frame, as a row entering on screen is, rather than shown as its empty place
