@@ -87,3 +87,26 @@ test('a cancellation lost before the backend took it is sent again only after th
   await expect(row).toHaveCount(0)
   expect(cancels.calls).toBe(2)
 })
+
+test('阿杰 gives his place to 苏苏 and the answer is lost: being confirmed, the list read again shows his place gone, and nothing is sent twice', async ({ page }) => {
+  await loginAs(page, '10006')
+  const groups = JSON.stringify([{ name: '剧本杀', id: '200041' }])
+  await openApp(page, `#/pages-activity/page-activity-regist/index?groups=${encodeURIComponent(groups)}&activityId=20004`)
+  const screen = topPage(page)
+  const giveWay = screen.getByRole('button', { name: '让位', exact: true })
+  await expect(giveWay).toBeVisible()
+  const sent = countCalls(page, '/activity/apply/giveWay/waiter')
+
+  // the seat goes to 苏苏 but the answer is lost, and the first look at the group fails too
+  await fault(page, '/activity/apply/giveWay/waiter', 'lost')
+  await fault(page, '/anon/activity/apply/group', 'fail')
+  await giveWay.click()
+  const popup = page.locator('.give-way')
+  await popup.getByRole('radio').first().click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(confirming(page, '退款结果确认中')).toContainText('请勿重复让位，稍后可在报名列表中查看结果')
+  await confirming(page, '退款结果确认中').getByRole('button', { name: '知道了' }).click()
+  await expect(popup).toBeHidden()
+  await expect(giveWay).toBeHidden()
+  expect(sent.calls).toBe(1)
+})

@@ -32,6 +32,7 @@ const WRITES: { write: string; guard: 'oneShot' | 'payment'; why: string }[] = [
   { write: 'publishGroup', guard: 'oneShot', why: 'a chat group published twice' },
   { write: 'createOpus', guard: 'oneShot', why: 'a post published twice' },
   { write: 'publishComment', guard: 'oneShot', why: 'a comment published twice' },
+  { write: 'replyComment', guard: 'oneShot', why: 'a reply published twice' },
 ]
 
 const GUARDS: Record<'oneShot' | 'payment', RegExp> = {
