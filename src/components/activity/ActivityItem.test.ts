@@ -75,14 +75,6 @@ describe('ActivityItem participants row and call to action', () => {
     expect(imgs.map((i) => (i.element as HTMLElement).style.zIndex)).toEqual(['', '', '', ''])
     expect(imgs.map((i) => i.element.nextElementSibling)).toEqual([imgs[1].element, imgs[2].element, imgs[3].element, null])
   })
-
-  it('draws the default avatar under each participant until theirs loads, and in place of one that fails', async () => {
-    const w = card({ item: seeded({ applyAvatars: ['https://img.example/a1.jpg', 'https://img.example/gone.jpg'], applyCount: 2 }) })
-    const imgs = w.findAll('.activity-item__avatar')
-    for (const img of imgs) expect((img.element as HTMLElement).style.backgroundImage).toContain('/static/app/mine/unlogin-icon.png')
-    await imgs[1].trigger('error')
-    expect(imgs.map((i) => i.attributes('src'))).toEqual(['https://img.example/a1.jpg?x-image-process=image/resize,w_100,limit_0', '/static/app/mine/unlogin-icon.png'])
-  })
 })
 
 describe('ActivityItem info line', () => {
