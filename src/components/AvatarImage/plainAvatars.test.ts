@@ -8,6 +8,10 @@ import { appSources, codeOf, lineAt } from '@/test/sources'
  * A plain <img> draws an avatar when its `:src`, or the list its `v-for` repeats over, names an
  * avatar field: a name holding "avatar" or "headImg" in any case (avatar, giverAvatar,
  * MENTOR_AVATAR, applyAvatars, …). Quoted texts are not names: "/gift/avatar-frame.png" is none.
+ *
+ * The feeds, which draw avatars by the dozen, keep plain pictures that make the same promise: the
+ * default avatar as their background (`defaultAvatarBackground`) and in place of a failed picture
+ * (`showDefaultAvatar` on error). A plain avatar picture with both is not a fault.
  */
 const AVATAR_NAME = /avatar|headimg/i
 
@@ -21,58 +25,8 @@ const ALLOWED: { file: string; src: string; why: string }[] = [
   { file: 'src/pages-manager/page-club-my-join/index.vue', src: 'r.avatar', why: "a club's picture in the list of the user's clubs" },
   { file: 'src/pages-manager/page-club-users/index.vue', src: 'club.avatar', why: "the club's picture over its member list" },
   { file: 'src/pages-manager/page-club-edit/index.vue', src: 'info.avatar', why: "the club's picture being edited, a plus sign while it has none" },
-]
-
-/**
- * Not moved yet: screens whose avatars are still plain pictures, to be drawn by AvatarImage.
- * A file leaves this list as soon as it is moved; one left here after that fails the test below.
- */
-const NOT_MOVED_YET: string[] = [
-  'src/components/InvitationPopup/InvitationPopup.vue',
-  'src/components/SearchInvite/SearchInvite.vue',
-  'src/components/WaterfallList/WaterfallCard.vue',
-  'src/components/action-sheet/PopupActionSheet.vue',
-  'src/components/activity/ActivityItem.vue',
-  'src/components/follow/listItem.vue',
-  'src/components/group/BarrageBox/BarrageBox.vue',
-  'src/components/group/GroupItem.vue',
-  'src/components/group/PopupCustomer/PopupCustomer.vue',
-  'src/components/homepage/HomePageUserInfo/HomePageUserInfo.vue',
-  'src/components/income/CouponShareIncomeList.vue',
-  'src/components/notice/InteractionNoticeRow.vue',
-  'src/components/notice/SystemNoticeRow.vue',
-  'src/components/popups/BusinessCard/BusinessCard.vue',
-  'src/pages-activity/page-activity-fast-list/components/ActivityFastItem.vue',
-  'src/pages-activity/page-activity-giftShare/index.vue',
-  'src/pages-activity/page-activity-publish/draft.vue',
-  'src/pages-activity/page-activity-regist/components/GiveWayPopup.vue',
-  'src/pages-activity/page-activity-regist/components/RegistUserList.vue',
-  'src/pages-activity/page-activity-search/components/OwnerRow.vue',
-  'src/pages-activity/page-activity-search/components/RowActivityCard.vue',
-  'src/pages-activity/page-activity/components/ActivityRecommend.vue',
-  'src/pages-activity/page-activity/components/OrganiserBlock.vue',
-  'src/pages-activity/page-activity/components/SignUpBlock.vue',
-  'src/pages-activity/page-commission-setting/index.vue',
-  'src/pages-activity/page-commission-user/components/CommissionUserList.vue',
-  'src/pages-activity/page-sign-manager/index.vue',
-  'src/pages-activity/page-union/union-detail/components/Header.vue',
-  'src/pages-activity/page-union/union-my-promotion-detail/index.vue',
-  'src/pages-activity/page-union/union-promotion-detail/index.vue',
-  'src/pages-group/group-search/components/GroupSearchCard.vue',
-  'src/pages-group/page-group/components/GroupActivityCard.vue',
-  'src/pages-group/page-group/index.vue',
-  'src/pages-income/page-activity-signup-detail/index.vue',
-  'src/pages-income/page-await-entry-detail/index.vue',
-  'src/pages-income/page-invite-open-share-detail/index.vue',
-  'src/pages-income/page-purse/other-details.vue',
-  'src/pages-income/page-received-gifts/index.vue',
-  'src/pages-income/page-team-benefits/index.vue',
-  'src/pages-income/page-team-member-benefits/index.vue',
-  'src/pages-income/pages-financial-details/index.vue',
-  'src/pages-square/page-recommendation-list/index.vue',
-  'src/pages-square/page-square-publish/square-browse.vue',
-  'src/pages/tab-index/components/IndexTop.vue',
-  'src/pages/tab-square/components/SquareConcern.vue',
+  { file: 'src/components/group/GroupItem.vue', src: 'view.avatar', why: "a chat group's picture, kept as the row's avatar" },
+  { file: 'src/components/activity/ActivityItem.vue', src: 'view.organiser.avatar', why: "the organising club's picture on a feed card" },
 ]
 
 interface Found {
@@ -118,6 +72,13 @@ function avatarItems(repeat: string | undefined, known: Set<string>): string[] {
   return namesAnAvatar(over) || namesIn(over).some((name) => known.has(name)) ? namesIn(m[1]) : []
 }
 
+/** A plain picture with the default avatar under it and in place of a failed one. */
+function showsDefaultAvatar(attributes: Map<string, string>): boolean {
+  const onError = attributes.get('@error') ?? attributes.get('v-on:error') ?? ''
+  const style = attributes.get(':style') ?? attributes.get('v-bind:style') ?? ''
+  return namesIn(onError).includes('showDefaultAvatar') && namesIn(style).includes('defaultAvatarBackground')
+}
+
 /**
  * The plain <img> elements of a component's template that draw a person's avatar: by what their
  * `:src` names, an item of a list of avatars that the picture or an element around it repeats
@@ -145,7 +106,7 @@ function plainAvatars(code: string): Found[] {
     const attributes = attributesOf(tag)
     const known = new Set(open.flatMap((e) => e.items))
     const items = avatarItems(attributes.get('v-for'), known)
-    if (name === 'img') {
+    if (name === 'img' && !showsDefaultAvatar(attributes)) {
       const src = attributes.get(':src') ?? attributes.get('v-bind:src')
       if (src !== undefined && (namesAnAvatar(src) || namesIn(src).some((n) => known.has(n) || items.includes(n)))) {
         found.push({ line: lineAt(code, m.index), src: src.trim() })
@@ -171,6 +132,9 @@ describe('plain pictures of a person\'s avatar', () => {
     ['the same name once the repeating element has closed', '<span v-for="a in avatars" :key="a" /><div v-for="a in avatars"></div><img :src="a" /><p v-for="a in pics"><img :src="a" /></p>', []],
     ['a group owner, who is a person', '<img :src="detail.groupOwnerAvatar || detail.groupAvatar" />', ['detail.groupOwnerAvatar || detail.groupAvatar']],
     ['a field inside a template text', '<img :src="`${u.avatar}?w=100`" />', ['`${u.avatar}?w=100`']],
+    ['a feed\'s avatar without the default one under it', '<img :src="plainAvatarSrc(u.avatar)" @error="showDefaultAvatar" />', ['plainAvatarSrc(u.avatar)']],
+    ['a feed\'s avatar with the default one under it but none on failure', '<img :src="u.avatar" :style="defaultAvatarBackground" />', ['u.avatar']],
+    ['a feed\'s avatar with the default one under it and on failure', '<img\n  :src="plainAvatarSrc(u.avatar)"\n  :style="[{ zIndex: 2 }, drawn && defaultAvatarBackground]"\n  @error="showDefaultAvatar"\n/>', []],
     ['a chat group\'s picture', '<img :src="g.groupAvatar" />', []],
     ['a club\'s picture under its own field name', '<img :src="resizedImageUrl(d.clubAvatar)" />', []],
     ['a packaged picture whose file name holds the word', '<img :src="staticImageUrl(\'/gift/avatar-frame.png\')" />', []],
@@ -181,10 +145,9 @@ describe('plain pictures of a person\'s avatar', () => {
     expect(plainAvatars(codeOf('x.vue', `<template>${template}</template>`)).map((f) => f.src)).toEqual(expected)
   })
 
-  it('are drawn by AvatarImage everywhere in src/, the allowed pictures and the screens not moved yet aside', () => {
+  it('are drawn by AvatarImage everywhere in src/, the allowed pictures aside', () => {
     const faults: string[] = []
     for (const { path, code } of templates()) {
-      if (NOT_MOVED_YET.includes(path)) continue
       for (const { line, src } of plainAvatars(code)) {
         if (ALLOWED.some((a) => a.file === path && a.src === src)) continue
         faults.push(`${path}:${line}: <img :src="${src}">`)
@@ -193,12 +156,9 @@ describe('plain pictures of a person\'s avatar', () => {
     expect(faults).toEqual([])
   })
 
-  it('each allowance and each screen not moved yet still names a plain avatar picture', () => {
+  it('each allowance still names a plain avatar picture', () => {
     const found = new Map(templates().map((s) => [s.path, plainAvatars(s.code).map((f) => f.src)]))
-    const stale = [
-      ...ALLOWED.filter((a) => !found.get(a.file)?.includes(a.src)).map((a) => `allowed, ${a.file}: ${a.src}`),
-      ...NOT_MOVED_YET.filter((file) => !found.get(file)?.length).map((file) => `not moved yet, ${file}`),
-    ]
+    const stale = ALLOWED.filter((a) => !found.get(a.file)?.includes(a.src)).map((a) => `${a.file}: ${a.src}`)
     expect(stale).toEqual([])
   })
 })
