@@ -108,11 +108,12 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       await openApp(page, '#/pages-mine/page-my-publish/index')
       const row = topPage(page).locator('[data-test="published-activity"]:visible').first()
       await expect(row).toBeVisible()
-      expect(asked).toEqual([['1']])
+      // 报名中 may ask its next pages ahead of its end; 待开始 only once it is swiped to
+      expect(asked.filter((set) => set.join() !== '1')).toEqual([])
       const box = await restingBox(row)
       const y = box.y + box.height / 2
       await drag(page, kind, [{ x: 320, y }, { x: 60, y }])
-      await expect.poll(() => asked).toEqual([['1'], ['9']])
+      await expect.poll(() => asked.filter((set) => set.join() !== '1')).toEqual([['9']])
       // the swipe opened no activity
       expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages-mine/page-my-publish/index')
     })

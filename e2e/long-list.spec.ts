@@ -335,3 +335,32 @@ test('the group hall, drawn several rows to a line, shows the rows of its pages 
   const at = later.findIndex((_, i) => drawn.every((name, k) => later[i + k] === name))
   expect(at, `drawn: ${drawn.join(',')}`).toBeGreaterThanOrEqual(0)
 })
+
+// scrolled a little at a time, each list asks for its next page while well over a screen of its
+// rows is still below the one shown: asked only at the bottom, a steady scroll reached the end of
+// the rows and waited there for each page
+for (const list of [
+  { what: 'the home feed', hash: '', path: '/anon/activity/page', row: '.activity-list__card', scroller: '.kit-page__body' },
+  { what: 'the group hall', hash: '#/pages-group/tab-group-new/tab-group-new', path: '/anon/group/page', row: '.group-hall-list__row', scroller: '.kit-page__body' },
+  { what: "the square's two columns", hash: '#/pages/tab-square/index', path: '/anon/opus/page', row: '[data-test="waterfall-card"]:not(.waterfall-card--skeleton)', scroller: '.kit-paging-list--own:visible' },
+]) {
+  test(`${list.what} asks for its next page ahead of the end of its rows`, async ({ page }) => {
+    let asked = 0
+    page.on('request', (r) => void (r.url().endsWith(list.path) && asked++))
+    const pages = feedPages(page, list.path)
+    await openApp(page, list.hash, { standIn: { endlessFeed: true } })
+    await expect(topPage(page).locator(list.row).first()).toBeVisible()
+    await pages.allAnswered()
+    const scroller = topPage(page).locator(list.scroller).first()
+    const before = asked
+    let left = Infinity
+    while (asked === before) {
+      left = await scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)
+      expect(left, 'the rows ended before the next page was asked for').toBeGreaterThan(0)
+      await scroller.evaluate((el) => el.scrollBy({ top: 200 }))
+      await framesDrawn(page)
+    }
+    const screen = await scroller.evaluate((el) => el.clientHeight)
+    expect(left).toBeGreaterThan(screen)
+  })
+}

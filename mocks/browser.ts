@@ -191,6 +191,8 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
+  // a page opened while the worker was going away is taken on by it only now (mocks/workerControl.js)
+  if (!navigator.serviceWorker.controller) await new Promise((taken) => navigator.serviceWorker.addEventListener('controllerchange', taken, { once: true }))
   // the first screen's pictures are asked within moments of its calls: the workers drawing them
   // start in the next task, once those calls are out, and are ready by then
   setTimeout(startDrawing, 0)

@@ -223,3 +223,70 @@ describe('the app\'s own pictures on the object store', () => {
     expect(unanswered).toEqual([])
   })
 })
+
+/** Bare names in the code that are no picture of the app's own folders: what each one is. */
+const NOT_APP_PICTURES: Record<string, string> = {
+  'cover.png': 'the file name a video cover is uploaded under',
+  '2.jpg': 'a stock avatar under /nuvel/store/avatar/, which the stand-in draws for any name',
+  '3.jpg': 'a stock avatar under /nuvel/store/avatar/',
+  '4.jpg': 'a stock avatar under /nuvel/store/avatar/',
+}
+
+/** A packaged folder a file puts a name into: `/mine/${icon}`. */
+const FOLDER_BUILDER = /`(\/[\w/-]+\/)\$\{[^}]+\}`/g
+const BARE_NAME = /(['"`])([\w.-]+\.(?:png|jpe?g|svg|gif|webp))\1/g
+
+/**
+ * Picture names kept without their folder: in a table of entries, handed to a builder later
+ * (`referralImage(a.icon)`, `/mine/${icon}`). Neither scan above sees such a name at the call; each
+ * one is a packaged picture of the folder its file builds, or else one of the object store's.
+ */
+function bareNames(sources: SourceFile[]): { packaged: Named[]; remote: Named[] } {
+  const packagedNames: Named[] = []
+  const remote: Named[] = []
+  for (const { path, code } of sources) {
+    const folders = [...code.matchAll(FOLDER_BUILDER)].map((m) => m[1])
+    for (const m of code.matchAll(BARE_NAME)) {
+      const name = m[2]
+      if (NOT_APP_PICTURES[name]) continue
+      const where = `${path}:${lineAt(code, m.index ?? 0)}`
+      if (folders.length) packagedNames.push(...folders.map((f) => ({ path: f + name, where })))
+      else remote.push({ path: name, where })
+    }
+  }
+  return { packaged: packagedNames, remote }
+}
+
+describe('pictures named without their folder', () => {
+  useStandInServer({ interceptor: false })
+  const sources = appSources()
+
+  it('finds a name kept in a table of entries and built into a packaged path later', () => {
+    const { packaged: names, remote } = bareNames([
+      { path: 'menu.ts', code: "const entry = (icon: string) => ({ icon: `/mine/${icon}` })\nconst rows = [entry('mine-wallet-icon.png'), entry('mine-gone.png')]" },
+      { path: 'share.vue', code: "const ACTIONS = [{ icon: 'invitation-btn-1-1.png' }]\n<img :src=\"referralImage(a.icon)\" />" },
+    ])
+    expect(names.map((n) => [n.path, packaged(n.path)])).toEqual([
+      ['/mine/mine-wallet-icon.png', true],
+      ['/mine/mine-gone.png', false],
+    ])
+    expect(remote.map((n) => n.path)).toEqual(['invitation-btn-1-1.png'])
+  })
+
+  it('each one is a packaged file of its folder, or answered by the stand-in as the object store\'s', async () => {
+    const { packaged: names, remote } = bareNames(sources)
+    const missing = names.filter((n) => !packaged(n.path)).map((n) => `${n.where}: ${n.path}`)
+    const host = settings.objectStoreHost.replace(/\/+$/, '')
+    for (const n of remote) {
+      const res = await fetch(`${host}/nuvel/store/image/jix-app/${n.path}`).catch(() => null)
+      if (!res?.ok || !/^image\//.test(res.headers.get('content-type') ?? '')) missing.push(`${n.where}: ${n.path}`)
+    }
+    expect(missing).toEqual([])
+  })
+
+  it('each name set apart here is still in the code', () => {
+    const named = new Set(sources.flatMap(({ code }) => [...code.matchAll(BARE_NAME)].map((m) => m[2])))
+    expect(Object.keys(NOT_APP_PICTURES).filter((n) => !named.has(n))).toEqual([])
+  })
+})
+

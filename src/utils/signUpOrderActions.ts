@@ -1,7 +1,8 @@
 import { hideLoading, showLoading, showModal } from '@/kit'
-import { cancelActivityApply, cancelOrderPayment, repayOrder, revokeRefundApply } from '@/api/activity'
+import { cancelOrderPayment, repayOrder, revokeRefundApply } from '@/api/activity'
 import { getClientType, ORDER_STATUS_LOADING_TEXT } from './pay'
-import { keptPayment, PAY_CONFIRMING_ORDER_TIP, showPayConfirming, startPayment } from './payFlow'
+import { keptPayment, PAY_CONFIRMING_ORDER_TIP, REFUND_CONFIRMING_TEXT, showPayConfirming, startPayment } from './payFlow'
+import { CANCEL_APPLY_CONFIRMING_TIP, cancelOwnSignUpOnce } from './refundWrites'
 import { get, RequestError } from './http'
 import { showToastText } from './navigation'
 import {
@@ -67,8 +68,10 @@ export function signUpOrderActions(screen: OrderScreen) {
   /** Resolves the outcome, or null when the user kept the sign-up or the request failed. */
   async function cancelApply(order: ActivityApplyOrder): Promise<ReturnType<typeof cancelApplyOutcome> | null> {
     if (!(await asked(CANCEL_APPLY_TITLE, cancelApplyDialogText(order)))) return null
-    const ok = await cancelActivityApply({ ids: order.id, cancelType: 6 }).then(() => true, () => false)
-    if (!ok) return null
+    const sent = await cancelOwnSignUpOnce(order.id)
+    if (sent.status === 'unknown') void showPayConfirming({ title: REFUND_CONFIRMING_TEXT, tip: CANCEL_APPLY_CONFIRMING_TIP })
+    // refused: the request function has told the user
+    if (sent.status !== 'done' && sent.status !== 'happened') return null
     // the message says what the backend did, not what the limit let the screen expect
     const after = await get<ActivityApplyOrder>('/activity/apply/detail', { activityApplyId: order.id }).then((r) => r.data ?? null, () => null)
     const outcome = cancelApplyOutcome(order, Date.now(), after)

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import { settle } from '@/test/harness'
+import { fakeIntersections } from '@/test/intersections'
+import { PAGE_CONTEXT, PageContext } from '../navigation/context'
+import type { PageDef } from '../navigation/types'
 import KitCarousel from './KitCarousel'
 
 const started = vi.hoisted(() => [] as Record<string, unknown>[])
@@ -33,37 +36,46 @@ describe('KitCarousel', () => {
   })
 
   it('stops playing by itself while out of the window and plays again once back, leaving one the user stopped as it is', async () => {
-    let report: (seen: boolean) => void = () => undefined
-    const observed: Element[] = []
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
-          report = (seen) => cb([{ isIntersecting: seen }])
-        }
-        observe(el: Element) {
-          observed.push(el)
-        }
-        disconnect() {}
-      },
-    )
+    const io = fakeIntersections()
+    io.install()
     const w = mount(KitCarousel, { props: { items: ['a', 'b'], options: { loop: true, autoplay: { delay: 2500 } } }, slots: { default: ({ item }: { item: unknown }) => h('p', String(item)) } })
     await settle()
     const play = engines.at(-1)!.autoplay!
-    expect(observed).toEqual([w.element])
-    report(true)
+    expect(io.watched()).toEqual([w.element])
+    const report = async (seen: boolean) => {
+      io.report(w.element, seen)
+      await nextTick()
+    }
+    await report(true)
     expect(play.stop).not.toHaveBeenCalled()
-    report(false)
+    await report(false)
     expect(play.running).toBe(false)
-    report(true)
+    await report(true)
     expect(play.running).toBe(true)
     expect(play.start).toHaveBeenCalledTimes(1)
     // stopped by a touch, not by leaving the window: coming back into view does not start it
     play.stop()
-    report(false)
-    report(true)
+    await report(false)
+    await report(true)
     expect(play.start).toHaveBeenCalledTimes(1)
     w.unmount()
-    vi.unstubAllGlobals()
+    io.uninstall()
+  })
+
+  it('one that comes to a page under another does not play until its page is on top', async () => {
+    const ctx = new PageContext(1, { route: 'pages/a/index' } as PageDef, {})
+    ctx.fireLoad()
+    const w = mount(KitCarousel, {
+      props: { items: ['a', 'b'], options: { loop: true, autoplay: { delay: 2500 } } },
+      slots: { default: ({ item }: { item: unknown }) => h('p', String(item)) },
+      global: { provide: { [PAGE_CONTEXT]: ctx } },
+    })
+    await settle()
+    const play = engines.at(-1)!.autoplay!
+    expect(play.running).toBe(false)
+    ctx.fireShow()
+    await nextTick()
+    expect(play.running).toBe(true)
+    w.unmount()
   })
 })

@@ -1,5 +1,6 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch, type PropType, type SlotsType, type VNode } from 'vue'
 import { rpx } from '../rpx'
+import { useInSight } from '../inSight'
 
 /** The carousel's settings, as the carousel engine names them (effect, loop, autoplay, pagination …). */
 export type CarouselOptions = Record<string, unknown>
@@ -56,36 +57,30 @@ export default defineComponent({
       asked = null
       if (options.pagination) options.pagination = { ...(options.pagination as object), el: dots.value }
       swiper = startEngine(el, options, (i) => emit('change', i))
-      if (options.autoplay) watchView(el)
+      // one that starts out of sight waits until it is seen
+      if (options.autoplay) playWhileInSight(inSight.value)
     }
 
     /**
-     * A carousel that plays by itself stops while it is out of the app's window (scrolled away, or on
-     * a screen under another) and plays again when it is back: playing, it asks for every frame and
-     * moves its slides every few seconds, which a list scrolled past it paid for. One stopped by the
-     * user's touch stays stopped.
+     * A carousel that plays by itself stops while it is out of sight (scrolled away, or on a screen
+     * under another) and plays again when it is back: playing, it asks for every frame and moves its
+     * slides every few seconds, which a list scrolled past it paid for. One stopped by the user's
+     * touch stays stopped.
      */
-    let view: IntersectionObserver | null = null
-    let stoppedOutOfView = false
-    function watchView(el: HTMLElement) {
-      if (typeof IntersectionObserver === 'undefined') return
-      view = new IntersectionObserver(
-        (entries) => {
-          const play = swiper?.autoplay
-          const seen = entries[entries.length - 1]
-          if (!play || !seen) return
-          if (!seen.isIntersecting && play.running) {
-            play.stop()
-            stoppedOutOfView = true
-          } else if (seen.isIntersecting && stoppedOutOfView) {
-            stoppedOutOfView = false
-            play.start()
-          }
-        },
-        { root: document.getElementById('kit-root') },
-      )
-      view.observe(el)
+    const inSight = useInSight(root)
+    let stoppedOutOfSight = false
+    function playWhileInSight(seen: boolean) {
+      const play = swiper?.autoplay
+      if (!play) return
+      if (!seen && play.running) {
+        play.stop()
+        stoppedOutOfSight = true
+      } else if (seen && stoppedOutOfSight) {
+        stoppedOutOfSight = false
+        play.start()
+      }
     }
+    watch(inSight, playWhileInSight)
 
     function slideTo(index: number, speed = 300) {
       const s = swiper
@@ -105,7 +100,6 @@ export default defineComponent({
     onMounted(() => void start())
     onBeforeUnmount(() => {
       alive = false
-      view?.disconnect()
       swiper?.destroy()
       swiper = null
     })

@@ -29,14 +29,33 @@ function filesUnder(dir: string): string[] {
 const WHEEL_PICKER = /<van-(picker|date-picker|time-picker|picker-group|area)\b/
 const WHEEL_FOR_MOUSE = /<PickerPointer\b/
 
+/**
+ * The library's parts that follow a finger only, judged by the whole tag (a tag spans lines): a
+ * carousel drags by touch unless its own handling is off and the kit's swipes are given to it; a
+ * tab bar made swipeable swipes by touch only; a slider, an index bar, a draggable bubble or panel
+ * and a signature pad move under a finger only.
+ */
+const TAG_RULES: [string, RegExp, (attrs: string) => boolean][] = [
+  ['a carousel only a finger drags (turn its touch off and give it the kit\'s useCarouselSwipe)', /<van-swipe(?![\w-])((?:[^>"]|"[^"]*")*)>/g, (a) => !/:touchable="false"/.test(a)],
+  ['tabs only a finger swipes (the kit\'s SwipePager swipes for both)', /<van-tabs(?![\w-])((?:[^>"]|"[^"]*")*)>/g, (a) => /(?:^|\s)(?::)?swipeable(?:[\s=]|$)/.test(a) && !/:swipeable="false"/.test(a)],
+  ['a part only a finger moves', /<van-(?:slider|index-bar|floating-bubble|floating-panel|signature)(?![\w-])((?:[^>"]|"[^"]*")*)>/g, () => true],
+]
+
+const lineOf = (text: string, at: number) => text.slice(0, at).split('\n').length
+
 /** Every line outside the kit that breaks a rule, as "file:line: what". */
 export function touchFindings(files: { path: string; text: string }[]): string[] {
   return files.flatMap(({ path, text }) => {
     const mouseWheels = WHEEL_FOR_MOUSE.test(text)
-    return text.split('\n').flatMap((line, i) => [
-      ...RULES.filter(([, re]) => re.test(line)).map(([what]) => `${path}:${i + 1}: ${what}`),
-      ...(WHEEL_PICKER.test(line) && !mouseWheels ? [`${path}:${i + 1}: a wheel picker a mouse cannot turn (put it in the kit's PickerPointer)`] : []),
-    ])
+    return [
+      ...text.split('\n').flatMap((line, i) => [
+        ...RULES.filter(([, re]) => re.test(line)).map(([what]) => `${path}:${i + 1}: ${what}`),
+        ...(WHEEL_PICKER.test(line) && !mouseWheels ? [`${path}:${i + 1}: a wheel picker a mouse cannot turn (put it in the kit's PickerPointer)`] : []),
+      ]),
+      ...TAG_RULES.flatMap(([what, tag, faulty]) =>
+        [...text.matchAll(tag)].filter((m) => faulty(m[1] ?? '')).map((m) => `${path}:${lineOf(text, m.index ?? 0)}: ${what}`),
+      ),
+    ]
   })
 }
 
@@ -55,6 +74,12 @@ describe('screens leave touch to the kit', () => {
     ['<van-picker v-model="v" :columns="c" />', 1],
     ['<van-date-picker v-model="d" />', 1],
     ['<PickerPointer><van-picker v-model="v" :columns="c" /></PickerPointer>', 0],
+    ['<van-swipe class="pics" :loop="true"\n  @change="(i: number) => (shown = i)">', 1],
+    ['<van-swipe class="pics" :loop="true"\n  :touchable="false" v-on="picsSwipe.listeners">', 0],
+    ['<van-swipe-item v-for="p in pics" :key="p">', 0],
+    ['<van-tabs v-model:active="tab" swipeable>', 1],
+    ['<van-tabs v-model:active="tab" animated>', 0],
+    ['<van-slider v-model="volume" />', 1],
   ])('%s is found %i time(s)', (line, count) => {
     expect(touchFindings([{ path: 'x.vue', text: line }])).toHaveLength(count)
   })

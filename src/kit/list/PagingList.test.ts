@@ -181,6 +181,59 @@ describe('PagingList', () => {
     expect(wrapper.findAll('.kit-paging-list__rows > .row')).toHaveLength(8)
   })
 
+  describe('asking ahead of the end', () => {
+    /**
+     * A list scrolling by itself with its rows drawn by other means (the square's two columns), its
+     * scroller one screen of 800 px high over 3,000 px of content: the test scrolls it to a place.
+     */
+    function mountOwnScroller(props: Record<string, unknown> = {}) {
+      const t = mountOwner(props, { row: undefined as never, default: () => h('div', { class: 'columns' }) })
+      const el = t.wrapper.find('.kit-paging-list').element as HTMLElement
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 })
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 })
+      const scrollTo = async (top: number) => {
+        Object.defineProperty(el, 'scrollTop', { configurable: true, value: top })
+        await t.wrapper.find('.kit-paging-list').trigger('scroll')
+        vi.runOnlyPendingTimers()
+      }
+      return { ...t, scrollTo }
+    }
+    beforeEach(() => void vi.useFakeTimers())
+    afterEach(() => void vi.useRealTimers())
+
+    // 3,000 px of content under an 800 px screen: scrolled to 1,000 the rows end 1,200 px (1.5 screens) below it
+    it.each([
+      ['two screens ahead by default, well before the bottom', {}, 1000, [2]],
+      ['not while the rows still reach further than that', {}, 500, []],
+      ['only at the bottom when told not to ask ahead', { askAhead: 0 }, 1000, []],
+      ['at the bottom whatever it is told', { askAhead: 0 }, 2160, [2]],
+    ])('a list scrolling by itself asks for its next page %s', async (_name, props, top, pages) => {
+      const t = mountOwnScroller(props)
+      t.api().complete(rowsOf(1, 10))
+      await nextTick()
+      await t.scrollTo(top)
+      expect(t.asked.slice(1).map(([n]) => n)).toEqual(pages)
+    })
+
+    it('asks for each page once, however many scrolls come while it is on its way', async () => {
+      const t = mountOwnScroller()
+      t.api().complete(rowsOf(1, 10))
+      await nextTick()
+      for (const top of [1000, 1100, 1500, 2200]) await t.scrollTo(top)
+      expect(t.asked.map(([n]) => n)).toEqual([1, 2])
+      t.api().complete(rowsOf(11, 10))
+      await nextTick()
+      await t.scrollTo(2200)
+      await t.scrollTo(2200)
+      expect(t.asked.map(([n]) => n)).toEqual([1, 2, 3])
+      // the last page ends the list: nothing more is asked, at the bottom or ahead of it
+      t.api().complete(rowsOf(21, 3))
+      await nextTick()
+      await t.scrollTo(2200)
+      expect(t.asked.map(([n]) => n)).toEqual([1, 2, 3])
+    })
+  })
+
   it('ignores an answer that arrives when nothing was asked for', async () => {
     const { api, ids } = mountOwner({ pageSize: 2 })
     api().complete(rowsOf(1, 2))

@@ -24,7 +24,7 @@ const LIST_WRITE = /\b\w*[lL]ist\w*(?:\.value)?(?:\[[^\]]*\])?(?:\(\))?\??\.(?:c
 
 /** State written with the rows of an answer. */
 const STATE_WRITE = /(?:\b[\w.]+\.value(?:\[[^\]]+\])?|\b\w+\[\w+\]\.rows)\s*=(?!=)\s*([^\n]*)/g
-const ROWS_OF_ANSWER = /listOf\(|pageRows\(|Array\.isArray\(\w+\??\.data\)|\.data\??\.list\b/
+const ROWS_OF_ANSWER = /listOf\(|pageRows\(|Array\.isArray\(\w+\??\.data\)|\.data\??\.list\b|\.data\??\.records\b|\.data\s*(?:\?\?|\|\|)\s*\[\]|\.data\s+as\s+[\w<>]+\[\]/
 /** The request reads the screen's state (a tab, a filter, a search, an owner), so it can be asked again with other state. */
 const READS_STATE = /\.value\b|\bprops\./
 const ROUND_CHECK = /\.current\b/
@@ -70,6 +70,13 @@ export function answerFindings(files: { path: string; text: string }[]): string[
     code.split('\n').forEach((line, i) => {
       if (LIST_WRITE.test(line)) found.push(`${path}:${i + 1}: a page written into the list past its answer (answer through the query's answer)`)
     })
+    // a counter of one's own in place of the rounds: a second copy of the mechanism, which ends
+    // with nothing when the screen goes, so an answer after it is still taken
+    for (const m of code.matchAll(/\bconst (\w+) = \+\+(\w+)\b/g)) {
+      const [, mine, counter] = m
+      const compared = new RegExp(`\\b${mine}\\s*[!=]==\\s*${counter}\\b|\\b${counter}\\s*[!=]==\\s*${mine}\\b`)
+      if (compared.test(code)) found.push(`${path}:${lineOf(m.index ?? 0)}: a round counted by hand (take the answer behind answerRounds())`)
+    }
     for (const r of requests(code)) {
       if (!READS_STATE.test(r.request) || ROUND_CHECK.test(r.body)) continue
       for (const w of r.body.matchAll(STATE_WRITE)) {
@@ -101,6 +108,9 @@ describe('list answers go through their round', () => {
     ['a list from a prop taken in a then', 'function load() {\n  void fetchRanking({ userId: props.id })\n    .then((res) => (ranking.value = pageRows(res.data)))\n}', 1],
     ['a list asked for with nothing of the screen\'s', 'async function load() {\n  const res = await fetchTypes()\n  types.value = listOf(res.data)\n}', 0],
     ['a figure, not a list, from a filtered answer', 'async function load() {\n  const res = await fetchSum({ id: tab.value })\n  sum.value = Number(res.data?.sum) || 0\n}', 0],
+    ['a tab\'s rows taken as the answer\'s data', 'async function loadTab() {\n  const body = { type: tabs.value[current.value].type }\n  const res = await fetchTab(body)\n  rows.value = res.data ?? []\n}', 1],
+    ['a round counted by hand', 'let seq = 0\nasync function load() {\n  const asked = ++seq\n  const res = await fetchCart()\n  if (asked !== seq) return\n  rows.value = listOf(res.data)\n}', 1],
+    ['a counter that only names rows', 'let keySeq = 0\nfunction add(r: Row) {\n  const key = ++keySeq\n  shown.value.push({ ...r, key })\n}', 0],
     ['an arrow whose tab list is kept per tab', 'const load = async (i: number) => {\n  const res = await fetchTab({ i, code: chip.value })\n  tabs[i].rows = pageRows(res.data)\n}', 1],
   ])('%s', (_name, code, count) => {
     expect(answerFindings([{ path: 'x.ts', text: code }])).toHaveLength(count)

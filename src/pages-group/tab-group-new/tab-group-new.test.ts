@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mocks/node'
-import { api, ok } from '~mocks/http'
-import { emit, getSystemInfoSync, navigateTo, rpx2px, simulator } from '@/kit'
+import { api } from '~mocks/http'
+import { emit, navigateTo, simulator } from '@/kit'
 import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
 import HallPage from './tab-group-new.vue'
-import GroupHallList from './components/GroupHallList.vue'
 
 const standIn = useStandInServer()
 recordFeedback()
@@ -141,32 +140,5 @@ describe('chat-group hall', () => {
     await vi.waitFor(() => expect(bodies.length).toBe(1), { timeout: 3000 })
     await done()
     expect(rowNames()[0]).toContain('北京夜跑打卡群')
-  })
-
-  describe('the next page', () => {
-    // full pages of a list far longer than anyone scrolls
-    const fullPages = http.post(api('/anon/group/page'), async ({ request }) => {
-      const { pageNum, pageSize } = (await request.clone().json()) as { pageNum: number; pageSize: number }
-      return ok({ list: Array.from({ length: pageSize }, (_, i) => ({ id: `g${pageNum}-${i}`, name: `群${pageNum}-${i}` })), total: 1000 })
-    })
-    const hall = () => host!.findComponent(GroupHallList).vm as unknown as { handleScroll(top: number): void }
-    /** the scroll top at which the rows drawn now end `screens` screens below the screen */
-    const topLeaving = (screens: number) => page().findAll('.group-hall-list__row').length * rpx2px(192) - getSystemInfoSync().windowHeight * (1 + screens)
-
-    it.each([
-      ['more than two screens of rows below the screen ask nothing yet', 2.2, []],
-      ['rows ending within two screens below ask for the next page, once while it is on its way', 1.8, [2]],
-      // page 2 adds some 1.5 screens of rows here: they then end 1.6 screens below, and page 3 is asked as it comes
-      ['a page that comes while the rows still end within two screens asks for the next one, with no scroll between', 0.1, [2, 3]],
-    ])('%s', async (_, screens, asked) => {
-      server.use(fullPages)
-      await open()
-      bodies = []
-      const top = topLeaving(screens)
-      hall().handleScroll(top)
-      hall().handleScroll(top + 10)
-      await done()
-      expect(bodies.map((b) => b.pageNum)).toEqual(asked)
-    })
   })
 })

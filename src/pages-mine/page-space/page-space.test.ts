@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
-import { emit, navigateTo } from '@/kit'
+import { emit, navigateBack, navigateTo } from '@/kit'
 import { mountHost, recordFeedback, resetKit, testPage } from '@/test/harness'
 import { fetchGiftList, fetchGiftRecordFirstPage, fetchGiftSpace, giveGift, type GiftRecord } from '@/api/order'
 import { useUserStore } from '@/store/user'
@@ -39,7 +39,7 @@ async function open(n: number) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetKit([testPage('pages/tab-index/index', { render: () => null }), testPage('pages-mine/page-space/index', SpacePage)])
+  resetKit([testPage('pages/tab-index/index', { render: () => null }), testPage('pages-mine/page-space/index', SpacePage), testPage('pages/over/index', { render: () => null })])
   vi.mocked(fetchGiftSpace).mockReset().mockResolvedValue({ code: 200, msg: '', data: { nickName: '林晓川', sex: 1 } } as never)
   vi.mocked(fetchGiftRecordFirstPage).mockReset()
 })
@@ -96,6 +96,29 @@ describe('the gift space ticker', () => {
     expect(fetchGiftRecordFirstPage).toHaveBeenCalledTimes(3)
     emit('sexChange')
     expect(vi.mocked(fetchGiftSpace).mock.calls.length).toBe(spaces + 1)
+  })
+
+  it('under another page the ticker stands on its line and asks for nothing; back on top it goes on from there', async () => {
+    await open(4)
+    await flush(2000)
+    const row = offset() + 2
+    await flush(2000)
+    expect(offset()).toBe(2 * row - 2)
+    await navigateTo({ url: '/pages/over/index' })
+    await flush()
+    for (let i = 0; i < 5; i++) await flush(2000)
+    expect(offset()).toBe(2 * row - 2)
+    expect(fetchGiftRecordFirstPage).toHaveBeenCalledTimes(1)
+    await navigateBack()
+    await flush()
+    expect(offset()).toBe(2 * row - 2)
+    await flush(2000)
+    expect(offset()).toBe(3 * row - 2)
+    // the full pass that asks for the records again is counted afresh from the way back
+    await flush(6000)
+    expect(fetchGiftRecordFirstPage).toHaveBeenCalledTimes(1)
+    await flush(4000)
+    expect(fetchGiftRecordFirstPage).toHaveBeenCalledTimes(2)
   })
 
   it('an owner with one record shows the platform once; later loads keep to what was chosen', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fetchBarrageList, fetchHeadGroups } from '@/api/group'
+import { fakeIntersections } from '@/test/intersections'
 import BarrageBox from './BarrageBox.vue'
 
 vi.mock('@/api/group', () => ({ fetchBarrageList: vi.fn(), fetchHeadGroups: vi.fn() }))
@@ -11,12 +12,18 @@ const answer = <T>(data: T) => Promise.resolve({ code: 200, msg: '', data } as n
 /** pages by number; a page function may be swapped per test */
 let pages: Record<number, ReturnType<typeof rows>> = {}
 
+const io = fakeIntersections()
+
 beforeEach(() => {
+  io.install()
   vi.useFakeTimers()
   vi.mocked(fetchBarrageList).mockReset().mockImplementation(({ pageNum }) => answer({ list: pages[pageNum] ?? [], total: 0, totalPage: 0 }))
   vi.mocked(fetchHeadGroups).mockReset().mockImplementation(() => answer({ groupMemberNum: 1285000, totalActivityMemberNum: 23500000, totalActivityNum: 86560, cityNum: 12 }))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  io.uninstall()
+})
 
 const newest = (w: ReturnType<typeof mount>) => w.find('[data-test="barrage-row"]').text().split('：')[0]
 async function step(w: ReturnType<typeof mount>) {
@@ -138,22 +145,25 @@ describe('BarrageBox', () => {
     w.unmount()
   })
 
-  it('out of sight, the run stops where it is and goes on from there once the box is shown again', async () => {
+  it('out of sight, the run stops where it is and goes on from there once the box is seen again', async () => {
     pages = { 1: rows('a', 50) }
     const w = mount(BarrageBox)
     await flushPromises()
-    const box = w.vm as unknown as { setShown(shown: boolean): void; refresh(): Promise<void> }
+    const setShown = async (seen: boolean) => {
+      io.report(w.element, seen)
+      await flushPromises()
+    }
+    expect(io.watched()).toEqual([w.element])
     expect(await step(w)).toBe('a4')
-    box.setShown(false)
+    await setShown(false)
     for (let i = 0; i < 4; i++) expect(await step(w)).toBe('a4')
-    box.setShown(true)
-    box.setShown(true)
-    await flushPromises()
+    await setShown(true)
+    await setShown(true)
     expect(newest(w)).toBe('a5')
     expect(await step(w)).toBe('a6')
     // a refresh while out of sight fetches again but starts no run
-    box.setShown(false)
-    await box.refresh()
+    await setShown(false)
+    await (w.vm as unknown as { refresh(): Promise<void> }).refresh()
     expect(vi.mocked(fetchBarrageList)).toHaveBeenCalledTimes(2)
     expect(await step(w)).toBe('a6')
     w.unmount()

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { appSources, lineAt, type SourceFile } from '@/test/sources'
+
+/**
+ * A popup, sheet or drawer a screen draws belongs to its page: drawn in place, or teleported to
+ * the page's own layer (`usePageLayer()`). The page frame holds its fixed children, so a screen
+ * opened from one of the popup's entries covers it with the rest of the page, and on the way back
+ * it is as the user left it. One teleported anywhere else (the body, an element of its own) is
+ * drawn above every page: left over the next screen, taking its taps.
+ */
+const TELEPORT = /<teleport\b|(?<![:\w-])teleport="([^"]*)"|:teleport="([^"]*)"/gi
+
+/** The names a file binds to its page's layer: `const pageLayer = usePageLayer()`. */
+const pageLayerNames = (code: string) => new Set([...code.matchAll(/\b(?:const|let)\s+(\w+)\s*=\s*usePageLayer\(\s*\)/g)].map((m) => m[1]))
+
+export function popupsOutsideTheirPage(files: SourceFile[]): string[] {
+  return files.flatMap(({ path, code }) => {
+    if (path.startsWith('src/kit/')) return []
+    const names = pageLayerNames(code)
+    return [...code.matchAll(TELEPORT)].flatMap((m) => {
+      const where = `${path}:${lineAt(code, m.index ?? 0)}`
+      if (/^<teleport/i.test(m[0])) return [`${where}: a Teleport of its own`]
+      if (m[1] !== undefined) return [`${where}: teleported to "${m[1]}"`]
+      return names.has(m[2].trim()) ? [] : [`${where}: teleported to ${m[2]}, not the page's layer`]
+    })
+  })
+}
+
+const file = (code: string): SourceFile[] => [{ path: 'src/pages/x/index.vue', code }]
+
+describe('popups stay in their page', () => {
+  it.each([
+    ['a popup drawn in place', '<van-popup :show="shown" position="bottom">', 0],
+    ['a popup on the page layer', 'const pageLayer = usePageLayer()\n<van-popup :show="shown" :teleport="pageLayer">', 0],
+    ['a popup on the body', '<van-popup :show="shown" teleport="body">', 1],
+    ['a popup on an element of its own', 'const host = document.createElement("div")\n<van-popup :show="shown" :teleport="host">', 1],
+    ['the page layer named but never asked for', '<van-popup :show="shown" :teleport="pageLayer">', 1],
+    ['a Teleport of the screen', '<Teleport to="body"><div class="mask" /></Teleport>', 1],
+  ])('%s', (_, code, found) => {
+    expect(popupsOutsideTheirPage(file(code))).toHaveLength(found)
+  })
+
+  it('every screen and component draws its popups in its page', () => {
+    expect(popupsOutsideTheirPage(appSources())).toEqual([])
+  })
+})
