@@ -43,3 +43,38 @@ test.describe('every picture a screen shows loads', () => {
     })
   }
 })
+
+test.describe('an avatar that cannot be loaded draws the default one', () => {
+  // [where, the screen, its avatars]; every seeded user's avatar and the home block's fixed ones fail
+  for (const [name, address, avatars] of [
+    ['the home feed card’s participants', '/pages/tab-index/index', '.activity-item__avatar'],
+    ['the home block’s chat-group avatars', '/pages/tab-index/index', '.index-top__avatar'],
+    ['the detail’s organiser', '/pages-activity/page-activity/index?id=20001', '.organiser-block__avatar img'],
+    ['the detail’s sign-up block', '/pages-activity/page-activity/index?id=20001', '.sign-up-block__avatar'],
+    ['the square feed’s authors', '/pages/tab-square/index', 'img.waterfall-card__avatar'],
+    ['the chat group’s owner', '/pages-group/page-group/index?groupId=30001', '.group-page__owner-avatar img'],
+    ['the gifts received', '/pages-income/page-received-gifts/index', '.gifts-in__avatar img'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await loginAs(page, '10001')
+      // a screen without avatars first, so none of them is in the page's picture cache yet
+      await openApp(page, '#/pages-mine/page-about/index')
+      await page.evaluate(() => {
+        for (let id = 10001; id <= 10040; id++) window.__standIn.fault(`/nuvel/store/image/sample/avatar-${id}.jpg`, 'fail', 99)
+        for (const n of [2, 3, 4]) window.__standIn.fault(`/nuvel/store/avatar/${n}.jpg`, 'fail', 9)
+      })
+      await page.evaluate((url) => (url.startsWith('/pages/tab-') ? window.__app.switchTab({ url }) : window.__app.navigateTo({ url })), address)
+      // what each avatar on screen draws once the browser is done with it (a seeded account that
+      // has not chosen one has the object store's copy of the default avatar)
+      const drawn = () =>
+        topPage(page)
+          .locator(avatars)
+          .evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[])
+              .filter((i) => i.offsetParent)
+              .map((i) => (!i.complete ? 'loading' : i.naturalWidth === 0 ? 'broken' : i.src.includes('unlogin-icon.png') ? 'default' : 'own')),
+          )
+      await expect.poll(async () => [...new Set(await drawn())], { timeout: 10_000 }).toEqual(['default'])
+    })
+  }
+})

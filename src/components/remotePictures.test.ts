@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { DEFAULT_AVATAR } from './AvatarImage'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import ActivityItem from './activity/ActivityItem.vue'
@@ -26,7 +27,7 @@ const cases: [string, Component, Record<string, unknown>, string][] = [
   ['feed card: participant avatars', ActivityItem, { item: { activityId: '1', clubAvatar: pic('club'), applyAvatars: [pic('u1'), pic('u2')], applyCount: 2 } }, '.activity-item__avatar'],
   ['feed card: picture tiles', ActivityItem, { item: { activityId: '1', detailsImg: `${pic('a')},${pic('b')}` } }, '.activity-item__tile img'],
   ['detail bar: club avatar', DetailNavbar, { activityDetail: detail }, '.detail-navbar__avatar'],
-  ['detail: organiser avatar', OrganiserBlock, { activityDetail: detail }, '.organiser-block__avatar'],
+  ['detail: organiser avatar', OrganiserBlock, { activityDetail: detail }, '.organiser-block__avatar img'],
   ['detail: sign-up avatars', SignUpBlock, { activityDetail: detail, groups: [{ id: 'a', groupName: '上午场', userInfos: [{ avatar: pic('u1') }, { avatar: pic('u2') }] }] }, '.sign-up-block__avatar'],
   ['detail: linked chat-group avatar', DetailSections, { activityDetail: detail }, '.detail-sections__group-avatar'],
   ['square feed: author avatar', WaterfallList, { skeleton: false, dataList: [{ id: 'p1', content: '周末', nickName: '苏苏', avatar: pic('u1'), mainImg: pic('p1') }] }, '.waterfall-card__avatar'],
@@ -41,7 +42,8 @@ beforeEach(() => {
 describe('remote pictures are asked at the size they are drawn', () => {
   it.each(cases)('%s', (_name, component, props, selector) => {
     const w = mount(component, { props, global: { plugins: [pinia], stubs: { RichText: true } } })
-    const srcs = w.findAll(selector).map((i) => i.attributes('src') ?? '')
+    // the packaged default avatar, shown while an avatar loads, is not the image host's
+    const srcs = w.findAll(selector).map((i) => i.attributes('src') ?? '').filter((src) => src !== DEFAULT_AVATAR)
     expect(srcs.length).toBeGreaterThan(0)
     for (const src of srcs) expect(src).toMatch(/[?&]x-image-process=image\/resize,w_\d+/)
     w.unmount()

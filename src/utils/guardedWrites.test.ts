@@ -32,6 +32,7 @@ const WRITES: { write: string; guard: 'oneShot' | 'payment'; why: string }[] = [
   { write: 'publishGroup', guard: 'oneShot', why: 'a chat group published twice' },
   { write: 'createOpus', guard: 'oneShot', why: 'a post published twice' },
   { write: 'publishComment', guard: 'oneShot', why: 'a comment published twice' },
+  { write: 'replyComment', guard: 'oneShot', why: 'a reply published twice' },
 ]
 
 const GUARDS: Record<'oneShot' | 'payment', RegExp> = {
@@ -82,6 +83,47 @@ export function unguardedWrites(files: SourceFile[]): string[] {
   })
 }
 
+/**
+ * Addresses whose writes order, pay, refund, withdraw, book or publish. Every API function and
+ * every post of a screen to one of them is on the list above, or here with why a repeat costs
+ * nothing; so a new road to such an address cannot be written without its guard being asked for.
+ */
+const MONEY_OR_COPIES = /\/(?:order\/|saleOrder\/create|shoppingCart\/createOrder|withdraw|refund|recharge|cancel|giveWay|receivePayment\/start|billing\/add|profit\/add|bank\/card\/insert|group\/add|opus\/insert|comment\/(?:publish|reply)|gift\/give)/
+const REPEATABLE: Record<string, string> = {
+  fetchOrderStatus: 'a status read',
+  cancelOrderPayment: 'closing an unpaid order again closes nothing more',
+  revokeRefundApply: 'a cancellation request withdrawn again changes nothing more',
+  giveGift: 'each tap is one more gift; after a lost answer the balance is read again (giftSend.ts)',
+  saveWithdrawPassword: 'the same password set again',
+  cancelDefaultApplicantInfo: 'a default applicant unmarked again',
+  cancelLikeOpus: 'a like taken back again',
+  cancelStarOpus: 'a star taken back again',
+  cancelLikeComment: 'a like taken back again',
+}
+
+/** The writes to such addresses: API functions by name, screens' own posts by address. */
+function moneyWrites(files: SourceFile[]): { write: string; where: string }[] {
+  const chosen = new Map<string, string>()
+  for (const { code } of files.filter((f) => f.path === 'src/api/paths.ts')) {
+    for (const m of code.matchAll(/(\w+): \{ method: 'POST', path: '([^']+)' \}/g)) chosen.set(m[1], m[2])
+  }
+  const out: { write: string; where: string }[] = []
+  for (const { path, code } of files) {
+    const where = (at: number) => `${path}:${lineAt(code, at)}`
+    if (path.startsWith('src/api/')) {
+      for (const m of code.matchAll(/export const (\w+) = \([^)]*\)(?:: [^=]+)? =>\s*(?:sendChosen(?:<[^>]*>)?\('(\w+)'|(?:post|httpRequest)(?:<[^>]*>)?\(\s*(?:\{ url: )?'([^']+)'(?:, method: 'POST')?)/g)) {
+        const address = m[2] ? chosen.get(m[2]) : m[3]
+        if (address && MONEY_OR_COPIES.test(address)) out.push({ write: m[1], where: where(m.index ?? 0) })
+      }
+    } else {
+      for (const m of code.matchAll(/\bpost\s*(?:<[^>()]*>)?\(\s*['"`]([^'"`]+)['"`]/g)) {
+        if (MONEY_OR_COPIES.test(m[1])) out.push({ write: m[1], where: where(m.index ?? 0) })
+      }
+    }
+  }
+  return out
+}
+
 const file = (code: string): SourceFile[] => [{ path: 'src/pages/x/index.vue', code }]
 
 describe('writes that cost money or duplicate data', () => {
@@ -104,6 +146,24 @@ describe('writes that cost money or duplicate data', () => {
 
   it('every screen sends them through their guard', () => {
     expect(unguardedWrites(appSources())).toEqual([])
+  })
+
+  it('a new road to a paying, refunding or publishing address is found, in the API or on a screen', () => {
+    const found = moneyWrites([
+      { path: 'src/api/paths.ts', code: "  refundAll: { method: 'POST', path: '/activity/apply/batch/refund' },\n  fetchX: { method: 'POST', path: '/x/page' }," },
+      { path: 'src/api/order.ts', code: "export const payAgain = (body: Req) => post<PayParams>('/order/repay2', body)\nexport const refundAll = (body: Req) => sendChosen<null>('refundAll', body)\nexport const fetchX = (body: Req) => sendChosen<null>('fetchX', body)" },
+      { path: 'src/api/wallet.ts', code: "export const takeOut = (body: Req) =>\n  httpRequest<null>({ url: '/withdraw_record/apply', method: 'POST', data: body })" },
+      { path: 'src/pages/x/index.vue', code: "await post<null>('/activity/apply/cancel2', body)\nawait post('/opus/like', body)" },
+    ])
+    expect(found.map((f) => f.write)).toEqual(['payAgain', 'refundAll', 'takeOut', '/activity/apply/cancel2'])
+  })
+
+  it('every write to such an address is guarded above or said to be harmless to repeat', () => {
+    const listed = new Set([...WRITES.map((w) => w.write), ...Object.keys(REPEATABLE)])
+    const found = moneyWrites(appSources())
+    expect(found.length).toBeGreaterThan(10)
+    expect(found.filter((f) => !listed.has(f.write)).map((f) => `${f.where}: ${f.write}`)).toEqual([])
+    expect(Object.keys(REPEATABLE).filter((w) => !found.some((f) => f.write === w))).toEqual([])
   })
 
   it('each listed write is still sent somewhere, so the list keeps meaning something', () => {

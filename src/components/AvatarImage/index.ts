@@ -1,1 +1,2 @@
 export { default as AvatarImage } from './AvatarImage.vue'
+export { DEFAULT_AVATAR, defaultAvatarBackground, plainAvatarSrc, showDefaultAvatar } from './plainAvatar'
