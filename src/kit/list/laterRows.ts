@@ -1,4 +1,4 @@
-import { defineComponent, h, inject, nextTick, onBeforeUnmount, ref, type InjectionKey } from 'vue'
+import { defineComponent, h, inject, nextTick, onBeforeUnmount, onMounted, onUnmounted, ref, type InjectionKey } from 'vue'
 
 /**
  * Rows drawn a little ahead of the screen are drawn in tasks of their own after the frame that
@@ -103,6 +103,11 @@ export interface WaitingRows {
   distance(line: number): number
   /** how long a task drawing this list's rows may go on, in ms (else the kit's own) */
   readonly budget?: number
+  /**
+   * the lines in the document, each added as its row is mounted and taken out as it goes: told by
+   * the row itself, the list's window hands no pair of functions to each line at every drawing
+   */
+  readonly drawnLines?: Set<number>
 }
 export const WAITING_ROWS: InjectionKey<WaitingRows> = Symbol('waiting rows')
 
@@ -143,10 +148,12 @@ export const LaterRow = defineComponent({
       },
     }
     if (takeBack) waitingRows?.rows.add(me)
+    onMounted(() => waitingRows?.drawnLines?.add(props.line))
     onBeforeUnmount(() => {
       takeBack?.()
       waitingRows?.rows.delete(me)
     })
+    onUnmounted(() => waitingRows?.drawnLines?.delete(props.line))
     return () => (drawn.value ? slots.default?.() : h('div', { class: 'kit-paging-list__later', style: { height: `${props.height}px` } }))
   },
 })
