@@ -343,7 +343,7 @@ test('我的俱乐部 draws up to four stacked avatars of those signed up on the
   const strip = topPage(page).locator('.my-join__strip').first()
   await expect(strip).toBeVisible()
   // 苏苏 and 阿杰 hold places of the Saturday badminton; each shows once, the first on top
-  const faces = strip.locator('.my-join__faces img')
+  const faces = strip.locator('.my-join__face')
   await expect(faces).toHaveCount(2)
   await expect(faces.first()).toHaveCSS('z-index', '4')
   await page.screenshot({ path: 'test-results/clubs-my-join.png' })

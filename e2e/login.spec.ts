@@ -123,8 +123,11 @@ test.describe('phone login', () => {
     await screen.locator('[data-test="avatar"]').click()
     await expect(page.getByText('修改头像成功')).toBeVisible()
     const store = await page.evaluate(() => window.__app.hosts.objectStore)
-    await expect(screen.locator('.mine-edit-new__avatar-img')).toHaveAttribute('src', new RegExp(`^${store.replace(/[.:/]/g, '\\$&')}/nuvel/store/image/`))
-    const uploaded = await screen.locator('.mine-edit-new__avatar-img').getAttribute('src')
+    // the uploaded picture has loaded and is the one shown, in place of the default avatar
+    const shown = screen.locator('.mine-edit-new__avatar-img img:visible')
+    await expect(shown).toHaveAttribute('src', new RegExp(`^${store.replace(/[.:/]/g, '\\$&')}/nuvel/store/image/`))
+    await expect(shown).toHaveCount(1)
+    const uploaded = await shown.getAttribute('src')
     await screen.getByPlaceholder('请输入昵称').fill('新朋友')
     await screen.getByRole('radio', { name: /男/ }).click()
     await screen.getByRole('button', { name: '进入Veloma' }).click()

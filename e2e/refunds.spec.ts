@@ -110,3 +110,30 @@ test('阿杰 gives his place to 苏苏 and the answer is lost: being confirmed, 
   await expect(giveWay).toBeHidden()
   expect(sent.calls).toBe(1)
 })
+
+test('a sign-up the organiser removes whose answer is lost: being confirmed, the group read again, refunded once', async ({ page }) => {
+  await loginAs(page, '10001')
+  const groups = JSON.stringify([{ name: '14:00-17:00 中级场·12', id: '200011' }, { name: '14:00-17:00 新手场·2', id: '200012' }])
+  await openApp(page, `#/pages-activity/page-activity-regist/index?groups=${encodeURIComponent(groups)}&isOwner=1&defaultIndex=1&activityStatus=1&activityId=20001`)
+  const list = topPage(page)
+  const row = list.locator('[data-test="regist-row"]', { hasText: '阿杰' })
+  await expect(row).toContainText('支付39.90元')
+  const sent = countCalls(page, '/activity/apply/cancel')
+
+  await fault(page, '/activity/apply/cancel', 'lost')
+  await fault(page, '/anon/activity/apply/group', 'fail')
+  await list.getByLabel('操作阿杰').click()
+  await page.getByRole('button', { name: '取消报名' }).click()
+  await expect(page.getByText('移除后用户已支付费用将原路返回')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(confirming(page, '退款结果确认中')).toContainText('请勿重复退款，稍后可在报名列表中查看结果')
+  await confirming(page, '退款结果确认中').getByRole('button', { name: '知道了' }).click()
+  expect(sent.calls).toBe(1)
+  // 阿杰 holds three places in the group: the one removed is refunded once, the other two stay listed
+  const refunded = await page.evaluate(async () => {
+    const db = (await window.__standIn.db()) as { applyOrders: { groupId: string; userId: string; activityApplyStatus: number }[] }
+    return db.applyOrders.filter((r) => r.groupId === '200012' && r.userId === '10006').map((r) => r.activityApplyStatus)
+  })
+  expect(refunded.sort()).toEqual([1, 1, 7])
+  await expect(row).toBeVisible()
+})

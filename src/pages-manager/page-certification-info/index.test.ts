@@ -54,6 +54,6 @@ describe('the contract view', () => {
     await standIn.idle()
     await settle()
     expect(host.find('.kit-page--active .contract__id').text()).toBe('ID：10001')
-    expect(host.find('.kit-page--active .contract__avatar').attributes('src')).toMatch(/avatar-10001/)
+    expect(host.find('.kit-page--active .contract__avatar').findAll('img').map((img) => img.attributes('src'))).toContainEqual(expect.stringMatching(/avatar-10001/))
   })
 })

@@ -9,6 +9,7 @@ import { buildPageDefs } from '@/app/pages'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import type { UserInfo } from '@/api/records/user'
+import { AvatarImage } from '@/components/AvatarImage'
 
 const ROUTE = '/pages-mine/page-mine/mine-edit-new'
 const paths = () => getCurrentPages().map((p) => p.fullPath)
@@ -154,6 +155,6 @@ describe('profile completion screen', () => {
     const avatar = String(updates[0]?.avatar)
     expect(avatar).toMatch(/^https:\/\/oss\.veloma\.test\/nuvel\/store\/image\/\d{8}\/[A-Za-z0-9]{8}\d{13}\.png$/)
     expect(useUserStore().userInfo.avatar).toBe(avatar)
-    expect(screen().find('.mine-edit-new__avatar-img').attributes('src')).toBe(avatar)
+    expect(screen().findComponent(AvatarImage).props('src')).toBe(avatar)
   })
 })

@@ -6,6 +6,7 @@ import { device, getCurrentPages, navigateTo, reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { mountHost, recordFeedback, resetKit, settle, until, useStandInServer, storedLoginWithRecord } from '@/test/harness'
 import { useUserStore } from '@/store/user'
+import { AvatarImage } from '@/components/AvatarImage'
 
 const ROUTE = 'pages-mine/page-mine/mine-edit'
 const BELOW = '/pages/tab-mine/index-new'
@@ -135,7 +136,7 @@ describe('profile edit screen', () => {
     await settle()
     const avatar = String((sentTo('/user/update')[0] as { avatar: string }).avatar)
     expect(feedback.toastTitles).toEqual(['修改头像成功'])
-    expect(screen().find('.mine-edit__avatar-img').attributes('src')).toBe(avatar)
+    expect(screen().findComponent(AvatarImage).props('src')).toBe(avatar)
     expect(db.users.find((u) => u.id === '10004')!.avatar).toBe(avatar)
     expect(button('完成')!.classes()).not.toContain('mine-edit__finish--grey')
   })
