@@ -5,6 +5,8 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import ActivityItem from './activity/ActivityItem.vue'
 import WaterfallList from './WaterfallList/WaterfallList.vue'
+import CouponShareIncomeList from './income/CouponShareIncomeList.vue'
+import FollowListItem from './follow/listItem.vue'
 import DetailNavbar from '@/pages-activity/page-activity/components/DetailNavbar.vue'
 import OrganiserBlock from '@/pages-activity/page-activity/components/OrganiserBlock.vue'
 import SignUpBlock from '@/pages-activity/page-activity/components/SignUpBlock.vue'
@@ -30,6 +32,8 @@ const cases: [string, Component, Record<string, unknown>, string][] = [
   ['detail: organiser avatar', OrganiserBlock, { activityDetail: detail }, '.organiser-block__avatar img'],
   ['detail: sign-up avatars', SignUpBlock, { activityDetail: detail, groups: [{ id: 'a', groupName: '上午场', userInfos: [{ avatar: pic('u1') }, { avatar: pic('u2') }] }] }, '.sign-up-block__avatar'],
   ['detail: linked chat-group avatar', DetailSections, { activityDetail: detail }, '.detail-sections__group-avatar'],
+  ['income list: payer avatar', CouponShareIncomeList, { list: [{ id: 'f1', avatar: pic('u1'), nickName: '苏苏', changeAmount: 5 }] }, '.coupon-income__avatar img'],
+  ['follow list: avatar', FollowListItem, { item: { userId: '2', avatar: pic('u1'), nickName: '苏苏' } }, '.follow-item__avatar img'],
   ['square feed: author avatar', WaterfallList, { skeleton: false, dataList: [{ id: 'p1', content: '周末', nickName: '苏苏', avatar: pic('u1'), mainImg: pic('p1') }] }, '.waterfall-card__avatar'],
 ]
 

@@ -161,14 +161,11 @@ describe('activity detail: entry and loading', () => {
     ['online', '20006'],
     ['no refund', '20005'],
   ])('the rehearsal of the first frames draws every class the top and the bottom bar draw, asking nothing (%s)', async (_, id) => {
-    await open(`id=${id}`)
     const classesIn = (root: Element) => new Set([root, ...root.querySelectorAll('*')].flatMap((el) => [...el.classList]))
-    const drawn = new Set(
-      screen()
-        .findAll('.detail-navbar, .detail-media, .detail-header, .detail-bottom-bar')
-        .flatMap((block) => [...classesIn(block.element)]),
-    )
-    const before = asked.length
+    // rehearsed before the first opening, as the app does: nothing else is asking meanwhile (the
+    // screen's own last call, its position's lookup, goes out a frame after its placeholder)
+    host = await mountHost()
+    await standIn.idle()
     const rehearsed = new Set<string>()
     const pictures: string[] = []
     for (const piece of firstFrames) {
@@ -178,10 +175,16 @@ describe('activity detail: entry and loading', () => {
       drawnPiece.unmount()
     }
     await settle()
-    expect([...drawn].filter((c) => !rehearsed.has(c))).toEqual([])
     // its pictures are those fetched ahead with the code, or inline; it sends no request
+    expect(asked).toEqual([])
     expect(pictures.filter((src) => !firstFramePictures.includes(src) && !src.startsWith('data:'))).toEqual([])
-    expect(asked.slice(before)).toEqual([])
+    await open(`id=${id}`)
+    const drawn = new Set(
+      screen()
+        .findAll('.detail-navbar, .detail-media, .detail-header, .detail-bottom-bar')
+        .flatMap((block) => [...classesIn(block.element)]),
+    )
+    expect([...drawn].filter((c) => !rehearsed.has(c))).toEqual([])
   })
 
   it('coming back reloads everything and records the sharer again', async () => {

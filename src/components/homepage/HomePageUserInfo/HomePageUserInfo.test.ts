@@ -149,7 +149,8 @@ describe('the entry strips', () => {
 describe('logged out', () => {
   it('the own homepage shows the placeholder avatar, zero counts and no strip, and every member tap asks for a login', async () => {
     const w = await header({ userInfo: {}, isSelf: true, userId: '' }, false)
-    expect(w.get('img[alt="头像"]').attributes('src')).toContain('/mine/unlogin-icon.png')
+    // the packaged picture as it is, not one asked of the image host at a size
+    expect(w.findAll('img[alt="头像"]').map((i) => i.attributes('src'))).toEqual(['/static/app/mine/unlogin-icon.png'])
     expect(w.find('.home-page-user-info__bg--gradient').exists()).toBe(true)
     expect(w.text()).toContain('0枚勋章')
     expect(w.findAll('.home-page-user-info__count-num').map((c) => c.text())).toEqual(['0', '0'])
