@@ -364,3 +364,20 @@ for (const list of [
     expect(left).toBeGreaterThan(screen)
   })
 }
+
+// A page of the hall's short rows is a little over a screen. Flung to the end of its rows, the hall
+// asks page after page, with no scroll in between, until its rows reach two screens below the one
+// shown again: a fling's last step may already have been, and waiting for the next scroll left the
+// reader at the end of the rows.
+test('the group hall, flung to the end of its rows, asks on until they reach two screens below again', async ({ page }) => {
+  const pages = feedPages(page, '/anon/group/page')
+  await openApp(page, '#/pages-group/tab-group-new/tab-group-new', { standIn: { endlessFeed: true } })
+  await expect(topPage(page).locator('.group-hall-list__row').first()).toBeVisible()
+  await pages.allAnswered()
+  const scroller = body(page)
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  const screen = await scroller.evaluate((el) => el.clientHeight)
+  await expect
+    .poll(() => scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight), { message: 'rows below the screen, with no scroll since the fling' })
+    .toBeGreaterThan(2 * screen)
+})
