@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, loginAs, openApp, test, toastShown, topPage } from './fixtures'
-import { centre, drag, longPress, restingBox, type PointerKind } from './gestures'
+import { centre, drag, longPress, pressPoint, restingBox, type PointerKind } from './gestures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
@@ -32,9 +32,8 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       await openApp(page, '#/pages-square/page-square-detail/index?id=40001')
       const comment = topPage(page).locator('[data-test="comment"] .comment__text').first()
       await expect(comment).toBeVisible()
-      await comment.scrollIntoViewIfNeeded()
       const sheet = page.locator('.van-action-sheet')
-      await longPress(page, kind, centre(await restingBox(comment)), () => expect(sheet.getByText('复制', { exact: true })).toBeVisible())
+      await longPress(page, kind, await pressPoint(comment), () => expect(sheet.getByText('复制', { exact: true })).toBeVisible())
       await expect(sheet.getByText('回复', { exact: true })).toBeVisible()
       await page.screenshot({ path: test.info().outputPath(`comment-sheet-${kind}.png`) })
       await sheet.getByText('复制', { exact: true }).click()

@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
+import { expect } from './fixtures'
 
 /**
  * A finger and a mouse, as the browser gets them: real touch input through the DevTools protocol
@@ -77,4 +78,28 @@ export async function restingBox(locator: Locator): Promise<{ x: number; y: numb
         check()
       }),
   )
+}
+
+/**
+ * The centre of an element where a press lands on it: on screen, at rest, and the topmost element
+ * there. The raw touches above skip the runner's own checks, and a screen's placeholder still
+ * lying over its content, or content drawn above the element pushing it below the window after
+ * it was brought into view, would take the press meant for it.
+ */
+export async function pressPoint(locator: Locator): Promise<Point> {
+  let at: Point = { x: 0, y: 0 }
+  await expect
+    .poll(
+      async () => {
+        await locator.scrollIntoViewIfNeeded()
+        at = centre(await restingBox(locator))
+        return locator.evaluate((el, p) => {
+          const top = document.elementFromPoint(p.x, p.y)
+          return !!top && el.contains(top)
+        }, at)
+      },
+      { message: 'the element on screen with nothing over it' },
+    )
+    .toBe(true)
+  return at
 }
