@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, loginAs, openApp, passTapGuard, test, toastShown, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 812 } })
@@ -14,6 +14,23 @@ function countCalls(page: Page, path: string) {
     if (new URL(r.url()).pathname === path && r.method() === 'POST') seen.calls++
   })
   return seen
+}
+
+/** 林晓川's 我发布的 with his open online talk on screen, and a count of the cancellations sent. */
+async function openMyPublished(page: Page) {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-mine/page-my-publish/index')
+  const screen = topPage(page)
+  const row = screen.locator('[data-test="published-activity"]:visible', { hasText: '线上羽毛球规则分享会' })
+  await expect(row).toBeVisible()
+  return { screen, row, cancels: countCalls(page, '/activity/cancel') }
+}
+
+/** "取消活动" from a row's 活动管理, confirmed. */
+async function cancelActivityOf(page: Page, row: Locator) {
+  await row.getByRole('button', { name: '活动管理' }).click()
+  await page.getByRole('button', { name: '取消活动' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
 }
 
 // the buttons take one tap in 500 ms: the tests move the clock past that
@@ -44,18 +61,11 @@ test('苏苏 cancels a paid sign-up whose answer is lost and whose state cannot 
 })
 
 test('an activity cancelled from 我发布的 whose answer is lost is looked up before it may be sent again, and moves to 已取消', async ({ page }) => {
-  await loginAs(page, '10001')
-  await openApp(page, '#/pages-mine/page-my-publish/index')
-  const screen = topPage(page)
-  const row = screen.locator('[data-test="published-activity"]:visible', { hasText: '线上羽毛球规则分享会' })
-  await expect(row).toBeVisible()
-  const cancels = countCalls(page, '/activity/cancel')
+  const { screen, row, cancels } = await openMyPublished(page)
 
   await fault(page, '/activity/cancel', 'lost')
   await fault(page, '/anon/activity/detail', 'fail')
-  await row.getByRole('button', { name: '活动管理' }).click()
-  await page.getByRole('button', { name: '取消活动' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
+  await cancelActivityOf(page, row)
   await expect(confirming(page, '取消结果确认中')).toContainText('请勿重复取消，稍后可在我的发布中查看结果')
   await confirming(page, '取消结果确认中').getByRole('button', { name: '知道了' }).click()
   // the tab read again shows the activity gone from the open ones
@@ -66,23 +76,14 @@ test('an activity cancelled from 我发布的 whose answer is lost is looked up 
 })
 
 test('a cancellation lost before the backend took it is sent again only after the activity is seen still open', async ({ page }) => {
-  await loginAs(page, '10001')
-  await openApp(page, '#/pages-mine/page-my-publish/index')
-  const screen = topPage(page)
-  const row = screen.locator('[data-test="published-activity"]:visible', { hasText: '线上羽毛球规则分享会' })
-  await expect(row).toBeVisible()
-  const cancels = countCalls(page, '/activity/cancel')
+  const { row, cancels } = await openMyPublished(page)
 
   await fault(page, '/activity/cancel', 'fail')
-  await row.getByRole('button', { name: '活动管理' }).click()
-  await page.getByRole('button', { name: '取消活动' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
+  await cancelActivityOf(page, row)
   await confirming(page, '取消结果确认中').getByRole('button', { name: '知道了' }).click()
   await expect(row).toBeVisible()
 
-  await row.getByRole('button', { name: '活动管理' }).click()
-  await page.getByRole('button', { name: '取消活动' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
+  await cancelActivityOf(page, row)
   await toastShown(page, '取消成功~')
   await expect(row).toHaveCount(0)
   expect(cancels.calls).toBe(2)
