@@ -121,7 +121,7 @@ test.describe('phone login', () => {
     await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-mine/mine-edit-new'])
     const screen = topPage(page)
     await screen.locator('[data-test="avatar"]').click()
-    await expect(page.getByText('修改头像成功')).toBeVisible()
+    await toastShown(page, '修改头像成功')
     const store = await page.evaluate(() => window.__app.hosts.objectStore)
     // the uploaded picture has loaded and is the one shown, in place of the default avatar
     const shown = screen.locator('.mine-edit-new__avatar-img img:visible')

@@ -43,7 +43,7 @@ test('an unpaid order counts down in the list; cancelling its payment closes it'
   await row.getByRole('button', { name: '取消支付' }).click()
   await expect(page.getByText('确定取消支付？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('取消支付成功')).toBeVisible()
+  await toastShown(page, '取消支付成功')
   await expect(row).toHaveCount(0)
 })
 
