@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { appSources, codeOf, lineAt } from '@/test/sources'
 
 /**
- * A person's avatar is drawn by AvatarImage, which shows the default avatar while there is none,
- * while it loads and when it fails; a plain <img> shows the browser's broken picture instead.
+ * A person's avatar, and a club's (a club is its owner's), is drawn by AvatarImage, which shows the
+ * default avatar while there is none, while it loads and when it fails; a plain <img> shows the
+ * browser's broken picture instead (a club that does not exist has no picture at all).
  *
  * A plain <img> draws an avatar when its `:src`, or the list its `v-for` repeats over, names an
  * avatar field: a name holding "avatar" or "headImg" in any case (avatar, giverAvatar,
@@ -16,15 +17,12 @@ import { appSources, codeOf, lineAt } from '@/test/sources'
  */
 const AVATAR_NAME = /avatar|headimg/i
 
-/** Names of that form that hold a chat group's or a club's picture, not a person's. */
+/** Names of that form that hold a chat group's picture, or a club's on a card that draws none without it. */
 const NOT_A_PERSON = new Set(['groupAvatar', 'groupAvatars', 'relateGroupAvatar', 'clubAvatar'])
 
 /** Plain pictures meant as they are: the file, the `:src` as written there, and why. */
 const ALLOWED: { file: string; src: string; why: string }[] = [
   { file: 'src/components/AvatarImage/AvatarImage.vue', src: 'DEFAULT_AVATAR', why: 'the component itself, drawing the default avatar' },
-  { file: 'src/pages-mine/page-clubpage/components/ClubHomeHeader.vue', src: 'resizedImageUrl(info.avatar, 400)', why: "the club's own picture" },
-  { file: 'src/pages-manager/page-club-my-join/index.vue', src: 'r.avatar', why: "a club's picture in the list of the user's clubs" },
-  { file: 'src/pages-manager/page-club-users/index.vue', src: 'club.avatar', why: "the club's picture over its member list" },
   { file: 'src/pages-manager/page-club-edit/index.vue', src: 'info.avatar', why: "the club's picture being edited, a plus sign while it has none" },
   { file: 'src/components/group/GroupItem.vue', src: 'view.avatar', why: "a chat group's picture, kept as the row's avatar" },
   { file: 'src/components/activity/ActivityItem.vue', src: 'view.organiser.avatar', why: "the organising club's picture on a feed card" },
