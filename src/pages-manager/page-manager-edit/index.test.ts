@@ -9,7 +9,7 @@ import { mountHost, recordFeedback, resetKit, settle, storedLoginWithRecord, tes
 import Editor from './index.vue'
 
 const standIn = useStandInServer()
-recordFeedback()
+const feedback = recordFeedback()
 
 const EDITOR = 'pages-manager/page-manager-edit/index'
 const PHOTOS = 'https://img.example/p1.jpg,https://img.example/p2.jpg'
@@ -45,6 +45,7 @@ describe('the organiser profile editor', () => {
     await standIn.idle()
     // the empty record would have gone back with no photos and no brief
     expect(calls).not.toContain('POST /user/updateHomePage')
+    expect(feedback.toastTitles).toContain('保存失败')
     expect(homePages().get('10001')).toMatchObject({ pics: PHOTOS, brief: '周末带队骑行' })
     expect(calls.filter((c) => c === 'GET /user/getHomePage')).toHaveLength(2)
     await vi.waitFor(() => expect(screen.findAll('img[alt="形象照"]')).toHaveLength(2))
