@@ -11,8 +11,9 @@ import { appSources, codeOf, lineAt } from '@/test/sources'
  * MENTOR_AVATAR, applyAvatars, …). Quoted texts are not names: "/gift/avatar-frame.png" is none.
  *
  * The feeds, which draw avatars by the dozen, keep plain pictures that make the same promise: the
- * default avatar as their background (`defaultAvatarBackground`) and in place of a failed picture
- * (`showDefaultAvatar` on error). A plain avatar picture with both is not a fault.
+ * default avatar as their background (`defaultAvatarBackground`) until the picture has loaded
+ * (`dropDefaultAvatar` on load) and in place of a failed picture (`showDefaultAvatar` on error).
+ * A plain avatar picture with all three is not a fault.
  */
 const AVATAR_NAME = /avatar|headimg/i
 
@@ -70,11 +71,16 @@ function avatarItems(repeat: string | undefined, known: Set<string>): string[] {
   return namesAnAvatar(over) || namesIn(over).some((name) => known.has(name)) ? namesIn(m[1]) : []
 }
 
-/** A plain picture with the default avatar under it and in place of a failed one. */
+/** A plain picture with the default avatar under it until it loads and in place of a failed one. */
 function showsDefaultAvatar(attributes: Map<string, string>): boolean {
+  const onLoad = attributes.get('@load') ?? attributes.get('v-on:load') ?? ''
   const onError = attributes.get('@error') ?? attributes.get('v-on:error') ?? ''
   const style = attributes.get(':style') ?? attributes.get('v-bind:style') ?? ''
-  return namesIn(onError).includes('showDefaultAvatar') && namesIn(style).includes('defaultAvatarBackground')
+  return (
+    namesIn(onLoad).includes('dropDefaultAvatar') &&
+    namesIn(onError).includes('showDefaultAvatar') &&
+    namesIn(style).includes('defaultAvatarBackground')
+  )
 }
 
 /**
@@ -132,7 +138,8 @@ describe('plain pictures of a person\'s avatar', () => {
     ['a field inside a template text', '<img :src="`${u.avatar}?w=100`" />', ['`${u.avatar}?w=100`']],
     ['a feed\'s avatar without the default one under it', '<img :src="plainAvatarSrc(u.avatar)" @error="showDefaultAvatar" />', ['plainAvatarSrc(u.avatar)']],
     ['a feed\'s avatar with the default one under it but none on failure', '<img :src="u.avatar" :style="defaultAvatarBackground" />', ['u.avatar']],
-    ['a feed\'s avatar with the default one under it and on failure', '<img\n  :src="plainAvatarSrc(u.avatar)"\n  :style="[{ zIndex: 2 }, drawn && defaultAvatarBackground]"\n  @error="showDefaultAvatar"\n/>', []],
+    ['a feed\'s avatar with the default one under it and on failure that stays once it has loaded', '<img\n  :src="plainAvatarSrc(u.avatar)"\n  :style="[{ zIndex: 2 }, drawn && defaultAvatarBackground]"\n  @error="showDefaultAvatar"\n/>', ['plainAvatarSrc(u.avatar)']],
+    ['a feed\'s avatar with the default one under it until it loads and on failure', '<img\n  :src="plainAvatarSrc(u.avatar)"\n  :style="[{ zIndex: 2 }, drawn && defaultAvatarBackground]"\n  @load="dropDefaultAvatar"\n  @error="showDefaultAvatar"\n/>', []],
     ['a chat group\'s picture', '<img :src="g.groupAvatar" />', []],
     ['a club\'s picture under its own field name', '<img :src="resizedImageUrl(d.clubAvatar)" />', []],
     ['a packaged picture whose file name holds the word', '<img :src="staticImageUrl(\'/gift/avatar-frame.png\')" />', []],
