@@ -1,7 +1,7 @@
 import { db, nextId, nowText } from '../db'
 import type { SeedPayOrder, SeedUser } from '../seedTypes'
 import type { SeedWalletIncome } from '../walletSeed'
-import { yuanOf } from './walletCommon'
+import { isUnsettled, yuanOf } from './walletCommon'
 import { boundTo, linesOf, personById, type LedgerLine } from '../ledger'
 import { hallEntryOf } from '../allianceLedger'
 // the tables read here that are seeded on first use come with these
@@ -27,7 +27,7 @@ export function productNameOf(line: FlowLine): string {
   return ''
 }
 
-const frozenOf = (line: SeedWalletIncome) => (line.state === 'settled' ? 0 : 1)
+const frozenOf = (line: SeedWalletIncome) => (isUnsettled(line) ? 1 : 0)
 
 /** A line as the lists answer it, in yuan. */
 export function flowItem(line: FlowLine) {
