@@ -33,6 +33,7 @@ export {
   watchWhollyInView,
   drawLater,
   answerRounds,
+  useAskAhead,
   type PagingListApi,
   type PageAnswer,
   type AnswerRound,
