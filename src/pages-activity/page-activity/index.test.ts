@@ -6,6 +6,7 @@ import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { device, getCurrentPages, navigateBack, navigateTo, requestShare, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
+import { useLocationStore } from '@/store/location'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 import { parseDetailEntry, registrationListUrl } from './detailEntry'
@@ -18,6 +19,9 @@ const DETAIL = '/pages-activity/page-activity/index'
 const blank = { render: () => null }
 
 let host: VueWrapper | undefined
+// position lookups of the screen still out: it asks a frame after its placeholder has gone, and a
+// lookup a test leaves running sends its reverse geocoding in the next test
+let lookups = 0
 let asked: { method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }[] = []
 
 const screen = () => host!.find('.kit-page--active')
@@ -50,6 +54,13 @@ beforeEach(() => {
   // the real route table, with every other screen standing in blank: this file is about the detail
   resetKit(buildPageDefs().map((d) => (d.route === DETAIL.slice(1) ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
   simulator.reset()
+  lookups = 0
+  useLocationStore().$onAction(({ name, after, onError }) => {
+    if (name !== 'getUserLocation') return
+    lookups++
+    after(() => void lookups--)
+    onError(() => void lookups--)
+  })
   asked = []
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url)
@@ -61,6 +72,8 @@ afterEach(async () => {
   await standIn.idle()
   host?.unmount()
   host = undefined
+  await until(() => lookups === 0)
+  await standIn.idle()
 })
 
 describe('reading the entry query', () => {
