@@ -213,8 +213,8 @@ test('a republish that fails to load publishes a new activity, and a refusal kee
   const first = page.waitForRequest('**/activity/fast/**')
   await screen.getByRole('button', { name: '发布活动' }).click()
   expect((await first).url()).toContain('/activity/fast/insert')
-  await expect(page.getByText('活动人数需在1到10人之间')).toBeVisible()
-  await expect(page.getByText('发布成功')).toHaveCount(0)
+  await toastShown(page, '活动人数需在1到10人之间')
+  expect(await page.evaluate(() => window.__app.toasts())).not.toContain('发布成功')
   expect(await stackPaths(page)).toEqual(['/pages-activity/page-activity-publish/index?id=99999&republish=1'])
 
   await screen.getByPlaceholder('最多100人').fill('8')

@@ -136,6 +136,28 @@ test.describe('the square', () => {
     await toastShown(page, '评论成功')
   })
 
+  test('a post\'s comments ask their next page screens ahead of the bottom, and again at each bottom reach once they run short', async ({ page }) => {
+    // the seeded post carries 14 comments: a full first page and a short second one
+    const asked: number[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/anon/opus/comment/page')) asked.push((r.postDataJSON() as { pageNum: number }).pageNum)
+    })
+    await openApp(page, `#${DETAIL}?id=40001`)
+    await expect(topPage(page).locator('[data-test="comment"]')).toHaveCount(10)
+    const body = topPage(page).locator('.kit-page__body')
+    const farFromBottom = () => body.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight > 50)
+    // the page stops two screens above the comments' end at most, and page 2 comes without a bottom reach
+    await body.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - 2.5 * el.clientHeight)))
+    await body.evaluate((el) => el.dispatchEvent(new Event('scroll')))
+    await expect(topPage(page).locator('[data-test="comment"]')).toHaveCount(14)
+    expect(await farFromBottom()).toBe(true)
+    expect(asked.filter((n) => n === 2)).toHaveLength(1)
+    expect(asked).not.toContain(3)
+    // the short page tells nothing of an end: the bottom asks for page 3
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(() => asked.includes(3)).toBe(true)
+  })
+
   test('a post text that reads like markup is shown as text and runs nothing', async ({ page }) => {
     await openApp(page, '')
     await page.evaluate(async () => {

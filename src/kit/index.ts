@@ -31,6 +31,7 @@ export {
   watchWhollyInView,
   drawLater,
   answerRounds,
+  useAskAhead,
   type PagingListApi,
   type PageAnswer,
   type AnswerRound,

@@ -31,6 +31,7 @@ export { queryElementRect } from './queryElementRect'
 export { watchWhollyInView, type WhollyInView } from './inView'
 export { drawLater } from './laterRows'
 export { usePageScrollLock } from './pageScrollLock'
+export { useAskAhead } from './askAhead'
 export { answerRounds, type AnswerRound, type AnswerRounds } from './answerRounds'
 
 /**
