@@ -46,6 +46,20 @@ test('searching 羽毛球 lists activities, then organisers; following one stick
   await expect.poll(() => stackPaths(page).then((p) => p.at(-1))).toMatch(/^\/pages-activity\/page-activity\/index\?id=\d+/)
 })
 
+test('the history fills the window below the search bar, and the screen has nothing to scroll', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-activity/page-activity-search/index')
+  const screen = topPage(page)
+  await expect(screen.locator('.search-page__chip').first()).toBeVisible()
+  const fit = () =>
+    screen.evaluate((frame) => {
+      const body = frame.querySelector('.kit-page__body')!
+      const history = frame.querySelector('.search-page__history')!.getBoundingClientRect()
+      return { overflow: body.scrollHeight - body.clientHeight, historyEnd: Math.round(history.bottom) }
+    })
+  await expect.poll(fit).toEqual({ overflow: 0, historyEnd: 812 })
+})
+
 test('the fast-activity list shows the city\'s fast activities two to a row and opens one', async ({ page }) => {
   await openApp(page, '#/pages-activity/page-activity-fast-list/index')
   const screen = topPage(page)

@@ -24,6 +24,8 @@ export { KitWebView, checkWebAddress, allowedWebviewHosts, originAllowed, accept
 export { getFileSize } from './file-info'
 export {
   PagingList,
+  FailedLoad,
+  LOAD_FAILED_TEXT,
   listOf,
   pageRows,
   queryElementRect,

@@ -1,4 +1,6 @@
 export { default as PagingList } from './PagingList.vue'
+export { default as FailedLoad } from './FailedLoad.vue'
+export { LOAD_FAILED_TEXT } from './loadFailedText'
 
 /**
  * The answer to one page the list asked for (the third argument of its `query` event). It holds
