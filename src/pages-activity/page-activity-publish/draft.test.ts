@@ -151,13 +151,16 @@ describe('templates and drafts screen', () => {
       }),
     )
     const chosen = await openAs('10001')
-    await page().findAll('.tabs-bar__tab').find((t) => t.text() === '模版')!.trigger('click')
-    await settle()
-    // the drafts still on screen while the templates load: 使用 sends the draft as a draft
-    expect(titles()).toEqual(['周三晚徐汇羽毛球'])
-    expect(page().findAll('.drafts__btn').map((b) => b.text())).toEqual(['删除', '使用'])
-    await page().findAll('.drafts__btn').find((b) => b.text() === '使用')!.trigger('click')
-    expect(chosen).toEqual([{ id: 'D50101', isDraft: true, type: 1 }])
-    answer()
+    try {
+      await page().findAll('.tabs-bar__tab').find((t) => t.text() === '模版')!.trigger('click')
+      await settle()
+      // the drafts still on screen while the templates load: 使用 sends the draft as a draft
+      expect(titles()).toEqual(['周三晚徐汇羽毛球'])
+      expect(page().findAll('.drafts__btn').map((b) => b.text())).toEqual(['删除', '使用'])
+      await page().findAll('.drafts__btn').find((b) => b.text() === '使用')!.trigger('click')
+      expect(chosen).toEqual([{ id: 'D50101', isDraft: true, type: 1 }])
+    } finally {
+      answer()
+    }
   })
 })
