@@ -76,7 +76,7 @@ test.describe('the square', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: '是否确认删除该动态' })
     await dialog.getByRole('button', { name: '确认' }).click()
     await toastShown(page, '删除成功')
-    await expect.poll(async () => (await stackPaths(page)).at(-1), { timeout: 5000 }).toBe('/pages/tab-square/index')
+    await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/tab-square/index')
     await expect(cards(page).first()).toBeVisible()
     await expect(cards(page).filter({ hasText: '佘山的银杏' })).toHaveCount(0)
   })
