@@ -1,35 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
 import { navigateTo } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, storedLogin, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, storedLogin, testPage, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import Regist from './index.vue'
 
 const standIn = useStandInServer()
+const { mount, screen } = useScreenHost(standIn)
 recordFeedback()
 
 const REGIST = 'pages-activity/page-activity-regist/index'
 const GROUPS = JSON.stringify([{ name: '14:00-17:00 中级场', id: '200011' }, { name: '14:00-17:00 新手场', id: '200012' }])
-let host: VueWrapper | null = null
 
 beforeEach(() => {
   resetKit([testPage(REGIST, Regist)])
   storedLogin('10001')
 })
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
-})
 
-const screen = () => host!.find('.kit-page--active')
 const names = () => screen().text()
 
 describe('the registration list when a group cannot be read', () => {
   it('shows no other group’s sign-ups under the tab, and a tap reads the group', async () => {
-    host = await mountHost()
+    await mount()
     await navigateTo({ url: `/${REGIST}?groups=${encodeURIComponent(GROUPS)}&isOwner=1&defaultIndex=0&activityStatus=1&activityId=20001` })
     await vi.waitFor(() => expect(names()).toContain('苏苏'))
     await standIn.idle()

@@ -1,35 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
 import { navigateTo } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, storedLogin, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, storedLogin, testPage, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import Proxy from './index.vue'
 
 const standIn = useStandInServer()
+const { mount, screen } = useScreenHost(standIn)
 recordFeedback()
 
 const PROXY = 'pages-activity/page-proxy-registration/index'
-let host: VueWrapper | null = null
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   resetKit([testPage(PROXY, Proxy)])
   storedLogin('10001')
 })
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
-})
-
-const screen = () => host!.find('.kit-page--active')
 
 describe('proxy sign-up whose activity cannot be read', () => {
   it('says so instead of an empty member list, and a tap reads the activity and its members', async () => {
     server.use(mock.get(api('/anon/activity/detail'), () => fail(500, '系统繁忙'), { once: true }))
-    host = await mountHost()
+    await mount()
     await navigateTo({ url: `/${PROXY}?activityId=20001` })
     await settle()
     await standIn.idle()

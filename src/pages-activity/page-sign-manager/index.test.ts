@@ -1,34 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
 import { navigateTo } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, storedLogin, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, storedLogin, testPage, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import SignManager from './index.vue'
 
 const standIn = useStandInServer()
+const { mount, screen } = useScreenHost(standIn)
 recordFeedback()
 
 const SIGN = 'pages-activity/page-sign-manager/index'
-let host: VueWrapper | null = null
 
 beforeEach(() => {
   resetKit([testPage(SIGN, SignManager)])
   storedLogin('10001')
 })
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
-})
-
-const screen = () => host!.find('.kit-page--active')
 
 describe('check-in management whose list cannot be read', () => {
   it('says the list failed, not that nobody signed up, and a tap reads it', async () => {
     server.use(mock.get(api('/activity/signUp/apply/group/list'), () => fail(500, '系统繁忙'), { once: true }))
-    host = await mountHost()
+    await mount()
     await navigateTo({ url: `/${SIGN}?activityId=20001&activityName=${encodeURIComponent('周六徐汇羽毛球畅打')}` })
     await settle()
     await standIn.idle()
