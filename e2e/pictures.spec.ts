@@ -78,3 +78,29 @@ test.describe('an avatar that cannot be loaded draws the default one', () => {
     })
   }
 })
+
+test.describe('a loaded avatar has nothing under it', () => {
+  // [where, the screen, its plain avatars]: the default avatar lies under each only until it has loaded,
+  // or it shows through an avatar with see-through parts
+  for (const [name, address, avatars] of [
+    ['the home feed card’s participants', '/pages/tab-index/index', '.activity-item__avatar'],
+    ['the home block’s chat-group avatars', '/pages/tab-index/index', '.index-top__avatar'],
+    ['the detail’s sign-up block', '/pages-activity/page-activity/index?id=20001', '.sign-up-block__avatar'],
+    ['the square feed’s authors', '/pages/tab-square/index', 'img.waterfall-card__avatar'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await loginAs(page, '10001')
+      await openApp(page)
+      await page.evaluate((url) => (url.startsWith('/pages/tab-') ? window.__app.switchTab({ url }) : window.__app.navigateTo({ url })), address)
+      const under = () =>
+        topPage(page)
+          .locator(avatars)
+          .evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[])
+              .filter((i) => i.offsetParent)
+              .map((i) => (!i.complete || i.naturalWidth === 0 ? 'not loaded' : getComputedStyle(i).backgroundImage)),
+          )
+      await expect.poll(async () => [...new Set(await under())], { timeout: 10_000 }).toEqual(['none'])
+    })
+  }
+})

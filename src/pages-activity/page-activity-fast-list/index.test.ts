@@ -151,7 +151,7 @@ describe('fast-activity list', () => {
     expect(arrow().classes()).not.toContain('fast-list__arrow--up')
     await until(() => arrow().classes().includes('fast-list__arrow--up'), 1000)
     expect(arrow().classes()).toContain('fast-list__arrow--up')
-    await screen().get('.activity-sort__option:nth-child(3)').trigger('click')
+    await screen().get('.sort-dropdown__option:nth-child(3)').trigger('click')
     await standIn.idle()
     await settle()
     expect(arrow().classes()).not.toContain('fast-list__arrow--up')

@@ -141,4 +141,31 @@ describe('chat-group hall', () => {
     await done()
     expect(rowNames()[0]).toContain('北京夜跑打卡群')
   })
+
+  it('a page of the category left behind, answered late, leaves the pinned rows to the category shown', async () => {
+    await open()
+    // each page waits for the test to let it through
+    const gates: (() => void)[] = []
+    server.use(http.post(api('/anon/group/page'), async () => void (await new Promise<void>((resolve) => gates.push(resolve)))))
+    const tabs = page().findAll('.tabs-bar__tab')
+    expect(tabs.length).toBeGreaterThan(2)
+    bodies = []
+    await tabs[1].trigger('click')
+    await vi.waitFor(() => expect(gates).toHaveLength(1), { timeout: 3000 })
+    await tabs[2].trigger('click')
+    await vi.waitFor(() => expect(gates).toHaveLength(2), { timeout: 3000 })
+    expect(bodies.map((b) => b.type)).toEqual(['1', '2'])
+    // the page left behind comes first: its answer reaches the screen before the one shown
+    const served: string[] = []
+    server.events.on('response:mocked', ({ request }) => void (new URL(request.url).pathname.endsWith('/anon/group/page') && served.push('page')))
+    gates[0]()
+    await vi.waitFor(() => expect(served).toHaveLength(1), { timeout: 3000 })
+    await settle()
+    gates[1]()
+    await done()
+    const rows = rowNames()
+    expect(rows[0]).toContain('北京夜跑打卡群')
+    expect(rows[1]).toContain('北京读书会')
+  })
 })
+

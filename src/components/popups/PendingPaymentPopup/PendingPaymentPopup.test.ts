@@ -82,6 +82,12 @@ describe('the unpaid-share bar', () => {
     expect(paths().at(-1)).toBe('/pages-mine/page-order-detail/index?activityApplyId=60001&isSend=0&isBatch=1')
   })
 
+  it('reads ¥0 for a share that comes without its amount', async () => {
+    server.use(mock.get(api('/activity/receivePayment/selectWaitPay'), () => HttpResponse.json({ code: 200, msg: '', data: { id: 'RP70001', activityApplyId: '60001' } })))
+    await showTab('10002')
+    expect(bar().text()).toContain('AA收款待支付 ¥0')
+  })
+
   it('keeps the bar through a failed check, and hides it once the shares are paid or the user has logged out', async () => {
     await showTab('10002')
     server.use(mock.get(api('/activity/receivePayment/selectWaitPay'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), { once: true }))
