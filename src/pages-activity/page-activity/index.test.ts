@@ -9,10 +9,12 @@ import { buildPageDefs } from '@/app/pages'
 import { useLocationStore } from '@/store/location'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 import { parseDetailEntry, registrationListUrl } from './detailEntry'
 import { firstFramePictures, firstFrames } from './index.vue'
 
 const standIn = useStandInServer()
+const { asked } = recordRequests()
 const feedback = recordFeedback()
 
 const DETAIL = '/pages-activity/page-activity/index'
@@ -22,7 +24,6 @@ let host: VueWrapper | undefined
 // position lookups of the screen still out: it asks a frame after its placeholder has gone, and a
 // lookup a test leaves running sends its reverse geocoding in the next test
 let lookups = 0
-let asked: { method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }[] = []
 
 const screen = () => host!.find('.kit-page--active')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
@@ -60,12 +61,6 @@ beforeEach(() => {
     lookups++
     after(() => void lookups--)
     onError(() => void lookups--)
-  })
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body })
   })
 })
 afterEach(async () => {
