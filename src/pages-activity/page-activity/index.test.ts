@@ -8,17 +8,18 @@ import { device, getCurrentPages, navigateBack, navigateTo, requestShare, simula
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 import { parseDetailEntry, registrationListUrl } from './detailEntry'
 import { firstFramePictures, firstFrames } from './index.vue'
 
 const standIn = useStandInServer()
+const { asked } = recordRequests()
 const feedback = recordFeedback()
 
 const DETAIL = '/pages-activity/page-activity/index'
 const blank = { render: () => null }
 
 let host: VueWrapper | undefined
-let asked: { method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }[] = []
 
 const screen = () => host!.find('.kit-page--active')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
@@ -50,12 +51,6 @@ beforeEach(() => {
   // the real route table, with every other screen standing in blank: this file is about the detail
   resetKit(buildPageDefs().map((d) => (d.route === DETAIL.slice(1) ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
   simulator.reset()
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body })
-  })
 })
 afterEach(async () => {
   await standIn.idle()

@@ -8,10 +8,12 @@ import { api, fail } from '~mocks/http'
 import { settleReceivePayment } from '~mocks/handlers/receivePayment'
 import { device, getCurrentPages, reLaunch, simulator } from '@/kit'
 import { mountHost, recordFeedback, recordingScreen, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import { usePendingPayment } from './usePendingPayment'
 
 const standIn = useStandInServer()
+const { asked } = recordRequests()
 const feedback = recordFeedback()
 
 // a tab screen as the app's four draw the bar: `check` on every show
@@ -25,7 +27,6 @@ const Tab = defineComponent({
 })
 
 let wrapper: VueWrapper | undefined
-let asked: { path: string; body?: unknown }[] = []
 const askedFor = (path: string) => asked.filter((a) => a.path === path)
 const bar = () => wrapper!.find('.pending-payment')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
@@ -53,11 +54,6 @@ async function tapPay(times = 1) {
 beforeEach(() => {
   resetKit([testPage('pages/tab-index/index', Tab, { isTab: true }), testPage('pages-mine/page-order-detail/index', recordingScreen('detail', []))])
   simulator.reset()
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ path: new URL(request.url).pathname, body })
-  })
 })
 afterEach(async () => {
   await standIn.idle()
