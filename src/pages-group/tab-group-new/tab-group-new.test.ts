@@ -167,5 +167,16 @@ describe('chat-group hall', () => {
     expect(rows[0]).toContain('北京夜跑打卡群')
     expect(rows[1]).toContain('北京读书会')
   })
+
+  it('a first page that fails offers itself again in place of endless placeholders', async () => {
+    server.use(http.post(api('/anon/group/page'), () => new Response(null, { status: 500 }), { once: true }))
+    await open()
+    expect(page().findAll('.group-hall-list__skeleton')).toHaveLength(0)
+    const retry = page().findAll('.kit-paging-list__state').find((s) => s.text() === '加载失败，点击重试')
+    expect(retry).toBeTruthy()
+    await retry!.trigger('click')
+    await done()
+    expect(rowNames()[0]).toContain('北京夜跑打卡群')
+  })
 })
 
