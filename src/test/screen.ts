@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
 import { server } from '~mocks/node'
+import { api, fail } from '~mocks/http'
 import { mountHost } from './harness'
 import { settle } from './settle'
 import type { StandIn } from './standIn'
@@ -79,3 +81,11 @@ export function recordRequests() {
     clear: () => void (asked.length = 0),
   }
 }
+
+/** The next call of `method` `path` fails as a busy backend answers; later calls reach the stand-in. */
+export function failOnce(method: 'get' | 'post', path: string): void {
+  server.use(http[method](api(path), () => fail(500, '系统繁忙'), { once: true }))
+}
+
+/** The button a screen offers in place of what it could not read, when it is there. */
+export const retryButton = (screen: DOMWrapper<Element>) => screen.findAll('button').find((b) => b.text() === '加载失败，点击重试')

@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock } from 'msw'
-import { server } from '~mocks/node'
-import { api, fail } from '~mocks/http'
 import { navigateTo } from '@/kit'
-import { recordFeedback, resetKit, settle, storedLogin, testPage, useStandInServer } from '@/test/harness'
-import { useScreenHost } from '@/test/screen'
+import { recordFeedback, resetKit, storedLogin, testPage, useStandInServer } from '@/test/harness'
+import { failOnce, retryButton, useScreenHost } from '@/test/screen'
 import Proxy from './index.vue'
 
 const standIn = useStandInServer()
-const { mount, screen } = useScreenHost(standIn)
 recordFeedback()
-
+const { mount, screen, flush } = useScreenHost(standIn)
 const PROXY = 'pages-activity/page-proxy-registration/index'
 
 beforeEach(() => {
@@ -19,19 +15,19 @@ beforeEach(() => {
   storedLogin('10001')
 })
 
+const members = () => screen().findAll('[data-test="proxy-member"]')
+
 describe('proxy sign-up whose activity cannot be read', () => {
   it('says so instead of an empty member list, and a tap reads the activity and its members', async () => {
-    server.use(mock.get(api('/anon/activity/detail'), () => fail(500, '系统繁忙'), { once: true }))
+    failOnce('get', '/anon/activity/detail')
     await mount()
     await navigateTo({ url: `/${PROXY}?activityId=20001` })
-    await settle()
-    await standIn.idle()
-    const retry = screen().findAll('button').find((b) => b.text() === '加载失败，点击重试')
-    expect(retry).toBeDefined()
-    expect(screen().findAll('[data-test="proxy-member"]')).toHaveLength(0)
+    await flush()
+    expect(retryButton(screen())).toBeDefined()
+    expect(members()).toHaveLength(0)
 
-    await retry!.trigger('click')
-    await vi.waitFor(() => expect(screen().findAll('[data-test="proxy-member"]').length).toBeGreaterThan(0))
-    expect(screen().text()).not.toContain('加载失败，点击重试')
+    await retryButton(screen())!.trigger('click')
+    await vi.waitFor(() => expect(members().length).toBeGreaterThan(0))
+    expect(retryButton(screen())).toBeUndefined()
   })
 })
