@@ -144,7 +144,9 @@ test.describe('the square', () => {
       if (r.url().endsWith('/anon/opus/comment/page')) asked.push((r.postDataJSON() as { pageNum: number }).pageNum)
     })
     await openApp(page, `#${DETAIL}?id=40001`)
-    await expect(topPage(page).locator('[data-test="comment"]')).toHaveCount(10)
+    // the first page is drawn; page 2 may already be on its way if the post's pictures have not yet
+    // given the page its height, as the reach is checked again after each answer
+    await expect.poll(() => topPage(page).locator('[data-test="comment"]').count()).toBeGreaterThanOrEqual(10)
     const body = topPage(page).locator('.kit-page__body')
     const farFromBottom = () => body.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight > 50)
     // the page stops two screens above the comments' end at most, and page 2 comes without a bottom reach

@@ -144,7 +144,7 @@ describe('fast-activity list', () => {
     await screen().get('[data-test="filter-sort"]').trigger('click')
     await settle()
     expect(arrow().classes()).not.toContain('fast-list__arrow--up')
-    await until(() => arrow().classes().includes('fast-list__arrow--up'), 1000)
+    await until(() => arrow().classes().includes('fast-list__arrow--up'))
     expect(arrow().classes()).toContain('fast-list__arrow--up')
     await screen().get('.sort-dropdown__option:nth-child(3)').trigger('click')
     await standIn.idle()

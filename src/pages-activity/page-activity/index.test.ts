@@ -6,6 +6,7 @@ import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { device, getCurrentPages, navigateBack, navigateTo, requestShare, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
+import { useLocationStore } from '@/store/location'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 import { recordRequests } from '@/test/screen'
@@ -20,6 +21,9 @@ const DETAIL = '/pages-activity/page-activity/index'
 const blank = { render: () => null }
 
 let host: VueWrapper | undefined
+// position lookups of the screen still out: it asks a frame after its placeholder has gone, and a
+// lookup a test leaves running sends its reverse geocoding in the next test
+let lookups = 0
 
 const screen = () => host!.find('.kit-page--active')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
@@ -51,11 +55,20 @@ beforeEach(() => {
   // the real route table, with every other screen standing in blank: this file is about the detail
   resetKit(buildPageDefs().map((d) => (d.route === DETAIL.slice(1) ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
   simulator.reset()
+  lookups = 0
+  useLocationStore().$onAction(({ name, after, onError }) => {
+    if (name !== 'getUserLocation') return
+    lookups++
+    after(() => void lookups--)
+    onError(() => void lookups--)
+  })
 })
 afterEach(async () => {
   await standIn.idle()
   host?.unmount()
   host = undefined
+  await until(() => lookups === 0)
+  await standIn.idle()
 })
 
 describe('reading the entry query', () => {

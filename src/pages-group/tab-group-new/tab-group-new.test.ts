@@ -28,7 +28,7 @@ async function open() {
   host = await mountHost()
   await navigateTo({ url: `/${ROUTE}` })
   // the first page waits for the location fix
-  await vi.waitFor(() => expect(bodies.length).toBeGreaterThan(0), { timeout: 3000 })
+  await vi.waitFor(() => expect(bodies.length).toBeGreaterThan(0))
   await done()
 }
 
@@ -132,12 +132,12 @@ describe('chat-group hall', () => {
     })
     host = await mountHost()
     await navigateTo({ url: `/${ROUTE}` })
-    await vi.waitFor(() => expect(pinsAnswered).toBe(true), { timeout: 3000 })
+    await vi.waitFor(() => expect(pinsAnswered).toBe(true))
     // the categories are still out, so no query is made yet
     await settle()
     expect(bodies).toHaveLength(0)
     release()
-    await vi.waitFor(() => expect(bodies.length).toBe(1), { timeout: 3000 })
+    await vi.waitFor(() => expect(bodies.length).toBe(1))
     await done()
     expect(rowNames()[0]).toContain('北京夜跑打卡群')
   })

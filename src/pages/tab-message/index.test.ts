@@ -30,14 +30,14 @@ async function openTab() {
   await mount()
   await reLaunch({ url: `/${TAB}` })
   await until(() => screen().find('.message-tab').exists())
-  await until(() => requests.asked.length > 0, 500)
+  await until(() => requests.asked.length > 0)
   await standIn.idle()
   await settle()
 }
 
 async function tapClear() {
   await screen().find('img[alt="清空消息"]').trigger('click')
-  await until(() => feedback.modals.length > 0, 500)
+  await until(() => feedback.modals.length > 0)
   await standIn.idle()
   await settle()
 }
@@ -100,7 +100,7 @@ describe('message tab', () => {
     await openTab()
     server.use(mock.post(api('/notice/doRead'), () => fail(500, '服务繁忙')))
     await tapClear()
-    await until(() => feedback.toastTitles.length > 0, 500)
+    await until(() => feedback.toastTitles.length > 0)
     expect(calls('/notice/listPage/basicInfo')).toBe(1)
     expect(badge('interactive').text()).toBe('2')
   })

@@ -46,7 +46,7 @@ async function checkAgain() {
 
 async function tapPay(times = 1) {
   for (let i = 0; i < times; i++) await bar().find('button').trigger('click')
-  await vi.waitFor(() => expect(feedback.toastTitles.length).toBeGreaterThan(0), { timeout: 2000 })
+  await vi.waitFor(() => expect(feedback.toastTitles.length).toBeGreaterThan(0))
   await standIn.idle()
   await settle()
 }
