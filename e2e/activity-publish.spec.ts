@@ -90,7 +90,7 @@ test('a fast activity is published end to end and opens in the detail', async ({
   const created = (await activities(page)).at(-1)!
   expect(created).toMatchObject({ userId: '10001', activityName: '滨江周末夜跑', activityVersion: 2, refundPolicy: 24 })
   expect(created.groups).toEqual([expect.objectContaining({ groupName: '默认组', maxNum: 20, price: '15.00' })])
-  await expect.poll(() => stackPaths(page), { timeout: 4000 }).toEqual([`/pages-activity/page-activity/index?id=${created.id}`])
+  await expect.poll(() => stackPaths(page)).toEqual([`/pages-activity/page-activity/index?id=${created.id}`])
   await expect(topPage(page).getByText('滨江周末夜跑').first()).toBeVisible()
   expect((await activities(page)).length).toBe(before + 1)
 })
@@ -114,7 +114,7 @@ test('editing a seeded professional activity keeps its refund policy and saves',
   await toastShown(page, '发布成功')
   const edited = (await activities(page)).find((a) => a.id === '20001')!
   expect(edited.activityName).toBe('周六徐汇羽毛球畅打·加场')
-  await expect.poll(() => stackPaths(page), { timeout: 4000 }).toEqual(['/pages-activity/page-activity/index?id=20001'])
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages-activity/page-activity/index?id=20001'])
 })
 
 test('a cycle activity opens as 修改周期活动 and saves with 保存', async ({ page }) => {
@@ -144,7 +144,7 @@ test('leaving with only an introduction saves a draft that 使用 brings back', 
   await expect(page.getByText('是否保存为草稿？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await toastShown(page, '保存成功')
-  await expect.poll(() => stackPaths(page), { timeout: 4000 }).toEqual(['/pages/tab-index/index'])
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index'])
 
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity-publish/index' }))
   const form = topPage(page)
@@ -213,8 +213,8 @@ test('a republish that fails to load publishes a new activity, and a refusal kee
   const first = page.waitForRequest('**/activity/fast/**')
   await screen.getByRole('button', { name: '发布活动' }).click()
   expect((await first).url()).toContain('/activity/fast/insert')
-  await expect(page.getByText('活动人数需在1到10人之间')).toBeVisible()
-  await expect(page.getByText('发布成功')).toHaveCount(0)
+  await toastShown(page, '活动人数需在1到10人之间')
+  expect(await page.evaluate(() => window.__app.toasts())).not.toContain('发布成功')
   expect(await stackPaths(page)).toEqual(['/pages-activity/page-activity-publish/index?id=99999&republish=1'])
 
   await screen.getByPlaceholder('最多100人').fill('8')

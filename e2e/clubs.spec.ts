@@ -162,7 +162,7 @@ test('both certification steps lead to the contract view', async ({ page }) => {
   await topPage(page).getByRole('button', { name: '完成签约' }).click()
   await toastShown(page, '资料补充成功')
   const contract = topPage(page)
-  await expect(contract.getByText('运营资料')).toBeVisible({ timeout: 5_000 })
+  await expect(contract.getByText('运营资料')).toBeVisible()
   await expect(contract.getByText('310****123x')).toBeVisible()
   await expect(contract.getByText('上海市徐汇区')).toBeVisible()
   await expect(contract.getByText(/^已签约（\d{4}-\d{2}-\d{2}）$/)).toBeVisible()

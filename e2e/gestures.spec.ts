@@ -63,6 +63,29 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages/tab-square/index')
     })
 
+    test.describe('a short list is pulled down from the empty screen below its rows', () => {
+      for (const [name, route, path, drawn] of [
+        ['the bank card list without cards', '#/pages-mine/page-bankCard-list/index', '/bank/card/list', '提现银行卡'],
+        ["a team member's income with one row", '#/pages-income/page-team-member-benefits/index?userId=95302', '/account/flow/team/member/list', '团队成员参与活动'],
+        ['the withdrawal log with two rows', '#/pages-mine/page-withdrawApply-log/index', '/withdraw_record/page', '微信账户未实名，资金已退回钱包'],
+      ] as const) {
+        test(name, async ({ page }) => {
+          await loginAs(page, '10001')
+          let asked = 0
+          let answered = 0
+          page.on('request', (r) => void (new URL(r.url()).pathname === path && asked++))
+          page.on('response', (r) => void (new URL(r.url()).pathname === path && answered++))
+          await openApp(page, route)
+          await expect(topPage(page).getByText(drawn).first()).toBeVisible()
+          await expect.poll(() => answered).toBe(asked)
+          const before = asked
+          // well below the last row, where the screen shows nothing but its background
+          await drag(page, kind, [{ x: 190, y: 660 }, { x: 190, y: 800 }])
+          await expect.poll(() => asked).toBe(before + 1)
+        })
+      }
+    })
+
     test('an expense row swiped to the left shows 删除, which removes it', async ({ page }) => {
       await loginAs(page, '10001')
       await openApp(page, '#/pages-income/page-rember-one/index?id=20006')

@@ -151,3 +151,39 @@ test('the top block’s shimmer covers the whole block, its avatars and start bu
   )
   expect(await onTop.jsonValue()).toEqual([true, true, true, true])
 })
+
+test.describe('a page’s sticky headers stay at the top while it scrolls', () => {
+  // [where, the screen, its sticky headers from the top down, what shows once it has loaded]; both
+  // screens have pull-down refresh around their content
+  for (const [name, address, headers, ready] of [
+    ['the home tab', '/pages/tab-index/index', ['.index-navbar', '.activity-list-warp__header'], '.activity-item'],
+    ['the chat-group hall', '/pages-group/tab-group-new/tab-group-new', ['.group-nav'], '.group-nav'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openApp(page)
+      await page.evaluate((url) => (url.startsWith('/pages/tab-') ? window.__app.switchTab({ url }) : window.__app.navigateTo({ url })), address)
+      await expect(topPage(page).locator(ready).first()).toBeVisible()
+      // scrolled down by less than the header's own hiding distance, so the feed's header still shows
+      const scrolled = await topPage(page)
+        .locator('.kit-page__body')
+        .evaluate((body) => {
+          body.scrollTop = Math.min(body.scrollHeight - body.clientHeight, 400)
+          return body.scrollTop
+        })
+      expect(scrolled).toBeGreaterThan(200)
+      const tops = () =>
+        page.evaluate((selectors) => {
+          const body = document.querySelector('.kit-page--active .kit-page__body')!.getBoundingClientRect().top
+          let below = body
+          // each header rests right under the one above it
+          return selectors.map((s) => {
+            const r = document.querySelector(`.kit-page--active ${s}`)!.getBoundingClientRect()
+            const off = Math.round(r.top - below)
+            below = r.bottom
+            return off
+          })
+        }, headers)
+      await expect.poll(tops).toEqual(headers.map(() => 0))
+    })
+  }
+})

@@ -58,3 +58,19 @@ test('"赠送" after a custom quantity sends at the first tap', async ({ page })
   // a custom quantity travels as the text typed
   await expect.poll(() => gifts).toEqual([{ giftId: '71004', receiverId: '10001', num: '2' }])
 })
+
+test('the way back of the full-screen post editor only closes the editor and keeps the text', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages/tab-square/index')
+  await page.evaluate((url) => window.__app.navigateTo({ url }), '/pages-square/page-square-publish/index')
+  const screen = topPage(page)
+  const text = screen.getByRole('textbox', { name: '正文' })
+  await text.fill('周末一起徒步')
+  await expect(text).toBeFocused()
+  await expect(screen.getByRole('button', { name: '收起键盘' })).toBeVisible()
+  await screen.getByRole('button', { name: '返回' }).click(HELD)
+  await expect(screen.getByRole('button', { name: '发布动态' })).toBeVisible()
+  await expect(text).toHaveValue('周末一起徒步')
+  expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages-square/page-square-publish/index')
+})
+

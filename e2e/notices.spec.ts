@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, storeLoginOf, test, toastShown, topPage } from './fixtures'
 
 test.describe('the notice lists', () => {
   test('an organiser agrees to a refund request after the insurance warning', async ({ page }) => {
@@ -49,4 +49,36 @@ test.describe('the notice lists', () => {
     await card.click()
     await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages-activity/page-activity/index?id=20002')
   })
+})
+
+test('a cancellation 苏苏 asks for past the refund time reaches the organiser, who agrees, and her sign-up is refunded', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await page.clock.install()
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-mine/page-order-detail/index?activityApplyId=50003&isSend=0')
+  const detail = topPage(page)
+  await detail.getByRole('button', { name: '取消报名' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await page.evaluate(async () => (await window.__standIn.db()).applyOrders as { id: string; activityApplyStatus: number }[])).find((r) => r.id === '50003')?.activityApplyStatus).toBe(6)
+
+  await storeLoginOf(page, '10001')
+  await page.goto('about:blank')
+  await openApp(page, '#/pages-message/page-message/refund-request')
+  const row = topPage(page).locator('[data-tab="totalCount"] [data-test="refund-row"]').first()
+  await expect(row).toContainText('苏苏申请退票')
+  await expect(row).toContainText('线上羽毛球规则分享会')
+  await expect(row).toContainText('¥9.90')
+  await page.screenshot({ path: test.info().outputPath('refund-request-new.png') })
+  await row.getByRole('button', { name: '同意' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await toastShown(page, '操作成功')
+  await expect(row.locator('[data-test="refund-label"]')).toHaveText('已同意')
+
+  await storeLoginOf(page, '10002')
+  await page.goto('about:blank')
+  await openApp(page, '#/pages-mine/page-order-detail/index?activityApplyId=50003&isSend=0')
+  await expect(topPage(page).getByText('¥9.90').first()).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('refund-request-refunded.png') })
+  const signUp = (await page.evaluate(async () => (await window.__standIn.db()).applyOrders as { id: string; activityApplyStatus: number; refundMoney: string }[])).find((r) => r.id === '50003')
+  expect([signUp?.activityApplyStatus, signUp?.refundMoney]).toEqual([7, '9.90'])
 })

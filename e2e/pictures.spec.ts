@@ -16,6 +16,19 @@ function pictureState(page: Page) {
   })
 }
 
+const openScreen = (page: Page, address: string) =>
+  page.evaluate((url) => (url.startsWith('/pages/tab-') ? window.__app.switchTab({ url }) : window.__app.navigateTo({ url })), address)
+
+/** The shown avatars of the screen on top as the browser has them: whether loaded, the picture, and what lies under it. */
+const avatarsDrawn = (page: Page, selector: string) =>
+  topPage(page)
+    .locator(selector)
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((i) => i.offsetParent)
+        .map((i) => ({ loading: !i.complete, loaded: i.complete && i.naturalWidth > 0, src: i.src, under: getComputedStyle(i).backgroundImage })),
+    )
+
 test.describe('every picture a screen shows loads', () => {
   // [what, who, the screen, what shows once it is loaded, then optionally a screen opened from there and its mark]
   for (const [name, user, address, ready, next, nextReady] of [
@@ -31,7 +44,7 @@ test.describe('every picture a screen shows loads', () => {
       await loginAs(page, user)
       // from the entry page, as a user gets there
       await openApp(page)
-      await page.evaluate((url) => (url.startsWith('/pages/tab-') ? window.__app.switchTab({ url }) : window.__app.navigateTo({ url })), address)
+      await openScreen(page, address)
       await expect(topPage(page).locator(ready).first()).toBeVisible()
       if (next) {
         await expect(topPage(page).getByText('林晓川').first()).toBeVisible()
@@ -63,18 +76,31 @@ test.describe('an avatar that cannot be loaded draws the default one', () => {
         for (let id = 10001; id <= 10040; id++) window.__standIn.fault(`/nuvel/store/image/sample/avatar-${id}.jpg`, 'fail', 99)
         for (const n of [2, 3, 4]) window.__standIn.fault(`/nuvel/store/avatar/${n}.jpg`, 'fail', 9)
       })
-      await page.evaluate((url) => (url.startsWith('/pages/tab-') ? window.__app.switchTab({ url }) : window.__app.navigateTo({ url })), address)
+      await openScreen(page, address)
       // what each avatar on screen draws once the browser is done with it (a seeded account that
       // has not chosen one has the object store's copy of the default avatar)
-      const drawn = () =>
-        topPage(page)
-          .locator(avatars)
-          .evaluateAll((imgs) =>
-            (imgs as HTMLImageElement[])
-              .filter((i) => i.offsetParent)
-              .map((i) => (!i.complete ? 'loading' : i.naturalWidth === 0 ? 'broken' : i.src.includes('unlogin-icon.png') ? 'default' : 'own')),
-          )
+      const drawn = async () =>
+        (await avatarsDrawn(page, avatars)).map((a) => (a.loading ? 'loading' : !a.loaded ? 'broken' : a.src.includes('unlogin-icon.png') ? 'default' : 'own'))
       await expect.poll(async () => [...new Set(await drawn())], { timeout: 10_000 }).toEqual(['default'])
+    })
+  }
+})
+
+test.describe('a loaded avatar has nothing under it', () => {
+  // [where, the screen, its plain avatars]: the default avatar lies under each only until it has loaded,
+  // or it shows through an avatar with see-through parts
+  for (const [name, address, avatars] of [
+    ['the home feed card’s participants', '/pages/tab-index/index', '.activity-item__avatar'],
+    ['the home block’s chat-group avatars', '/pages/tab-index/index', '.index-top__avatar'],
+    ['the detail’s sign-up block', '/pages-activity/page-activity/index?id=20001', '.sign-up-block__avatar'],
+    ['the square feed’s authors', '/pages/tab-square/index', 'img.waterfall-card__avatar'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await loginAs(page, '10001')
+      await openApp(page)
+      await openScreen(page, address)
+      const under = async () => (await avatarsDrawn(page, avatars)).map((a) => (a.loaded ? a.under : 'not loaded'))
+      await expect.poll(async () => [...new Set(await under())], { timeout: 10_000 }).toEqual(['none'])
     })
   }
 })

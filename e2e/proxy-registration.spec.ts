@@ -33,7 +33,7 @@ test('a manager signs two club members up in one order, pays once and lands on t
   expect(orders).toHaveLength(1)
 
   const list = topPage(page)
-  await expect(list.getByText('活动报名')).toBeVisible({ timeout: 5000 })
+  await expect(list.getByText('活动报名')).toBeVisible()
   await expect(list.locator('[data-test="regist-row"]', { hasText: '陈一鸣' })).toContainText('林晓川代报名')
   await expect(list.locator('[data-test="regist-row"]', { hasText: '周末去哪儿' })).toBeVisible()
 })

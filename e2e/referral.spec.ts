@@ -26,6 +26,19 @@ test('my team opened with index=1 slides to the income tab with the filter reset
   await expect(page.getByText('为保障资金安全，群和活动的收益将会在解冻后入账')).toBeVisible()
 })
 
+test('my team lists every member on a phone screen: the list reaches down to the bottom, its last row and end line in view', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-mine/page-mine/mine-teams-member')
+  const screen = topPage(page)
+  await expect(screen.getByText('团队成员 5')).toBeVisible()
+  const members = screen.locator('[data-test="team-member"]')
+  await expect(members).toHaveCount(5)
+  await expect(members.last()).toBeInViewport()
+  await expect(screen.getByText('没有更多了').first()).toBeInViewport()
+  await page.screenshot({ path: test.info().outputPath('my-team.png') })
+})
+
 test('the landing page opens signed in and may open a screen of the app, never another host', async ({ page }) => {
   // the stand-in build serves its landing page beside the app
   let asked = ''

@@ -46,6 +46,20 @@ test('searching 羽毛球 lists activities, then organisers; following one stick
   await expect.poll(() => stackPaths(page).then((p) => p.at(-1))).toMatch(/^\/pages-activity\/page-activity\/index\?id=\d+/)
 })
 
+test('the history fills the window below the search bar, and the screen has nothing to scroll', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-activity/page-activity-search/index')
+  const screen = topPage(page)
+  await expect(screen.locator('.search-page__chip').first()).toBeVisible()
+  const fit = () =>
+    screen.evaluate((frame) => {
+      const body = frame.querySelector('.kit-page__body')!
+      const history = frame.querySelector('.search-page__history')!.getBoundingClientRect()
+      return { overflow: body.scrollHeight - body.clientHeight, historyEnd: Math.round(history.bottom) }
+    })
+  await expect.poll(fit).toEqual({ overflow: 0, historyEnd: 812 })
+})
+
 test('the fast-activity list shows the city\'s fast activities two to a row and opens one', async ({ page }) => {
   await openApp(page, '#/pages-activity/page-activity-fast-list/index')
   const screen = topPage(page)
@@ -56,9 +70,9 @@ test('the fast-activity list shows the city\'s fast activities two to a row and 
   await expect(screen.getByText('已经到底啦～')).toBeVisible()
   await page.screenshot({ path: 'test-results/fast-1-list.png' })
   await screen.locator('[data-test="filter-sort"]').click()
-  await expect(screen.locator('.activity-sort__option')).toHaveCount(3)
+  await expect(screen.locator('.sort-dropdown__option')).toHaveCount(3)
   await page.screenshot({ path: 'test-results/fast-2-sort.png' })
-  await screen.locator('.activity-sort__option', { hasText: '人数最多' }).click()
+  await screen.locator('.sort-dropdown__option', { hasText: '人数最多' }).click()
   await expect(screen.locator('[data-test="filter-sort"]')).toHaveText('人数最多')
   await cards.first().click()
   await expect.poll(() => stackPaths(page).then((p) => p.at(-1))).toMatch(/^\/pages-activity\/page-activity\/index\?id=201\d\d/)

@@ -76,7 +76,7 @@ test.describe('the square', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: '是否确认删除该动态' })
     await dialog.getByRole('button', { name: '确认' }).click()
     await toastShown(page, '删除成功')
-    await expect.poll(async () => (await stackPaths(page)).at(-1), { timeout: 5000 }).toBe('/pages/tab-square/index')
+    await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/tab-square/index')
     await expect(cards(page).first()).toBeVisible()
     await expect(cards(page).filter({ hasText: '佘山的银杏' })).toHaveCount(0)
   })
@@ -134,6 +134,28 @@ test.describe('the square', () => {
     })
     expect(thread).toContainEqual([body.replyChildId, body.replyParentId])
     await toastShown(page, '评论成功')
+  })
+
+  test('a post\'s comments ask their next page screens ahead of the bottom, and again at each bottom reach once they run short', async ({ page }) => {
+    // the seeded post carries 14 comments: a full first page and a short second one
+    const asked: number[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/anon/opus/comment/page')) asked.push((r.postDataJSON() as { pageNum: number }).pageNum)
+    })
+    await openApp(page, `#${DETAIL}?id=40001`)
+    await expect(topPage(page).locator('[data-test="comment"]')).toHaveCount(10)
+    const body = topPage(page).locator('.kit-page__body')
+    const farFromBottom = () => body.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight > 50)
+    // the page stops two screens above the comments' end at most, and page 2 comes without a bottom reach
+    await body.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - 2.5 * el.clientHeight)))
+    await body.evaluate((el) => el.dispatchEvent(new Event('scroll')))
+    await expect(topPage(page).locator('[data-test="comment"]')).toHaveCount(14)
+    expect(await farFromBottom()).toBe(true)
+    expect(asked.filter((n) => n === 2)).toHaveLength(1)
+    expect(asked).not.toContain(3)
+    // the short page tells nothing of an end: the bottom asks for page 3
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(() => asked.includes(3)).toBe(true)
   })
 
   test('a post text that reads like markup is shown as text and runs nothing', async ({ page }) => {

@@ -28,7 +28,7 @@ test.describe('star levels', () => {
     await expect(current).toContainText('还差 740 贡献值升级至 6星搭子')
     await expect(current).toContainText('升级进度')
     await expect(current).toContainText('1260/2000分')
-    await expect(screen.getByText('今日已获得15贡献值')).toBeVisible()
+    await expect(screen.getByText('今日已获得4贡献值')).toBeVisible()
 
     const states = await screen.locator('[data-test="score-task"]').evaluateAll((rows) =>
       rows.map((r) => `${r.querySelector('.star-level__task-name')?.textContent}:${r.querySelector('button')?.textContent?.trim()}`),

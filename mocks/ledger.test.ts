@@ -71,6 +71,20 @@ describe('one ledger behind every figure', () => {
     expect(p.allianceProfitAmount).toBe(s.union.allianceTotalProfit)
   })
 
+  it.each(['10001', '10002', '10004'])('counts one 待入账 on the hub, the pending page and the published-activity cards for %s', async (user) => {
+    const purse = (await get('/statistics/account/mine', user)).data
+    const pending: (Row & { businessType: number; profitType: number })[] = (await post('/account/flow/activity/pending/deposit/list', { ...ALL, type: '' }, user)).data.list
+    expect(yuan(pending)).toBe(purse.unSettleAmount)
+    // the organiser's own pending activity rows against the month cards' 待入账, every month of the seeded year
+    const ownPending = yuan(pending.filter((r) => r.businessType === 4 && r.profitType === 1))
+    let cards = 0
+    for (const month of ['2026-07-01', '2026-08-01', '2026-09-01', '2026-10-01', '2026-11-01', '2026-12-01', '2027-01-01']) {
+      const rows: { pendingAmount: number }[] = (await post('/account/flow/activity/owner/list', { month }, user)).data.itemVos
+      cards += rows.reduce((n, r) => n + fen(r.pendingAmount), 0)
+    }
+    expect(cards).toBe(fen(ownPending))
+  })
+
   it("opens every team and share row as its own line, and a member's page shows that member's lines", async () => {
     const s = await screensOf('10001')
     expect(s.teamRows.length).toBeGreaterThan(2)

@@ -43,6 +43,13 @@ describe('seeded data', () => {
     expect(named.filter((id) => !ids.has(id))).toEqual([])
   })
 
+  it("counts today's points of every seeded user as the daily tasks they have done today bring", () => {
+    // the daily tasks' points by action code, as the star level screen lists them
+    const POINTS: Record<string, number> = { 1: 1, 2: 2, 3: 3, 4: 10, 5: 40, 7: 2, 8: 5, 6: 30 }
+    const wrong = [...seed().userLevels].filter(([, l]) => l.actionCodes.reduce((n, code) => n + (POINTS[code] ?? 0), 0) !== l.todayScoreCount)
+    expect(wrong.map(([id]) => id)).toEqual([])
+  })
+
   it('keeps its record types apart, so no seed file imports the seed it feeds', () => {
     const sources = import.meta.glob<string>(['./*Seed.ts', './seedTypes.ts'], { query: '?raw', import: 'default', eager: true })
     expect(Object.keys(sources).length).toBeGreaterThan(5)

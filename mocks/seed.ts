@@ -398,10 +398,10 @@ export function seed(): SeededAtStart {
       users.map((u, i) => [u.id, { hasUnPayActivity: u.id === '10002', focusCount: [12, 5, 30, 3, 0, 7][i] ?? 0, shareCount: [18, 2, 9, 4, 0, 1][i] ?? 0 }]),
     ),
     userLevels: new Map([
-      ['10001', { scoreCount: 1260, todayScoreCount: 15, actionCodes: ['1', '3'] }],
-      ['10002', { scoreCount: 320, todayScoreCount: 5, actionCodes: ['1'] }],
+      ['10001', { scoreCount: 1260, todayScoreCount: 4, actionCodes: ['1', '3'] }],
+      ['10002', { scoreCount: 320, todayScoreCount: 1, actionCodes: ['1'] }],
       ['10003', { scoreCount: 650, todayScoreCount: 0, actionCodes: [] }],
-      ['10004', { scoreCount: 120, todayScoreCount: 10, actionCodes: ['2'] }],
+      ['10004', { scoreCount: 120, todayScoreCount: 2, actionCodes: ['2'] }],
       ['10005', { scoreCount: 0, todayScoreCount: 0, actionCodes: [] }],
       ['10006', { scoreCount: 40, todayScoreCount: 0, actionCodes: [] }],
     ]),

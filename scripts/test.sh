@@ -30,7 +30,8 @@ trap print_times EXIT
 
 real_build_clean() {
   VITE_STAND_IN=off npx vite build --logLevel warn
-  if grep -rqE "mockServiceWorker|msw|stand-in-token" dist-real; then echo "the real build carries stand-in code" >&2; return 1; fi
+  # the stand-in's library named as a word: a file's hash (…-C9QmswTr.js) may hold the same letters
+  if grep -rqE "mockServiceWorker|stand-in-token|(^|[^A-Za-z0-9_-])msw([^A-Za-z0-9_-]|$)" dist-real; then echo "the real build carries stand-in code" >&2; return 1; fi
   # it runs on the browser device by default: none of the simulated phone may come along
   if grep -rqE "模拟设备|示例图片" dist-real; then echo "the real build carries the simulated device" >&2; return 1; fi
 }

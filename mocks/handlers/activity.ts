@@ -10,6 +10,12 @@ const STATUS_NAMES: Record<number, string> = { 1: '报名中', 2: '进行中', 3
 
 const typeCodeOf = (name: string) => db.activityTypes.find((t) => t.name === name)?.code ?? ''
 
+/** An organiser's ended activities and the sign-ups they had: the detail's and the cards' one figure. */
+export function endedActivitiesOf(userId: string): { count: number; signUps: number } {
+  const ended = db.activities.filter((x) => x.userId === userId && x.status === 3)
+  return { count: ended.length, signUps: ended.reduce((n, x) => n + x.applyNum, 0) }
+}
+
 /** An activity as lists show it (the backend's `ActivitySummary`). */
 export function toActivitySummary(a: SeedActivity): Record<string, unknown> {
   const creator = db.users.find((u) => u.id === a.userId)
@@ -37,6 +43,7 @@ export function toActivitySummary(a: SeedActivity): Record<string, unknown> {
     detailsVideo: '',
     clubName: club?.clubName ?? '',
     clubAvatar: club?.clubLogo ?? '',
+    endActivityApplyCount: endedActivitiesOf(a.userId).signUps,
     applyAvatars: applicants.map((u) => u.avatar),
     applyCount: a.applyNum,
     wantGoCount: Math.floor(a.viewNum / 20),

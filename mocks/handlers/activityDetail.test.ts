@@ -13,6 +13,15 @@ const detailOf = async (id: string, asUser?: string) => {
 }
 
 describe('stand-in activity detail', () => {
+  it('gives the cards the organiser\'s played figure the detail shows', async () => {
+    const res = await fetch(api('/anon/activity/page'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pageNum: 1, pageSize: 10, activityStatus: [1, 2, 9] }) })
+    const rows = ((await res.json()) as { data: { list: Record<string, unknown>[] } }).data.list
+    const row = rows.find((r) => r.activityId === '20001')!
+    const { data } = await detailOf('20001')
+    expect(Number(data.endActivityApplyCount)).toBeGreaterThan(0)
+    expect(row.endActivityApplyCount).toBe(data.endActivityApplyCount)
+  })
+
   it('answers a seeded activity in full without a login', async () => {
     const { code, data } = await detailOf('20001')
     expect(code).toBe(200)

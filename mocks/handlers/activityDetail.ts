@@ -3,7 +3,7 @@ import { db } from '../db'
 import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import type { SeedActivitySignUp } from '../activityDetailSeed'
 import { api, fail, ok, queryOf, sessionUser } from '../http'
-import { toActivitySummary } from './activity'
+import { endedActivitiesOf, toActivitySummary } from './activity'
 import { sampleImage } from '../storeAddress'
 // the tables read here that are seeded on first use come with these
 import '../activityDetailSeed'
@@ -66,8 +66,7 @@ function refundLimitTime(a: SeedActivity): string {
 export function toActivityDetail(a: SeedActivity, user: SeedUser | undefined): Record<string, unknown> {
   const extra = db.activityExtras[a.id] ?? {}
   const creator = db.users.find((u) => u.id === a.userId)
-  const own = db.activities.filter((x) => x.userId === a.userId)
-  const ended = own.filter((x) => x.status === 3)
+  const ended = endedActivitiesOf(a.userId)
   const signUps = user ? signUpsOf(user.id, a) : []
   const manages = user ? managesActivity(user.id, a) : false
   // the group's join code and the organiser's number are what a sign-up opens; the page only learns that a code waits
@@ -84,8 +83,8 @@ export function toActivityDetail(a: SeedActivity, user: SeedUser | undefined): R
     ...toActivitySummary(a),
     activityRule: a.content,
     director: creator?.director ?? 0,
-    successCount: ended.length,
-    endActivityApplyCount: ended.reduce((n, x) => n + x.applyNum, 0),
+    successCount: ended.count,
+    endActivityApplyCount: ended.signUps,
     refundLimitNum: a.refundPolicy,
     refundLimitTime: refundLimitTime(a),
     policyId: String(a.insurance),

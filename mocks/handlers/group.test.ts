@@ -70,3 +70,19 @@ describe('stand-in public chat groups', () => {
     expect(Array.isArray(rec.data)).toBe(true)
   })
 })
+
+describe('the chat groups a user picks to link a post to', () => {
+  // 10001 owns 30001 (Shanghai) and joins the free 30003 (Beijing) before asking
+  it.each([
+    ['the own groups', '/group/mine/page', { groupStatus: 3 }, '30001', 'id'],
+    ['the joined groups', '/group/join/page', {}, '30003', 'groupId'],
+  ])('%s carry their city, district and tags as the public rows do', async (_, path, body, groupId, key) => {
+    await call('POST', '/order/create', { businessType: 1, id: '30003', clientType: 6, clickId: '' }, '10001')
+    const { data } = await call('POST', path, { pageNum: 1, pageSize: 50, ...body }, '10001')
+    const row = data.list.find((r) => r[key] === groupId)
+    const pub = (await call('GET', `/anon/group/${groupId}`)).data
+    expect(row).toMatchObject({ cityName: pub.cityName, regionName: pub.regionName, tagList: pub.tagList })
+    expect(row?.cityName).toBeTruthy()
+  })
+})
+

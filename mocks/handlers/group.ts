@@ -1,10 +1,10 @@
 import { http } from 'msw'
-import { areaList } from '@vant/area-data'
 import { db } from '../db'
 import { endlessFeedOn, endlessPage } from '../endlessFeed'
 import { api, fail, jsonBody, ok, page, sessionUser } from '../http'
 import { hallProfitTotal } from '../allianceLedger'
 import type { SeedChatGroup } from '../seedTypes'
+import { groupPlaceAndTags, provinceName } from './groupPlace'
 import { inRegion } from './activity'
 import { chatGroupCategories } from './groupPublish'
 import { hasJoinedGroup } from './cartList'
@@ -13,9 +13,6 @@ import { storeFile } from '../storeAddress'
 
 const PUBLISHED = 3
 
-const provinceName = (code: string) => areaList.province_list[`${code.slice(0, 2)}0000`] ?? ''
-const cityName = (code: string) => areaList.city_list[`${code.slice(0, 4)}00`] ?? ''
-const districtName = (code: string) => areaList.county_list[code] ?? ''
 
 function category(type: string | undefined) {
   for (const first of chatGroupCategories) {
@@ -47,19 +44,16 @@ export function toChatGroupRow(g: SeedChatGroup): Record<string, unknown> {
     groupAvatar: g.avatar,
     groupMemberPic: typeof extra.groupMemberPic === 'string' ? extra.groupMemberPic : g.avatar,
     groupChatPic: typeof extra.groupChatPic === 'string' ? extra.groupChatPic : '',
-    tagList: g.tags ? g.tags.split(',') : [],
+    ...groupPlaceAndTags(g),
     type: g.type,
     firstTypeName: cat?.first.name,
     secondTypeName: cat?.second.name,
     provinceName: provinceName(g.cityCode),
-    cityName: cityName(g.cityCode),
-    regionName: districtName(g.cityCode),
     regionCode: g.cityCode,
     price: Number(g.price),
     memberNumbers: g.memberNum,
     self: g.self,
     joinGroupType: g.joinType,
-    hasGood: g.memberNum >= 300,
     groupOwnerId: g.userId,
     groupOwner: owner?.nickName,
     groupOwnerAvatar: owner?.avatar,

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
-import { yuanOf } from './walletCommon'
+import { isUnsettled, yuanOf } from './walletCommon'
 import { personById } from '../ledger'
 import { activityById, boundTo, flowDetail, flowItem, flowLinesOf, monthOf, type FlowLine } from './incomeCommon'
 
@@ -49,8 +49,8 @@ function activitySummary(activityId: string, lines: FlowLine[]) {
     totalExpenditure: f((l) => l.flow.brokerageFen ?? 0),
     refundAmount: f((l) => (l.amountFen < 0 ? -l.amountFen : 0)),
     invitorAmount: f((l) => l.flow.payerInvitorFen ?? 0),
-    pendingAmount: f((l) => (l.state === 'settled' ? 0 : l.amountFen)),
-    actualReceiveAmount: f((l) => (l.state === 'settled' ? l.amountFen : 0)),
+    pendingAmount: f((l) => (isUnsettled(l) ? l.amountFen : 0)),
+    actualReceiveAmount: f((l) => (isUnsettled(l) ? 0 : l.amountFen)),
     policyAmount: f((l) => l.flow.policyFen ?? 0),
   }
 }
@@ -120,7 +120,7 @@ export const incomeHandlers = [
     withUser(async (user, { request }) => {
       const body = await jsonBody<PageBody & { type?: unknown }>(request)
       const want = body.type === 1 ? [4] : body.type === 2 ? [3] : [3, 4]
-      const pending = flowLinesOf(user.id).filter((l) => l.state === 'pending' && want.includes(l.flow.businessType))
+      const pending = flowLinesOf(user.id).filter((l) => isUnsettled(l) && want.includes(l.flow.businessType))
       const rows: Record<string, unknown>[] = []
       const keys = new Map<string, FlowLine[]>()
       for (const l of pending.sort(newestFirst)) {
@@ -148,7 +148,7 @@ export const incomeHandlers = [
     withUser((user, { request }) => {
       const businessId = queryOf(request).businessId ?? ''
       const lines = flowLinesOf(user.id).filter(
-        (l) => l.state === 'pending' && l.flow.profitType === 3 && l.flow.businessId === businessId && boundTo(l.flow.payerId, user.id),
+        (l) => isUnsettled(l) && l.flow.profitType === 3 && l.flow.businessId === businessId && boundTo(l.flow.payerId, user.id),
       )
       return ok(lines.sort(newestFirst).map(flowItem))
     }),

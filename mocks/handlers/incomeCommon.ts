@@ -1,7 +1,7 @@
 import { db, nextId, nowText } from '../db'
 import type { SeedPayOrder, SeedUser } from '../seedTypes'
 import type { SeedWalletIncome } from '../walletSeed'
-import { yuanOf } from './walletCommon'
+import { isUnsettled, yuanOf } from './walletCommon'
 import { boundTo, linesOf, personById, type LedgerLine } from '../ledger'
 import { hallEntryOf } from '../allianceLedger'
 // the tables read here that are seeded on first use come with these
@@ -27,7 +27,7 @@ export function productNameOf(line: FlowLine): string {
   return ''
 }
 
-const frozenOf = (line: SeedWalletIncome) => (line.state === 'settled' ? 0 : 1)
+const frozenOf = (line: SeedWalletIncome) => (isUnsettled(line) ? 1 : 0)
 
 /** A line as the lists answer it, in yuan. */
 export function flowItem(line: FlowLine) {
@@ -132,3 +132,27 @@ export function bookSignUpIncome(order: SeedPayOrder): void {
     })
   }
 }
+
+/**
+ * A refunded sign-up takes its part back from what its payment booked: the organiser's line and a
+ * promoter's commission each give back their share of the refund, in the same state as the line they
+ * answer (a pending income is netted before it settles). A payment the ledger never booked moves nothing.
+ */
+export function bookSignUpRefund(saleOrderId: string, refundFen: number): void {
+  if (!(refundFen > 0) || !saleOrderId) return
+  const booked = db.walletIncomes.filter(
+    (l) => l.flow?.businessType === 4 && l.flow.businessDetailType !== 8 && l.flow.saleOrderNo === saleOrderId && l.amountFen > 0 && l.flow.actualFen > 0,
+  )
+  const time = nowText()
+  for (const line of booked) {
+    const flow = line.flow!
+    const backFen = Math.min(line.amountFen, Math.round((refundFen * line.amountFen) / flow.actualFen))
+    if (!(backFen > 0)) continue
+    db.walletIncomes.push({
+      id: nextId('FL'), userId: line.userId, field: line.field, amountFen: -backFen, state: line.state, createTime: time,
+      // what the payment cost besides (commission, insurance, the inviter's part) stays counted once, on the payment's line
+      flow: { ...flow, businessDetailTypeName: '取消报名', refundFen, brokerageFen: undefined, policyFen: undefined, payerInvitorFen: undefined },
+    })
+  }
+}
+

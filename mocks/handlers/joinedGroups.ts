@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, jsonBody, ok, page, withUser } from '../http'
 import { chatGroupCategories } from './groupPublish'
+import { groupPlaceAndTags } from './groupPlace'
 
 const CHAT_GROUP = 1
 const PAID = 1
@@ -61,6 +62,7 @@ export const joinedGroupHandlers = [
         groupId: g.id,
         groupName: g.groupName,
         groupAvatar: g.avatar,
+        ...groupPlaceAndTags(g),
         typeIcon: '',
         typeName: typeName(g.type),
         self: g.self,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '~mocks/db'
+import { settle } from '~mocks/settlement'
+import { applyOrders, syncApplyOrders } from '~mocks/handlers/orders'
 import { useStandInServer } from '@/test/harness'
 
 useStandInServer({ interceptor: false })
@@ -77,5 +79,54 @@ describe('answering a refund request', () => {
     const res = await deal(user, id, answer)
     expect(res.code).toBe(code)
     expect(db.notices.find((x) => x.id === 'N60021')!.deal).toBe(0)
+  })
+})
+
+describe("a participant's cancellation request, from the sign-up to the organiser's answer", () => {
+  const SU = '10002'
+  const LIN = '10001'
+  const post = async (path: string, body: unknown, user: string) => {
+    const res = await fetch(BASE + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer stand-in-token-${user}` }, body: JSON.stringify(body) })
+    return (await res.json()) as { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+  }
+  const ownerIncome = () => db.walletIncomes.filter((l) => l.userId === LIN && l.field === 'activityOwnerAmount').reduce((n, l) => n + l.amountFen, 0)
+
+  /** 苏苏 pays one place of 林晓川's badminton, past the time a cancellation refunds by itself, and asks to cancel. */
+  async function requested() {
+    const created = await post('/order/create', { businessType: 2, clientType: 6, id: '200011', num: 1, activityParam: { applyUserInfoIds: [] } }, SU)
+    expect(created).toMatchObject({ code: 200 })
+    const order = db.payOrders.find((o) => o.id === created.data.payOrderId)!
+    const before = ownerIncome()
+    settle(order)
+    syncApplyOrders()
+    const signUp = applyOrders().find((r) => r.saleOrderId === order.saleOrderId)!
+    signUp.refundLimitTime = '2026-01-01 00:00:00'
+    expect((await post('/activity/apply/cancel', { ids: signUp.id, cancelType: 6 }, SU)).code).toBe(200)
+    const notices = (await post('/notice/page', { pageNum: 1, pageSize: 10, type: 3, deal: 0 }, LIN)).data.list as { id: string; businessType: number; content: string }[]
+    return { signUp, before, paidFen: Math.round(Number(order.amount) * 100), notice: notices.find((n) => JSON.parse(n.content).activityApplyId === signUp.id) }
+  }
+
+  it('reaches the refund list as a request the organiser can answer, with what its row shows', async () => {
+    const { signUp, notice, paidFen } = await requested()
+    expect(signUp.activityApplyStatus).toBe(6)
+    expect(notice?.businessType).toBe(8)
+    expect(JSON.parse(notice!.content)).toMatchObject({ nickName: '苏苏', activityId: '20001', activityName: '周六徐汇羽毛球畅打', activityPrice: paidFen / 100 })
+    expect(JSON.parse(notice!.content).mainUrl).toBeTruthy()
+  })
+
+  it.each([
+    ['agreed: the place is refunded and closed, and the organiser no longer counts its income', '1', 7, true],
+    ['refused: the participant keeps the place and the income stays', '2', 1, false],
+  ])('%s', async (_, answer, status, refunded) => {
+    const { signUp, notice, before, paidFen } = await requested()
+    const booked = ownerIncome()
+    expect(booked).toBeGreaterThan(before)
+    expect((await deal(LIN, notice!.id, answer)).code).toBe(200)
+    expect(signUp.activityApplyStatus).toBe(status)
+    expect(Math.round(Number(signUp.refundMoney || 0) * 100)).toBe(refunded ? paidFen : 0)
+    expect(ownerIncome()).toBe(refunded ? before : booked)
+    // the income pages read the same lines: the hub's figure follows
+    const purse = await fetch(BASE + '/statistics/account/mine', { headers: { Authorization: `Bearer stand-in-token-${LIN}` } }).then((r) => r.json())
+    expect(Math.round(purse.data.activityOwnerAmount * 100)).toBe(ownerIncome())
   })
 })

@@ -3,6 +3,7 @@ import { db } from '../db'
 import { api, fail, jsonBody, ok, page, withUser } from '../http'
 import type { SeedNotice } from '../noticeSeed'
 import { noticesOf, toNotice } from './notice'
+import { sellers } from './sellers'
 // the tables read here that are seeded on first use come with these
 import '../noticeSeed'
 
@@ -61,6 +62,15 @@ function withStatusName(content: string, name: string): string {
   return content
 }
 
+function applyIdOf(content: string): string {
+  try {
+    const o = JSON.parse(content) as { activityApplyId?: unknown } | null
+    return o && typeof o === 'object' && o.activityApplyId ? String(o.activityApplyId) : ''
+  } catch {
+    return ''
+  }
+}
+
 /** POST /notice/page and /notice/deal: the four notice lists and the organiser's answer to a refund request. */
 export const noticeListHandlers = [
   http.post(
@@ -87,6 +97,14 @@ export const noticeListHandlers = [
       if (notice.dealParam === 3) return fail(500, '用户已取消该申请')
       if (notice.deal === 1) return fail(500, '该申请已处理，请勿重复操作')
       const agreed = body.dealParam === '1'
+      // a request a sign-up made carries it: the answer moves the sign-up and the organiser's income
+      const applyId = applyIdOf(notice.content)
+      if (applyId) {
+        // the sign-ups come with the domains that sell them, as anywhere a payment may be touched
+        const [{ answerCancelRequest }] = await Promise.all([import('./orders'), sellers()])
+        const refused = answerCancelRequest(applyId, agreed)
+        if (refused) return fail(500, refused)
+      }
       notice.deal = 1
       notice.dealParam = agreed ? 1 : 2
       notice.read = true

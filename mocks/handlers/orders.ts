@@ -9,6 +9,7 @@ import { managesActivity } from './activityDetail'
 import { newPayOrder, payParamsOf, settleDevicePayments } from '../settlement'
 import { onePagePdf } from './policy'
 import { maskMobile } from '../ledger'
+import { bookSignUpRefund } from './incomeCommon'
 // the tables read here that are seeded on first use come with these
 import '../ordersSeed'
 import '../activityDetailSeed'
@@ -187,6 +188,7 @@ const signUpsIn = (groupId: string) => applyOrders().filter((r) => r.groupId ===
 /** Returns money to a sign-up; the whole of what is left closes it. */
 function refund(r: SeedApplyOrder, c: number, cancelType: number, close: boolean): void {
   r.refundMoney = yuan(cents(r.refundMoney) + c)
+  bookSignUpRefund(r.saleOrderId, c)
   r.refundTime = nowText()
   if (close || refundableCents(r) === 0) {
     r.activityApplyStatus = REFUNDED
@@ -195,13 +197,36 @@ function refund(r: SeedApplyOrder, c: number, cancelType: number, close: boolean
   }
 }
 
+const CANCEL_REQUEST_TEMPLATE = 8
+
+/** The organiser's refund list gets the request as one to answer, with what its row shows. */
 function notifyOrganiser(r: SeedApplyOrder, a: SeedActivity): void {
   const u = userOf(holderOf(r))
+  const insured = r.policyId !== '0'
   t().notices?.push({
-    id: nextId('NT'), userId: a.userId, type: 3, businessType: 3, noticeTime: nowText(), title: '退款申请',
-    content: JSON.stringify({ nickName: u?.nickName ?? '', activityName: a.activityName, activityApplyId: r.id, refundAmount: yuan(refundableCents(r)) }),
+    id: nextId('NT'), userId: a.userId, type: 3, businessType: CANCEL_REQUEST_TEMPLATE, noticeTime: nowText(), title: '退款申请待处理',
+    content: JSON.stringify({
+      nickName: u?.nickName ?? '', avatar: u?.avatar ?? '', activityId: a.id, activityName: a.activityName, mainUrl: a.cover,
+      activityApplyId: r.id, activityPrice: refundableCents(r) / 100, refundAmount: yuan(refundableCents(r)),
+      hasPolicy: insured, startPolicyTime: insured ? a.startTime : '',
+    }),
     read: false, deal: 0, activityId: a.id,
   })
+}
+
+/**
+ * The organiser's answer to a cancellation request: agreed, the sign-up is refunded and closed;
+ * refused, the participant keeps the place. Says why it cannot be applied, or '' once applied.
+ */
+export function answerCancelRequest(applyId: string, agreed: boolean): string {
+  const r = applyOrders().find((x) => x.id === applyId)
+  if (!r || r.activityApplyStatus !== CANCEL_REQUESTED) return '该报名已不在申请退款中'
+  if (agreed) refund(r, refundableCents(r), BY_PARTICIPANT, true)
+  else {
+    r.activityApplyStatus = SIGNED_UP
+    r.cancelTime = ''
+  }
+  return ''
 }
 
 /** Whether the user's check-in at the activity is recorded: by code or by a manager, or seeded. */

@@ -5,6 +5,7 @@ import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import { managedClubsOf } from './club'
 import { extraOf } from './clubState'
 import { publishedGroupState } from './publishedGroups'
+import { groupPlaceAndTags } from './groupPlace'
 import { managesActivity } from './activityDetail'
 import { toActivitySummary } from './activity'
 import { rememberDirectSharePlan } from './publishLibrary'
@@ -428,7 +429,7 @@ export const publishHandlers = [
       const name = text(body.groupName)
       const rows = db.chatGroups
         .filter((g) => g.userId === user.id && (status === undefined || g.status === status) && (!name || g.groupName.includes(name)))
-        .map((g) => ({ id: g.id, name: g.groupName, description: g.intro, groupAvatar: g.avatar, groupStatus: g.status, price: g.price, memberNumbers: g.memberNum, ...publishedGroupState(g) }))
+        .map((g) => ({ id: g.id, name: g.groupName, description: g.intro, groupAvatar: g.avatar, groupStatus: g.status, price: g.price, memberNumbers: g.memberNum, ...groupPlaceAndTags(g), ...publishedGroupState(g) }))
       return ok(page(rows, body.pageNum, body.pageSize))
     }),
   ),

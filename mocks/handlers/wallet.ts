@@ -5,7 +5,7 @@ import type { SeedUser } from '../seedTypes'
 import type { SeedWithdrawal } from '../walletSeed'
 import { unionBookOf } from '../ledger'
 import { checkWithdrawPassword } from './withdrawPassword'
-import { clubBalanceFen, clubBalanceKey, fenFromYuan, holdsClubCard, ownBalanceFen, yuanOf } from './walletCommon'
+import { clubBalanceFen, clubBalanceKey, fenFromYuan, holdsClubCard, isUnsettled, ownBalanceFen, yuanOf } from './walletCommon'
 // the tables read here that are seeded on first use come with these
 import '../walletSeed'
 
@@ -29,7 +29,7 @@ export function purseSummaryOf(userId: string): Record<string, number> {
   for (const line of db.walletIncomes.filter((i) => i.userId === userId)) {
     fen[line.field] += line.amountFen
     fen.totalAmount += line.amountFen
-    if (line.state === 'pending') fen.unSettleAmount += line.amountFen
+    if (isUnsettled(line)) fen.unSettleAmount += line.amountFen
     if (line.state === 'frozen') fen.frozenAmount += line.amountFen
   }
   fen.activityAmount = fen.activityOwnerAmount

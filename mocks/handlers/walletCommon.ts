@@ -16,6 +16,12 @@ export const yuanOf = (fen: number) => Math.round(fen) / 100
 
 const CLOSED = 4
 
+/**
+ * Whether a line is still 待入账: booked, not in the account yet. A line held back ('frozen') is in
+ * the account (账户余额, 冻结金额) and so 已入账, only not withdrawable; every screen asks this one rule.
+ */
+export const isUnsettled = (line: { state: string }) => line.state === 'pending'
+
 /** A user's own withdrawable balance in fen: settled income less every withdrawal not closed. */
 export function ownBalanceFen(userId: string): number {
   const settled = db.walletIncomes.filter((i) => i.userId === userId && i.state === 'settled').reduce((s, i) => s + i.amountFen, 0)

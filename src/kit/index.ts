@@ -24,6 +24,8 @@ export { KitWebView, checkWebAddress, allowedWebviewHosts, originAllowed, accept
 export { getFileSize } from './file-info'
 export {
   PagingList,
+  FailedLoad,
+  LOAD_FAILED_TEXT,
   listOf,
   pageRows,
   queryElementRect,
@@ -31,6 +33,7 @@ export {
   watchWhollyInView,
   drawLater,
   answerRounds,
+  useAskAhead,
   type PagingListApi,
   type PageAnswer,
   type AnswerRound,

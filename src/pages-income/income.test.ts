@@ -1,30 +1,24 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { navigateTo, simulator } from '@/kit'
 import { server } from '~mocks/node'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import Accounting from './page-purse/union-accounting.vue'
 import FlowDetail from './pages-financial-details/index.vue'
 
 const standIn = useStandInServer()
+const { mount, flush } = useScreenHost(standIn, { rounds: 4 })
+const requests = recordRequests()
 recordFeedback()
 const blank = { render: () => null }
-let host: VueWrapper | undefined
-let asked: string[] = []
 
-async function flush() {
-  for (let i = 0; i < 4; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
 const screen = () => document.body.querySelector('.kit-page--active') as HTMLElement
 
 async function open(url: string) {
   useUserStore().setToken('stand-in-token-10001')
-  host = await mountHost()
+  await mount()
   await navigateTo({ url })
   await flush()
 }
@@ -36,12 +30,6 @@ beforeEach(() => {
     testPage('pages-income/pages-financial-details/index', FlowDetail),
   ])
   simulator.reset()
-  asked = []
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
 })
 
 it('books a double-tapped entry once', async () => {
@@ -55,7 +43,7 @@ it('books a double-tapped entry once', async () => {
   await flush()
   save.click()
   await flush()
-  expect(asked.filter((p) => p === '/account/alliance/profit/add')).toHaveLength(1)
+  expect(requests.paths().filter((p) => p === '/account/alliance/profit/add')).toHaveLength(1)
 })
 
 it.each([

@@ -36,11 +36,16 @@ export function clubStartText(startDate: unknown): string {
 
 export const useEditClubInfoStore = defineStore('editClubInfo', () => {
   const clubInfo = ref<EditedClub>(defaults())
+  /** the club whose record has been read: a save sends the whole record, so only that one is saved */
+  let readId = ''
 
   /** Loads a club for editing; `callback` gets the answer's record as it came. */
   async function getClubInfo(clubId: string, callback?: (data: Club) => void): Promise<void> {
     // another club's fields must not linger and be saved into this one
-    if (clubInfo.value.id !== clubId) clubInfo.value = defaults()
+    if (clubInfo.value.id !== clubId) {
+      clubInfo.value = defaults()
+      readId = ''
+    }
     clubInfo.value.id = clubId
     const res = await fetchClub({ clubId }).catch(() => null)
     // an answer for a club the editor has since left is dropped
@@ -53,6 +58,7 @@ export const useEditClubInfoStore = defineStore('editClubInfo', () => {
       id: clubId,
     }
     if (data.startDate) record.startStr = clubStartText(data.startDate)
+    readId = clubId
     await updateClubInfo({ data: record })
     callback?.(res.data)
   }
@@ -65,6 +71,13 @@ export const useEditClubInfoStore = defineStore('editClubInfo', () => {
 
   /** Saves the club; tells the user how it went and never fails to its caller. */
   async function fetchUpdateInfo(): Promise<void> {
+    const id = clubInfo.value.id
+    if (!id || readId !== id) {
+      // the club could not be read: saving the empty fields would clear its avatar, brief and album
+      showToastText('保存失败')
+      if (id) await getClubInfo(id)
+      return
+    }
     showLoading()
     try {
       await updateClub({ ...clubInfo.value, pics: (clubInfo.value.imageList ?? []).join(',') })

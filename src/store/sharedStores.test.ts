@@ -142,6 +142,21 @@ describe('editClubInfo', () => {
     expect(saved[0]).not.toHaveProperty('rgbaList')
   })
 
+  it('saves nothing of a club whose record could not be read, and reads it again', async () => {
+    const store = useEditClubInfoStore()
+    server.use(http.get(api('/club/get'), () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true }))
+    await store.getClubInfo('10001')
+    expect(store.clubInfo).toMatchObject({ id: '10001', avatar: '', brief: '', imageList: [] })
+    feedback.clear()
+    // a new background set on the empty record would have gone out with no avatar, brief or album
+    await store.updateClubInfo({ data: { backPic: 'bg.jpg' }, needFetch: true })
+    expect(saved).toEqual([])
+    expect(feedback.log).toContain('toast:保存失败')
+    expect(store.clubInfo).toMatchObject({ id: '10001', imageList: ['a.jpg', 'b.jpg'], brief: '每周三、六固定场' })
+    await store.fetchUpdateInfo()
+    expect(saved).toEqual([expect.objectContaining({ id: '10001', pics: 'a.jpg,b.jpg', brief: '每周三、六固定场' })])
+  })
+
   it('saving emits "refreshClub" with the id only on success, and never fails to its caller', async () => {
     const heard: unknown[] = []
     const listener = (id: unknown) => heard.push(id)

@@ -104,7 +104,7 @@ describe('profile loaders', () => {
     const store = loggedIn()
     store.userLevelInfo = { currentLevel: 1, stale: true }
     await store.fetchUserLevelInfo()
-    expect(store.userLevelInfo).toEqual({ currentLevel: 5, scoreCount: 1260, todayScoreCount: 15, actionCodes: ['1', '3'] })
+    expect(store.userLevelInfo).toEqual({ currentLevel: 5, scoreCount: 1260, todayScoreCount: 4, actionCodes: ['1', '3'] })
     answer('/user/getUserLevel/info', { code: 200, msg: '', data: null })
     await store.fetchUserLevelInfo()
     expect(store.userLevelInfo.currentLevel).toBe(5)

@@ -1,2 +1,2 @@
 export { default as AvatarImage } from './AvatarImage.vue'
-export { DEFAULT_AVATAR, defaultAvatarBackground, plainAvatarSrc, showDefaultAvatar } from './plainAvatar'
+export { DEFAULT_AVATAR, defaultAvatarBackground, dropDefaultAvatar, plainAvatarSrc, showDefaultAvatar } from './plainAvatar'

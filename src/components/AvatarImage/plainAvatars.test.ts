@@ -2,28 +2,27 @@ import { describe, expect, it } from 'vitest'
 import { appSources, codeOf, lineAt } from '@/test/sources'
 
 /**
- * A person's avatar is drawn by AvatarImage, which shows the default avatar while there is none,
- * while it loads and when it fails; a plain <img> shows the browser's broken picture instead.
+ * A person's avatar, and a club's (a club is its owner's), is drawn by AvatarImage, which shows the
+ * default avatar while there is none, while it loads and when it fails; a plain <img> shows the
+ * browser's broken picture instead (a club that does not exist has no picture at all).
  *
  * A plain <img> draws an avatar when its `:src`, or the list its `v-for` repeats over, names an
  * avatar field: a name holding "avatar" or "headImg" in any case (avatar, giverAvatar,
  * MENTOR_AVATAR, applyAvatars, …). Quoted texts are not names: "/gift/avatar-frame.png" is none.
  *
  * The feeds, which draw avatars by the dozen, keep plain pictures that make the same promise: the
- * default avatar as their background (`defaultAvatarBackground`) and in place of a failed picture
- * (`showDefaultAvatar` on error). A plain avatar picture with both is not a fault.
+ * default avatar as their background (`defaultAvatarBackground`) until the picture has loaded
+ * (`dropDefaultAvatar` on load) and in place of a failed picture (`showDefaultAvatar` on error).
+ * A plain avatar picture with all three is not a fault.
  */
 const AVATAR_NAME = /avatar|headimg/i
 
-/** Names of that form that hold a chat group's or a club's picture, not a person's. */
+/** Names of that form that hold a chat group's picture, or a club's on a card that draws none without it. */
 const NOT_A_PERSON = new Set(['groupAvatar', 'groupAvatars', 'relateGroupAvatar', 'clubAvatar'])
 
 /** Plain pictures meant as they are: the file, the `:src` as written there, and why. */
 const ALLOWED: { file: string; src: string; why: string }[] = [
   { file: 'src/components/AvatarImage/AvatarImage.vue', src: 'DEFAULT_AVATAR', why: 'the component itself, drawing the default avatar' },
-  { file: 'src/pages-mine/page-clubpage/components/ClubHomeHeader.vue', src: 'resizedImageUrl(info.avatar, 400)', why: "the club's own picture" },
-  { file: 'src/pages-manager/page-club-my-join/index.vue', src: 'r.avatar', why: "a club's picture in the list of the user's clubs" },
-  { file: 'src/pages-manager/page-club-users/index.vue', src: 'club.avatar', why: "the club's picture over its member list" },
   { file: 'src/pages-manager/page-club-edit/index.vue', src: 'info.avatar', why: "the club's picture being edited, a plus sign while it has none" },
   { file: 'src/components/group/GroupItem.vue', src: 'view.avatar', why: "a chat group's picture, kept as the row's avatar" },
   { file: 'src/components/activity/ActivityItem.vue', src: 'view.organiser.avatar', why: "the organising club's picture on a feed card" },
@@ -72,11 +71,16 @@ function avatarItems(repeat: string | undefined, known: Set<string>): string[] {
   return namesAnAvatar(over) || namesIn(over).some((name) => known.has(name)) ? namesIn(m[1]) : []
 }
 
-/** A plain picture with the default avatar under it and in place of a failed one. */
+/** A plain picture with the default avatar under it until it loads and in place of a failed one. */
 function showsDefaultAvatar(attributes: Map<string, string>): boolean {
+  const onLoad = attributes.get('@load') ?? attributes.get('v-on:load') ?? ''
   const onError = attributes.get('@error') ?? attributes.get('v-on:error') ?? ''
   const style = attributes.get(':style') ?? attributes.get('v-bind:style') ?? ''
-  return namesIn(onError).includes('showDefaultAvatar') && namesIn(style).includes('defaultAvatarBackground')
+  return (
+    namesIn(onLoad).includes('dropDefaultAvatar') &&
+    namesIn(onError).includes('showDefaultAvatar') &&
+    namesIn(style).includes('defaultAvatarBackground')
+  )
 }
 
 /**
@@ -134,7 +138,8 @@ describe('plain pictures of a person\'s avatar', () => {
     ['a field inside a template text', '<img :src="`${u.avatar}?w=100`" />', ['`${u.avatar}?w=100`']],
     ['a feed\'s avatar without the default one under it', '<img :src="plainAvatarSrc(u.avatar)" @error="showDefaultAvatar" />', ['plainAvatarSrc(u.avatar)']],
     ['a feed\'s avatar with the default one under it but none on failure', '<img :src="u.avatar" :style="defaultAvatarBackground" />', ['u.avatar']],
-    ['a feed\'s avatar with the default one under it and on failure', '<img\n  :src="plainAvatarSrc(u.avatar)"\n  :style="[{ zIndex: 2 }, drawn && defaultAvatarBackground]"\n  @error="showDefaultAvatar"\n/>', []],
+    ['a feed\'s avatar with the default one under it and on failure that stays once it has loaded', '<img\n  :src="plainAvatarSrc(u.avatar)"\n  :style="[{ zIndex: 2 }, drawn && defaultAvatarBackground]"\n  @error="showDefaultAvatar"\n/>', ['plainAvatarSrc(u.avatar)']],
+    ['a feed\'s avatar with the default one under it until it loads and on failure', '<img\n  :src="plainAvatarSrc(u.avatar)"\n  :style="[{ zIndex: 2 }, drawn && defaultAvatarBackground]"\n  @load="dropDefaultAvatar"\n  @error="showDefaultAvatar"\n/>', []],
     ['a chat group\'s picture', '<img :src="g.groupAvatar" />', []],
     ['a club\'s picture under its own field name', '<img :src="resizedImageUrl(d.clubAvatar)" />', []],
     ['a packaged picture whose file name holds the word', '<img :src="staticImageUrl(\'/gift/avatar-frame.png\')" />', []],

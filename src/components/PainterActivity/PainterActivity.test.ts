@@ -1,36 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, onMounted, watch } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { simulator } from '@/kit'
 import { recordFeedback } from '@/test/harness'
+import { drawn, posterCanvas as canvasState, resetPosterCanvas } from '@/test/posterCanvas'
 import type { PainterActivityData } from './activityPoster'
 
-/** Stands in for the kit's canvas: reports a board painted only when the test says so. */
-const canvasState = vi.hoisted(() => ({ boards: [] as unknown[], finish: [] as (() => void)[], exported: 0, fail: null as unknown }))
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  const StubCanvas = defineComponent({
-    props: { board: { type: Object, default: null } },
-    emits: ['done', 'fail'],
-    setup(props, { emit, expose }) {
-      const paint = () => {
-        canvasState.boards.push(props.board)
-        canvasState.finish.push(() => emit('done', { width: 648, height: 1126, missing: [] }))
-      }
-      onMounted(paint)
-      watch(() => props.board, paint)
-      expose({
-        canvasToTempFilePath: async () => {
-          if (canvasState.fail) throw canvasState.fail
-          canvasState.exported += 1
-          return { tempFilePath: `blob:poster-${canvasState.exported}`, width: 648, height: 1126 }
-        },
-      })
-      return () => h('canvas')
-    },
-  })
-  return { ...kit, PosterCanvas: StubCanvas }
-})
+/** The kit's canvas is stood in for: it paints and exports as each test says. */
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  PosterCanvas: (await import('@/test/posterCanvas')).StubPosterCanvas,
+}))
 
 const PainterActivity = (await import('./PainterActivity.vue')).default
 const feedback = recordFeedback()
@@ -52,16 +31,8 @@ let wrapper: VueWrapper
 const painter = () => wrapper.vm as unknown as Exposed
 const viewerImage = () => wrapper.find('.poster-action__image')
 
-async function tick() {
-  await nextTick()
-  await flushPromises()
-}
-
 beforeEach(() => {
-  canvasState.boards = []
-  canvasState.finish = []
-  canvasState.exported = 0
-  canvasState.fail = null
+  resetPosterCanvas({ width: 648, height: 1126, file: 'poster', manual: true })
   simulator.reset()
   wrapper = mount(PainterActivity, { attachTo: document.body })
 })
@@ -71,7 +42,7 @@ describe('PainterActivity', () => {
   it('draws nothing for an open without data, and saving then does nothing', async () => {
     painter().open()
     painter().open(null)
-    await tick()
+    await drawn()
     await painter().handleSavePhotos()
     expect(canvasState.boards).toHaveLength(0)
     expect(feedback.log).toEqual([])
@@ -80,17 +51,17 @@ describe('PainterActivity', () => {
 
   it('ignores "分享图片" while drawing, then vibrates, exports under a bare loading and opens the viewer', async () => {
     painter().open(DATA)
-    await tick()
+    await drawn()
     expect(canvasState.boards).toHaveLength(1)
     await painter().handleSavePhotos()
     expect(feedback.log).toEqual([])
     expect(viewerImage().exists()).toBe(false)
 
     canvasState.finish.shift()!()
-    await tick()
+    await drawn()
     expect(wrapper.emitted('completed')).toHaveLength(1)
     await painter().handleSavePhotos()
-    await tick()
+    await drawn()
     expect(simulator.callsOf('phone', 'vibrateShort')).toHaveLength(1)
     expect(feedback.log).toEqual(['loading:', 'hideLoading'])
     expect(viewerImage().attributes('src')).toBe('blob:poster-1')
@@ -98,11 +69,11 @@ describe('PainterActivity', () => {
 
   it('a later open redraws with the new data and is not ready until that drawing is done', async () => {
     painter().open(DATA)
-    await tick()
+    await drawn()
     canvasState.finish.shift()!()
-    await tick()
+    await drawn()
     painter().open({ ...DATA, activityName: '周日桌游局' })
-    await tick()
+    await drawn()
     expect(canvasState.boards).toHaveLength(2)
     expect(JSON.stringify(canvasState.boards[1])).toContain('周日桌游局')
     await painter().handleSavePhotos()
@@ -113,11 +84,11 @@ describe('PainterActivity', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     canvasState.fail = new Error('tainted canvas')
     painter().open(DATA)
-    await tick()
+    await drawn()
     canvasState.finish.shift()!()
-    await tick()
+    await drawn()
     await painter().handleSavePhotos()
-    await tick()
+    await drawn()
     expect(feedback.log).toEqual(['loading:', 'hideLoading', 'toast:海报生成失败，请重试'])
     expect(viewerImage().exists()).toBe(false)
     expect(log).toHaveBeenCalled()

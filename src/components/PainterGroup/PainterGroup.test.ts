@@ -1,38 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, onMounted, watch } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { simulator, type PosterBoard, type PosterNode } from '@/kit'
 import { layoutBoard, type LaidOutNode } from '@/kit/poster'
 import { recordFeedback } from '@/test/harness'
+import { drawn, posterCanvas as canvasState, resetPosterCanvas } from '@/test/posterCanvas'
 import { cutPosterText, groupPosterBoard, groupPosterImages, type PainterGroupData } from './groupPoster'
 
-/** Stands in for the kit's canvas: reports a board painted only when the test says so. */
-const canvasState = vi.hoisted(() => ({ boards: [] as unknown[], finish: [] as (() => void)[], exported: 0, fail: null as unknown, exportOptions: [] as unknown[] }))
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  const StubCanvas = defineComponent({
-    props: { board: { type: Object, default: null } },
-    emits: ['done', 'fail'],
-    setup(props, { emit, expose }) {
-      const paint = () => {
-        canvasState.boards.push(props.board)
-        canvasState.finish.push(() => emit('done', { width: 648, height: 816, missing: [] }))
-      }
-      onMounted(paint)
-      watch(() => props.board, paint)
-      expose({
-        canvasToTempFilePath: async (options: unknown) => {
-          canvasState.exportOptions.push(options)
-          if (canvasState.fail) throw canvasState.fail
-          canvasState.exported += 1
-          return { tempFilePath: `blob:group-poster-${canvasState.exported}`, width: 648, height: 816 }
-        },
-      })
-      return () => h('canvas')
-    },
-  })
-  return { ...kit, PosterCanvas: StubCanvas }
-})
+/** The kit's canvas is stood in for: it paints and exports as each test says. */
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  PosterCanvas: (await import('@/test/posterCanvas')).StubPosterCanvas,
+}))
 
 const PainterGroup = (await import('./PainterGroup.vue')).default
 const feedback = recordFeedback()
@@ -127,18 +105,9 @@ let wrapper: VueWrapper
 const painter = () => wrapper.vm as unknown as Exposed
 const viewerImage = () => wrapper.find('.poster-action__image')
 
-async function tick() {
-  await nextTick()
-  await flushPromises()
-}
-
 describe('PainterGroup', () => {
   beforeEach(() => {
-    canvasState.boards = []
-    canvasState.finish = []
-    canvasState.exported = 0
-    canvasState.exportOptions = []
-    canvasState.fail = null
+    resetPosterCanvas({ width: 648, height: 816, file: 'group-poster', manual: true })
     simulator.reset()
     wrapper = mount(PainterGroup, { attachTo: document.body })
   })
@@ -147,7 +116,7 @@ describe('PainterGroup', () => {
   it('creates no canvas until shown with data', async () => {
     painter().show()
     painter().show(null)
-    await tick()
+    await drawn()
     await painter().handleSavePhotos()
     expect(canvasState.boards).toHaveLength(0)
     expect(feedback.log).toEqual([])
@@ -155,16 +124,16 @@ describe('PainterGroup', () => {
 
   it('saves only a complete drawing: vibration, loading, a PNG at quality 1 in the viewer', async () => {
     painter().show(DATA)
-    await tick()
+    await drawn()
     await painter().handleSavePhotos()
     expect(feedback.log).toEqual([])
     expect(simulator.callsOf('phone')).toEqual([])
 
     canvasState.finish.shift()!()
-    await tick()
+    await drawn()
     expect(wrapper.emitted('completed')).toHaveLength(1)
     await painter().handleSavePhotos()
-    await tick()
+    await drawn()
     expect(simulator.callsOf('phone', 'vibrateShort')).toHaveLength(1)
     expect(feedback.log).toEqual(['loading:', 'hideLoading'])
     expect(canvasState.exportOptions).toEqual([expect.objectContaining({ fileType: 'png', quality: 1 })])
@@ -173,11 +142,11 @@ describe('PainterGroup', () => {
 
   it('a later show redraws with the new data and waits for that drawing', async () => {
     painter().show(DATA)
-    await tick()
+    await drawn()
     canvasState.finish.shift()!()
-    await tick()
+    await drawn()
     painter().show({ ...DATA, groupName: '周末桌游群' })
-    await tick()
+    await drawn()
     expect(canvasState.boards).toHaveLength(2)
     expect(JSON.stringify(canvasState.boards[1])).toContain('周末桌游群')
     await painter().handleSavePhotos()
@@ -188,17 +157,17 @@ describe('PainterGroup', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     canvasState.fail = new Error('tainted canvas')
     painter().show(DATA)
-    await tick()
+    await drawn()
     canvasState.finish.shift()!()
-    await tick()
+    await drawn()
     await painter().handleSavePhotos()
-    await tick()
+    await drawn()
     expect(feedback.log).toEqual(['loading:', 'hideLoading', 'toast:海报生成失败，请重试'])
     expect(viewerImage().exists()).toBe(false)
     expect(log).toHaveBeenCalled()
     canvasState.fail = null
     await painter().handleSavePhotos()
-    await tick()
+    await drawn()
     expect(viewerImage().attributes('src')).toBe('blob:group-poster-1')
     log.mockRestore()
   })

@@ -1,33 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, onMounted, watch } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { layoutBoard, type LaidOutNode } from '@/kit/poster'
 import { recordFeedback } from '@/test/harness'
+import { drawn, posterCanvas as canvasState, resetPosterCanvas } from '@/test/posterCanvas'
 import { invitePosterBoard, type PainterInviteData } from './invitePoster'
 
-/** Stands in for the kit's canvas: reports each board as painted, exports as the test says. */
-const canvasState = vi.hoisted(() => ({ fail: null as unknown, exported: 0 }))
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  const StubCanvas = defineComponent({
-    props: { board: { type: Object, default: null } },
-    emits: ['done', 'fail'],
-    setup(props, { emit, expose }) {
-      const paint = () => queueMicrotask(() => emit('done', { width: 750, height: 1560, missing: [] }))
-      onMounted(paint)
-      watch(() => props.board, paint)
-      expose({
-        canvasToTempFilePath: async () => {
-          if (canvasState.fail) throw canvasState.fail
-          canvasState.exported += 1
-          return { tempFilePath: `blob:invite-${canvasState.exported}`, width: 750, height: 1560 }
-        },
-      })
-      return () => h('canvas')
-    },
-  })
-  return { ...kit, PosterCanvas: StubCanvas }
-})
+/** The kit's canvas is stood in for: it paints and exports as each test says. */
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  PosterCanvas: (await import('@/test/posterCanvas')).StubPosterCanvas,
+}))
 
 const PainterInvite = (await import('./PainterInvite.vue')).default
 const feedback = recordFeedback()
@@ -36,14 +18,9 @@ const DATA: PainterInviteData = { mainImage: 'https://oss.veloma.test/bg.png?tim
 
 let wrapper: VueWrapper
 const painter = () => wrapper.vm as unknown as { show(d?: PainterInviteData | null): void }
-const drawn = async () => {
-  await flushPromises()
-  await nextTick()
-}
 
 beforeEach(() => {
-  canvasState.fail = null
-  canvasState.exported = 0
+  resetPosterCanvas({ width: 750, height: 1560, file: 'invite' })
   wrapper = mount(PainterInvite, { attachTo: document.body })
 })
 afterEach(() => wrapper.unmount())

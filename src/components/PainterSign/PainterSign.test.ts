@@ -1,38 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, onMounted, watch } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { settings } from '@/kit'
 import { layoutBoard, type LaidOutNode } from '@/kit/poster'
 import { recordFeedback } from '@/test/harness'
+import { drawn, posterCanvas as canvasState, resetPosterCanvas } from '@/test/posterCanvas'
 import { signPosterBoard, type PainterSignData } from './signPoster'
 
-/** Stands in for the kit's canvas: reports each board as painted, exports as the test says. */
-const canvasState = vi.hoisted(() => ({ boards: [] as unknown[], exported: 0, fail: null as unknown, paintFail: null as unknown, holdExport: false }))
-vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
-  const StubCanvas = defineComponent({
-    props: { board: { type: Object, default: null } },
-    emits: ['done', 'fail'],
-    setup(props, { emit, expose }) {
-      const paint = () => {
-        canvasState.boards.push(props.board)
-        queueMicrotask(() => (canvasState.paintFail ? emit('fail', canvasState.paintFail) : emit('done', { width: 648, height: 876, missing: [] })))
-      }
-      onMounted(paint)
-      watch(() => props.board, paint)
-      expose({
-        canvasToTempFilePath: async () => {
-          if (canvasState.holdExport) return new Promise(() => undefined)
-          if (canvasState.fail) throw canvasState.fail
-          canvasState.exported += 1
-          return { tempFilePath: `blob:poster-${canvasState.exported}`, width: 648, height: 876 }
-        },
-      })
-      return () => h('canvas', { class: 'stub-canvas' })
-    },
-  })
-  return { ...kit, PosterCanvas: StubCanvas }
-})
+/** The kit's canvas is stood in for: it paints and exports as each test says. */
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  PosterCanvas: (await import('@/test/posterCanvas')).StubPosterCanvas,
+}))
 
 const PainterSign = (await import('./PainterSign.vue')).default
 const feedback = recordFeedback()
@@ -50,17 +29,8 @@ const painter = () => wrapper.vm as unknown as Exposed
 const viewerImage = () => wrapper.find('.poster-action__image')
 const popupShown = () => wrapper.find('.painter-sign').exists() && !(wrapper.find('.painter-sign').attributes('style') ?? '').includes('display: none')
 
-async function drawn() {
-  await flushPromises()
-  await nextTick()
-}
-
 beforeEach(() => {
-  canvasState.boards = []
-  canvasState.exported = 0
-  canvasState.fail = null
-  canvasState.paintFail = null
-  canvasState.holdExport = false
+  resetPosterCanvas({ width: 648, height: 876, file: 'poster' })
   wrapper = mount(PainterSign, { attachTo: document.body })
 })
 afterEach(() => wrapper.unmount())

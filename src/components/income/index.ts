@@ -1,6 +1,8 @@
 export { default as TimePicker } from './TimePicker.vue'
 export { default as OperateBar } from './OperateBar.vue'
 export { default as ActivityCardInfo } from './ActivityCardInfo.vue'
+export { default as IncomeListPage } from './IncomeListPage.vue'
+export { default as MonthIncomeBar } from './MonthIncomeBar.vue'
 export { pickOf, timeColumns, type TimePick } from './timeColumns'
 export { useMonthIncomeList } from './monthIncome'
 export { acceptAmount, money2, monthLabelOf, signedMoney, sumYuan, todayText } from './money'

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { onLoad, type PageAnswer, type PagingListApi } from '@/kit'
+import { onLoad, type PageAnswer } from '@/kit'
 import type { BusinessIncomeMonth, BusinessIncomeSummary } from '@/api/income'
 import type { ApiResponse } from '@/api/types'
 import { usePurseStore } from '@/store/purse'
@@ -9,20 +9,19 @@ import type { TimePick } from './timeColumns'
 /**
  * The month-by-month activity income lists (the user's own activities, the ones
  * they promoted): one answer per month, a month picker, pull to refresh.
- * Only the request and the field holding the rows differ between them.
+ * Only the request and the field holding the rows differ between them; the screen draws them in an
+ * `IncomeListPage` held by `list`.
  */
 export function useMonthIncomeList(
   fetchMonth: (body: { month: string }) => Promise<ApiResponse<BusinessIncomeMonth>>,
   rowsField: 'itemVos' | 'accountFlowBusinessVos',
 ) {
   const purse = usePurseStore()
-  const list = shallowRef<PagingListApi<BusinessIncomeSummary> | null>(null)
-  const rows = ref<BusinessIncomeSummary[]>([])
+  const list = shallowRef<{ reload(): void } | null>(null)
   const month = ref(todayText())
   const monthLabel = ref(monthLabelOf(month.value))
   const pickerOpen = ref(false)
   const monthIncome = ref<number | string>(0)
-  const refreshing = ref(false)
 
   onLoad(() => {
     month.value = todayText()
@@ -30,26 +29,19 @@ export function useMonthIncomeList(
   })
 
   // a month picked while the last one is still loading is a new round: the old answer is dropped
-  async function onQuery(pageNum: number, _pageSize: number, page: PageAnswer<BusinessIncomeSummary>) {
+  async function load(pageNum: number, _pageSize: number, page: PageAnswer<BusinessIncomeSummary>) {
     // one answer holds the whole month
-    if (pageNum > 1) return page.complete([])
-    try {
-      const res = await fetchMonth({ month: month.value })
-      if (!page.current) return
-      const data = res.data ?? {}
-      monthIncome.value = data.totalProfit ?? 0
-      const got = data[rowsField]
-      page.complete(Array.isArray(got) ? got : [])
-    } catch {
-      page.fail()
-    } finally {
-      if (page.current) refreshing.value = false
-    }
+    if (pageNum > 1) return []
+    const res = await fetchMonth({ month: month.value })
+    if (!page.current) return
+    const data = res.data ?? {}
+    monthIncome.value = data.totalProfit ?? 0
+    const got = data[rowsField]
+    return Array.isArray(got) ? got : []
   }
 
   function onRefresh() {
     void purse.getPurseData().catch(() => undefined)
-    list.value?.reload()
   }
 
   function onPick(pick: TimePick) {
@@ -59,5 +51,5 @@ export function useMonthIncomeList(
     list.value?.reload()
   }
 
-  return { purse, list, rows, monthLabel, pickerOpen, monthIncome, refreshing, onQuery, onRefresh, onPick }
+  return { purse, list, monthLabel, pickerOpen, monthIncome, load, onRefresh, onPick }
 }

@@ -8,3 +8,4 @@ export { hotCitiesWithAll, hotCitiesWithoutAll, builtInHotCities, recommendedCou
 export { sectionsOf, sectionAt, offsetIn, type LetterSection } from './letterSections'
 export { cityCodeOf, provinceCodeOf, isProvinceLevel, sameCity, searchTable, lettersOf } from './regions'
 export type { RegionItem, RegionPick } from '@/api/records/config'
+export { useRelocation } from './relocation'

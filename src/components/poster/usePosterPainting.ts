@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { nextTick, ref } from 'vue'
 import { device, hideLoading, PosterCanvas, releaseTempFile, showLoading, showToast, type PosterBoard } from '@/kit'
 import type { PosterAction } from './PosterAction'
 
@@ -119,15 +119,35 @@ export function usePosterPainting(options: PosterPaintingOptions) {
 }
 
 /**
- * A poster drawn out of sight and shown on demand: `save()` exports the painted canvas and
- * hands it to the viewer, once the drawing is done and not twice at a time.
+ * A poster drawn out of sight and shown on demand: `draw` lays out a new board (a new one each time,
+ * so the canvas draws again), and `save()` exports the painted canvas and hands it to the viewer,
+ * once that drawing is done and not twice at a time. Bind `board`, `canvas` and `viewer` in the
+ * template and `onPainted` / `onPaintFailed` to the canvas's done / fail events; `onDrawn` is told
+ * each time a drawing completes.
  */
-export function useOffscreenPoster(name: string, isDrawn: () => boolean) {
+export function useOffscreenPoster(name: string, onDrawn?: () => void) {
   const { canvas, viewer, exportPoster, showFile } = usePosterViewer()
+  const board = ref<PosterBoard | null>(null)
+  const drawn = ref(false)
   let exporting = false
 
+  /** Draws the board `make` lays out once the caller's changes have been drawn. */
+  function draw(make: () => PosterBoard) {
+    drawn.value = false
+    void nextTick(() => (board.value = make()))
+  }
+
+  function onPainted() {
+    drawn.value = true
+    onDrawn?.()
+  }
+
+  function onPaintFailed(e: unknown) {
+    console.error(`${name}绘制失败`, e)
+  }
+
   async function save(): Promise<void> {
-    if (!isDrawn() || exporting || !canvas.value) return
+    if (!drawn.value || exporting || !canvas.value) return
     exporting = true
     device.phone.vibrateShort().catch(() => undefined)
     showLoading({ title: '' })
@@ -145,5 +165,5 @@ export function useOffscreenPoster(name: string, isDrawn: () => boolean) {
     }
   }
 
-  return { canvas, viewer, save }
+  return { board, drawn, canvas, viewer, draw, onPainted, onPaintFailed, save }
 }

@@ -8,11 +8,13 @@ import { defineComponent, h, ref } from 'vue'
 import { clearStorageSync, getCurrentPages, navigateBack, navigateTo, reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { mountHost, recordFeedback, recordingScreen, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import PublishView from './PublishView.vue'
 import Publish from './Publish.vue'
 
 const standIn = useStandInServer()
+const { asked } = recordRequests()
 const feedback = recordFeedback()
 
 const HOME = '/pages/tab-index/index'
@@ -23,7 +25,6 @@ const CERTIFICATION = '/pages-manager/page-certification-main/index'
 const POST_FORM = '/pages-square/page-square-publish/index'
 
 let wrapper: VueWrapper | undefined
-let asked: { path: string; query: Record<string, string>; body?: unknown }[] = []
 
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 const tabPage = () => wrapper!.find('.kit-page')
@@ -59,12 +60,6 @@ beforeEach(() => {
   simulator.reset()
   // a payment kept unconfirmed by one case is not another case's
   clearStorageSync()
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), body })
-  })
 })
 afterEach(async () => {
   vi.useRealTimers()

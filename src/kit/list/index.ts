@@ -1,4 +1,6 @@
 export { default as PagingList } from './PagingList.vue'
+export { default as FailedLoad } from './FailedLoad.vue'
+export { LOAD_FAILED_TEXT } from './loadFailedText'
 
 /**
  * The answer to one page the list asked for (the third argument of its `query` event). It holds
@@ -31,6 +33,7 @@ export { queryElementRect } from './queryElementRect'
 export { watchWhollyInView, type WhollyInView } from './inView'
 export { drawLater } from './laterRows'
 export { usePageScrollLock } from './pageScrollLock'
+export { useAskAhead } from './askAhead'
 export { answerRounds, type AnswerRound, type AnswerRounds } from './answerRounds'
 
 /**

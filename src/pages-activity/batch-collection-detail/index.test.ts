@@ -102,3 +102,19 @@ describe('starting a shared-cost collection whose answer is lost', () => {
     expect(routes().at(-1)).toBe(PROGRESS)
   })
 })
+
+describe('starting before the split has been computed', () => {
+  it.each(['statistics', 'detailByCalculate'])('a failed %s read starts nothing: the tap computes again, the next starts it with every share', async (read) => {
+    server.use(http.post(api(`/activity/receivePayment/${read}`), () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true }))
+    await open()
+    await start()
+    // a start now would have asked the participants for nothing
+    expect(starts).toBe(0)
+    expect(routes().at(-1)).toBe(ROUTE)
+    await expect.poll(() => page().text()).toContain('人均需补 ¥20')
+    await start()
+    expect(starts).toBe(1)
+    expect(shares()).toHaveLength(8)
+    expect(routes().at(-1)).toBe(PROGRESS)
+  })
+})

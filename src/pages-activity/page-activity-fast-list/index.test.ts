@@ -5,15 +5,16 @@ import { server } from '~mocks/node'
 import { api, ok, page } from '~mocks/http'
 import { emit, getCurrentPages, navigateBack, navigateTo, simulator } from '@/kit'
 import { mountHost, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 import FastListPage from './index.vue'
 
 const standIn = useStandInServer()
+const { asked } = recordRequests()
 
 const FAST = '/pages-activity/page-activity-fast-list/index'
 const blank = { render: () => null }
 
 let host: VueWrapper | undefined
-let asked: { path: string; query: Record<string, string>; body?: Record<string, unknown> }[] = []
 
 const screen = () => host!.find('.kit-page--active')
 const pages = () => asked.filter((a) => a.path === '/anon/activity/page')
@@ -37,12 +38,6 @@ beforeEach(() => {
     testPage('pages-activity/country-selector/index', blank),
   ])
   simulator.reset()
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), body })
-  })
 })
 afterEach(async () => {
   await standIn.idle()
@@ -149,9 +144,9 @@ describe('fast-activity list', () => {
     await screen().get('[data-test="filter-sort"]').trigger('click')
     await settle()
     expect(arrow().classes()).not.toContain('fast-list__arrow--up')
-    await until(() => arrow().classes().includes('fast-list__arrow--up'), 1000)
+    await until(() => arrow().classes().includes('fast-list__arrow--up'))
     expect(arrow().classes()).toContain('fast-list__arrow--up')
-    await screen().get('.activity-sort__option:nth-child(3)').trigger('click')
+    await screen().get('.sort-dropdown__option:nth-child(3)').trigger('click')
     await standIn.idle()
     await settle()
     expect(arrow().classes()).not.toContain('fast-list__arrow--up')

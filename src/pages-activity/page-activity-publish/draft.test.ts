@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, delay } from 'msw'
 import { server } from '~mocks/node'
-import { api, ok } from '~mocks/http'
+import { api, fail, ok } from '~mocks/http'
 import { settle } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import DraftPage from './draft.vue'
@@ -125,5 +125,42 @@ describe('templates and drafts screen', () => {
     await settle()
     expect(activeTab()).toBe('草稿')
     expect(titles()).toEqual(['周三晚徐汇羽毛球'])
+  })
+
+  it('leaves no draft under 历史 when the history cannot be read, so "使用" cannot send a draft as an activity', async () => {
+    server.use(http.post(api('/activity/mine/page'), () => fail(500, '系统繁忙'), { once: true }))
+    const chosen = await openAs('10001')
+    expect(titles()).toEqual(['周三晚徐汇羽毛球'])
+    await tap('.tabs-bar__tab', '历史')
+    expect(activeTab()).toBe('历史')
+    expect(titles()).toEqual([])
+    expect(page().text()).not.toContain('暂无内容')
+    await tap('.kit-failed-load', '加载失败，点击重试')
+    expect(titles().length).toBeGreaterThan(0)
+    await tap('.drafts__btn', '使用')
+    expect(chosen).toEqual([expect.objectContaining({ isDraft: false, type: 2 })])
+    expect(chosen).not.toEqual([expect.objectContaining({ id: 'D50101' })])
+  })
+
+  it('draws the rows on screen with their own tab’s buttons while another tab loads', async () => {
+    let answer: () => void = () => undefined
+    server.use(
+      http.post(api('/activity/template/list'), async ({ request }) => {
+        const body = (await request.clone().json()) as { templateType: number }
+        if (body.templateType === 1) await new Promise<void>((r) => (answer = r))
+      }),
+    )
+    const chosen = await openAs('10001')
+    try {
+      await page().findAll('.tabs-bar__tab').find((t) => t.text() === '模版')!.trigger('click')
+      await settle()
+      // the drafts still on screen while the templates load: 使用 sends the draft as a draft
+      expect(titles()).toEqual(['周三晚徐汇羽毛球'])
+      expect(page().findAll('.drafts__btn').map((b) => b.text())).toEqual(['删除', '使用'])
+      await page().findAll('.drafts__btn').find((b) => b.text() === '使用')!.trigger('click')
+      expect(chosen).toEqual([{ id: 'D50101', isDraft: true, type: 1 }])
+    } finally {
+      answer()
+    }
   })
 })

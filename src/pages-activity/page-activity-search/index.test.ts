@@ -6,18 +6,19 @@ import { db } from '~mocks/db'
 import { api, fail, jsonBody, ok, page } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo } from '@/kit'
 import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import SearchPage from './index.vue'
 import { pushKeyword } from './searchHistory'
 
 const standIn = useStandInServer()
+const { asked } = recordRequests()
 const feedback = recordFeedback()
 
 const SEARCH = '/pages-activity/page-activity-search/index'
 const blank = { render: () => null }
 
 let host: VueWrapper | undefined
-let asked: { path: string; query: Record<string, string>; body?: Record<string, unknown> }[] = []
 
 const screen = () => host!.find('.kit-page--active')
 const askedFor = (path: string) => asked.filter((a) => a.path === path)
@@ -57,12 +58,6 @@ beforeEach(() => {
     testPage('pages-mine/page-homepage/index', blank),
     testPage('pages-mine/page-clubpage/index', blank),
   ])
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), body })
-  })
   // the public activity list and the alliance hall, answered from the seeded activities by name
   const byName = async ({ request }: { request: Request }) => {
     const body = await jsonBody<{ activityName?: string; pageNum?: number; pageSize?: number }>(request)

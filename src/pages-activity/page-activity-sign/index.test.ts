@@ -1,38 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo, on, simulator } from '@/kit'
 import { db } from '~mocks/db'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import SignUpPage from './index.vue'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
+const { mount, screen, flush } = useScreenHost(standIn, { fakeTimers: true })
+const { calls } = recordRequests()
 
 const blank = { render: () => null }
 const SIGN = '/pages-activity/page-activity-sign/index?id=20001&groupId=200011'
 
-let host: VueWrapper | undefined
-let asked: { path: string; body?: Record<string, unknown> }[] = []
-const calls = (path: string) => asked.filter((a) => a.path === path)
-const screen = () => host!.find('.kit-page--active')
 const body = () => document.body
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 
-async function flush(ms = 0) {
-  if (ms) await vi.advanceTimersByTimeAsync(ms)
-  for (let i = 0; i < 5; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
-
 async function open(url = SIGN, userId = '10002') {
   useUserStore().setToken(`stand-in-token-${userId}`)
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: '/pages-activity/page-activity/index?id=20001' })
   await navigateTo({ url })
   await flush()
@@ -60,7 +50,6 @@ async function payByWechat() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   resetKit([
     testPage('pages-activity/page-activity-sign/index', SignUpPage),
     testPage('pages-activity/page-activity/index', blank),
@@ -70,18 +59,6 @@ beforeEach(() => {
     testPage('pages-mine/page-agreement-webview/index', blank),
   ])
   simulator.reset()
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const b = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ path: url.pathname, body: b })
-  })
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
-  vi.useRealTimers()
 })
 
 describe('sign-up screen: form and price', () => {
@@ -236,7 +213,7 @@ describe('sign-up screen: order and payment', () => {
     const heard: unknown[] = []
     on('handleOrderChange', (p) => heard.push(p))
     useUserStore().setToken('stand-in-token-10002')
-    host = await mountHost()
+    await mount()
     await navigateTo({ url: '/pages-mine/page-my-involved/index' })
     await navigateTo({ url: '/pages-activity/page-sign-info/index' })
     await navigateTo({ url: '/pages-activity/page-activity/index?id=20001' })

@@ -6,19 +6,24 @@ import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { device, getCurrentPages, navigateBack, navigateTo, requestShare, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
+import { useLocationStore } from '@/store/location'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 import { parseDetailEntry, registrationListUrl } from './detailEntry'
 import { firstFramePictures, firstFrames } from './index.vue'
 
 const standIn = useStandInServer()
+const { asked } = recordRequests()
 const feedback = recordFeedback()
 
 const DETAIL = '/pages-activity/page-activity/index'
 const blank = { render: () => null }
 
 let host: VueWrapper | undefined
-let asked: { method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }[] = []
+// position lookups of the screen still out: it asks a frame after its placeholder has gone, and a
+// lookup a test leaves running sends its reverse geocoding in the next test
+let lookups = 0
 
 const screen = () => host!.find('.kit-page--active')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
@@ -50,17 +55,20 @@ beforeEach(() => {
   // the real route table, with every other screen standing in blank: this file is about the detail
   resetKit(buildPageDefs().map((d) => (d.route === DETAIL.slice(1) ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
   simulator.reset()
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body })
+  lookups = 0
+  useLocationStore().$onAction(({ name, after, onError }) => {
+    if (name !== 'getUserLocation') return
+    lookups++
+    after(() => void lookups--)
+    onError(() => void lookups--)
   })
 })
 afterEach(async () => {
   await standIn.idle()
   host?.unmount()
   host = undefined
+  await until(() => lookups === 0)
+  await standIn.idle()
 })
 
 describe('reading the entry query', () => {

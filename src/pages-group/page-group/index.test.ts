@@ -8,14 +8,15 @@ import { getCurrentPages, navigateTo, on, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import type { ChatGroup } from '@/api/records/group'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 
 const standIn = useStandInServer()
+const { asked } = recordRequests()
 const feedback = recordFeedback()
 
 const DETAIL = '/pages-group/page-group/index'
 const blank = { render: () => null }
 let host: VueWrapper | undefined
-let asked: { method: string; path: string; body?: Record<string, unknown> }[] = []
 /** users who joined the fixture group */
 let members: Set<string>
 
@@ -91,12 +92,6 @@ beforeEach(() => {
   resetKit(buildPageDefs().map((d) => (d.route === DETAIL.slice(1) ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
   simulator.reset()
   members = new Set()
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ method: request.method, path: url.pathname, body })
-  })
 })
 afterEach(async () => {
   await standIn.idle()

@@ -28,7 +28,7 @@ async function open() {
   host = await mountHost()
   await navigateTo({ url: `/${ROUTE}` })
   // the first page waits for the location fix
-  await vi.waitFor(() => expect(bodies.length).toBeGreaterThan(0), { timeout: 3000 })
+  await vi.waitFor(() => expect(bodies.length).toBeGreaterThan(0))
   await done()
 }
 
@@ -132,13 +132,51 @@ describe('chat-group hall', () => {
     })
     host = await mountHost()
     await navigateTo({ url: `/${ROUTE}` })
-    await vi.waitFor(() => expect(pinsAnswered).toBe(true), { timeout: 3000 })
+    await vi.waitFor(() => expect(pinsAnswered).toBe(true))
     // the categories are still out, so no query is made yet
     await settle()
     expect(bodies).toHaveLength(0)
     release()
-    await vi.waitFor(() => expect(bodies.length).toBe(1), { timeout: 3000 })
+    await vi.waitFor(() => expect(bodies.length).toBe(1))
+    await done()
+    expect(rowNames()[0]).toContain('北京夜跑打卡群')
+  })
+
+  it('a page of the category left behind, answered late, leaves the pinned rows to the category shown', async () => {
+    await open()
+    // each page waits for the test to let it through
+    const gates: (() => void)[] = []
+    server.use(http.post(api('/anon/group/page'), async () => void (await new Promise<void>((resolve) => gates.push(resolve)))))
+    const tabs = page().findAll('.tabs-bar__tab')
+    expect(tabs.length).toBeGreaterThan(2)
+    bodies = []
+    await tabs[1].trigger('click')
+    await vi.waitFor(() => expect(gates).toHaveLength(1), { timeout: 3000 })
+    await tabs[2].trigger('click')
+    await vi.waitFor(() => expect(gates).toHaveLength(2), { timeout: 3000 })
+    expect(bodies.map((b) => b.type)).toEqual(['1', '2'])
+    // the page left behind comes first: its answer reaches the screen before the one shown
+    const served: string[] = []
+    server.events.on('response:mocked', ({ request }) => void (new URL(request.url).pathname.endsWith('/anon/group/page') && served.push('page')))
+    gates[0]()
+    await vi.waitFor(() => expect(served).toHaveLength(1), { timeout: 3000 })
+    await settle()
+    gates[1]()
+    await done()
+    const rows = rowNames()
+    expect(rows[0]).toContain('北京夜跑打卡群')
+    expect(rows[1]).toContain('北京读书会')
+  })
+
+  it('a first page that fails offers itself again in place of endless placeholders', async () => {
+    server.use(http.post(api('/anon/group/page'), () => new Response(null, { status: 500 }), { once: true }))
+    await open()
+    expect(page().findAll('.group-hall-list__skeleton')).toHaveLength(0)
+    const retry = page().findAll('.kit-paging-list__state').find((s) => s.text() === '加载失败，点击重试')
+    expect(retry).toBeTruthy()
+    await retry!.trigger('click')
     await done()
     expect(rowNames()[0]).toContain('北京夜跑打卡群')
   })
 })
+

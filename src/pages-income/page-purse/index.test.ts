@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo, simulator } from '@/kit'
-import { server } from '~mocks/node'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import Hub from './index.vue'
 
 const standIn = useStandInServer()
+const { mount, flush } = useScreenHost(standIn, { rounds: 4 })
+const requests = recordRequests()
 const feedback = recordFeedback()
 const blank = { render: () => null }
-let host: VueWrapper | undefined
-let asked: string[] = []
-
-async function flush() {
-  for (let i = 0; i < 4; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
 
 const screen = () => document.body.querySelector('.kit-page--active') as HTMLElement
 const text = (sel: string) => [...screen().querySelectorAll(sel)].map((e) => e.textContent?.trim())
@@ -25,7 +17,7 @@ const role = (title: string) => [...screen().querySelectorAll<HTMLElement>('[dat
 
 async function open(userId: string) {
   await storedLoginWithRecord(userId)
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: '/pages-income/page-purse/index' })
   await flush()
 }
@@ -38,12 +30,6 @@ beforeEach(() => {
     testPage('pages/login/login-phone', blank),
   ])
   simulator.reset()
-  asked = []
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
 })
 
 it('shows the figures, hides all seven amounts behind the eye while the bank pill stays, and asks again on every show', async () => {
@@ -55,11 +41,11 @@ it('shows the figures, hides all seven amounts behind the eye while the bank pil
   expect(amounts()).toEqual(Array(7).fill('***'))
   expect(text('[data-test="purse-bank"]')).toEqual(['去绑定'])
 
-  const before = asked.filter((p) => p === '/statistics/account/mine' || p === '/bank/card/list').length
+  const before = requests.paths().filter((p) => p === '/statistics/account/mine' || p === '/bank/card/list').length
   await navigateTo({ url: '/pages-mine/page-bankCard-edit/index?backType=list' })
   await navigateBack()
   await flush()
-  expect(asked.filter((p) => p === '/statistics/account/mine' || p === '/bank/card/list').length).toBe(before + 2)
+  expect(requests.paths().filter((p) => p === '/statistics/account/mine' || p === '/bank/card/list').length).toBe(before + 2)
   // coming back keeps the choice; only a new opening shows the amounts again
   expect(amounts()[0]).toBe('***')
 })

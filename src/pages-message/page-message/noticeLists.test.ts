@@ -70,7 +70,7 @@ describe('refund notices', () => {
   it('shows each request with its amount and the foot its state asks for', async () => {
     await open('refund-request')
     const rows = rowsOf('totalCount', '[data-test="refund-row"]')
-    expect(rows.map((r) => r.find('.refund-row__title').text())).toEqual(['苏苏申请退票', '阿杰申请退票', '陈一鸣申请退票'])
+    expect(rows.map((r) => r.find('.notice-card__title').text())).toEqual(['苏苏申请退票', '阿杰申请退票', '陈一鸣申请退票'])
     expect(rows[0].text()).toContain('退款申请：¥45.00')
     expect(rows[0].findAll('button').map((b) => b.text())).toEqual(['拒绝', '同意'])
     expect(rows.slice(1).map((r) => r.find('[data-test="refund-label"]').text())).toEqual(['已同意', '已取消'])
@@ -82,7 +82,7 @@ describe('refund notices', () => {
       ...JSON.parse(db.notices.find((n) => n.id === 'N60021')!.content), startPolicyTime: fromNow(24),
     })
     await open('refund-request')
-    await tap('[data-tab="totalCount"] .refund-row__btn', '同意')
+    await tap('[data-tab="totalCount"] .notice-answer__btn', '同意')
     expect(feedback.modals.map((m) => m.title)).toEqual(['重要提示', '确定同意吗？'])
     expect(feedback.modals[0]).toMatchObject({ confirmText: '继续退款', confirmColor: '#26D4D3', cancelText: '取消', cancelColor: '#666666' })
     expect(dealBodies).toEqual([{ noticeId: 'N60021', dealParam: '1' }])
@@ -100,7 +100,7 @@ describe('refund notices', () => {
     const n = db.notices.find((x) => x.id === 'N60021')!
     n.content = JSON.stringify({ ...JSON.parse(n.content), ...fields })
     await open('refund-request')
-    await tap('[data-tab="totalCount"] .refund-row__btn', '同意')
+    await tap('[data-tab="totalCount"] .notice-answer__btn', '同意')
     expect(feedback.modals.map((m) => m.content)).toEqual(['同意后钱款将退回给用户'])
     expect(dealBodies).toHaveLength(1)
   })
@@ -108,8 +108,8 @@ describe('refund notices', () => {
   it('sends nothing when the organiser cancels the warning or the confirmation', async () => {
     await open('refund-request')
     feedback.modalAnswer = 'cancel'
-    await tap('[data-tab="totalCount"] .refund-row__btn', '同意')
-    await tap('[data-tab="totalCount"] .refund-row__btn', '拒绝')
+    await tap('[data-tab="totalCount"] .notice-answer__btn', '同意')
+    await tap('[data-tab="totalCount"] .notice-answer__btn', '拒绝')
     expect(feedback.modals.map((m) => m.title)).toEqual(['重要提示', '确定拒绝吗？'])
     expect(dealBodies).toEqual([])
   })
@@ -117,10 +117,10 @@ describe('refund notices', () => {
   it('sends one answer however often the button is tapped while it is being asked', async () => {
     await open('refund-request')
     feedback.modalAnswer = 'wait'
-    const reject = () => rowsOf('totalCount', '.refund-row__btn').find((b) => b.text() === '拒绝')!
+    const reject = () => rowsOf('totalCount', '.notice-answer__btn').find((b) => b.text() === '拒绝')!
     await reject().trigger('click')
     await reject().trigger('click')
-    await rowsOf('totalCount', '.refund-row__btn').find((b) => b.text() === '同意')!.trigger('click')
+    await rowsOf('totalCount', '.notice-answer__btn').find((b) => b.text() === '同意')!.trigger('click')
     await idle()
     expect(feedback.modals).toHaveLength(1)
     feedback.modals[0].answer({ confirm: true, cancel: false })
@@ -132,7 +132,7 @@ describe('refund notices', () => {
   it('keeps the buttons when the answer fails', async () => {
     server.use(http.post(api('/notice/deal'), () => fail(500, '该申请已处理，请勿重复操作')))
     await open('refund-request')
-    await tap('[data-tab="totalCount"] .refund-row__btn', '拒绝')
+    await tap('[data-tab="totalCount"] .notice-answer__btn', '拒绝')
     expect(feedback.toastTitles).toEqual(['该申请已处理，请勿重复操作'])
     expect(pageBodies).toHaveLength(1)
     expect(rowsOf('totalCount', '[data-test="refund-row"]')[0].findAll('button')).toHaveLength(2)
@@ -154,7 +154,7 @@ describe('refund notices', () => {
         }, { once: true }),
       )
       await open('refund-request')
-      await tap('[data-tab="totalCount"] .refund-row__btn', '拒绝')
+      await tap('[data-tab="totalCount"] .notice-answer__btn', '拒绝')
       expect(dealBodies).toHaveLength(1)
       expect(handledChecks().length).toBeGreaterThan(0)
       expect(feedback.toastTitles).toContain('操作成功')
@@ -166,14 +166,14 @@ describe('refund notices', () => {
     it('not found says it is being confirmed, and the next tap reads the state again before it sends', async () => {
       server.use(http.post(api('/notice/deal'), () => HttpResponse.error(), { once: true }))
       await open('refund-request')
-      await tap('[data-tab="totalCount"] .refund-row__btn', '拒绝')
+      await tap('[data-tab="totalCount"] .notice-answer__btn', '拒绝')
       expect(feedback.toastTitles).not.toContain('操作成功')
       expect(feedback.modals.map((m) => m.title)).toEqual(['确定拒绝吗？', '处理结果确认中'])
       // the list was read again: the row still offers its buttons, as nothing landed
       expect(row().findAll('button')).toHaveLength(2)
 
       const checksBefore = handledChecks().length
-      await tap('[data-tab="totalCount"] .refund-row__btn', '拒绝')
+      await tap('[data-tab="totalCount"] .notice-answer__btn', '拒绝')
       expect(handledChecks().length).toBeGreaterThan(checksBefore)
       expect(dealBodies).toEqual([{ noticeId: 'N60021', dealParam: '2' }, { noticeId: 'N60021', dealParam: '2' }])
       expect(feedback.toastTitles).toContain('操作成功')
@@ -183,12 +183,12 @@ describe('refund notices', () => {
     it('landed before a second tap: the second tap sends nothing and reports the answer', async () => {
       server.use(http.post(api('/notice/deal'), () => HttpResponse.error(), { once: true }))
       await open('refund-request')
-      await tap('[data-tab="totalCount"] .refund-row__btn', '同意')
+      await tap('[data-tab="totalCount"] .notice-answer__btn', '同意')
       // the reply was lost on the way, yet the backend holds the answer by the time of the next tap
       const n = db.notices.find((x) => x.id === 'N60021')!
       n.deal = 1
       n.dealParam = 1
-      await tap('[data-tab="totalCount"] .refund-row__btn', '同意')
+      await tap('[data-tab="totalCount"] .notice-answer__btn', '同意')
       expect(dealBodies).toHaveLength(1)
       expect(feedback.toastTitles).toContain('操作成功')
     })
@@ -202,13 +202,13 @@ describe('refund notices', () => {
       { pageNum: 1, pageSize: 10, type: 3, deal: 0 },
       { pageNum: 1, pageSize: 10, type: 3, dealParam: 3 },
     ])
-    expect(rowsOf('cancel', '.refund-row__title').map((t) => t.text())).toEqual(['陈一鸣申请退票'])
+    expect(rowsOf('cancel', '.notice-card__title').map((t) => t.text())).toEqual(['陈一鸣申请退票'])
   })
 
   it('opens the activity from a row, not from its buttons', async () => {
     feedback.modalAnswer = 'cancel'
     await open('refund-request')
-    await tap('[data-tab="totalCount"] .refund-row__btn', '拒绝')
+    await tap('[data-tab="totalCount"] .notice-answer__btn', '拒绝')
     expect(routes().at(-1)).toBe('pages-message/page-message/refund-request')
     await tap('[data-tab="totalCount"] [data-test="refund-row"]')
     expect(getCurrentPages().at(-1)?.fullPath).toBe('/pages-activity/page-activity/index?id=20001')
@@ -285,7 +285,7 @@ describe('activity helper and system notices', () => {
     const row = page().find('[data-kind="cancel"]')
     expect(row.text()).toContain('小周')
     expect(row.text()).toContain('30分钟前')
-    await tap('[data-kind="cancel"] .sys-row__btn', '同意')
+    await tap('[data-kind="cancel"] .notice-answer__btn', '同意')
     expect(dealBodies).toEqual([{ noticeId: 'N69001', dealParam: '1' }])
     expect(page().find('[data-kind="cancel"]').text()).toContain('申请取消活动报名已同意')
     expect(page().find('[data-kind="cancel"]').findAll('button')).toHaveLength(0)

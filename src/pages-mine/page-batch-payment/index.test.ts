@@ -8,20 +8,21 @@ import { getCurrentPages, navigateBack, navigateTo, on, simulator, switchTab } f
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 
 const standIn = useStandInServer()
+const requests = recordRequests()
 const feedback = recordFeedback()
 
 const VIEWER = '10003'
 const SHARER = '10002'
 const SUCCESS = 'pages-mine/page-shopping-cart-paysuccess/index'
 let host: VueWrapper | null = null
-let asked: string[] = []
 
 const page = () => host!.find('.kit-page--active')
 const button = () => page().find('[data-test="pay-button"]')
 const top = () => getCurrentPages().at(-1)!
-const statusAsks = () => asked.filter((p) => p.endsWith('/order/queryStatus')).length
+const statusAsks = () => requests.paths().filter((p) => p.endsWith('/order/queryStatus')).length
 
 function joined(userId: string, groupId: string) {
   db.payOrders.push({ id: `PO-${groupId}`, saleOrderId: `SO-${groupId}`, userId, kind: 'order', businessType: 1, businessId: groupId, num: 1, amount: '0.00', clientType: 6, diamonds: 0, status: 1, prepayId: '', serialNumber: '', createTime: nowText(), payTime: nowText() })
@@ -63,8 +64,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   resetKit(buildPageDefs())
   simulator.reset()
-  asked = []
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
 })
 afterEach(async () => {
   await standIn.idle()
@@ -80,7 +79,7 @@ describe('batch payment from a shared link', () => {
     await open(shareUrl('30001,30004'))
     expect(page().findAll('[data-test="pay-row"]')).toHaveLength(2)
     expect(button().text()).toBe('合计支付：16.50元')
-    expect(asked.some((p) => p.endsWith('/saleOrder/coupon/cost'))).toBe(false)
+    expect(requests.paths().some((p) => p.endsWith('/saleOrder/coupon/cost'))).toBe(false)
     expect(page().text()).toContain('阿杰&朋友')
     expect(page().text()).toContain('我在Veloma给你找到的优质社群，付费即可加入～')
     await pay()
@@ -108,7 +107,7 @@ describe('batch payment from a shared link', () => {
     expect(button().text()).toBe('查看详情')
     await pay()
     await until(() => top().route === SUCCESS)
-    expect(asked.some((p) => p.endsWith('/saleOrder/create'))).toBe(false)
+    expect(requests.paths().some((p) => p.endsWith('/saleOrder/create'))).toBe(false)
   })
 
   it.each(['cancel', 'fail'] as const)('a %s of WeChat Pay shows "支付失败，请重试" and can be paid again', async (answer) => {
@@ -161,10 +160,10 @@ describe('batch payment of an empty or unreadable share list', () => {
     expect(page().find('[data-test="empty"]').text()).toContain(text)
     expect(page().text()).not.toContain('查看详情')
     expect(button().exists()).toBe(false)
-    const before = asked.filter((p) => p.endsWith('/anon/group/share/list')).length
+    const before = requests.paths().filter((p) => p.endsWith('/anon/group/share/list')).length
     await page().find('[data-test="empty"] button').trigger('click')
     await flush()
-    expect(asked.filter((p) => p.endsWith('/anon/group/share/list')).length).toBe(before + 1)
+    expect(requests.paths().filter((p) => p.endsWith('/anon/group/share/list')).length).toBe(before + 1)
     expect(top().route).toBe('pages-mine/page-batch-payment/index')
     expect(heard).toEqual([])
   })
@@ -184,7 +183,7 @@ describe('batch payment from the cart', () => {
     await pay()
     await until(() => top().route === SUCCESS)
     expect(top().query.ids).toBe('30001,30004')
-    expect(asked.filter((p) => p.endsWith('/shoppingCart/createOrder'))).toHaveLength(1)
+    expect(requests.paths().filter((p) => p.endsWith('/shoppingCart/createOrder'))).toHaveLength(1)
     expect(db.payOrders.find((o) => o.userId === SHARER && o.businessId === '30001,30004')?.status).toBe(1)
   })
 

@@ -33,3 +33,32 @@ describe('leaving a club', () => {
     expect(feedback.toastTitles).not.toContain('退出俱乐部成功')
   })
 })
+
+describe('the header pictures', () => {
+  /** Pictures on screen without an address: the browser draws them as a broken picture. */
+  const emptyPictures = (w: VueWrapper) =>
+    w
+      .findAll('img')
+      .filter((img) => (img.element as HTMLElement).style.display !== 'none' && !img.attributes('src'))
+      .map((img) => img.html())
+
+  it.each([
+    ['while the club is loading', { firstLoading: true, info: {} }],
+    ['for a club that does not exist (an empty record)', { firstLoading: false, info: {} }],
+    ['for a club without avatar or album pictures', { firstLoading: false, info: { name: '川流羽毛球俱乐部', avatar: '', pics: '' } }],
+  ])('draws no empty picture %s', (_state, props) => {
+    resetKit([])
+    wrapper = mount(ClubHomeHeader, { props: { userId: '99999', ...props } })
+    expect(emptyPictures(wrapper)).toEqual([])
+    expect(wrapper.find('.club-header__avatar img').exists()).toBe(true)
+  })
+
+  it('puts the default avatar in place of a club avatar that fails to load', async () => {
+    resetKit([])
+    wrapper = mount(ClubHomeHeader, { props: { userId: '10001', firstLoading: false, info: { name: '川流羽毛球俱乐部', avatar: 'https://img.example/gone.png' } } })
+    const real = wrapper.findAll('.club-header__avatar img').find((img) => img.attributes('src')?.includes('gone.png'))!
+    await real.trigger('error')
+    const shown = wrapper.findAll('.club-header__avatar img').filter((img) => (img.element as HTMLElement).style.display !== 'none')
+    expect(shown.map((img) => img.attributes('src'))).toEqual(['/static/app/mine/unlogin-icon.png'])
+  })
+})

@@ -1,16 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo, requestShare, settings, simulator } from '@/kit'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
 import { api, fail, ok, queryOf } from '~mocks/http'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, useStandInServer, storedLogin } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import UserBadgePage from './index.vue'
 import { loadBadgePopup } from './badgePopup'
 import { BADGE_SHARE_TITLE, badgePostRequest, badgeSharePath, lightDateText, newBadgesNewestFirst } from './badges'
 
 const standIn = useStandInServer()
+const { mount, unmount, flush } = useScreenHost(standIn, { fakeTimers: true, rounds: 6 })
+const { calls, clear: clearRequests } = recordRequests()
 // the overlay comes on first use; fetched here so that no test races its first load
 beforeAll(() => loadBadgePopup())
 const feedback = recordFeedback()
@@ -19,9 +21,6 @@ const PAGE = '/pages-mine/page-user-badge/index'
 const blank = { render: () => null }
 const jixApp = (name: string) => `${settings.objectStoreHost}/nuvel/store/image/jix-app/${name}`
 
-let host: VueWrapper | undefined
-let asked: { path: string; body?: Record<string, unknown> }[] = []
-const calls = (path: string) => asked.filter((a) => a.path === path)
 const body = () => document.body
 const overlay = () => body().querySelector<HTMLElement>('.badge-popup')
 const overlayText = () => overlay()?.textContent?.replace(/\s+/g, ' ') ?? ''
@@ -30,20 +29,12 @@ const autoPostLine = () => overlay()?.querySelector<HTMLElement>('[role="checkbo
 const cell = (name: string) => body().querySelector<HTMLElement>(`.user-badge__cell img[alt="${name}"]`)?.closest('button') ?? null
 const postsBy = (userId: string) => db.posts.filter((p) => p.userId === userId && p.content === BADGE_SHARE_TITLE)
 
-async function flush(ms = 0) {
-  if (ms) await vi.advanceTimersByTimeAsync(ms)
-  for (let i = 0; i < 6; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
-
 async function open(url = PAGE, userId: string | null = '10001') {
   if (userId) {
     const store = storedLogin(userId)
     store.userInfo = { id: userId, userId, invitationCode: `INV${userId}` }
   }
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: '/pages/tab-mine/index' })
   await navigateTo({ url })
   await flush()
@@ -56,10 +47,8 @@ async function tap(el: Element | null | undefined) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   resetKit([testPage('pages-mine/page-user-badge/index', UserBadgePage), testPage('pages/tab-mine/index', blank)])
   simulator.reset()
-  asked = []
   // the homepage record: what the header reads of it
   server.use(
     http.get(api('/anon/user/homePage/detail'), ({ request }) => {
@@ -68,17 +57,6 @@ beforeEach(() => {
       return ok({ nickName: u.nickName, avatar: u.avatar, lightBadgeCount: db.badgeLights.filter((l) => l.userId === u.id).length })
     }),
   )
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const b = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ path: url.pathname, body: b })
-  })
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
-  vi.useRealTimers()
 })
 
 describe('badge rules', () => {
@@ -138,8 +116,8 @@ describe('own badge page', () => {
     expect(calls('/badge/light/record/deal').map((c) => c.body)).toEqual([{ ids: '67007,67005' }])
     expect(db.badgeLights.filter((l) => l.userId === '10001' && !l.hasDeal)).toEqual([])
     // both are seen now: a second visit announces nothing
-    host?.unmount()
-    asked = []
+    unmount()
+    clearRequests()
     resetKit([testPage('pages-mine/page-user-badge/index', UserBadgePage), testPage('pages/tab-mine/index', blank)])
     await open()
     expect(overlay()).toBeNull()

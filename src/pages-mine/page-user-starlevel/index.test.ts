@@ -7,14 +7,15 @@ import { api, fail, ok } from '~mocks/http'
 import { getCurrentPages, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, storedLogin } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 
 const STAR_LEVEL = '/pages-mine/page-user-starlevel/index'
 
 const standIn = useStandInServer()
+const requests = recordRequests()
 recordFeedback()
 
 let host: VueWrapper | null = null
-let asked: string[] = []
 const page = () => host!.find('.kit-page--active')
 const current = () => page().find('[data-test="level-card"][aria-current="true"]')
 const task = (name: string) => page().findAll('[data-test="score-task"]').find((r) => r.find('.star-level__task-name').text() === name)!
@@ -40,9 +41,7 @@ async function open(userId: string, stored: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  asked = []
   resetKit(buildPageDefs())
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
   // the homepage record belongs to another screen's backend; answered here with what the bar reads
   server.use(mock.get(api('/anon/user/homePage/detail'), () => ok({ wearBadgeIcon: 'https://img.example/badge.png', lightBadgeCount: 3 })))
 })
@@ -57,7 +56,7 @@ describe('star-level page', () => {
     db.userLevels.set('10002', { scoreCount: 250, todayScoreCount: 12, actionCodes: ['4', '6'] })
     await open('10002', { currentLevel: 5, scoreCount: 1200, todayScoreCount: 0, actionCodes: ['1'] })
 
-    expect(asked).toEqual(expect.arrayContaining(['/user/mine', '/user/getUserLevel/info', '/anon/user/homePage/detail']))
+    expect(requests.paths()).toEqual(expect.arrayContaining(['/user/mine', '/user/getUserLevel/info', '/anon/user/homePage/detail']))
     expect(current().text()).toContain('2星搭子')
     expect(current().text()).toContain('还差 50 贡献值升级至 3星搭子')
     expect(current().text()).toContain('250/300分')

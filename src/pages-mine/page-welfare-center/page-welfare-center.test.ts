@@ -1,37 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, simulator } from '@/kit'
 import { db } from '~mocks/db'
-import { server } from '~mocks/node'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import { fetchMyCouponPage } from '@/api/group'
 import WelfareCenter from './page-welfare-center.vue'
 import { limitBadgeText, limitRuleText, pricePerUse, validityRuleText, validityText } from './couponText'
 
 const standIn = useStandInServer()
+const { mount, unmount, flush } = useScreenHost(standIn, { fakeTimers: true })
+const { calls, clear: clearRequests } = recordRequests()
 const feedback = recordFeedback()
 
 const blank = { render: () => null }
 const WELFARE = '/pages-mine/page-welfare-center/page-welfare-center'
 
-let host: VueWrapper | undefined
-let asked: { path: string; body?: Record<string, unknown> }[] = []
-const calls = (path: string) => asked.filter((a) => a.path === path)
 const body = () => document.body
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 
-async function flush(ms = 0) {
-  if (ms) await vi.advanceTimersByTimeAsync(ms)
-  for (let i = 0; i < 5; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
-
 async function open(url = WELFARE, userId: string | null = '10002') {
   if (userId) useUserStore().setToken(`stand-in-token-${userId}`)
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: '/pages/tab-mine/index' })
   await navigateTo({ url })
   await flush()
@@ -46,7 +36,6 @@ const button = (text: string) => [...body().querySelectorAll('button')].find((b)
 const cardBlocks = () => [...body().querySelectorAll('.kit-page--active [data-test="coupon-card"]')]
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   resetKit([
     testPage('pages-mine/page-welfare-center/page-welfare-center', WelfareCenter),
     testPage('pages/tab-mine/index', blank),
@@ -54,18 +43,6 @@ beforeEach(() => {
     testPage('pages/login/login-phone', blank),
   ])
   simulator.reset()
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const b = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ path: url.pathname, body: b })
-  })
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
-  vi.useRealTimers()
 })
 
 describe('card wording', () => {
@@ -109,8 +86,8 @@ describe('welfare centre', () => {
     expect(calls('/invitation/log/batchCreate').map((c) => c.body)).toEqual([
       { inviterId: '10001', businessIds: ['CP50001', 'CP50002'], businessType: 4 },
     ])
-    host?.unmount()
-    asked = []
+    unmount()
+    clearRequests()
     resetKit([testPage('pages-mine/page-welfare-center/page-welfare-center', WelfareCenter), testPage('pages/tab-mine/index', blank)])
     await open(`${WELFARE}?userId=10002`)
     expect(calls('/invitation/log/batchCreate')).toHaveLength(0)

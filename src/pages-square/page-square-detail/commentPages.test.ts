@@ -65,4 +65,22 @@ describe('a post’s comment pages', () => {
     await reload
     expect(c.comments.value.map((r) => r.more)).toEqual([false, true])
   })
+
+  it.each([
+    ['a full page', (a: { answer: (r: OpusComment[]) => void }) => a.answer(rows(...'cdefghijkl')), true],
+    ['a short page', (a: { answer: (r: OpusComment[]) => void }) => a.answer(rows('c')), false],
+    ['an empty page', (a: { answer: (r: OpusComment[]) => void }) => a.answer([]), false],
+    ['a failed page', (a: { fail: () => void }) => a.fail(), false],
+  ] as const)('after %s a next page is worth asking ahead for only if it came full', async (_, end, full) => {
+    const { asked, load } = backend()
+    const c = useCommentPages(load, 10)
+    const first = c.fetchPage(1)
+    asked[0].answer(rows(...'0123456789'))
+    await first
+    expect(c.full.value).toBe(true)
+    const next = c.fetchPage(2)
+    end(asked[1])
+    await next
+    expect(c.full.value).toBe(full)
+  })
 })

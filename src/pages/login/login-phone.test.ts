@@ -52,16 +52,32 @@ afterEach(async () => {
 })
 
 describe('phone login screen', () => {
-  it('refuses a number that is no mainland mobile without asking the backend', async () => {
+  it('asks no code for a number that is no mainland mobile; the login sends it as typed and the backend judges it', async () => {
+    const tokenBodies: unknown[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/oauth/token') void request.clone().json().then((b) => tokenBodies.push(b))
+    })
     await type('请输入手机号', '12345678901')
     await sendControl().trigger('click')
+    await settle()
+    expect(feedback.toastTitles).toEqual(['请输入正确的手机号'])
+    expect(requests).not.toContain('/sms/code')
+
     await type('请输入验证码', '1234')
     await screen().find('.login-phone__consent').trigger('click')
     await button('立即登录').trigger('click')
-    await settle()
+    await until(() => tokenBodies.length === 1 && feedback.toastTitles.length === 2)
+    expect(tokenBodies).toEqual([expect.objectContaining({ smsModel: expect.objectContaining({ mobile: '12345678901', value: '1234' }) })])
+    // the stand-in refuses it as the backend does; the user stays on the login screen
     expect(feedback.toastTitles).toEqual(['请输入正确的手机号', '请输入正确的手机号'])
-    // the pages below may load their own data; the login itself must send nothing
-    expect(requests.filter((p) => p === '/sms/code' || p === '/oauth/token')).toEqual([])
+    expect(useUserStore().isLogin).toBe(false)
+  })
+
+  it('shows the packaged consent box, ticked once the consent row is tapped', async () => {
+    const box = () => screen().find('.login-phone__consent img').attributes('src')
+    expect(box()).toBe('/static/app/common/check.png')
+    await screen().find('.login-phone__consent').trigger('click')
+    expect(box()).toBe('/static/app/common/checked-green.png')
   })
 
   it.each([

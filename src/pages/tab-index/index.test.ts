@@ -5,21 +5,20 @@ import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
 import { switchTab } from '@/kit'
 import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 import HomePage from './index.vue'
 import { askHomeAhead } from './askAhead'
 
 const standIn = useStandInServer()
+const requests = recordRequests()
 recordFeedback()
 
 const ROUTE = 'pages/tab-index/index'
 let host: VueWrapper | null = null
-let asked: string[] = []
 
 beforeEach(() => {
-  asked = []
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
   resetKit([testPage(ROUTE, HomePage, { isTab: true })])
   storedLogin('10001')
 })
@@ -39,10 +38,10 @@ describe('home tab on show', () => {
     host = await mountHost()
     await switchTab({ url: `/${ROUTE}` })
     await vi.waitFor(() => {
-      expect(asked).toContain('/activity/receivePayment/selectWaitPay')
-      expect(asked).toContain('/group/getAlmostExpireCount')
+      expect(requests.paths()).toContain('/activity/receivePayment/selectWaitPay')
+      expect(requests.paths()).toContain('/group/getAlmostExpireCount')
     })
-    expect(asked).toContain('/anon/dashboard/homePage')
+    expect(requests.paths()).toContain('/anon/dashboard/homePage')
     release()
     await settle()
   })
@@ -78,6 +77,6 @@ describe('the calls sent ahead of the home tab', () => {
       expect(host!.find('.activity-list-warp__tabs').exists()).toBe(true)
     })
     await standIn.idle()
-    expect(FIRST_CALLS.map((path) => asked.filter((p) => p === path).length)).toEqual([1, 1, 1, 1])
+    expect(FIRST_CALLS.map((path) => requests.paths().filter((p) => p === path).length)).toEqual([1, 1, 1, 1])
   })
 })

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -7,19 +6,19 @@ import { api, fail } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useHomeDashboardStore } from '@/store/homeDashboard'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
+const { mount, screen } = useScreenHost(standIn)
+const requests = recordRequests()
 const feedback = recordFeedback()
 
 const TAB = 'pages/tab-message/index'
 const blank = { render: () => null }
 
-let host: VueWrapper | undefined
-let asked: string[] = []
 
-const screen = () => host!.find('.kit-page--active')
-const calls = (path: string) => asked.filter((p) => p === path).length
+const calls = (path: string) => requests.calls(path).length
 const rowText = (key: string) => screen().find(`[data-test="message-row-${key}"]`)
 const badge = (key: string) => rowText(key).find('.message-row__badge')
 
@@ -28,30 +27,23 @@ function login(userId: string) {
 }
 
 async function openTab() {
-  host = host ?? (await mountHost())
+  await mount()
   await reLaunch({ url: `/${TAB}` })
   await until(() => screen().find('.message-tab').exists())
-  await until(() => asked.length > 0, 500)
+  await until(() => requests.asked.length > 0)
   await standIn.idle()
   await settle()
 }
 
 async function tapClear() {
   await screen().find('img[alt="清空消息"]').trigger('click')
-  await until(() => feedback.modals.length > 0, 500)
+  await until(() => feedback.modals.length > 0)
   await standIn.idle()
   await settle()
 }
 
 beforeEach(() => {
   resetKit(buildPageDefs().map((d) => (d.route === TAB ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
-  asked = []
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
 })
 
 describe('message tab', () => {
@@ -108,7 +100,7 @@ describe('message tab', () => {
     await openTab()
     server.use(mock.post(api('/notice/doRead'), () => fail(500, '服务繁忙')))
     await tapClear()
-    await until(() => feedback.toastTitles.length > 0, 500)
+    await until(() => feedback.toastTitles.length > 0)
     expect(calls('/notice/listPage/basicInfo')).toBe(1)
     expect(badge('interactive').text()).toBe('2')
   })

@@ -1,24 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { getCurrentPages, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
+const { mount, unmount, screen } = useScreenHost(standIn)
+const requests = recordRequests()
 const feedback = recordFeedback()
 
 const CENTRE = 'pages/tab-mine/index'
 const blank = { render: () => null }
 
-let host: VueWrapper | undefined
-let asked: string[] = []
 
-const screen = () => host!.find('.kit-page--active')
-const calls = (path: string) => asked.filter((p) => p === path).length
+const calls = (path: string) => requests.calls(path).length
 const topRoute = () => getCurrentPages().at(-1)?.fullPath
 const amounts = () => screen().findAll('.centre-income__amount').map((a) => a.element.textContent)
 const levelPopupShown = () => {
@@ -31,10 +30,10 @@ function login(userId: string) {
 }
 
 async function openCentre() {
-  host = host ?? (await mountHost())
+  await mount()
   await reLaunch({ url: `/${CENTRE}` })
   await until(() => screen().find('.personal-centre').exists())
-  await until(() => asked.length > 0, 500)
+  await until(() => requests.asked.length > 0, 500)
   await standIn.idle()
   await settle()
   await standIn.idle()
@@ -59,13 +58,6 @@ async function tap(text: string) {
 
 beforeEach(() => {
   resetKit(buildPageDefs().map((d) => (d.route === CENTRE ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
-  asked = []
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
 })
 
 describe('the star-level popup', () => {
@@ -156,8 +148,7 @@ describe('the wallet card', () => {
     // the eye only flips the figures: it does not open the wallet behind it
     expect(topRoute()).toBe(`/${CENTRE}`)
 
-    host!.unmount()
-    host = undefined
+    unmount()
     await openCentre()
     expect(amounts()).toEqual([' ¥ ***', ' ¥ ***'])
     await screen().find('button[aria-label="显示金额"]').trigger('click')

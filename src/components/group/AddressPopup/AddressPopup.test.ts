@@ -160,22 +160,18 @@ describe('region choice popup', () => {
     expect(rowNames(1)).toEqual([])
   })
 
-  it('a failed region request leaves the lists and blocks taps until the next opening answers', async () => {
+  it('a failed region request leaves the lists, and the next tap asks again', async () => {
     await mountPopup()
     server.use(http.get(api('/region/list'), ({ request }) => (new URL(request.url).searchParams.get('code') ? fail(500, '服务繁忙') : undefined)))
     await tap(0, '四川省')
     expect(rowNames(1)).toEqual([])
     expect(currentTab()).toBe(0)
-    await tap(0, '浙江省')
-    expect(regionCalls).toEqual(['', '510000'])
     server.resetHandlers()
-    api_().close()
-    api_().open()
-    await flush()
-    await vi.advanceTimersByTimeAsync(1100)
     await tap(0, '浙江省')
-    expect(regionCalls.at(-1)).toBe('330000')
+    expect(regionCalls).toEqual(['', '510000', '330000'])
     expect(tabTexts()[0]).toBe('浙江省')
+    expect(currentTab()).toBe(1)
+    expect(rowNames(1).length).toBeGreaterThan(0)
   })
 
   it('sliding the pages moves between the levels like the tabs, and a tap on the overlay closes', async () => {

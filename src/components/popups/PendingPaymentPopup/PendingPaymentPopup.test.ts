@@ -8,10 +8,12 @@ import { api, fail } from '~mocks/http'
 import { settleReceivePayment } from '~mocks/handlers/receivePayment'
 import { device, getCurrentPages, reLaunch, simulator } from '@/kit'
 import { mountHost, recordFeedback, recordingScreen, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordRequests } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import { usePendingPayment } from './usePendingPayment'
 
 const standIn = useStandInServer()
+const { asked } = recordRequests()
 const feedback = recordFeedback()
 
 // a tab screen as the app's four draw the bar: `check` on every show
@@ -25,7 +27,6 @@ const Tab = defineComponent({
 })
 
 let wrapper: VueWrapper | undefined
-let asked: { path: string; body?: unknown }[] = []
 const askedFor = (path: string) => asked.filter((a) => a.path === path)
 const bar = () => wrapper!.find('.pending-payment')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
@@ -45,7 +46,7 @@ async function checkAgain() {
 
 async function tapPay(times = 1) {
   for (let i = 0; i < times; i++) await bar().find('button').trigger('click')
-  await vi.waitFor(() => expect(feedback.toastTitles.length).toBeGreaterThan(0), { timeout: 2000 })
+  await vi.waitFor(() => expect(feedback.toastTitles.length).toBeGreaterThan(0))
   await standIn.idle()
   await settle()
 }
@@ -53,11 +54,6 @@ async function tapPay(times = 1) {
 beforeEach(() => {
   resetKit([testPage('pages/tab-index/index', Tab, { isTab: true }), testPage('pages-mine/page-order-detail/index', recordingScreen('detail', []))])
   simulator.reset()
-  asked = []
-  server.events.on('request:start', async ({ request }) => {
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    asked.push({ path: new URL(request.url).pathname, body })
-  })
 })
 afterEach(async () => {
   await standIn.idle()
@@ -80,6 +76,12 @@ describe('the unpaid-share bar', () => {
     await bar().trigger('click')
     await settle()
     expect(paths().at(-1)).toBe('/pages-mine/page-order-detail/index?activityApplyId=60001&isSend=0&isBatch=1')
+  })
+
+  it('reads ¥0 for a share that comes without its amount', async () => {
+    server.use(mock.get(api('/activity/receivePayment/selectWaitPay'), () => HttpResponse.json({ code: 200, msg: '', data: { id: 'RP70001', activityApplyId: '60001' } })))
+    await showTab('10002')
+    expect(bar().text()).toContain('AA收款待支付 ¥0')
   })
 
   it('keeps the bar through a failed check, and hides it once the shares are paid or the user has logged out', async () => {

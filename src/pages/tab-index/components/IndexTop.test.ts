@@ -39,17 +39,19 @@ describe('the home top block’s hot rows', () => {
   })
 
   // the app's first frame draws the feed's first cards: the block, under its shimmer then, builds its
-  // rows and asks for its pictures only after that frame, and holds their place meanwhile
-  it('builds its rows and asks for its pictures after the first frame, under its shimmer until then', async () => {
+  // rows and its two cards and asks for its pictures only after that frame, and holds their place meanwhile
+  it('builds its rows and cards and asks for its pictures after the first frame, under its shimmer until then', async () => {
     const top = mount(IndexTop, { props: { homeDashboard: { appHotActivityTypeVos: hot(4) } } })
     await flushPromises()
     expect(top.findAll('.index-top__hot-row')).toHaveLength(0)
+    expect(top.findAll('.index-top__card')).toHaveLength(0)
     expect(top.find('.index-top__hot-rows').classes()).toContain('index-top__hot-rows--held')
     expect(top.findAll('img').filter((img) => img.attributes('src'))).toEqual([])
     expect(top.find('[data-test=index-top-skeleton]').exists()).toBe(true)
 
     await firstScreenDrawn()
     expect(top.findAll('.index-top__hot-row')).toHaveLength(4)
+    expect(top.findAll('.index-top__card-title').map((t) => t.text())).toEqual(['全国群聊', '联盟大厅'])
     expect(top.findAll('img').every((img) => !!img.attributes('src'))).toBe(true)
     expect(top.find('[data-test=index-top-skeleton]').exists()).toBe(true)
     top.unmount()
