@@ -9,9 +9,8 @@ const CODE_ASKED = 'return baseModule().catch(handlePreloadError);'
  * The helper as it runs here: a lazy chunk's code is asked for beside its style files, no longer
  * once they have come. It linked a screen's styles, waited for their load events (at start-up behind
  * the entry's own tasks) and only then imported the screen, whose module graph then took its turn
- * behind the network's callbacks: the home tab mounted some 40 ms later at 4x than its files
- * allowed. What the import gives is still handed over only once the styles have come, so nothing is
- * drawn unstyled, and a style file that fails is reported as before.
+ * behind the network's callbacks. What the import gives is still handed over only once the styles
+ * have come, so nothing is drawn unstyled, and a style file that fails is reported as before.
  */
 export function codeBesideStylesHelper(helper: string): string {
   if (!helper.includes(STYLES_AWAITED) || !helper.includes(CODE_ASKED))

@@ -8,7 +8,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
  * carrying `attribute`. The link turns itself on only if it fails: the app starts after the link
  * may have failed, and a failure leaves no mark the app could read later, where one that came has
  * its sheet. Turned on as it came, it restyled the splash with the app's rules and drew it again
- * (~17 ms at 4x) just before the entry could run.
+ * just before the entry could run.
  */
 export function nonBlockingStyles(html: string, files: readonly string[], attribute: string): string {
   return files.reduce(
