@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
+import { expect, framesDrawn, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
+import { drag } from './gestures'
 
 const cards = (page: Page) => topPage(page).locator('[data-test="waterfall-card"]')
 const DETAIL = '/pages-square/page-square-detail/index'
@@ -143,7 +144,9 @@ test.describe('the square', () => {
       if (r.url().endsWith('/anon/opus/comment/page')) asked.push((r.postDataJSON() as { pageNum: number }).pageNum)
     })
     await openApp(page, `#${DETAIL}?id=40001`)
-    await expect(topPage(page).locator('[data-test="comment"]')).toHaveCount(10)
+    // the first page is drawn; page 2 may already be on its way if the post's pictures have not yet
+    // given the page its height, as the reach is checked again after each answer
+    await expect.poll(() => topPage(page).locator('[data-test="comment"]').count()).toBeGreaterThanOrEqual(10)
     const body = topPage(page).locator('.kit-page__body')
     const farFromBottom = () => body.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight > 50)
     // the page stops two screens above the comments' end at most, and page 2 comes without a bottom reach
@@ -171,4 +174,61 @@ test.describe('the square', () => {
     await expect(text.locator('img')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
   })
+
+  const fault = (page: Page, path: string) => page.evaluate((p) => window.__standIn.fault(p, 'fail', 1), path)
+
+  for (const feed of [
+    { tab: '发现', box: '.square-waterfall', row: '[data-test="waterfall-card"]', pages: '/anon/opus/page' },
+    { tab: '关注', box: '.square-concern', row: '[data-test="concern-row"]', pages: '/opus/focus/page' },
+  ]) {
+    test(`${feed.tab}: a failed first page shows the empty state and a failed later page ends the feed, each until a pull-down`, async ({ page }) => {
+      const asked: number[] = []
+      page.on('request', (r) => {
+        if (r.url().endsWith(feed.pages)) asked.push((r.postDataJSON() as { pageNum: number }).pageNum)
+      })
+      await loginAs(page, '10001')
+      await openApp(page, '#/pages/tab-index/index')
+      const box = topPage(page).locator(feed.box).first()
+      const rows = box.locator(feed.row)
+      const scroller = box.locator('.kit-paging-list').first()
+      const pullDown = async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+        const at = await box.boundingBox()
+        await drag(page, 'mouse', [{ x: at!.x + at!.width / 2, y: at!.y + 40 }, { x: at!.x + at!.width / 2, y: at!.y + 360 }])
+      }
+      const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      // the pinned posts fail with the page: nothing is left to show
+      const failFirst = async () => (await fault(page, '/anon/opus/top/list'), await fault(page, feed.pages))
+      if (feed.tab === '发现') await failFirst()
+      await page.evaluate(() => window.__app.switchTab({ url: '/pages/tab-square/index' }))
+      if (feed.tab === '关注') {
+        await expect(topPage(page).locator('[data-test="waterfall-card"]').filter({ hasText: '零下两度夜跑打卡' })).toBeVisible()
+        await failFirst()
+        await topPage(page).getByText('关注', { exact: true }).click()
+      }
+      await expect(box.getByText('暂无内容')).toBeVisible()
+      await expect(rows).toHaveCount(0)
+
+      await pullDown()
+      await expect(rows.first()).toBeVisible()
+      expect(asked).toEqual([1, 1])
+
+      // page 2 fails: the feed ends there, reaching its end again asks nothing
+      await fault(page, feed.pages)
+      await toEnd()
+      await expect.poll(() => asked).toEqual([1, 1, 2])
+      await toEnd()
+      await framesDrawn(page)
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 0)))
+      await framesDrawn(page)
+      expect(asked).toEqual([1, 1, 2])
+
+      // a pull-down starts the feed again, and its end asks for page 2 once more
+      await pullDown()
+      await expect.poll(() => asked).toEqual([1, 1, 2, 1])
+      await expect(rows.first()).toBeVisible()
+      await toEnd()
+      await expect.poll(() => asked).toEqual([1, 1, 2, 1, 2])
+    })
+  }
 })
