@@ -319,3 +319,24 @@ test.describe('a new activity whose answer is lost', () => {
     expect(await named(page, '10001', '滨江周末夜跑·二')).toBe(0)
   })
 })
+
+test('an edit whose activity could not be read sends nothing: the tap reads the activity again', async ({ page }) => {
+  // 奥森周四夜跑 10 公里 of 10003, with 12小时退 and no insurance
+  await loginAs(page, '10003')
+  await openApp(page, '#/pages/tab-index/index')
+  await page.evaluate(() => window.__standIn.fault('/activity/edit/detail', 'fail'))
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity-publish/index?id=20003' }))
+  await toastShown(page, '系统繁忙')
+  // the blank form filled in as if it were new
+  await fillFastForm(page)
+  const screen = topPage(page)
+  await screen.locator('#target7').click()
+  await page.getByRole('radio', { name: /12小时退/ }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const updates: string[] = []
+  page.on('request', (r) => void (/\/activity\/(fast\/update|updateActivity)$/.test(new URL(r.url()).pathname) && updates.push(r.url())))
+  await screen.getByRole('button', { name: '发布活动' }).click()
+  await expect(screen.getByPlaceholder('给活动一个响亮的标题（20字内）')).toHaveValue('奥森周四夜跑 10 公里')
+  expect(updates).toEqual([])
+  expect((await activities(page)).find((a) => a.id === '20003')?.activityName).toBe('奥森周四夜跑 10 公里')
+})

@@ -2,17 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { PosterBoard, PosterNode } from '@/kit'
 import { layoutBoard, type LaidOutNode } from '@/kit/poster'
 import { cutPosterText, groupPosterBoard, groupPosterImages, type PainterGroupData } from './groupPoster'
+import { groupPosterSample } from '@/test/posterSamples'
 
-const DATA: PainterGroupData = {
-  mainImage: 'https://oss.veloma.test/g.jpg',
-  groupName: '徐汇羽毛球交流群',
-  address: '上海市  上海市  徐汇区',
-  tagList: [],
-  groupAvatar: 'https://oss.veloma.test/a.jpg',
-  groupCreatorName: '林小川',
-  qrcode: 'data:image/png;base64,AA',
-  hasGood: false,
-}
+const DATA = groupPosterSample
 
 /** Every node of a board, depth first. */
 function nodesOf(board: PosterBoard): PosterNode[] {

@@ -5,7 +5,7 @@ import { simulator } from '@/kit'
 import { recordFeedback } from '@/test/harness'
 import { drawn, posterCanvas as canvasState, resetPosterCanvas } from '@/test/posterCanvas'
 import type { PainterActivityData } from '@/components/PainterActivity/activityPoster'
-import type { PainterGroupData } from '@/components/PainterGroup/groupPoster'
+import { groupPosterSample } from '@/test/posterSamples'
 
 /** The kit's canvas is stood in for: it paints and exports as each test says. */
 vi.mock('@/kit', async (importOriginal) => ({
@@ -26,16 +26,7 @@ const ACTIVITY: PainterActivityData = {
   activityCreatorName: '林小川',
   qrcode: 'data:image/png;base64,AA',
 }
-const GROUP: PainterGroupData = {
-  mainImage: 'https://oss.veloma.test/g.jpg',
-  groupName: '徐汇羽毛球交流群',
-  address: '上海市  上海市  徐汇区',
-  tagList: [],
-  groupAvatar: 'https://oss.veloma.test/a.jpg',
-  groupCreatorName: '林小川',
-  qrcode: 'data:image/png;base64,AA',
-  hasGood: false,
-}
+const GROUP = groupPosterSample
 
 interface Case {
   load: () => Promise<{ default: Component }>

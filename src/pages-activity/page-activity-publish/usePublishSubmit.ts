@@ -25,7 +25,7 @@ interface Answer {
 }
 
 /** The checks before sending, the publish and draft requests with their results, and the commission hand-off. */
-export function usePublishSubmit(s: PublishState) {
+export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise<void>) {
   const userStore = useUserStore()
   const { form, submitting } = s
   const timeAnchor = computed(() => (form.enableMultiDate && s.professional.value ? 'target-multi' : 'target6'))
@@ -188,6 +188,8 @@ export function usePublishSubmit(s: PublishState) {
   const submitForm = debounce(
     () => {
       if (submitting.value) return
+      // an edit whose record could not be read would overwrite the activity with a blank form: read it first
+      if (s.editingId.value && !s.recordLoaded.value) return void readRecordAgain()
       if (validate()) void (s.professional.value ? submitProfessionalForm() : submitFastForm())
     },
     500,
