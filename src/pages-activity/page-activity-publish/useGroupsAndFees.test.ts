@@ -63,10 +63,10 @@ describe('choosing an insurance plan', () => {
   })
 
   it.each([
-    ['a chosen plan', 1, (s: ReturnType<typeof usePublishState>) => void (s.form.activityMode = 1)],
-    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>) => void (s.form.activityMode = 1)],
-    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>) => void (s.overseas.value = true)],
-    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>) => void (s.form.regionCode = '710000')],
+    ['a chosen plan', 1, (s: ReturnType<typeof usePublishState>): void => void (s.form.activityMode = 1)],
+    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>): void => void (s.form.activityMode = 1)],
+    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>): void => void (s.overseas.value = true)],
+    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>): void => void (s.form.regionCode = '710000')],
   ] as const)('%s falls back to 无保障 when the place turns uninsurable', async (_, plan, change) => {
     const { state, groups } = setup()
     if (plan !== '') groups.choosePolicy(plan)
