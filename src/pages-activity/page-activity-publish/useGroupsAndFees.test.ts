@@ -62,13 +62,12 @@ describe('choosing an insurance plan', () => {
     expect(modals).toEqual(['开启保险的活动发布成功后不支持编辑活动时间'])
   })
 
-  type State = ReturnType<typeof usePublishState>
-  it.each<[string, 1 | '', (s: State) => void]>([
-    ['a chosen plan', 1, (s: ReturnType<typeof usePublishState>) => void (s.form.activityMode = 1)],
-    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>) => void (s.form.activityMode = 1)],
-    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>) => void (s.overseas.value = true)],
-    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>) => void (s.form.regionCode = '710000')],
-  ])('%s falls back to 无保障 when the place turns uninsurable', async (_, plan, change) => {
+  it.each([
+    ['a chosen plan', 1, (s: ReturnType<typeof usePublishState>): void => void (s.form.activityMode = 1)],
+    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>): void => void (s.form.activityMode = 1)],
+    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>): void => void (s.overseas.value = true)],
+    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>): void => void (s.form.regionCode = '710000')],
+  ] as const)('%s falls back to 无保障 when the place turns uninsurable', async (_, plan, change) => {
     const { state, groups } = setup()
     if (plan !== '') groups.choosePolicy(plan)
     change(state)
