@@ -99,4 +99,27 @@ describe('my sign-ups', () => {
     await settle()
     expect(unpaidRows()).toHaveLength(0)
   })
+
+  it('an order whose payment is cancelled while an earlier one runs out leaves the unpaid tab', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    useUserStore().setToken('stand-in-token-10002')
+    const at = (ms: number) => dayjs(Date.now() + ms).format('YYYY-MM-DD HH:mm:ss')
+    const closing = { id: '59001', saleOrderId: 'SO59001', saleOrderStatus: 0, activityName: '快关闭的订单', autoCancelTime: at(60_000) }
+    const cancelling = { id: '50001', saleOrderId: 'SO50001', saleOrderStatus: 0, activityName: '要取消的订单', autoCancelTime: at(30 * 60_000) }
+    server.use(http.post(api('/activity/apply/unPay/list'), () => ok({ list: [closing, cancelling], total: 2 })))
+    const unpaidRows = () => [...(active().querySelector('.my-sign__page')?.querySelectorAll<HTMLElement>('[data-test="sign-up-order"]') ?? [])]
+    feedback.modalAnswer = 'wait'
+    host = await mountHost()
+    await navigateTo({ url: '/pages-mine/page-my-involved/index?current=0' })
+    await until(() => unpaidRows().length === 2)
+    ;[...unpaidRows()[1].querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '取消支付')!.click()
+    await until(() => feedback.modals.length === 1)
+    // the order above runs out while the question is open
+    vi.advanceTimersByTime(61_000)
+    await until(() => unpaidRows().length === 1)
+    feedback.modals[0].answer({ confirm: true, cancel: false })
+    await until(() => feedback.toastTitles.includes('取消支付成功'))
+    await settle()
+    expect(unpaidRows()).toHaveLength(0)
+  })
 })
