@@ -18,6 +18,7 @@ import { compileAhead } from './build/compileAhead'
 import { pageStyles } from './build/pageStyles'
 import { startAddressPreload } from './build/startAddressPreload'
 import { startChunks } from './build/startChunks'
+import { codeBesideStyles } from './build/codeBesideStyles'
 import { PAGE_STYLES_ATTRIBUTE } from './src/kit/pageStyles'
 
 /**
@@ -68,6 +69,8 @@ export default defineConfig(({ mode }) => {
       landingStandIn(standIn && env.VITE_LANDING_STAND_IN === 'on'),
       buildReport(env),
       fontFiles(),
+      // a lazy chunk's code is asked for beside its style files, not once they have come
+      codeBesideStyles(),
       screenRoutes(process.cwd()),
       // the stand-in starts before the first screen is drawn: its chunk is named first
       standInPreload('/mocks/browser.ts'),

@@ -12,7 +12,7 @@ describe('the entry page’s own styles', () => {
   it('come as a preload and a print-styles link the app turns on, the others as they were', () => {
     const out = nonBlockingStyles(PAGE, ['assets/index-b2.css'], 'data-page-styles')
     expect(out).toContain('<link rel="preload" as="style" crossorigin href="./assets/index-b2.css">')
-    expect(out).toContain(`<link rel="stylesheet" crossorigin href="./assets/index-b2.css" media="print" data-page-styles onload="this.media='all'" onerror="this.media='all'">`)
+    expect(out).toContain(`<link rel="stylesheet" crossorigin href="./assets/index-b2.css" media="print" data-page-styles onerror="this.media='all'">`)
     expect(out).not.toContain('<link rel="stylesheet" crossorigin href="./assets/index-b2.css">')
     // what the entry does not import is left alone
     expect(out).toContain('<link rel="preload" as="style" crossorigin="" href="./assets/tab-index-c3.css">')

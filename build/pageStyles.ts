@@ -5,8 +5,10 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /**
  * The page with the render-blocking links to `files` rewritten as a preload and a print-styles link
- * carrying `attribute`. The link turns itself on as it comes or fails: the app starts after the
- * link may have failed, and a failure leaves no mark the app could read later.
+ * carrying `attribute`. The link turns itself on only if it fails: the app starts after the link
+ * may have failed, and a failure leaves no mark the app could read later, where one that came has
+ * its sheet. Turned on as it came, it restyled the splash with the app's rules and drew it again
+ * just before the entry could run.
  */
 export function nonBlockingStyles(html: string, files: readonly string[], attribute: string): string {
   return files.reduce(
@@ -14,7 +16,7 @@ export function nonBlockingStyles(html: string, files: readonly string[], attrib
       out.replace(
         new RegExp(`<link rel="stylesheet"( crossorigin)? href="([^"]*${escaped(file)})">`),
         (_m, cors: string | undefined, href: string) =>
-          `<link rel="preload" as="style"${cors ?? ''} href="${href}">\n    <link rel="stylesheet"${cors ?? ''} href="${href}" media="print" ${attribute} onload="this.media='all'" onerror="this.media='all'">`,
+          `<link rel="preload" as="style"${cors ?? ''} href="${href}">\n    <link rel="stylesheet"${cors ?? ''} href="${href}" media="print" ${attribute} onerror="this.media='all'">`,
       ),
     html,
   )

@@ -278,3 +278,65 @@ test('an AA activity opens with its deposit, saves, and a cleared deposit is ask
   await expect.poll(async () => (await activities(page)).find((a) => a.id === '20002')?.groups).toEqual([expect.objectContaining({ groupName: '全天', price: '25.00' })])
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-homepage/index?backToMine=1&showVerify=1'])
 })
+
+test.describe('a new activity whose answer is lost', () => {
+  const named = async (page: Page, creatorId: string, name: string) => (await activities(page)).filter((a) => a.userId === creatorId && a.activityName === name).length
+
+  test('published for a club the user manages is found among the club\'s activities: 发布成功 and one activity', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, '#/pages/tab-index/index')
+    await topPage(page).locator('#b_homepage_publish').click()
+    await topPage(page).locator('[data-test="publish-activity"]').click()
+    // 西湖桌游社 (10004) is run by another organiser; 林晓川 manages it
+    await topPage(page).locator('.popup-action-sheet__row', { hasText: '西湖桌游社' }).click()
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', '/pages-activity/page-activity-publish/index'])
+    await fillFastForm(page)
+    await page.evaluate(() => window.__standIn.fault('/activity/fast/insert', 'lost'))
+    await topPage(page).getByRole('button', { name: '发布活动' }).click()
+    await toastShown(page, '发布成功')
+    expect(await named(page, '10004', '滨江周末夜跑')).toBe(1)
+  })
+
+  test('renamed while its outcome is being confirmed, the next tap finds it under the name it was sent with', async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, PUBLISH)
+    await fillFastForm(page)
+    const screen = topPage(page)
+    // the answer is lost and so is the first look at the user's list afterwards
+    await page.evaluate(() => {
+      window.__standIn.fault('/activity/fast/insert', 'lost')
+      window.__standIn.fault('/activity/mine/page', 'fail', 1, 1)
+    })
+    await screen.getByRole('button', { name: '发布活动' }).click()
+    const confirming = page.getByRole('dialog').filter({ hasText: '发布结果确认中' })
+    await expect(confirming).toBeVisible()
+    await confirming.getByRole('button', { name: '知道了' }).click()
+    await screen.getByPlaceholder('给活动一个响亮的标题（20字内）').fill('滨江周末夜跑·二')
+    await passTapGuard(page)
+    await screen.getByRole('button', { name: '发布活动' }).click()
+    await toastShown(page, '发布成功')
+    expect(await named(page, '10001', '滨江周末夜跑')).toBe(1)
+    expect(await named(page, '10001', '滨江周末夜跑·二')).toBe(0)
+  })
+})
+
+test('an edit whose activity could not be read sends nothing: the tap reads the activity again', async ({ page }) => {
+  // 奥森周四夜跑 10 公里 of 10003, with 12小时退 and no insurance
+  await loginAs(page, '10003')
+  await openApp(page, '#/pages/tab-index/index')
+  await page.evaluate(() => window.__standIn.fault('/activity/edit/detail', 'fail'))
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity-publish/index?id=20003' }))
+  await toastShown(page, '系统繁忙')
+  // the blank form filled in as if it were new
+  await fillFastForm(page)
+  const screen = topPage(page)
+  await screen.locator('#target7').click()
+  await page.getByRole('radio', { name: /12小时退/ }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const updates: string[] = []
+  page.on('request', (r) => void (/\/activity\/(fast\/update|updateActivity)$/.test(new URL(r.url()).pathname) && updates.push(r.url())))
+  await screen.getByRole('button', { name: '发布活动' }).click()
+  await expect(screen.getByPlaceholder('给活动一个响亮的标题（20字内）')).toHaveValue('奥森周四夜跑 10 公里')
+  expect(updates).toEqual([])
+  expect((await activities(page)).find((a) => a.id === '20003')?.activityName).toBe('奥森周四夜跑 10 公里')
+})

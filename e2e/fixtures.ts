@@ -169,6 +169,9 @@ export async function answerPaySheet(page: Page, choice: '确认支付' | '取�
   return text
 }
 
+/** A key of the app's on-screen number keyboard. */
+export const numberKey = (page: Page, digit: string) => page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) })
+
 /**
  * Moves the page's clock past a tap guard's window, in which a tap counts as the one before it,
  * rather than sleeping through it. The test installs the clock (`page.clock.install()`) before

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, passTapGuard, stackPaths, storeLoginOf, test, topPage } from './fixtures'
+import { expect, numberKey, openApp, passTapGuard, stackPaths, storeLoginOf, test, topPage } from './fixtures'
 
 const INVOLVED = '#/pages-mine/page-my-involved/index?current=1'
 const GIFT = '#/pages-activity/page-activity-giftShare/index'
@@ -59,7 +59,7 @@ test('a friend claims a ticket with the code; it becomes her sign-up and the buy
   const sign = topPage(page)
   await sign.getByRole('button', { name: '输入口令确认参加' }).click()
   // a finger and a mouse both type on the number keyboard
-  const key = (digit: string) => page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) })
+  const key = (digit: string) => numberKey(page, digit)
   await key('2').tap()
   await key('4').tap()
   await key('6').click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, stackPaths, storeLoginOf, test, topPage } from './fixtures'
+import { expect, numberKey, openApp, stackPaths, storeLoginOf, test, topPage } from './fixtures'
 
 const GIFT = '#/pages-activity/page-activity-giftShare/index'
 
@@ -40,18 +40,19 @@ test('the buyer sees the claim code; a friend claims the gift and the buyer sees
   expect(signPath).toContain('isReceiveGift=1')
   expect(signPath).toContain('orderId=SO81001')
 
-  // the claim the sign-up screen sends once the code is entered
-  const claimed = await page.evaluate(async () => {
-    const res = await fetch(window.__app.hosts.backend + '/activity/apply/receiveApply', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10002' },
-      body: JSON.stringify({ saleOrderId: 'SO81001', password: '2468', applyUserInfoId: 'AU71001' }),
-    })
-    return (await res.json()) as { code: number; data: string }
-  })
-  expect(claimed.code).toBe(200)
+  // she enters the code on the sign-up screen, and the claimed view takes its place
+  const sign = topPage(page)
+  await sign.getByRole('button', { name: '输入口令确认参加' }).click()
+  await expect(page.locator('.code-popup__note')).toContainText('后仍未确认参与 礼物将自动失效')
+  for (const digit of '2468') await numberKey(page, digit).click()
+  await expect(page.locator('[data-test="code-cells"] li')).toHaveText(['2', '4', '6', '8'])
+  await page.locator('.code-popup__confirm').click()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toContain('receiveSuccess=1')
+  const stack = await stackPaths(page)
+  expect(stack.filter((p) => p.includes('/pages-activity/page-activity-sign/index'))).toEqual([])
+  expect(stack.filter((p) => p.includes('/pages-activity/page-activity-giftShare/index'))).toHaveLength(1)
+  expect(stack.at(-1)).toMatch(/activityApplyId=\w+/)
 
-  await reopen(page, `${GIFT}?scene=SO81001&receiveSuccess=1&activityApplyId=${claimed.data}`)
   await expect(topPage(page).getByText('门票已收下')).toBeVisible()
   await expect.poll(() => promptIconLoaded(page)).toBe(true)
   await expect(topPage(page).getByRole('button', { name: '给好友回礼感谢他' })).toBeVisible()

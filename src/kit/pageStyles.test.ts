@@ -33,6 +33,14 @@ describe('the page’s own styles before the app mounts', () => {
     expect(b.media).toBe('all')
   })
 
+  it('apply a style file that came before the app started, and do not wait for it', async () => {
+    const link = styleLink()
+    // what a file that has come has, though it sent its event before anyone listened
+    Object.defineProperty(link, 'sheet', { value: {} })
+    expect(await settled(pageStylesApplied())).toBe(true)
+    expect(link.media).toBe('all')
+  })
+
   it('do not wait for a style file that failed before the app started', async () => {
     const link = styleLink()
     // what the link's own error handler leaves: no sheet, and no event to come

@@ -7,8 +7,8 @@ function applied(link: HTMLLinkElement): Promise<void> {
       link.media = 'all'
       resolve()
     }
-    // the page's link turns itself on as it comes or fails (build/pageStyles.ts): one that failed
-    // before the app started has no sheet and sends no more events
+    // one that came before the app started has its sheet; one that failed has none and sends no
+    // more events, but has turned itself on (build/pageStyles.ts)
     if (link.sheet || link.media !== 'print') return apply()
     link.addEventListener('load', apply, { once: true })
     // a style file that does not come leaves the app unstyled, as a blocking one would, not undrawn

@@ -22,6 +22,8 @@ const WRITES: { write: string; guard: 'oneShot' | 'payment'; why: string }[] = [
   { write: 'applyWithdraw', guard: 'oneShot', why: 'a withdrawal made twice' },
   { write: 'cancelActivity', guard: 'oneShot', why: 'every sign-up of the activity refunded' },
   { write: 'cancelActivityApply', guard: 'oneShot', why: 'a sign-up refunded' },
+  { write: 'cancelOrderPayment', guard: 'oneShot', why: 'a closed order told as refused, while it was cancelled' },
+  { write: 'revokeRefundApply', guard: 'oneShot', why: 'a revoked refund request told as refused, while it was revoked' },
   { write: '/activity/apply/giveWay/waiter', guard: 'oneShot', why: 'a place given away and its fee refunded' },
   { write: 'dealNotice', guard: 'oneShot', why: 'an answer to a refund request' },
   { write: '/activity/receivePayment/start', guard: 'oneShot', why: 'a shared-cost collection started twice' },

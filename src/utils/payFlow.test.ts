@@ -100,6 +100,18 @@ describe('the payment flow', () => {
     expect(db.payOrders.filter((o) => o.businessId === '200011').map((o) => o.amount)).toEqual(['120.00'])
   })
 
+  it('a second tap while the first payment of the same thing is under way orders nothing and opens no sheet', async () => {
+    const first = signUp()
+    const second = signUp()
+    expect(await finish(second)).toEqual({ status: 'stopped' })
+    expect(await finish(first)).toMatchObject({ status: 'paid' })
+    expect(orders).toBe(1)
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(1)
+    // once the first has settled, the next tap pays again
+    await finish(signUp())
+    expect(orders).toBe(2)
+  })
+
   it('a payment kept for one user, intent or time is not found for another', () => {
     const now = Date.now()
     keepPayment({ intent: INTENT, payOrderId: 'PO1', userId: '10002' }, now)

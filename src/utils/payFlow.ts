@@ -56,7 +56,10 @@ export type PaymentOutcome =
   | { status: 'failed'; by: 'order' | 'device' | 'backend'; error?: unknown }
   /** the device took the money or may have; the backend has not said. Kept, asked about again. */
   | { status: 'unconfirmed'; payOrderId: string; resumed: boolean; kept?: KeptNote }
-  /** the screen stopped it (it unloaded); a kept payment stays kept */
+  /**
+   * the screen stopped it (it unloaded), or a payment of the same intent was still under way and
+   * this tap did nothing (the one under way tells its outcome); a kept payment stays kept
+   */
   | { status: 'stopped' }
 
 export type KeptNote = Record<string, string | boolean>
@@ -179,6 +182,18 @@ async function confirm(
  * the order is placed, the WeChat sheet opened when it still needs money, and the backend asked.
  */
 export function startPayment(req: PaymentRequest): PaymentTask {
+  // a second tap while the first is ordering, on the sheet or asking would pay the same thing twice
+  if (paying.has(req.intent)) return Object.assign(Promise.resolve<PaymentOutcome>({ status: 'stopped' }), { stop() {} })
+  paying.add(req.intent)
+  const task = pay(req)
+  void task.finally(() => paying.delete(req.intent)).catch(() => undefined)
+  return task
+}
+
+/** The intents whose payment is under way, on whichever screen. */
+const paying = new Set<string>()
+
+function pay(req: PaymentRequest): PaymentTask {
   const polls = req.polls ?? STATUS_ASKS
   const interval = req.interval ?? ORDER_STATUS_POLL_INTERVAL
   return stoppable(async (track, stopped) => {

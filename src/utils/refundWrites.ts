@@ -1,9 +1,9 @@
-import { cancelActivity, cancelActivityApply, fetchActivityDetail } from '@/api/activity'
+import { cancelActivity, cancelActivityApply, cancelOrderPayment, fetchActivityDetail, revokeRefundApply } from '@/api/activity'
 import { get, post } from './http'
 import { oneShot, type OneShotOutcome } from './oneShot'
 
 /**
- * The writes that send money back to participants, each through the one-shot guard: one request
+ * The writes that send money back to participants, or settle whether it goes back, each through the one-shot guard: one request
  * in flight per intent, and an answer that was lost is looked up in the state that shows it
  * (the activity's status, the sign-up's, the group's list) before the write may go again.
  */
@@ -11,14 +11,22 @@ import { oneShot, type OneShotOutcome } from './oneShot'
 /** An activity whose cancellation answer was lost, and whose status does not show it cancelled yet. */
 export const CANCEL_ACTIVITY_CONFIRMING_TEXT = '取消结果确认中'
 export const CANCEL_ACTIVITY_CONFIRMING_TIP = '请勿重复取消，稍后可在我的发布中查看结果'
-/** A participant's own cancellation whose answer was lost. */
+/** A cancelled payment of an unpaid order whose answer was lost. */
+export const CANCEL_PAY_CONFIRMING_TEXT = '取消结果确认中'
+/** A revoked cancellation request whose answer was lost. */
+export const REVOKE_CONFIRMING_TEXT = '撤销结果确认中'
+export const REVOKE_CONFIRMING_TIP = '请勿重复撤销，稍后可在参与订单中查看结果'
+/** A participant's own cancellation (or cancelled payment) whose answer was lost. */
 export const CANCEL_APPLY_CONFIRMING_TIP = '请勿重复取消，稍后可在参与订单中查看结果'
 /** A place given to a waiting user whose answer was lost. */
 export const GIVE_WAY_CONFIRMING_TIP = '请勿重复让位，稍后可在报名列表中查看结果'
 
 const CANCELLED = 5
 /** a participant's sign-up once cancelled: 6 the request is with the organiser, 7 refunded */
-const CANCEL_TAKEN = [6, 7]
+const CANCEL_REQUESTED = 6
+const CANCEL_TAKEN = [CANCEL_REQUESTED, 7]
+/** a sale order closed unpaid */
+const ORDER_CLOSED = 2
 
 interface ListedSignUp {
   id: string
@@ -39,14 +47,31 @@ export function cancelActivityOnce(activityId: string): Promise<OneShotOutcome<u
   })
 }
 
+/** The participant's sign-up as the backend has it now; a failed read tells nothing. */
+async function ownSignUp(applyId: string): Promise<{ activityApplyStatus?: number; saleOrderStatus?: number }> {
+  const res = await get<{ activityApplyStatus?: number; saleOrderStatus?: number }>('/activity/apply/detail', { activityApplyId: applyId })
+  if (res.code !== 200 || !res.data) throw new Error('unknown')
+  return res.data
+}
+
 /** The participant cancels their own sign-up: refunded, or a request to the organiser past the limit. */
 export function cancelOwnSignUpOnce(applyId: string): Promise<OneShotOutcome<unknown>> {
   return oneShot(`cancelApply:${applyId}`, () => cancelActivityApply({ ids: applyId, cancelType: 6 }), {
-    check: async () => {
-      const res = await get<{ activityApplyStatus?: number }>('/activity/apply/detail', { activityApplyId: applyId })
-      if (res.code !== 200 || !res.data) throw new Error('unknown')
-      return CANCEL_TAKEN.includes(Number(res.data.activityApplyStatus))
-    },
+    check: async () => CANCEL_TAKEN.includes(Number((await ownSignUp(applyId)).activityApplyStatus)),
+  })
+}
+
+/** The participant cancels the payment of an unpaid order, which closes it: a repeat is refused as already closed. */
+export function cancelPaymentOnce(applyId: string, saleOrderId: string): Promise<OneShotOutcome<unknown>> {
+  return oneShot(`cancelPay:${saleOrderId}`, () => cancelOrderPayment({ id: saleOrderId }), {
+    check: async () => Number((await ownSignUp(applyId)).saleOrderStatus) === ORDER_CLOSED,
+  })
+}
+
+/** The participant takes back a cancellation request: a repeat is refused as nothing to revoke. */
+export function revokeCancelRequestOnce(applyId: string): Promise<OneShotOutcome<unknown>> {
+  return oneShot(`revokeCancel:${applyId}`, () => revokeRefundApply({ ids: applyId }), {
+    check: async () => Number((await ownSignUp(applyId)).activityApplyStatus) !== CANCEL_REQUESTED,
   })
 }
 

@@ -1,8 +1,17 @@
 import { hideLoading, showLoading, showModal } from '@/kit'
-import { cancelOrderPayment, repayOrder, revokeRefundApply } from '@/api/activity'
+import { repayOrder } from '@/api/activity'
 import { getClientType, ORDER_STATUS_LOADING_TEXT } from './pay'
 import { keptPayment, PAY_CONFIRMING_ORDER_TIP, REFUND_CONFIRMING_TEXT, showPayConfirming, startPayment } from './payFlow'
-import { CANCEL_APPLY_CONFIRMING_TIP, cancelOwnSignUpOnce } from './refundWrites'
+import type { OneShotOutcome } from './oneShot'
+import {
+  CANCEL_APPLY_CONFIRMING_TIP,
+  CANCEL_PAY_CONFIRMING_TEXT,
+  REVOKE_CONFIRMING_TEXT,
+  REVOKE_CONFIRMING_TIP,
+  cancelOwnSignUpOnce,
+  cancelPaymentOnce,
+  revokeCancelRequestOnce,
+} from './refundWrites'
 import { get, RequestError } from './http'
 import { showToastText } from './navigation'
 import {
@@ -30,11 +39,21 @@ export function signUpOrderActions(screen: OrderScreen) {
   const texts = screenTexts[screen]
   const asked = async (title: string, content: string) => (await showModal({ title, content })).confirm
 
+  /**
+   * A write whose answer was lost says so and is not sent again blindly: the next tap reads the
+   * order first. One the order shows as done counts as done; a refusal was told by the request function.
+   */
+  async function settledOnce(sent: OneShotOutcome<unknown>, confirming: { title: string; tip: string }, success: string): Promise<boolean> {
+    if (sent.status === 'unknown') void showPayConfirming(confirming)
+    if (sent.status !== 'done' && sent.status !== 'happened') return false
+    showToastText(success)
+    return true
+  }
+
   async function cancelPay(order: ActivityApplyOrder): Promise<boolean> {
     if (!(await asked('提示', CANCEL_PAY_TEXT))) return false
-    const ok = await cancelOrderPayment({ id: order.saleOrderId ?? '' }).then(() => true, () => false)
-    if (ok) showToastText(texts.cancelPaySuccess)
-    return ok
+    const sent = await cancelPaymentOnce(order.id, order.saleOrderId ?? '')
+    return settledOnce(sent, { title: CANCEL_PAY_CONFIRMING_TEXT, tip: CANCEL_APPLY_CONFIRMING_TIP }, texts.cancelPaySuccess)
   }
 
   async function pay(order: ActivityApplyOrder): Promise<boolean> {
@@ -81,9 +100,8 @@ export function signUpOrderActions(screen: OrderScreen) {
 
   async function revoke(order: ActivityApplyOrder): Promise<boolean> {
     if (!(await asked('提示', REVOKE_TEXT))) return false
-    const ok = await revokeRefundApply({ ids: order.id }).then(() => true, () => false)
-    if (ok) showToastText(texts.revokeSuccess)
-    return ok
+    const sent = await revokeCancelRequestOnce(order.id)
+    return settledOnce(sent, { title: REVOKE_CONFIRMING_TEXT, tip: REVOKE_CONFIRMING_TIP }, texts.revokeSuccess)
   }
 
   // participants check in by scanning the activity's code with WeChat, not here

@@ -3,10 +3,13 @@
 // compares the app's largest paint against this one's.
 import { createApp } from 'vue'
 import App from './App.vue'
+import { pageStylesApplied } from '../../../src/kit/pageStyles'
 
 async function main() {
   // a build for a real backend is answered from outside the page, as the app's is
   if (import.meta.env.VITE_STAND_IN !== 'off') await (await import('../../../mocks/browser')).startStandIn()
+  // its style file comes as the app's does, as print styles it turns on before it mounts
+  await pageStylesApplied()
   createApp(App).mount('#app')
 }
 

@@ -1,30 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { simulator, type PosterBoard, type PosterNode } from '@/kit'
+import { describe, expect, it } from 'vitest'
+import type { PosterBoard, PosterNode } from '@/kit'
 import { layoutBoard, type LaidOutNode } from '@/kit/poster'
-import { recordFeedback } from '@/test/harness'
-import { drawn, posterCanvas as canvasState, resetPosterCanvas } from '@/test/posterCanvas'
 import { cutPosterText, groupPosterBoard, groupPosterImages, type PainterGroupData } from './groupPoster'
+import { groupPosterSample } from '@/test/posterSamples'
 
-/** The kit's canvas is stood in for: it paints and exports as each test says. */
-vi.mock('@/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit')>()),
-  PosterCanvas: (await import('@/test/posterCanvas')).StubPosterCanvas,
-}))
-
-const PainterGroup = (await import('./PainterGroup.vue')).default
-const feedback = recordFeedback()
-
-const DATA: PainterGroupData = {
-  mainImage: 'https://oss.veloma.test/g.jpg',
-  groupName: '徐汇羽毛球交流群',
-  address: '上海市  上海市  徐汇区',
-  tagList: [],
-  groupAvatar: 'https://oss.veloma.test/a.jpg',
-  groupCreatorName: '林小川',
-  qrcode: 'data:image/png;base64,AA',
-  hasGood: false,
-}
+const DATA = groupPosterSample
 
 /** Every node of a board, depth first. */
 function nodesOf(board: PosterBoard): PosterNode[] {
@@ -97,78 +77,5 @@ describe('group poster layout', () => {
       const main = laid.find((n) => n.node.type === 'image' && n.node.src === DATA.mainImage)!
       expect(main.box).toMatchObject({ x: 56, y: 160 + 48 + 32, width: 536, height: 296 })
     }
-  })
-})
-
-type Exposed = { show(d?: PainterGroupData | null): void; handleSavePhotos(): Promise<void> }
-let wrapper: VueWrapper
-const painter = () => wrapper.vm as unknown as Exposed
-const viewerImage = () => wrapper.find('.poster-action__image')
-
-describe('PainterGroup', () => {
-  beforeEach(() => {
-    resetPosterCanvas({ width: 648, height: 816, file: 'group-poster', manual: true })
-    simulator.reset()
-    wrapper = mount(PainterGroup, { attachTo: document.body })
-  })
-  afterEach(() => wrapper.unmount())
-
-  it('creates no canvas until shown with data', async () => {
-    painter().show()
-    painter().show(null)
-    await drawn()
-    await painter().handleSavePhotos()
-    expect(canvasState.boards).toHaveLength(0)
-    expect(feedback.log).toEqual([])
-  })
-
-  it('saves only a complete drawing: vibration, loading, a PNG at quality 1 in the viewer', async () => {
-    painter().show(DATA)
-    await drawn()
-    await painter().handleSavePhotos()
-    expect(feedback.log).toEqual([])
-    expect(simulator.callsOf('phone')).toEqual([])
-
-    canvasState.finish.shift()!()
-    await drawn()
-    expect(wrapper.emitted('completed')).toHaveLength(1)
-    await painter().handleSavePhotos()
-    await drawn()
-    expect(simulator.callsOf('phone', 'vibrateShort')).toHaveLength(1)
-    expect(feedback.log).toEqual(['loading:', 'hideLoading'])
-    expect(canvasState.exportOptions).toEqual([expect.objectContaining({ fileType: 'png', quality: 1 })])
-    expect(viewerImage().attributes('src')).toBe('blob:group-poster-1')
-  })
-
-  it('a later show redraws with the new data and waits for that drawing', async () => {
-    painter().show(DATA)
-    await drawn()
-    canvasState.finish.shift()!()
-    await drawn()
-    painter().show({ ...DATA, groupName: '周末桌游群' })
-    await drawn()
-    expect(canvasState.boards).toHaveLength(2)
-    expect(JSON.stringify(canvasState.boards[1])).toContain('周末桌游群')
-    await painter().handleSavePhotos()
-    expect(canvasState.exported).toBe(0)
-  })
-
-  it('a failed export hides the loading, says so, opens no viewer and can be tried again', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    canvasState.fail = new Error('tainted canvas')
-    painter().show(DATA)
-    await drawn()
-    canvasState.finish.shift()!()
-    await drawn()
-    await painter().handleSavePhotos()
-    await drawn()
-    expect(feedback.log).toEqual(['loading:', 'hideLoading', 'toast:海报生成失败，请重试'])
-    expect(viewerImage().exists()).toBe(false)
-    expect(log).toHaveBeenCalled()
-    canvasState.fail = null
-    await painter().handleSavePhotos()
-    await drawn()
-    expect(viewerImage().attributes('src')).toBe('blob:group-poster-1')
-    log.mockRestore()
   })
 })

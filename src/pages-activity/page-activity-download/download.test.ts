@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '~mocks/node'
+import { api, fail, ok } from '~mocks/http'
 import { navigateTo, reLaunch, simulator } from '@/kit'
 import { useUserStore } from '@/store/user'
 import { mountHost, recordFeedback, resetKit, testPage, until as waitUntil, useStandInServer } from '@/test/harness'
 import DownloadScreen from './index.vue'
 
 const stand = useStandInServer()
-recordFeedback()
+const feedback = recordFeedback()
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
@@ -44,5 +47,26 @@ describe('participant-list download screen', () => {
     await send().trigger('click')
     await until(() => simulator.callsOf('wechat', 'share').length > 0)
     expect(simulator.callsOf('wechat', 'share')[0].args[0]).toMatchObject({ type: 'webpage', title: row.text(), href: expect.stringContaining('/nuvel/store/export/') })
+  })
+
+  it.each([
+    ['the commit fails', http.post(api('/back/export/task/commit'), () => fail(500, '系统繁忙'), { once: true }), '系统繁忙'],
+    ['a poll fails', http.get(api('/back/export/task/progress/get'), () => fail(500, '系统繁忙'), { once: true }), '系统繁忙'],
+    ['the export fails', http.get(api('/back/export/task/progress/get'), () => ok({ exportStatus: 3, remark: '名单为空' }), { once: true }), '名单为空'],
+  ])('says the load failed when %s, and a tap exports again', async (_, fault, said) => {
+    server.use(fault)
+    await reLaunch({ url: '/pages/tab-index/index' })
+    wrapper = await mountHost()
+    await navigateTo({ url: '/pages-activity/page-activity-download/index?activityId=20001&activityGroupId=200011&fileName=' + encodeURIComponent('周六徐汇羽毛球畅打') })
+    await until(() => wrapper!.find('.kit-failed-load').exists())
+    expect(wrapper.find('.kit-failed-load').text()).toBe('加载失败，点击重试')
+    expect(wrapper.text()).not.toContain('文件准备中...')
+    expect(wrapper.find('.van-loading').exists()).toBe(false)
+    expect(feedback.toastTitles).toContain(said)
+
+    await wrapper.find('.kit-failed-load').trigger('click')
+    await until(() => wrapper!.text().includes('下载完成'))
+    expect(wrapper.find('.kit-failed-load').exists()).toBe(false)
+    expect(wrapper.find('[data-test="export-file"]').text()).toMatch(/^【周六徐汇羽毛球畅打】参与者名单/)
   })
 })

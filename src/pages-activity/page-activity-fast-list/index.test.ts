@@ -1,22 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok, page } from '~mocks/http'
 import { emit, getCurrentPages, navigateBack, navigateTo, simulator } from '@/kit'
-import { mountHost, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
+import { resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import { recordRequests } from '@/test/screen'
 import FastListPage from './index.vue'
 
 const standIn = useStandInServer()
+const { mount, screen } = useScreenHost(standIn)
 const { asked } = recordRequests()
 
 const FAST = '/pages-activity/page-activity-fast-list/index'
 const blank = { render: () => null }
 
-let host: VueWrapper | undefined
 
-const screen = () => host!.find('.kit-page--active')
 const pages = () => asked.filter((a) => a.path === '/anon/activity/page')
 const typeRequests = () => asked.filter((a) => a.path === '/anon/activity/type/list')
 const label = (name: string) => screen().get(`[data-test="filter-${name}"]`).text()
@@ -24,7 +23,7 @@ const cards = () => screen().findAll('[data-test="fast-item"]')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 
 async function open() {
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: FAST })
   await until(() => pages().length > 0)
   await standIn.idle()
@@ -38,11 +37,6 @@ beforeEach(() => {
     testPage('pages-activity/country-selector/index', blank),
   ])
   simulator.reset()
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
 })
 
 describe('fast-activity list', () => {
@@ -115,7 +109,7 @@ describe('fast-activity list', () => {
         return new Promise<Response>((resolve) => held.push({ region, answer: (names) => resolve(ok(names.map((name, i) => ({ code: `${region}-${i}`, name })))) }))
       }),
     )
-    host = await mountHost()
+    await mount()
     await navigateTo({ url: FAST })
     await until(() => held.length === 1 && pages().length > 0)
     await screen().get('[data-test="filter-city"]').trigger('click')

@@ -61,6 +61,8 @@ export function usePublishState() {
     editingId: ref(''),
     isCycleEdit: ref(false),
     editLock: ref(false),
+    /** the activity or cycle activity being edited has been read; an update before that would send a blank form */
+    recordLoaded: ref(false),
     moreSettings: ref<MoreSettings>(defaultMoreSettings()),
     submitting: ref(false),
     contactExpanded: ref(true),
@@ -113,7 +115,8 @@ function applyChatGroup(s: PublishState, record: Record<string, unknown>) {
 export function useActivityRecord(s: PublishState) {
   const userStore = useUserStore()
   const { form } = s
-  let recordLoaded = false
+  /** the record read under way, so a tap while it is out asks nothing more */
+  let reading: Promise<void> | null = null
   /** the loaded record's form version; undefined until a record is in */
   let recordVersion: unknown = undefined
   let recentVersion: 0 | 1 | null = null
@@ -169,7 +172,7 @@ export function useActivityRecord(s: PublishState) {
 
   async function loadDefaultCommission() {
     const res = await fetchDirectShareDefault({ activityCreatorId: s.publisherId.value }).catch(() => null)
-    if (!res || recordLoaded) return
+    if (!res || s.recordLoaded.value) return
     const data = (res.data ?? {}) as { brokerageRate?: number | null; groupList?: unknown[] }
     form.brokerageRate = Number(data.brokerageRate ?? 0) || 0
     form.activityDirectShareAddReq = { ...form.activityDirectShareAddReq, activityCreatorId: s.publisherId.value, groupList: Array.isArray(data.groupList) ? data.groupList : [] }
@@ -205,7 +208,7 @@ export function useActivityRecord(s: PublishState) {
       return
     }
     const r = res.data as Record<string, unknown>
-    recordLoaded = true
+    s.recordLoaded.value = true
     const imageList = mediaFromRecord(r.detailsImg, r.detailsVideo)
     const code = String(r.regionCode ?? '')
     s.overseas.value = code.length === 3
@@ -334,11 +337,18 @@ export function useActivityRecord(s: PublishState) {
       s.editingId.value = id
       s.isCycleEdit.value = !!query.cycle
       if (s.isCycleEdit.value) s.formVersion.value = 1
-      void loadActivityRecord(query.republish === '1' ? '1' : '0')
+      if (query.republish === '1') void loadActivityRecord('1')
+      else void readRecordAgain()
     }
     void loadRecentVersion()
     void loadDefaultCommission()
   }
 
-  return { markType, loadPage, loadActivityRecord, loadSavedTemplate, openDraftsPage, openMoreSettings }
+  /** Reads the edited activity or cycle activity (again, after a failed read); one read at a time. */
+  function readRecordAgain(): Promise<void> {
+    reading ??= loadActivityRecord('0').finally(() => (reading = null))
+    return reading
+  }
+
+  return { markType, loadPage, readRecordAgain, loadActivityRecord, loadSavedTemplate, openDraftsPage, openMoreSettings }
 }

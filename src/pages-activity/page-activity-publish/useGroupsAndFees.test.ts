@@ -62,12 +62,19 @@ describe('choosing an insurance plan', () => {
     expect(modals).toEqual(['开启保险的活动发布成功后不支持编辑活动时间'])
   })
 
-  it('a chosen plan falls back to none when the place turns online', async () => {
+  it.each([
+    ['a chosen plan', 1, (s: ReturnType<typeof usePublishState>): void => void (s.form.activityMode = 1)],
+    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>): void => void (s.form.activityMode = 1)],
+    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>): void => void (s.overseas.value = true)],
+    ['a plan not yet chosen', '', (s: ReturnType<typeof usePublishState>): void => void (s.form.regionCode = '710000')],
+  ] as const)('%s falls back to 无保障 when the place turns uninsurable', async (_, plan, change) => {
     const { state, groups } = setup()
-    groups.choosePolicy(1)
-    state.form.activityMode = 1
+    if (plan !== '') groups.choosePolicy(plan)
+    change(state)
     await nextTick()
     expect(state.form.policyId).toBe(0)
+    await nextTick()
+    expect(state.form.policyName).toBe('无保障')
   })
 })
 

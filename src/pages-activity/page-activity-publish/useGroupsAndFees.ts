@@ -36,7 +36,8 @@ export function useGroupsAndFees(s: PublishState) {
   watch(
     () => [form.regionCode, form.activityMode, s.overseas.value] as const,
     ([code, mode, abroad]) => {
-      if (form.policyId !== '' && (uninsurableRegion(String(code ?? '')) || mode === 1 || abroad)) form.policyId = 0
+      // chosen or not yet: a place the insurer does not cover leaves only 无保障
+      if (uninsurableRegion(String(code ?? '')) || mode === 1 || abroad) form.policyId = 0
     },
   )
 

@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { debounce } from 'lodash-es'
 import { emit as emitEvent, hideLoading, navigateTo, redirectTo, showLoading } from '@/kit'
-import { fetchMyPublishedActivityPage } from '@/api/activity'
+import { fetchActivityPage, fetchMyPublishedActivityPage } from '@/api/activity'
 import { saveActivityDraft } from '@/api/publishLibrary'
 import { post } from '@/utils/http'
 import { oneShot } from '@/utils/oneShot'
@@ -25,7 +25,7 @@ interface Answer {
 }
 
 /** The checks before sending, the publish and draft requests with their results, and the commission hand-off. */
-export function usePublishSubmit(s: PublishState) {
+export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise<void>) {
   const userStore = useUserStore()
   const { form, submitting } = s
   const timeAnchor = computed(() => (form.enableMultiDate && s.professional.value ? 'target-multi' : 'target6'))
@@ -81,25 +81,43 @@ export function usePublishSubmit(s: PublishState) {
     submitting.value = false
   }
 
-  /** the user's activities of this name before a new one was sent; null when they could not be read */
-  let namesakesBefore: number | null = null
-  const namesakes = async () => Number((await fetchMyPublishedActivityPage({ pageNum: 1, pageSize: 1, activityName: form.activityName })).data?.total ?? 0)
+  /**
+   * What a lost answer is looked up by: the name and publisher the new activity was sent with,
+   * and how many of the publisher's activities had that name before. Kept from the first attempt,
+   * so a name changed after a lost answer still finds the activity that may have landed.
+   */
+  let probe: { name: string; creatorId: string; before: number | null } | null = null
+
+  /** The publisher's activities of this name: the user's own list, or the club's public list. */
+  async function namesakes(name: string, creatorId: string): Promise<number> {
+    const self = creatorId === String(userStore.userId ?? '')
+    const res = self
+      ? await fetchMyPublishedActivityPage({ pageNum: 1, pageSize: 1, activityName: name })
+      : await fetchActivityPage({ pageNum: 1, pageSize: 1, activityCreatorId: creatorId, activityName: name, activityStatus: [1, 2, 9] })
+    return Number(res.data?.total ?? 0)
+  }
 
   /**
    * Sends a publish once: a second tap while it is out sends nothing, and a new activity whose
-   * answer was lost is looked for in the user's published list before it may be sent again.
+   * answer was lost is looked for among the publisher's activities before it may be sent again.
    * Resolves the answer, or null when the screen has already said what happened.
    */
-  async function publishOnce(url: string, body: unknown): Promise<Answer | null> {
+  async function publishOnce(url: string, body: Record<string, unknown>): Promise<Answer | null> {
     const creating = !s.editingId.value
     const intent = `activityPublish:${s.editingId.value || 'new'}`
     const sent = await oneShot(intent, () => post<unknown>(url, body), {
-      prepare: async () => void (namesakesBefore = creating ? await namesakes().catch(() => null) : null),
+      prepare: async () => {
+        if (!creating) return
+        const name = String(body.activityName ?? '')
+        const creatorId = String(body.activityCreatorId ?? '')
+        probe = { name, creatorId, before: null }
+        probe.before = await namesakes(name, creatorId).catch(() => null)
+      },
       check: async () => {
         // an edit sent twice changes nothing more
         if (!creating) return false
-        if (namesakesBefore === null) throw new Error('unknown')
-        return (await namesakes()) > namesakesBefore
+        if (probe?.before === null || probe?.before === undefined) throw new Error('unknown')
+        return (await namesakes(probe.name, probe.creatorId)) > probe.before
       },
     })
     if (sent.status === 'done') return sent.value
@@ -170,6 +188,8 @@ export function usePublishSubmit(s: PublishState) {
   const submitForm = debounce(
     () => {
       if (submitting.value) return
+      // an edit whose record could not be read would overwrite the activity with a blank form: read it first
+      if (s.editingId.value && !s.recordLoaded.value) return void readRecordAgain()
       if (validate()) void (s.professional.value ? submitProfessionalForm() : submitFastForm())
     },
     500,

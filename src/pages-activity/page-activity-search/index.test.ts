@@ -1,26 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { delay, http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, fail, jsonBody, ok, page } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import { recordRequests } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import SearchPage from './index.vue'
 import { pushKeyword } from './searchHistory'
 
 const standIn = useStandInServer()
+const { mount, screen } = useScreenHost(standIn)
 const { asked } = recordRequests()
 const feedback = recordFeedback()
 
 const SEARCH = '/pages-activity/page-activity-search/index'
 const blank = { render: () => null }
 
-let host: VueWrapper | undefined
 
-const screen = () => host!.find('.kit-page--active')
 const askedFor = (path: string) => asked.filter((a) => a.path === path)
 const chips = () => screen().findAll('.search-page__chip').map((c) => c.text())
 const rowNames = () => screen().findAll('.owner-row__name-text').map((c) => c.text())
@@ -28,7 +27,7 @@ const paths = () => getCurrentPages().map((p) => p.fullPath)
 
 async function open(query = '', userId?: string) {
   if (userId) useUserStore().setToken(`stand-in-token-${userId}`)
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: SEARCH + query })
   await standIn.idle()
   await settle()
@@ -67,11 +66,6 @@ beforeEach(() => {
     return ok(page(rows, body.pageNum, body.pageSize))
   }
   server.use(mock.post(api('/anon/activity/page'), byName), mock.post(api('/anon/alliance/hall/page'), byName))
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
 })
 
 describe('search history', () => {

@@ -6,6 +6,7 @@ import ClubUsers from '../page-club-users/index.vue'
 import UserEdit from './index.vue'
 import LevelSet from '../page-club-discount-levelset/index.vue'
 import { forgetClubMembers } from '../clubMember'
+import { failOnce, retryButton } from '@/test/screen'
 
 const standIn = useStandInServer()
 recordFeedback()
@@ -68,5 +69,26 @@ describe('a club member opened for editing', () => {
     await standIn.idle()
     if (name) await vi.waitFor(() => expect(screenText()).toContain(name))
     else expect(screenText()).not.toContain('1330013')
+  })
+})
+
+describe('a member whose club account cannot be read', () => {
+  it('shows no balance or discount level it does not know, and reads them again on a tap', async () => {
+    failOnce('post', '/club/user/detail')
+    host = await mountHost()
+    // 陈一鸣 is a plain member of 川流 with nothing on his card
+    await navigateTo({ url: `/${EDIT}?clubId=10001&userId=10003` })
+    await vi.waitFor(() => expect(screenText()).toContain('陈一鸣'))
+    await standIn.idle()
+    await settle()
+    const screen = host.find('.kit-page--active')
+    expect(retryButton(screen)).toBeDefined()
+    expect(screenText()).not.toContain('俱乐部会员 ›')
+    expect(screen.find('.ue-balance').exists()).toBe(false)
+
+    await retryButton(screen)!.trigger('click')
+    await vi.waitFor(() => expect(screenText()).toContain('普通用户'))
+    expect(screen.find('.ue-balance').text()).toBe('0')
+    expect(retryButton(screen)).toBeUndefined()
   })
 })

@@ -1,15 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
+import dayjs from 'dayjs'
 import { navigateTo } from '@/kit'
 import { server } from '~mocks/node'
-import { api, jsonBody } from '~mocks/http'
-import { mountHost, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
+import { api, jsonBody, ok } from '~mocks/http'
+import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
 import { useUserStore } from '@/store/user'
 import MyInvolved from './index.vue'
 
 const standIn = useStandInServer()
 const blank = { render: () => null }
+const feedback = recordFeedback()
 
 let host: VueWrapper | undefined
 const active = () => document.body.querySelector('.kit-page--active') as HTMLElement
@@ -38,6 +40,7 @@ afterEach(async () => {
   for (const h of held) h.go()
   held = []
   await standIn.idle()
+  vi.useRealTimers()
   host?.unmount()
   host = undefined
 })
@@ -61,5 +64,62 @@ describe('my sign-ups', () => {
     held[1].go()
     await until(() => rows().length > 0 && !!active().textContent?.includes('已被阿杰领取'))
     expect(rows().map((r) => r.querySelector('.order-card__foot')?.textContent?.trim())).toEqual(['已被阿杰领取'])
+  })
+
+  it('an order paid while an earlier one runs out leaves the unpaid tab itself, not a neighbour', async () => {
+    // the countdown's clock, moved by the test; requests and the payment's polls keep real time
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    useUserStore().setToken('stand-in-token-10002')
+    const at = (ms: number) => dayjs(Date.now() + ms).format('YYYY-MM-DD HH:mm:ss')
+    // an order about to close by itself above 苏苏's unpaid sign-up
+    const closing = { id: '59001', saleOrderId: 'SO59001', saleOrderStatus: 0, activityName: '快关闭的订单', autoCancelTime: at(60_000) }
+    const paying = { id: '50001', saleOrderId: 'SO50001', saleOrderStatus: 0, activityName: '要支付的订单', autoCancelTime: at(30 * 60_000) }
+    server.use(http.post(api('/activity/apply/unPay/list'), () => ok({ list: [closing, paying], total: 2 })))
+    let release = () => undefined as void
+    let repayAsked = false
+    server.use(
+      http.post(api('/order/repay'), async () => {
+        repayAsked = true
+        await new Promise<void>((go) => (release = go))
+        return undefined
+      }),
+    )
+    const unpaidRows = () => [...(active().querySelector('.my-sign__page')?.querySelectorAll<HTMLElement>('[data-test="sign-up-order"]') ?? [])]
+    host = await mountHost()
+    await navigateTo({ url: '/pages-mine/page-my-involved/index?current=0' })
+    await until(() => unpaidRows().length === 2)
+    const pay = [...unpaidRows()[1].querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '去支付')!
+    pay.click()
+    await until(() => repayAsked)
+    vi.advanceTimersByTime(61_000)
+    await until(() => unpaidRows().length === 1)
+    expect(unpaidRows()[0].textContent).toContain('要支付的订单')
+    release()
+    await until(() => feedback.toastTitles.includes('支付成功，请在已付款中查看详情'), 5000)
+    await settle()
+    expect(unpaidRows()).toHaveLength(0)
+  })
+
+  it('an order whose payment is cancelled while an earlier one runs out leaves the unpaid tab', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    useUserStore().setToken('stand-in-token-10002')
+    const at = (ms: number) => dayjs(Date.now() + ms).format('YYYY-MM-DD HH:mm:ss')
+    const closing = { id: '59001', saleOrderId: 'SO59001', saleOrderStatus: 0, activityName: '快关闭的订单', autoCancelTime: at(60_000) }
+    const cancelling = { id: '50001', saleOrderId: 'SO50001', saleOrderStatus: 0, activityName: '要取消的订单', autoCancelTime: at(30 * 60_000) }
+    server.use(http.post(api('/activity/apply/unPay/list'), () => ok({ list: [closing, cancelling], total: 2 })))
+    const unpaidRows = () => [...(active().querySelector('.my-sign__page')?.querySelectorAll<HTMLElement>('[data-test="sign-up-order"]') ?? [])]
+    feedback.modalAnswer = 'wait'
+    host = await mountHost()
+    await navigateTo({ url: '/pages-mine/page-my-involved/index?current=0' })
+    await until(() => unpaidRows().length === 2)
+    ;[...unpaidRows()[1].querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '取消支付')!.click()
+    await until(() => feedback.modals.length === 1)
+    // the order above runs out while the question is open
+    vi.advanceTimersByTime(61_000)
+    await until(() => unpaidRows().length === 1)
+    feedback.modals[0].answer({ confirm: true, cancel: false })
+    await until(() => feedback.toastTitles.includes('取消支付成功'))
+    await settle()
+    expect(unpaidRows()).toHaveLength(0)
   })
 })

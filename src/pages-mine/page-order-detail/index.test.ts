@@ -3,14 +3,16 @@ import { navigateTo } from '@/kit'
 import { recordFeedback, resetKit, storedLogin, testPage, useStandInServer } from '@/test/harness'
 import { failOnce, retryButton, useScreenHost } from '@/test/screen'
 import OrderDetail from './index.vue'
+import PolicyOrder from './policyOrder.vue'
 
 const standIn = useStandInServer()
 recordFeedback()
 const { mount, screen, flush } = useScreenHost(standIn)
 const DETAIL = 'pages-mine/page-order-detail/index'
+const POLICY = 'pages-mine/page-order-detail/policyOrder'
 
 beforeEach(() => {
-  resetKit([testPage(DETAIL, OrderDetail)])
+  resetKit([testPage(DETAIL, OrderDetail), testPage(POLICY, PolicyOrder)])
   storedLogin('10002')
 })
 
@@ -27,6 +29,21 @@ describe('an order whose first read fails', () => {
     await retryButton(screen())!.trigger('click')
     await vi.waitFor(() => expect(screen().text()).toContain('VL202650002'))
     expect(screen().text()).toContain('总额：¥45.00')
+    expect(retryButton(screen())).toBeUndefined()
+  })
+})
+
+describe('the policies of a sign-up whose read fails', () => {
+  it('say they could not be read, not that there are none, and are read again on a tap', async () => {
+    failOnce('get', '/policyOrder/list')
+    await mount()
+    await navigateTo({ url: `/${POLICY}?id=50002` })
+    await flush()
+    expect(retryButton(screen())).toBeDefined()
+    expect(screen().text()).toContain('报案理赔流程')
+
+    await retryButton(screen())!.trigger('click')
+    await vi.waitFor(() => expect(screen().text()).toContain('保单号：HT3101500022027'))
     expect(retryButton(screen())).toBeUndefined()
   })
 })

@@ -38,10 +38,11 @@ export function askHomeAhead(): void {
   const location = useLocationStore()
   const regionCode = location.hasLocation ? cityRegionCode(location.userLocation.adcode) : HOME_FEED_START.regionCode
   const choice = { ...HOME_FEED_START, regionCode }
-  void httpRequestAhead(chosenRequest('fetchActivityTypesByRegion', { regionCode }))
   const filters = homeFeedFilters(choice, location)
-  const pins = httpRequestAhead<ActivitySummary[]>(activityTopListRequest({ regionCode, activityType: choice.activityType }))
+  // the feed's first page and its pinned rows go first: the first cards and their pictures wait on both
   const page = httpRequestAhead<PageResult<ActivitySummary>>(chosenRequest('fetchActivityPage', feedPageBody(1, HOME_FEED_PAGE_SIZE, true, filters)))
+  const pins = httpRequestAhead<ActivitySummary[]>(activityTopListRequest({ regionCode, activityType: choice.activityType }))
+  void httpRequestAhead(chosenRequest('fetchActivityTypesByRegion', { regionCode }))
   void httpRequestAhead(dashboardHomePageRequest)
   // the feed places page 1 once the pinned rows have answered too, and so are its first cards known
   void Promise.all([pins, page]).then(([pinRows, data]) => fetchPicturesAhead(firstCardPictures(pinRows, data, filters)))

@@ -1,29 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api } from '~mocks/http'
 import { getCurrentPages, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
+const { mount, screen } = useScreenHost(standIn)
 recordFeedback()
 
 const MINE = 'pages/tab-mine/index-new'
 const blank = { render: () => null }
 
-let host: VueWrapper | undefined
-const screen = () => host!.find('.kit-page--active')
 const pill = () => screen().find('.card-enter')
 
 beforeEach(() => {
   resetKit(buildPageDefs().map((d) => (d.route === MINE ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
 })
 
 describe('the 个人名片 pill', () => {
@@ -38,7 +32,7 @@ describe('the 个人名片 pill', () => {
       }),
     )
     storedLogin('10001')
-    host = await mountHost()
+    await mount()
     await reLaunch({ url: `/${MINE}` })
     await until(() => asked, 10_000)
     await settle()

@@ -1,0 +1,31 @@
+import type { Plugin } from 'vite'
+
+/** The build's helper that every lazy import goes through. */
+const HELPER = '\0vite/preload-helper.js'
+const STYLES_AWAITED = 'return promise.then((res) => {'
+const CODE_ASKED = 'return baseModule().catch(handlePreloadError);'
+
+/**
+ * The helper as it runs here: a lazy chunk's code is asked for beside its style files, no longer
+ * once they have come. It linked a screen's styles, waited for their load events (at start-up behind
+ * the entry's own tasks) and only then imported the screen, whose module graph then took its turn
+ * behind the network's callbacks. What the import gives is still handed over only once the styles
+ * have come, so nothing is drawn unstyled, and a style file that fails is reported as before.
+ */
+export function codeBesideStylesHelper(helper: string): string {
+  if (!helper.includes(STYLES_AWAITED) || !helper.includes(CODE_ASKED))
+    throw new Error('the lazy-import helper is not the one build/codeBesideStyles.ts knows: see what it does now before building')
+  return helper
+    .replace(STYLES_AWAITED, `const code = baseModule();\n\tcode.catch(() => undefined);\n\t${STYLES_AWAITED}`)
+    .replace(CODE_ASKED, 'return code.catch(handlePreloadError);')
+}
+
+export function codeBesideStyles(): Plugin {
+  return {
+    name: 'veloma-code-beside-styles',
+    apply: 'build',
+    transform(code, id) {
+      if (id === HELPER) return { code: codeBesideStylesHelper(code), map: null }
+    },
+  }
+}
