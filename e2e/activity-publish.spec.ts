@@ -340,3 +340,27 @@ test('an edit whose activity could not be read sends nothing: the tap reads the 
   expect(updates).toEqual([])
   expect((await activities(page)).find((a) => a.id === '20003')?.activityName).toBe('奥森周四夜跑 10 公里')
 })
+
+test('a draft whose answer is lost is found among the drafts: 保存成功, the page is left and one draft is kept', async ({ page }) => {
+  // the user's drafts as the drafts page lists them
+  const drafts = () =>
+    page.evaluate(async () => {
+      const headers = { 'content-type': 'application/json', Authorization: 'Bearer stand-in-token-10001' }
+      const body = JSON.stringify({ templateType: 2, activityType: '' })
+      const answer = (await fetch(window.__app.hosts.backend + '/activity/template/list', { method: 'POST', headers, body }).then((r) => r.json())) as { data: unknown[] }
+      return answer.data.length
+    })
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages/tab-index/index')
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity-publish/index' }))
+  const screen = topPage(page)
+  await screen.getByPlaceholder('请描述活动内容、亮点，吸引大家参加吧～').fill('周五晚上的桌游局，新手友好。')
+  await page.getByRole('button', { name: '收起键盘' }).click()
+  const before = await drafts()
+  await page.evaluate(() => window.__standIn.fault('/activity/saveDraft', 'lost'))
+  await screen.getByRole('button', { name: '存草稿' }).click()
+  await toastShown(page, '保存成功')
+  await page.clock.fastForward(2500)
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index'])
+  expect(await drafts()).toBe(before + 1)
+})

@@ -32,6 +32,7 @@ const WRITES: { write: string; guard: 'oneShot' | 'payment'; why: string }[] = [
   { write: 'addAllianceEntry', guard: 'oneShot', why: 'an alliance entry booked twice' },
   { write: 'insertBankCard', guard: 'oneShot', why: 'a bank card bound twice' },
   { write: 'publishGroup', guard: 'oneShot', why: 'a chat group published twice' },
+  { write: 'saveActivityDraft', guard: 'oneShot', why: 'a draft saved twice' },
   { write: 'createOpus', guard: 'oneShot', why: 'a post published twice' },
   { write: 'publishComment', guard: 'oneShot', why: 'a comment published twice' },
   { write: 'replyComment', guard: 'oneShot', why: 'a reply published twice' },

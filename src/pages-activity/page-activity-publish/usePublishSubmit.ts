@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { debounce } from 'lodash-es'
 import { emit as emitEvent, hideLoading, navigateTo, redirectTo, showLoading } from '@/kit'
 import { fetchActivityPage, fetchMyPublishedActivityPage } from '@/api/activity'
-import { saveActivityDraft } from '@/api/publishLibrary'
+import { fetchTemplateList, saveActivityDraft } from '@/api/publishLibrary'
 import { post } from '@/utils/http'
 import { oneShot } from '@/utils/oneShot'
 import { PUBLISH_CONFIRMING_TEXT, PUBLISH_CONFIRMING_TIP, showPayConfirming } from '@/utils/payFlow'
@@ -196,6 +196,13 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     { leading: true, trailing: false },
   )
 
+  /** the user's drafts before one was sent; null when they could not be read */
+  let draftsBefore: number | null = null
+  const draftCount = async () => {
+    const res = await fetchTemplateList({ templateType: 2, activityType: '' })
+    return Array.isArray(res.data) ? res.data.length : 0
+  }
+
   async function runSaveDraft(leaveAfter = false) {
     if (!formHasContent(form)) {
       s.modal.value?.showModal({ title: '提示', content: '请先完善标题、简介、活动图片任意一项后保存为草稿', showCancel: false })
@@ -204,24 +211,28 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     if (submitting.value) return
     showLoading({ title: '' })
     submitting.value = true
-    try {
-      const answer = await saveActivityDraft(draftBody(form, s.groupList.value, s.publisherId.value, s.moreSettings.value, s.chosenChatGroup.value.id))
-      hideLoading()
-      if (answer.code !== 200) {
-        showToastText(answer.msg || '保存失败')
-        submitting.value = false
-        return
-      }
+    const saved = () => {
       showToastText('保存成功')
       setTimeout(() => {
         submitting.value = false
         void navigateBackSafe()
       }, 2000)
-    } catch (e) {
-      console.error('保存草稿失败', e)
-      hideLoading()
-      submitting.value = false
     }
+    const body = draftBody(form, s.groupList.value, s.publisherId.value, s.moreSettings.value, s.chosenChatGroup.value.id)
+    const sent = await oneShot('activityDraft', () => saveActivityDraft(body), {
+      prepare: async () => void (draftsBefore = await draftCount().catch(() => null)),
+      check: async () => {
+        if (draftsBefore === null) throw new Error('unknown')
+        return (await draftCount()) > draftsBefore
+      },
+    })
+    hideLoading()
+    if (sent.status === 'done' && sent.value.code === 200) return saved()
+    // a lost answer whose draft has landed is saved; one still unknown is looked up by the next tap
+    if (sent.status === 'happened') return saved()
+    if (sent.status === 'done') showToastText(sent.value.msg || '保存失败')
+    else if (sent.status !== 'busy') console.error('保存草稿失败', 'error' in sent ? sent.error : sent.status)
+    submitting.value = false
     void leaveAfter
   }
 
