@@ -73,6 +73,9 @@ const FEED_ROWS: FeedRow[] = [
   { id: '20216', userId: '10002', name: '顾村公园骑行赏景', type: '骑行', region: '310113', city: '上海市', district: '宝山区', address: '上海市宝山区沪太路 4788 号 顾村公园 1 号门', lat: 31.3535, lng: 121.3742, day: '2027-01-24', from: '09:00', to: '12:00', status: 1, price: '0.00', apply: 6, max: 30, views: 144 },
   { id: '20217', userId: '10003', name: '朝阳公园飞盘友谊赛', type: '飞盘', region: '110105', city: '北京市', district: '朝阳区', address: '北京市朝阳区朝阳公园南路 1 号', lat: 39.9339, lng: 116.4787, day: '2027-01-10', from: '10:00', to: '12:00', status: 1, price: '30.00', apply: 19, max: 30, views: 702 },
   { id: '20218', userId: '10004', name: '西湖边桌游快乐局', type: '桌游', region: '330106', city: '杭州市', district: '西湖区', address: '杭州市西湖区北山街 88 号', lat: 30.2592, lng: 120.1469, day: '2027-01-09', from: '14:00', to: '18:00', status: 1, price: '39.00', apply: 5, max: 10, views: 188 },
+  // 陈一鸣 called off a ride (its sign-ups refunded) and stopped taking sign-ups for a full script game
+  { id: '20219', userId: '10003', name: '温榆河绿道骑行', type: '骑行', region: '110105', city: '北京市', district: '朝阳区', address: '北京市朝阳区温榆河公园南门', lat: 40.0345, lng: 116.5367, day: '2027-01-10', from: '09:00', to: '12:00', status: 5, price: '25.00', apply: 0, max: 20, views: 96 },
+  { id: '20220', userId: '10003', name: '周日剧本杀《雾港》', type: '剧本杀', region: '110105', city: '北京市', district: '朝阳区', address: '北京市朝阳区三里屯路 19 号 3 楼', lat: 39.9357, lng: 116.4551, day: '2027-01-10', from: '14:00', to: '18:00', status: 6, price: '78.00', apply: 5, max: 6, views: 210 },
 ]
 
 export function feedActivities(group: GroupFn, img: (name: string) => string): SeedActivity[] {

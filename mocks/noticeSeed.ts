@@ -85,6 +85,10 @@ export function seedNotices(): SeedNotice[] {
     // system
     n('N60031', '10001', 4, 1, minutesAgo(70), '实名认证已通过', '你的实名认证已通过审核，现在可以发布收费活动了。', false),
     n('N60032', '10001', 4, 5, daysAgo(5, '15:30:00'), '活动审核通过', json({ ...BADMINTON, content: '你发布的活动已通过审核，快去分享给球友吧。' }), true),
+    // read: the unread count stays the dashboard's
+    n('N60033', '10001', 4, 6, daysAgo(1, '10:00:00'), '活动已停止报名', json({
+      activityId: '20220', activityName: '周日剧本杀《雾港》', mainUrl: img('act-20220.jpg'), content: '你想去的活动已满员，主理人已停止报名，下次早点来哦。',
+    }), true),
   ]
 
   // 苏苏's post drew a run of likes: enough to page the interaction list
@@ -116,7 +120,16 @@ export function seedNotices(): SeedNotice[] {
     n('N60132', '10002', 4, 2, daysAgo(9, '12:00:00'), '欢迎来到 Veloma', '找到同城搭子，一起去玩吧！完善资料可以让更多人认识你。', true),
   ]
 
-  return [...forLin, ...forSu]
+  // 林晓川 asked to cancel his place in a frisbee match past its refund time: the request waits in
+  // the organiser's refund list, seen (陈一鸣's unread count is the dashboard's own figure)
+  const forChen: SeedNotice[] = [
+    n('N60041', '10003', 3, 8, minutesAgo(40), '退款申请待处理', json({
+      activityId: '20217', activityName: '朝阳公园飞盘友谊赛', mainUrl: img('act-20217.jpg'), nickName: '林晓川', avatar: avatar('10001'),
+      activityApplyId: '52001', activityPrice: 30, refundAmount: '30.00', hasPolicy: false, startPolicyTime: '',
+    }), true, { deal: 0, activityId: '20217' }),
+  ]
+
+  return [...forLin, ...forSu, ...forChen]
 }
 
 seedOnFirstUse('noticeSeed', () => ({ notices: seedNotices() }))

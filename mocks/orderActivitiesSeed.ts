@@ -33,9 +33,13 @@ export function seedOrderActivities(img: (name: string) => string): SeedActivity
   ]
 }
 
-/** 林晓川's chat group still under review. */
+/** 林晓川's chat group still under review, and one the review turned down. */
 export function seedOrderChatGroups(img: (name: string) => string) {
   return [
     { id: '50301', userId: '10001', groupName: '徐汇羽毛球新手群', avatar: img('group-30001.jpg'), intro: '新手教学、陪练约球。', price: '3.00', memberNum: 0, cityCode: '310100', self: 2, joinType: 1, status: 1, tags: '羽毛球,新手', type: '101' },
+    {
+      id: '50302', userId: '10001', groupName: '滨江夜跑打卡群', avatar: img('group-50302.jpg'), intro: '每周三晚滨江夜跑，跑完群里打卡。', price: '1.00', memberNum: 0, cityCode: '310100', self: 2, joinType: 1, status: 2, tags: '跑步,打卡', type: '102',
+      auditContent: '群介绍与群聊截图不符，请重新上传群聊截图',
+    },
   ]
 }

@@ -85,6 +85,15 @@ export function seedApplyOrders(): SeedApplyOrder[] {
     // the ended night ride whose shared costs are being collected
     order('60001', '10002', '50200', '502001', '20.00', { createTime: '2026-12-22 12:00:00', payTime: '2026-12-22 12:00:30' }),
     order('60002', '10001', '50200', '502001', '20.00', { createTime: '2026-12-22 12:30:00', payTime: '2026-12-22 12:30:30' }),
+    // 林晓川 as a participant: a cancellation asked past the refund time, waiting for the organiser
+    order('52001', '10001', '20217', '202171', '30.00', { createTime: '2026-12-25 19:00:00', payTime: '2026-12-25 19:00:40', refundLimitTime: '2026-12-30 20:00:00', activityApplyStatus: 6, cancelTime: seededText(-40 * 60_000) }),
+    // refunded in full when the organiser called the ride off
+    order('52002', '10001', '20219', '202191', '25.00', {
+      createTime: '2026-12-24 08:00:00', payTime: '2026-12-24 08:00:30', saleOrderStatus: 2, activityApplyStatus: 7, cancelType: 5,
+      cancelTime: '2026-12-30 10:00:00', refundTime: '2026-12-30 10:00:05', refundMoney: '25.00',
+    }),
+    // on the waiting list of the full murder mystery, after 苏苏
+    order('52003', '10001', '20004', '200041', '88.00', { activityApplyStatus: 9, createTime: '2026-12-28 21:00:00', payTime: '2026-12-28 21:00:40' }),
     // 阿杰 took three places of the beginners' court, one order each
     order('50005', '10006', '20001', '200012', '39.90', { createTime: '2026-12-27 12:00:00', payTime: '2026-12-27 12:00:30' }),
     order('50006', '10006', '20001', '200012', '39.90', { createTime: '2026-12-27 12:05:00', payTime: '2026-12-27 12:05:30' }),

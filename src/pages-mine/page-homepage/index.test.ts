@@ -83,7 +83,8 @@ describe('the homepage list', () => {
     await flush()
     expect(tab('玩过的')!.getAttribute('aria-selected')).toBe('true')
     expect(posts()).toBe(0)
-    expect(playedRows()).toBe(1)
+    // the ended night ride, the frisbee match he asks to leave and the murder mystery he waits for
+    expect(playedRows()).toBe(3)
   })
 
   it('ends the loading of a failed page with a retry', async () => {
