@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { answerPaySheet, expect, loginAs, motionDone, openApp, test, toastShown, topPage } from './fixtures'
+import { drag, type PointerKind } from './gestures'
 
 const go = (page: Page, url: string) => page.evaluate((u) => window.__app.navigateTo({ url: u }).then(() => null), url)
 // the stand-in's tables are reached inside the page, where the app's types do not travel
@@ -188,6 +189,24 @@ test('cycle activities pause, resume and are deleted', async ({ page }) => {
   await page.getByRole('button', { name: '确定' }).click()
   await expect(screen.getByText('川流每周固定场')).toHaveCount(0)
 })
+
+for (const kind of ['mouse', 'touch'] as PointerKind[]) {
+  test(`a pull from the top reads the cycle activities again (${kind})`, async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page)
+    await go(page, '/pages-manager/page-club-cycle-activity/index?clubId=10001')
+    const screen = topPage(page)
+    await expect(screen.getByText('川流每周固定场')).toBeVisible()
+    let reads = 0
+    page.on('request', (r) => void (r.url().endsWith('/club/activityCycle/list') && reads++))
+    await drag(page, kind, [
+      { x: 180, y: 200 },
+      { x: 180, y: 480 },
+    ])
+    await expect.poll(() => reads).toBe(1)
+    await expect(screen.getByText('川流每周固定场')).toBeVisible()
+  })
+}
 
 test('the attendance rank draws its long poster and hands it to the poster viewer', async ({ page }) => {
   await loginAs(page, '10001')

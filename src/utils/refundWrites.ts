@@ -3,9 +3,10 @@ import { get, post } from './http'
 import { oneShot, type OneShotOutcome } from './oneShot'
 
 /**
- * The writes that send money back to participants, or settle whether it goes back, each through the one-shot guard: one request
- * in flight per intent, and an answer that was lost is looked up in the state that shows it
- * (the activity's status, the sign-up's, the group's list) before the write may go again.
+ * The writes that send money back to participants, or settle whether it goes back, each through
+ * the one-shot guard: one request in flight per intent, and an answer that was lost is looked up
+ * in the state that shows it (the activity's status, the sign-up's, the group's list) before the
+ * write may go again.
  */
 
 /** An activity whose cancellation answer was lost, and whose status does not show it cancelled yet. */
@@ -25,6 +26,8 @@ const CANCELLED = 5
 /** a participant's sign-up once cancelled: 6 the request is with the organiser, 7 refunded */
 const CANCEL_REQUESTED = 6
 const CANCEL_TAKEN = [CANCEL_REQUESTED, 7]
+/** a sign-up in place: 1 signed up, 9 on the waiting list */
+const SIGNED_UP_AGAIN = [1, 9]
 /** a sale order closed unpaid */
 const ORDER_CLOSED = 2
 
@@ -68,10 +71,13 @@ export function cancelPaymentOnce(applyId: string, saleOrderId: string): Promise
   })
 }
 
-/** The participant takes back a cancellation request: a repeat is refused as nothing to revoke. */
+/**
+ * The participant takes back a cancellation request: a repeat is refused as nothing to revoke.
+ * Only a sign-up back in place shows it happened; one refunded meanwhile was the organiser's answer.
+ */
 export function revokeCancelRequestOnce(applyId: string): Promise<OneShotOutcome<unknown>> {
   return oneShot(`revokeCancel:${applyId}`, () => revokeRefundApply({ ids: applyId }), {
-    check: async () => Number((await ownSignUp(applyId)).activityApplyStatus) !== CANCEL_REQUESTED,
+    check: async () => SIGNED_UP_AGAIN.includes(Number((await ownSignUp(applyId)).activityApplyStatus)),
   })
 }
 

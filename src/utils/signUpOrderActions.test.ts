@@ -101,4 +101,23 @@ describe('an order action whose answer was lost', () => {
     expect(sent.filter((p) => p === '/order/cancel')).toHaveLength(2)
     expect(row('50001').saleOrderStatus).toBe(2)
   })
+
+  it('a revoke whose answer was lost while the organiser agreed to the refund is not told as revoked', async () => {
+    Object.assign(row('50003'), { activityApplyStatus: 6 })
+    const run = signUpOrderActions('list')
+    // the organiser refunds before the revoke lands; the revoke's answer is lost
+    server.use(
+      http.post(
+        api('/activity/apply/cancel/revoke'),
+        () => {
+          Object.assign(row('50003'), { activityApplyStatus: 7 })
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    expect(await run.revoke({ id: '50003', activityApplyStatus: 6 })).toBe(false)
+    expect(feedback.toastTitles).not.toContain('已撤销申请')
+    expect(feedback.modals.map((m) => m.title)).toContain('撤销结果确认中')
+  })
 })

@@ -66,15 +66,32 @@ describe('my sign-ups', () => {
     expect(rows().map((r) => r.querySelector('.order-card__foot')?.textContent?.trim())).toEqual(['已被阿杰领取'])
   })
 
-  it('an order paid while an earlier one runs out leaves the unpaid tab itself, not a neighbour', async () => {
-    // the countdown's clock, moved by the test; requests and the payment's polls keep real time
+  /**
+   * 苏苏's unpaid sign-up under an order that closes by itself in a minute; the countdown's clock
+   * is the test's, while requests and the payment's polls keep real time. Resolves once both rows
+   * show, with the button of the lower row named `button`.
+   */
+  async function belowAClosingOrder(name: string, button: string) {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     useUserStore().setToken('stand-in-token-10002')
     const at = (ms: number) => dayjs(Date.now() + ms).format('YYYY-MM-DD HH:mm:ss')
-    // an order about to close by itself above 苏苏's unpaid sign-up
     const closing = { id: '59001', saleOrderId: 'SO59001', saleOrderStatus: 0, activityName: '快关闭的订单', autoCancelTime: at(60_000) }
-    const paying = { id: '50001', saleOrderId: 'SO50001', saleOrderStatus: 0, activityName: '要支付的订单', autoCancelTime: at(30 * 60_000) }
-    server.use(http.post(api('/activity/apply/unPay/list'), () => ok({ list: [closing, paying], total: 2 })))
+    const own = { id: '50001', saleOrderId: 'SO50001', saleOrderStatus: 0, activityName: name, autoCancelTime: at(30 * 60_000) }
+    server.use(http.post(api('/activity/apply/unPay/list'), () => ok({ list: [closing, own], total: 2 })))
+    const unpaidRows = () => [...(active().querySelector('.my-sign__page')?.querySelectorAll<HTMLElement>('[data-test="sign-up-order"]') ?? [])]
+    host = await mountHost()
+    await navigateTo({ url: '/pages-mine/page-my-involved/index?current=0' })
+    await until(() => unpaidRows().length === 2)
+    const tap = () => [...unpaidRows()[1].querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === button)!.click()
+    /** The order above runs out. */
+    const closes = async () => {
+      vi.advanceTimersByTime(61_000)
+      await until(() => unpaidRows().length === 1)
+    }
+    return { unpaidRows, tap, closes }
+  }
+
+  it('an order paid while an earlier one runs out leaves the unpaid tab itself, not a neighbour', async () => {
     let release = () => undefined as void
     let repayAsked = false
     server.use(
@@ -84,15 +101,10 @@ describe('my sign-ups', () => {
         return undefined
       }),
     )
-    const unpaidRows = () => [...(active().querySelector('.my-sign__page')?.querySelectorAll<HTMLElement>('[data-test="sign-up-order"]') ?? [])]
-    host = await mountHost()
-    await navigateTo({ url: '/pages-mine/page-my-involved/index?current=0' })
-    await until(() => unpaidRows().length === 2)
-    const pay = [...unpaidRows()[1].querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '去支付')!
-    pay.click()
+    const { unpaidRows, tap, closes } = await belowAClosingOrder('要支付的订单', '去支付')
+    tap()
     await until(() => repayAsked)
-    vi.advanceTimersByTime(61_000)
-    await until(() => unpaidRows().length === 1)
+    await closes()
     expect(unpaidRows()[0].textContent).toContain('要支付的订单')
     release()
     await until(() => feedback.toastTitles.includes('支付成功，请在已付款中查看详情'), 5000)
@@ -101,22 +113,12 @@ describe('my sign-ups', () => {
   })
 
   it('an order whose payment is cancelled while an earlier one runs out leaves the unpaid tab', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
-    useUserStore().setToken('stand-in-token-10002')
-    const at = (ms: number) => dayjs(Date.now() + ms).format('YYYY-MM-DD HH:mm:ss')
-    const closing = { id: '59001', saleOrderId: 'SO59001', saleOrderStatus: 0, activityName: '快关闭的订单', autoCancelTime: at(60_000) }
-    const cancelling = { id: '50001', saleOrderId: 'SO50001', saleOrderStatus: 0, activityName: '要取消的订单', autoCancelTime: at(30 * 60_000) }
-    server.use(http.post(api('/activity/apply/unPay/list'), () => ok({ list: [closing, cancelling], total: 2 })))
-    const unpaidRows = () => [...(active().querySelector('.my-sign__page')?.querySelectorAll<HTMLElement>('[data-test="sign-up-order"]') ?? [])]
     feedback.modalAnswer = 'wait'
-    host = await mountHost()
-    await navigateTo({ url: '/pages-mine/page-my-involved/index?current=0' })
-    await until(() => unpaidRows().length === 2)
-    ;[...unpaidRows()[1].querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '取消支付')!.click()
+    const { unpaidRows, tap, closes } = await belowAClosingOrder('要取消的订单', '取消支付')
+    tap()
     await until(() => feedback.modals.length === 1)
-    // the order above runs out while the question is open
-    vi.advanceTimersByTime(61_000)
-    await until(() => unpaidRows().length === 1)
+    // the question is still open when the order above runs out
+    await closes()
     feedback.modals[0].answer({ confirm: true, cancel: false })
     await until(() => feedback.toastTitles.includes('取消支付成功'))
     await settle()
