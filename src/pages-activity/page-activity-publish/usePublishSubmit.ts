@@ -218,8 +218,7 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
         void navigateBackSafe()
       }, 2000)
     }
-    const body = draftBody(form, s.groupList.value, s.publisherId.value, s.moreSettings.value, s.chosenChatGroup.value.id)
-    const sent = await oneShot('activityDraft', () => saveActivityDraft(body), {
+    const sent = await oneShot('activityDraft', () => saveActivityDraft(draftBody(form, s.groupList.value, s.publisherId.value, s.moreSettings.value, s.chosenChatGroup.value.id)), {
       prepare: async () => void (draftsBefore = await draftCount().catch(() => null)),
       check: async () => {
         if (draftsBefore === null) throw new Error('unknown')
