@@ -90,6 +90,17 @@ describe('what a sign-up opens on the activity detail', () => {
     }
   })
 
+  it.each([
+    ['a visitor', undefined, false],
+    ['a user without a sign-up', '10005', false],
+    ['a user with a sign-up', '10006', true],
+    ['the organiser', '10001', true],
+  ])("%s gets the organiser's WeChat for the contact popup: %s", async (_, asUser, sees) => {
+    const { data } = await detailOf('20001', asUser)
+    if (sees) expect(data).toMatchObject({ wxCode: 'linxc_sh', wxQrcode: expect.stringContaining('wx-qr-10001') })
+    else expect(data).toMatchObject({ wxCode: '', wxQrcode: '' })
+  })
+
   it('an activity without a group QR code withholds nothing', async () => {
     const { data } = await detailOf('20001')
     expect(data.groupQrcodeWithheld).toBe(false)
