@@ -271,7 +271,7 @@ describe('activity helper and system notices', () => {
   it('activity helper reloads page 1 on coming back from the sign-ups screen', async () => {
     await open('activity-helper', '10002')
     const rows = page().findAll('[data-test="helper-row"]')
-    expect(rows.map((r) => r.find('.helper-row__title').text())).toEqual(['报名成功提醒', '费用分摊待支付'])
+    expect(rows.map((r) => r.find('.notice-card__title').text())).toEqual(['报名成功提醒', '费用分摊待支付'])
     await tap('.helper-row__link', '查看详情')
     expect(routes().at(-1)).toBe('pages-mine/page-my-involved/index')
     await navigateBack({ delta: 1 })
