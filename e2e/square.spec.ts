@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, framesDrawn, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 import { drag } from './gestures'
 
 const cards = (page: Page) => topPage(page).locator('[data-test="waterfall-card"]')

@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
 import { api } from '~mocks/http'
-import { getCurrentPages, reLaunch } from '@/kit'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit'
 import { resetOneShots } from '@/utils/oneShot'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, storedLogin } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, useStandInServer, storedLogin, until } from '@/test/harness'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -31,6 +31,7 @@ beforeEach(() => {
   resetOneShots()
 })
 afterEach(async () => {
+  vi.useRealTimers()
   await standIn.idle()
   host?.unmount()
   host = null
@@ -129,5 +130,33 @@ describe('add promotion', () => {
       expect(row()).toBeDefined()
       expect(host!.find('input[aria-label="佣金率"]').exists()).toBe(true)
     })
+  })
+
+  it('adding the last activity goes back once: a user who went back first stays where he went', async () => {
+    const last = db.activities.find((a) => a.userId === '10001' && a.status === 1 && a.groups.some((g) => Number(g.price) > 0) && !db.allianceHall.some((h) => h.activityId === a.id))!
+    server.use(
+      http.post(api('/alliance/hall/activity/unShare/list'), () =>
+        HttpResponse.json({ code: 200, msg: 'success', data: { list: [{ activityId: last.id, activityName: last.activityName, price: 30, activityStatus: 1 }], total: 1, totalPage: 1 } }),
+      ),
+    )
+    storedLogin('10001')
+    host = await mountHost()
+    await reLaunch({ url: '/pages-activity/page-union/union-promotion-history/index?type=0' })
+    await navigateTo({ url: '/pages-activity/page-union/union-add-promotion/index' })
+    await until(() => page().find('[data-test="unshared-activity"]').exists())
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+
+    await page().find('[data-test="unshared-activity"] button').trigger('click')
+    await settle()
+    const field = host!.find('input[aria-label="佣金率"]')
+    ;(field.element as HTMLInputElement).value = '10'
+    await field.trigger('input')
+    await host!.find('.add-rate__button').trigger('pointerdown')
+    await until(() => feedback.toastTitles.includes('推广成功'))
+    // the user goes back himself before the screen's own way back
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(400)
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages-activity/page-union/union-promotion-history/index'])
   })
 })
