@@ -1,0 +1,33 @@
+import { chromium } from 'playwright-core'
+const touch = process.argv[2] === 'touch'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] })
+const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, serviceWorkers: 'allow', locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: touch, isMobile: touch })
+const page = await ctx.newPage()
+page.on('pageerror', (e) => console.log('PAGEERROR', e.message))
+await page.addInitScript(() => {
+  localStorage.setItem('stand-in:options', JSON.stringify({ noAppUpdate: true }))
+  localStorage.setItem('v:store:userStore', JSON.stringify({ token: 'stand-in-token-10001', userId: '10001' }))
+  localStorage.setItem('v:token', JSON.stringify('stand-in-token-10001'))
+})
+await page.goto('http://127.0.0.1:4470/#/pages-activity/page-union/union-promotion-history/index?type=0')
+await page.getByText('+ 新增推广').first().waitFor()
+const tap = async (loc) => (touch ? loc.tap() : loc.click())
+await tap(page.getByText('+ 新增推广').first())
+await page.locator('[data-test="unshared-activity"]').first().waitFor()
+await page.screenshot({ path: `/tmp/read4/shots/add-list-${touch ? 't' : 'm'}.png` })
+const rows = page.locator('[data-test="unshared-activity"]')
+const n = await rows.count()
+let row
+for (let i = 0; i < n; i++) { const t = await rows.nth(i).innerText(); if (!/活动价格：¥0(\D|$)/.test(t)) { row = rows.nth(i); console.log('row', t.replace(/\n/g, ' ')); break } }
+await page.evaluate(() => window.__standIn.fault('/alliance/hall/activity/share/add', 'lost'))
+await tap(row.getByText('加入推广'))
+await page.getByLabel('佣金率').fill('10'); await page.waitForTimeout(900)
+await page.screenshot({ path: `/tmp/read4/shots/add-rate-${touch ? 't' : 'm'}.png` })
+await tap(page.locator('.add-rate__button'))
+await page.waitForTimeout(2500)
+await page.screenshot({ path: `/tmp/read4/shots/add-after-${touch ? 't' : 'm'}.png` })
+console.log('rows now', await rows.count(), 'url', page.url())
+await page.waitForTimeout(1500)
+await page.screenshot({ path: `/tmp/read4/shots/add-back-${touch ? 't' : 'm'}.png` })
+console.log('url', page.url())
+await browser.close()
