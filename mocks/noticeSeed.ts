@@ -74,7 +74,8 @@ export function seedNotices(): SeedNotice[] {
     n('N60012', '10001', 2, 20, daysAgo(2, '09:00:00'), '活动开始提醒', '你报名的「奥森周四夜跑 10 公里」将于明天 19:30 开始，记得提前热身。', true),
     // refund: one waiting (its insurance starts with the activity, still ahead), one agreed, one the participant withdrew
     n('N60021', '10001', 3, 8, minutesAgo(25), '退款申请待处理', json({
-      ...BADMINTON, nickName: '苏苏', avatar: avatar('10002'), activityPrice: 45, hasPolicy: true, startPolicyTime: '2027-01-09 14:00:00',
+      ...BADMINTON, nickName: '苏苏', avatar: avatar('10002'), activityApplyId: '50009', activityPrice: 45, refundAmount: '45.00', hasPolicy: true,
+      startPolicyTime: '2027-01-09 14:00:00',
     }), false, { deal: 0, activityId: '20001' }),
     n('N60022', '10001', 3, 5, daysAgo(3, '18:20:00'), '退款申请已同意', json({
       ...QUICK, nickName: '阿杰', avatar: avatar('10006'), activityPrice: 30, hasPolicy: false, activityCancelApplyStatusName: '已同意',

@@ -24,7 +24,7 @@ describe('stand-in sign-up orders', () => {
     const unpaid = await call('POST', '/activity/apply/unPay/list', { pageNum: 1, pageSize: 10 }, SU)
     expect(unpaid.data.list.map((r: { id: string }) => r.id)).toEqual(['50001'])
     const paid = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 10, sort: 3, activityStatusSet: ['1', '9', '2'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
-    expect(paid.data.list.map((r: { id: string }) => r.id).sort()).toEqual(['50002', '50003', '50004'])
+    expect(paid.data.list.map((r: { id: string }) => r.id).sort()).toEqual(['50002', '50003', '50004', '50009'])
     const ended = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 10, sort: 4, activityStatusSet: ['3'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
     expect(ended.data.list.map((r: { id: string }) => r.id)).toEqual(['60001', '50106', '50101'])
   })
