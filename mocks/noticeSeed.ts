@@ -86,6 +86,13 @@ export function seedNotices(): SeedNotice[] {
     // system
     n('N60031', '10001', 4, 1, minutesAgo(70), '实名认证已通过', '你的实名认证已通过审核，现在可以发布收费活动了。', false),
     n('N60032', '10001', 4, 5, daysAgo(5, '15:30:00'), '活动审核通过', json({ ...BADMINTON, content: '你发布的活动已通过审核，快去分享给球友吧。' }), true),
+    // the review of two more of his activities: read, older than the latest system notice
+    n('N60034', '10001', 4, 5, daysAgo(6, '11:00:00'), '活动审核中', json({
+      activityId: '50400', activityName: '徐汇滨江羽毛球夜场', mainUrl: img('act-50400.jpg'), content: '你发布的活动已提交审核，审核通过后即可报名。',
+    }), true),
+    n('N60035', '10001', 4, 5, daysAgo(7, '16:00:00'), '活动审核未通过', json({
+      activityId: '50500', activityName: '龙华夜骑 20 公里', mainUrl: img('act-50500.jpg'), content: '你发布的活动未通过审核，请修改活动信息后重新提交。',
+    }), true),
     // read: the unread count stays the dashboard's
     n('N60033', '10001', 4, 6, daysAgo(1, '10:00:00'), '活动已停止报名', json({
       activityId: '20220', activityName: '周日剧本杀《雾港》', mainUrl: img('act-20220.jpg'), content: '你想去的活动已满员，主理人已停止报名，下次早点来哦。',

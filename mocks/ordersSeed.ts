@@ -99,6 +99,8 @@ export function seedApplyOrders(): SeedApplyOrder[] {
       createTime: '2026-12-24 08:00:00', payTime: '2026-12-24 08:00:30', saleOrderStatus: 2, activityApplyStatus: 7, cancelType: 5,
       cancelTime: '2026-12-30 10:00:00', refundTime: '2026-12-30 10:00:05', refundMoney: '25.00',
     }),
+    // 林晓川 took a seat at 苏苏's board games and has yet to pay: it closes two hours after the stand-in starts
+    order('52004', '10001', '20204', '202041', '58.00', { saleOrderStatus: 0, payTime: '', createTime: seededText(-5 * 60_000), autoCancelTime: seededText(2 * 3600_000) }),
     // on the waiting list of the full murder mystery, after 苏苏
     order('52003', '10001', '20004', '200041', '88.00', { activityApplyStatus: 9, createTime: '2026-12-28 21:00:00', payTime: '2026-12-28 21:00:40' }),
     // 阿杰 took three places of the beginners' court, one order each
