@@ -1,4 +1,4 @@
-import { expect, framesDrawn, loginAs, openApp, stackPaths, test, topPage } from './fixtures'
+import { expect, framesDrawn, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 test('a card of the home feed opens the activity, its groups lead to the sign-up screen, and it can be shared', async ({ page }) => {
   await loginAs(page, '10003')
@@ -61,6 +61,21 @@ test('a check-in code opens the activity and checks the signed-up user in', asyn
   await page.screenshot({ path: 'test-results/shots/activity-detail-4-checkin.png' })
   const checkIns = await page.evaluate(async () => ((await window.__standIn.db()) as { checkIns: { activityId: string; userId: string }[] }).checkIns)
   expect(checkIns).toEqual([expect.objectContaining({ activityId: '20001', userId: '10006' })])
+})
+
+test("a signed-up user reaches the organiser's WeChat from the bottom bar: the id is copied and the QR saved", async ({ page }) => {
+  await loginAs(page, '10006')
+  await openApp(page, '#/pages-activity/page-activity/index?id=20001')
+  const detail = topPage(page)
+  await detail.locator('.detail-bottom-bar__icon', { hasText: /^微信$/ }).click()
+  const popup = page.locator('.contact-popup')
+  await popup.getByText('微信号：linxc_sh').click()
+  await toastShown(page, '已复制微信号，赶快添加吧~')
+  expect(await page.evaluate(() => window.__app.clipboard())).toBe('linxc_sh')
+  await expect(popup.getByRole('img', { name: '主理人微信二维码' })).toHaveAttribute('src', /wx-qr-10001\.png$/)
+  await page.screenshot({ path: 'test-results/shots/activity-detail-5-contact.png' })
+  await popup.getByRole('button', { name: '保存到手机相册' }).click()
+  await toastShown(page, '保存成功')
 })
 
 /**

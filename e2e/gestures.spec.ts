@@ -160,6 +160,25 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       await page.getByRole('button', { name: '确定' }).click()
       await expect(face).toHaveText(`2026年${picked} ▾`)
     })
+
+    test("a run along the country picker's letter index, let go beside it, scrolls the table to the last letter", async ({ page }) => {
+      await loginAs(page, '10001')
+      await openApp(page, '#/pages-activity/country-selector/index')
+      const picker = topPage(page)
+      const entry = (letter: string) => picker.locator('.country-selector__index-entry', { hasText: new RegExp(`^${letter}$`) })
+      const from = centre(await restingBox(entry('B')))
+      const to = centre(await restingBox(entry('G')))
+      // down the index from B to G, then off it to the left before letting go
+      await drag(page, kind, [from, to, { x: to.x - 120, y: to.y }])
+      await expect(entry('G')).toHaveClass(/--active/)
+      await expect(picker.locator('.country-selector__letter', { hasText: /^G$/ })).toBeInViewport()
+      // the run is over: a mouse passing over the index again, unpressed, calls out no letter
+      const toasts = () => page.evaluate(() => window.__app.toasts().length)
+      const shown = await toasts()
+      await page.mouse.move(to.x, to.y + 100)
+      await page.mouse.move(to.x, to.y + 140)
+      expect(await toasts()).toBe(shown)
+    })
   })
 }
 

@@ -152,3 +152,38 @@ test('a sign-up paid in the demo shows on the organiser’s pending page', async
   // the 60 paid here joins the hall sign-ups of the same activity that wait for its end (204.51)
   await expect(pending.locator('[data-test="await-row"]').filter({ hasText: '主理人收益' }).filter({ hasText: '周六徐汇羽毛球畅打' })).toContainText('主理人收益：¥264.51')
 })
+
+test('the pending page’s lock stands out from the teal head it sits on', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-income/page-await-entry/index')
+  const lock = topPage(page).locator('.income-list__caption img').first()
+  await expect(lock).toBeVisible()
+  await expect.poll(() => lock.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  // the lock as drawn on the screen, with a strip of its ground on the left
+  const box = (await lock.boundingBox())!
+  const shot = await page.screenshot({ clip: { x: box.x - 6, y: box.y, width: box.width + 6, height: box.height } })
+  const contrast = await page.evaluate(
+    async ({ png, cssWidth }) => {
+      const img = new Image()
+      img.src = `data:image/png;base64,${png}`
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.width
+      c.height = img.height
+      const g = c.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      const at = (x: number, y: number) => [...g.getImageData(Math.floor(x), Math.floor(y), 1, 1).data.slice(0, 3)]
+      const lum = ([r, gr, b]: number[]) => {
+        const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
+        return 0.2126 * lin(r) + 0.7152 * lin(gr) + 0.0722 * lin(b)
+      }
+      // the shot is in device pixels; the ground beside the icon, and the lock's body low on its left, clear of the keyhole
+      const strip = (6 * img.width) / cssWidth
+      const ground = lum(at(strip / 3, img.height / 2))
+      const body = lum(at(strip + (img.width - strip) * 0.3, img.height * 0.75))
+      return (Math.max(ground, body) + 0.05) / (Math.min(ground, body) + 0.05)
+    },
+    { png: shot.toString('base64'), cssWidth: box.width + 6 },
+  )
+  expect(contrast).toBeGreaterThan(1.5)
+})

@@ -37,3 +37,16 @@ test.describe('settings', () => {
     expect((await storedToken(page)).token).toBeNull()
   })
 })
+
+test.describe('account log-off', () => {
+  test('the agreement line reads as one sentence: the words after the link go on from it, no line starts with its comma', async ({ page }) => {
+    await loginAs(page, '10002')
+    await openApp(page, '#/pages-mine/page-log-off/index')
+    const screen = topPage(page)
+    const link = screen.getByText('《账号注销协议》')
+    await expect(link).toBeVisible()
+    const tail = screen.getByText('，确认以上信息无误，并自愿注销账号', { exact: true })
+    const firstLineTop = (el: Element) => el.getClientRects()[0].top
+    expect(await tail.evaluate(firstLineTop)).toBe(await link.evaluate(firstLineTop))
+  })
+})

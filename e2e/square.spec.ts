@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, framesDrawn, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
+import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 import { drag } from './gestures'
 
 const cards = (page: Page) => topPage(page).locator('[data-test="waterfall-card"]')
@@ -181,7 +181,7 @@ test.describe('the square', () => {
     { tab: '发现', box: '.square-waterfall', row: '[data-test="waterfall-card"]', pages: '/anon/opus/page' },
     { tab: '关注', box: '.square-concern', row: '[data-test="concern-row"]', pages: '/opus/focus/page' },
   ]) {
-    test(`${feed.tab}: a failed first page shows the empty state and a failed later page ends the feed, each until a pull-down`, async ({ page }) => {
+    test(`${feed.tab}: a page that could not be had is offered again, neither shown as an empty feed nor taken for its end`, async ({ page }) => {
       const asked: number[] = []
       page.on('request', (r) => {
         if (r.url().endsWith(feed.pages)) asked.push((r.postDataJSON() as { pageNum: number }).pageNum)
@@ -190,6 +190,7 @@ test.describe('the square', () => {
       await openApp(page, '#/pages/tab-index/index')
       const box = topPage(page).locator(feed.box).first()
       const rows = box.locator(feed.row)
+      const retry = box.getByText('加载失败，点击重试')
       const scroller = box.locator('.kit-paging-list').first()
       const pullDown = async () => {
         await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
@@ -206,29 +207,28 @@ test.describe('the square', () => {
         await failFirst()
         await topPage(page).getByText('关注', { exact: true }).click()
       }
-      await expect(box.getByText('暂无内容')).toBeVisible()
+      await expect(retry).toBeVisible()
+      await expect(box.getByText('暂无内容')).toHaveCount(0)
       await expect(rows).toHaveCount(0)
 
-      await pullDown()
+      await retry.click()
       await expect(rows.first()).toBeVisible()
       expect(asked).toEqual([1, 1])
 
-      // page 2 fails: the feed ends there, reaching its end again asks nothing
+      // page 2 fails: the feed does not end at the rows it has; its foot offers the page again
       await fault(page, feed.pages)
       await toEnd()
       await expect.poll(() => asked).toEqual([1, 1, 2])
-      await toEnd()
-      await framesDrawn(page)
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 0)))
-      await framesDrawn(page)
-      expect(asked).toEqual([1, 1, 2])
+      await expect(retry).toBeVisible()
+      const before = await rows.count()
+      await retry.click()
+      await expect.poll(() => asked).toEqual([1, 1, 2, 2])
+      await expect.poll(() => rows.count()).toBeGreaterThan(before)
 
-      // a pull-down starts the feed again, and its end asks for page 2 once more
+      // a pull-down still starts the feed again
       await pullDown()
-      await expect.poll(() => asked).toEqual([1, 1, 2, 1])
+      await expect.poll(() => asked).toEqual([1, 1, 2, 2, 1])
       await expect(rows.first()).toBeVisible()
-      await toEnd()
-      await expect.poll(() => asked).toEqual([1, 1, 2, 1, 2])
     })
   }
 })

@@ -12,6 +12,9 @@ export interface SeedActivityExtra {
   chatGroupId?: string
   groupQrcode?: string
   joinMethodInfo?: string
+  /** the organiser's WeChat for this activity: its id (the organiser's own when empty) and QR picture */
+  wxCode?: string
+  wxQrcode?: string
   signUpEnable?: boolean
   /** a participant may hand their place to one on the waiting list */
   giveWayEnable?: boolean
@@ -63,6 +66,7 @@ export function seedActivityDetailTables(img: (name: string) => string): Activit
         enableRealName: true,
         siteNum: '6',
         agreementIds: ['AG1', 'AG2'],
+        wxQrcode: img('wx-qr-10001.png'),
         groups: {
           '200011': { lowLevel: 3, highLevel: 6, siteNum: '1-4', buyLimitNum: 1 },
           '200012': { lowLevel: 0, highLevel: 0, siteNum: '5-6' },

@@ -425,6 +425,8 @@ function hallChatGroups(img: (name: string) => string): SeedChatGroup[] {
     ['30014', '10006', '武汉桌游局', '周末下午光谷桌游吧，新人带教。', '5.00', 74, '420100', '201', '桌游'],
     ['30015', '10002', '北京篮球周末赛', '周末野球局，自带队服。', '10.00', 188, '110100', '104', '篮球'],
     ['30016', '10003', '西安读书交友', '古城咖啡馆读书会，以书会友。', '0.00', 59, '610100', '301', '读书,交友'],
+    // a new group under 50 members: the backend lets newcomers in free while it fills
+    ['30017', '10006', '杭州桌游新人局', '新群招募中，周末西湖边桌游吧，规则现场教。', '9.90', 36, '330100', '201', '桌游,新人'],
   ]
   return rows.map(([id, userId, groupName, intro, price, memberNum, cityCode, type, tags, extra]) => ({
     id, userId, groupName, avatar: img(`group-${id}.jpg`), intro, price, memberNum, cityCode, self: 2, joinType: 1, status: 3, tags, type, ...extra,

@@ -180,7 +180,8 @@ const PICTURES = [
   [APP('/mine/invite-icon-2.png'), 64, 64, onDisc(64, ACCENT, glyph.link, 24)],
   [APP('/mine/invite-icon-3.png'), 64, 64, onDisc(64, '#07c160', glyph.chat, 22)],
   // small marks: lock, information, clock, group, place, edit, online, income
-  [APP('/mine/page-await-entry-lock.png'), 48, 48, bare(48, ACCENT, glyph.lock)],
+  // white, keyhole in the accent: it stands on the pending page's teal head, beside its white caption
+  [APP('/mine/page-await-entry-lock.png'), 48, 48, bare(48, '#ffffff', (c) => glyph.lock(c).replaceAll('fill="#fff"', `fill="${ACCENT}"`))],
   [APP('/mine/point-icon.png'), 24, 24, bare(24, '#f5a623', glyph.info)],
   [APP('/common/activity_time_icon.png'), 48, 48, bare(48, GREY, glyph.clock)],
   [APP('/common/activity_group_two.png'), 48, 48, bare(48, GREY, glyph.group)],

@@ -74,20 +74,26 @@ describe('what a sign-up opens on the activity detail', () => {
     ['a user without a sign-up', '10005', false],
     ['a user with a sign-up', '10006', true],
     ['the organiser', '10002', true],
-  ])('%s gets the group QR code and the organiser number: %s', async (_, asUser, sees) => {
+  ])("%s gets the group QR code, the organiser's number and WeChat: %s", async (_, asUser, sees) => {
     db.activitySignUps.push({ id: 'AP60201', userId: '10006', activityId: '20002', groupId: '200021', num: 1, status: 1, createTime: '2026-12-28 10:00:00' })
     const { data } = await detailOf('20002', asUser)
     const organiser = db.users.find((u) => u.id === '10002')!
     if (sees) {
       expect(data.groupQrcode).toContain('group-qr-20002')
       expect(data.phone).toBe(organiser.mobile)
+      expect(data.wxCode).toBe(organiser.wxCode)
       expect(data.groupQrcodeWithheld).toBe(false)
     } else {
-      // the page learns that a code waits behind the sign-up, and nothing of the code or the number
-      expect(data).toMatchObject({ groupQrcode: '', phone: '', groupQrcodeWithheld: true })
+      // the page learns that a code waits behind the sign-up, and nothing of the code, the number or the WeChat id
+      expect(data).toMatchObject({ groupQrcode: '', phone: '', wxCode: '', wxQrcode: '', groupQrcodeWithheld: true })
       expect(JSON.stringify(data)).not.toContain('group-qr-20002')
       expect(JSON.stringify(data)).not.toContain(organiser.mobile)
+      expect(JSON.stringify(data)).not.toContain(organiser.wxCode)
     }
+  })
+
+  it("an activity's own WeChat QR picture goes with the organiser's id to a signed-up user", async () => {
+    expect((await detailOf('20001', '10006')).data).toMatchObject({ wxCode: 'linxc_sh', wxQrcode: expect.stringContaining('wx-qr-10001') })
   })
 
   it('an activity without a group QR code withholds nothing', async () => {

@@ -112,6 +112,9 @@ export function toActivityDetail(a: SeedActivity, user: SeedUser | undefined): R
     clubLevel: user && db.clubs.some((c) => c.userId === a.userId) ? (db.clubMembers.includes(`${a.userId}:${user.id}`) ? 2 : 1) : 0,
     enableRealName: !!extra.enableRealName,
     phone: insider ? (creator?.mobile ?? '') : '',
+    // the organiser's WeChat, as the contact popup shows it: opened by a sign-up, like the phone
+    wxCode: insider ? extra.wxCode || creator?.wxCode || '' : '',
+    wxQrcode: insider ? (extra.wxQrcode ?? '') : '',
     activityAgreements: db.activityAgreementList.filter((g) => agreementIds.includes(g.id)),
     activityGroupVoList: a.groups.map((g) => {
       const gx = extra.groups?.[g.id] ?? {}

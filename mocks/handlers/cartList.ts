@@ -34,6 +34,15 @@ export function hasJoinedGroup(userId: string | undefined, groupId: string): boo
   )
 }
 
+/** A group with fewer members than this lets a newcomer in free, as the detail's `freeBecauseLess` tells. */
+export const FREE_ENTRY_BELOW_MEMBERS = 50
+
+/** Whether the viewer may enter this group free because it is still small: never its owner, nor one who joined. */
+export function freeEntryFor(userId: string | undefined, g: SeedChatGroup): boolean {
+  if (g.userId === userId) return false
+  return g.memberNum < FREE_ENTRY_BELOW_MEMBERS && !hasJoinedGroup(userId, g.id)
+}
+
 const liveGroup = (id: string): SeedChatGroup | undefined => db.chatGroups.find((g) => g.id === id && g.status === PUBLISHED)
 
 /**

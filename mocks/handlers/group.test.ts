@@ -71,6 +71,23 @@ describe('stand-in public chat groups', () => {
   })
 })
 
+describe('a chat group still under 50 members', () => {
+  const detail = async (id: string, asUser: string) => (await call('GET', `/anon/group/${id}`, undefined, asUser)).data
+
+  it('lets a newcomer in free: the detail says so, the entry needs no payment, and the member then sees the code', async () => {
+    expect(await detail('30017', '10002')).toMatchObject({ freeBecauseLess: true, hasPay: false, price: 9.9 })
+    // not for its owner, nor for a group that has filled up
+    expect((await detail('30017', '10006')).freeBecauseLess).toBe(false)
+    expect((await detail('30004', '10002')).freeBecauseLess).toBe(false)
+
+    const order = await call('POST', '/order/create', { clickId: '', clientType: 6, businessType: 1, id: '30017' }, '10002')
+    expect(order.data).toMatchObject({ needPay: false })
+    const joined = await detail('30017', '10002')
+    expect(joined).toMatchObject({ freeBecauseLess: false, hasPay: true })
+    expect(joined.qrCode).toBeTruthy()
+  })
+})
+
 describe('the chat groups a user picks to link a post to', () => {
   // 10001 owns 30001 (Shanghai) and joins the free 30003 (Beijing) before asking
   it.each([

@@ -7,7 +7,7 @@ import type { SeedChatGroup } from '../seedTypes'
 import { groupPlaceAndTags, provinceName } from './groupPlace'
 import { inRegion } from './activity'
 import { chatGroupCategories } from './groupPublish'
-import { hasJoinedGroup } from './cartList'
+import { freeEntryFor, hasJoinedGroup } from './cartList'
 import { couponCountFor } from './coupons'
 import { storeFile } from '../storeAddress'
 
@@ -168,6 +168,7 @@ export const groupHandlers = [
     return ok({
       ...toChatGroupRow(g),
       hasPay: paid,
+      freeBecauseLess: freeEntryFor(viewer?.id, g),
       hasShoppingCart: !!viewer && db.shoppingCart.some((c) => c.userId === viewer.id && c.productId === g.id),
       couponCount: couponCountFor(viewer?.id, Number(g.price)),
       payUserNumber: payers.length,

@@ -8,7 +8,7 @@ import { receivePaymentToPay } from './receivePayment'
 import { bookSignUpIncome } from './incomeCommon'
 import { recordGiftOrder } from './giftTickets'
 import { cardMaxPrice, cardName, usableCards } from './coupons'
-import { hasJoinedGroup } from './cartList'
+import { freeEntryFor, hasJoinedGroup } from './cartList'
 import { proxyOrderAnswer } from './proxyOrders'
 // the tables read here that are seeded on first use come with these
 import '../activityDetailSeed'
@@ -196,9 +196,10 @@ export const orderHandlers = [
       if (type === CHAT_GROUP) {
         const group = liveGroupFor(user, id)
         if (typeof group === 'string') return fail(500, group)
-        // a card that can enter this group pays the entry with one of its uses
-        const card = usableCards(user.id, priceCents(group.price) / 100)[0]
-        const order = newPayOrder(user, { kind: 'order', businessType: CHAT_GROUP, businessId: id, num: 1, clientType, amountCents: card ? 0 : priceCents(group.price) })
+        // a small group lets the newcomer in free; otherwise a card that can enter it pays the entry with one of its uses
+        const free = freeEntryFor(user.id, group)
+        const card = free ? undefined : usableCards(user.id, priceCents(group.price) / 100)[0]
+        const order = newPayOrder(user, { kind: 'order', businessType: CHAT_GROUP, businessId: id, num: 1, clientType, amountCents: free || card ? 0 : priceCents(group.price) })
         if (card) order.usedCard = card.id
         if (db.bareOrderAnswers.includes(id)) return bareAnswer()
         return ok(payParamsOf(order, user))

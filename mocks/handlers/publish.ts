@@ -218,6 +218,8 @@ function remember(a: SeedActivity, form: Form) {
     useClubDiscount: !!form.useClubDiscount,
     enableRealName: !!form.enableRealName,
     siteNum: text(form.siteNum),
+    wxCode: text(form.wxCode),
+    wxQrcode: text(form.wxQrcode),
   }
 }
 
@@ -311,7 +313,8 @@ export function editDetailOf(a: SeedActivity): Form {
         activityStartTime: a.startTime,
         activityEndTime: a.endTime,
         phone: creator?.directorMobile || creator?.mobile || '',
-        wxCode: creator?.wxCode ?? '',
+        wxCode: extra.wxCode || creator?.wxCode || '',
+        wxQrcode: extra.wxQrcode ?? '',
         groupId: extra.chatGroupId,
         groupQrcode: extra.groupQrcode ?? '',
         refundLimitNum: a.refundPolicy,

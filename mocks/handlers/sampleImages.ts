@@ -20,6 +20,7 @@ async function captionOf(name: string): Promise<{ text: string; round: boolean }
   }
   if (name.startsWith('group-')) return { text: db.chatGroups.find((g) => g.id === id)?.groupName.slice(0, 2) ?? '群聊', round: false }
   if (name.startsWith('club-')) return { text: db.clubs.find((c) => c.userId === id)?.clubName.slice(0, 2) ?? '俱乐部', round: true }
+  if (name.startsWith('wx-qr-')) return { text: '微信', round: false }
   if (name.startsWith('post-')) return { text: '动态', round: false }
   if (name.startsWith('lib-')) {
     const kind = /^lib-([a-z]+)-(\d+)/.exec(name)

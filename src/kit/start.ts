@@ -3,7 +3,7 @@ import KitRoot from './KitRoot.vue'
 import { registerPages, registerPagesLater, whenPagesKnown, getPageDef, stack, setAppVisible } from './navigation/stack'
 import { attachAddressBar, addressToUrl, openAddress } from './navigation/history'
 import { splitUrl, parseQueryText } from './navigation/query'
-import { setAppStarted, whenFirstScreenSettled } from './navigation/started'
+import { holdFirstScreen, setAppStarted, showFirstScreen, whenFirstScreenSettled } from './navigation/started'
 import { loadKitNavBar, loadScreen, prefetchModule } from './navigation/prefetch'
 import { loadIconFont } from './ui/iconFont'
 import { pageStylesApplied } from './pageStyles'
@@ -95,6 +95,19 @@ export async function startApp(options: StartOptions): Promise<App> {
   // screen mounted in another task after that (a code that fails to come is told by the page)
   const firstDef = getPageDef(splitUrl(opened).path)
   await Promise.all([pageStylesApplied(), firstDef ? loadScreen(firstDef).catch(() => undefined) : undefined])
+  // The entry page is built out of sight and shown in the next task, with its list's first rows:
+  // mounted in one task, on a slow phone the screen and its rows took twice as long as a task
+  // should. The splash stays in sight meanwhile, so a frame drawn between the two shows it as it
+  // was, not the screen without its rows. That page reads no layout as it mounts; another may, and
+  // is mounted in sight at once.
+  const target = typeof options.mount === 'string' ? document.querySelector<HTMLElement>(options.mount) : options.mount
+  const held = target instanceof HTMLElement && splitUrl(opened).path === splitUrl(options.entry).path ? target : null
+  const splash = held ? [...held.childNodes] : []
+  if (held) {
+    held.before(...splash)
+    held.style.display = 'none'
+    holdFirstScreen()
+  }
   app.mount(options.mount)
 
   await openAddress(startHash, options.entry, true, opened === startUrl ? undefined : opened)
@@ -111,6 +124,12 @@ export async function startApp(options: StartOptions): Promise<App> {
   setAppStarted()
   prefetchModule(loadIconFont)
   prefetchModule(loadKitNavBar)
+  if (held) {
+    await nextTask()
+    held.style.removeProperty('display')
+    for (const node of splash) node.parentNode?.removeChild(node)
+    showFirstScreen()
+  }
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {

@@ -1,8 +1,8 @@
-import { beforeEach, expect, it } from 'vitest'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateTo, simulator } from '@/kit'
+import { getCurrentPages, navigateBack, navigateTo, off, on, simulator } from '@/kit'
 import { server } from '~mocks/node'
-import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, until, useStandInServer } from '@/test/harness'
 import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import Accounting from './page-purse/union-accounting.vue'
@@ -31,6 +31,7 @@ beforeEach(() => {
   ])
   simulator.reset()
 })
+afterEach(() => vi.useRealTimers())
 
 it('books a double-tapped entry once', async () => {
   await open('/pages-income/page-purse/union-accounting')
@@ -44,6 +45,35 @@ it('books a double-tapped entry once', async () => {
   save.click()
   await flush()
   expect(requests.paths().filter((p) => p === '/account/alliance/profit/add')).toHaveLength(1)
+})
+
+it.each([
+  ['the page goes back by itself', false],
+  ['the user goes back before the page does', true],
+])('a saved entry reloads the union income page once when %s', async (_case, userFirst) => {
+  let heard = 0
+  const hear = () => void heard++
+  on('refreshAllianceEarnings', hear)
+  try {
+    await open('/pages-income/page-purse/union-home')
+    await navigateTo({ url: '/pages-income/page-purse/union-accounting' })
+    await flush()
+    // the page's own way back waits on a clock that stands still here
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const amount = screen().querySelector<HTMLInputElement>('input[aria-label="金额"]')!
+    amount.value = '18'
+    amount.dispatchEvent(new Event('input'))
+    ;[...screen().querySelectorAll('button')].find((b) => b.textContent === '保存')!.click()
+    await until(() => requests.paths().includes('/account/alliance/profit/add'))
+    await flush()
+    if (userFirst) await navigateBack()
+    else await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(heard).toBe(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages-income/page-purse/union-home'])
+  } finally {
+    off('refreshAllianceEarnings', hear)
+  }
 })
 
 it.each([

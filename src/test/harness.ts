@@ -83,9 +83,11 @@ const realNow = performance.now.bind(performance)
 /**
  * Settles again and again until `done` holds or `ms` have passed; the caller's expectations then
  * tell. Time spent loading code is not counted: `ms` is for the app, not for the machine. A faked
- * clock stays where the test put it.
+ * clock stays where the test put it. The limit only ends a wait for a state that never comes; a
+ * busy machine can hold the app's own work (an answer, a render) for seconds, so the default is
+ * that of `vi.waitFor` (src/test/setup.ts).
  */
-export async function until(done: () => boolean, ms = 3000): Promise<void> {
+export async function until(done: () => boolean, ms = 10_000): Promise<void> {
   let left = ms
   while (!done() && left > 0) {
     const started = realNow()

@@ -31,6 +31,7 @@ const WRITES: { write: string; guard: 'oneShot' | 'payment'; why: string }[] = [
   { write: 'addExpenseEntry', guard: 'oneShot', why: 'an expense booked twice' },
   { write: 'addAllianceEntry', guard: 'oneShot', why: 'an alliance entry booked twice' },
   { write: 'insertBankCard', guard: 'oneShot', why: 'a bank card bound twice' },
+  { write: 'addAllianceShare', guard: 'oneShot', why: 'an activity put into the hall told as refused, while it was put in' },
   { write: 'publishGroup', guard: 'oneShot', why: 'a chat group published twice' },
   { write: 'saveActivityDraft', guard: 'oneShot', why: 'a draft saved twice' },
   { write: 'createOpus', guard: 'oneShot', why: 'a post published twice' },

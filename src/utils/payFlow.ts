@@ -47,6 +47,9 @@ export const COLLECTION_CONFIRMING_TIP = '请勿重复发起，稍后可在批�
 /** A bank card whose binding answer was lost, and the card list does not show it yet. */
 export const CARD_CONFIRMING_TEXT = '绑定结果确认中'
 export const CARD_CONFIRMING_TIP = '请勿重复绑定，稍后可在银行卡管理中查看结果'
+/** An activity put into the alliance hall whose answer was lost, and my hall activities do not show it yet. */
+export const HALL_ADD_CONFIRMING_TEXT = '推广结果确认中'
+export const HALL_ADD_CONFIRMING_TIP = '请勿重复提交，稍后可在推广记录中查看结果'
 export const PAY_CONFIRMING_BALANCE_TEXT = '支付结果确认中，请稍后查看余额'
 
 export type PaymentOutcome =

@@ -11,13 +11,13 @@ vi.mock('@/kit', async (importOriginal) => ({
   PosterCanvas: (await import('@/test/posterCanvas')).StubPosterCanvas,
 }))
 
-const PainterInvite = (await import('./PainterInvite.vue')).default
+const PainterInvite = (await import('./PainterInvite')).default
 const feedback = recordFeedback()
 
 const DATA: PainterInviteData = { mainImage: 'https://oss.veloma.test/bg.png?time=1', invitationCode: 'LXC001', qrcode: 'data:image/png;base64,AAAA' }
 
 let wrapper: VueWrapper
-const painter = () => wrapper.vm as unknown as { show(d?: PainterInviteData | null): void }
+const painter = () => wrapper.vm as unknown as { open(d?: PainterInviteData | null): void }
 
 beforeEach(() => {
   resetPosterCanvas({ width: 750, height: 1560, file: 'invite' })
@@ -27,7 +27,7 @@ afterEach(() => wrapper.unmount())
 
 describe('PainterInvite', () => {
   it('draws under "海报生成中..." and hands the exported picture to the viewer', async () => {
-    painter().show(DATA)
+    painter().open(DATA)
     await drawn()
     expect(feedback.log).toEqual(['loading:海报生成中...', 'hideLoading'])
     expect(wrapper.find('.poster-action__image').attributes('src')).toBe('blob:invite-1')
@@ -36,7 +36,7 @@ describe('PainterInvite', () => {
   it('a failed export takes the loading down, closes the popup and says so', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     canvasState.fail = new DOMException('Tainted canvases may not be exported.', 'SecurityError')
-    painter().show(DATA)
+    painter().open(DATA)
     await drawn()
     expect(feedback.log).toEqual(['loading:海报生成中...', 'hideLoading', 'toast:海报生成失败，请重试'])
     expect(wrapper.find('.poster-action__image').exists()).toBe(false)

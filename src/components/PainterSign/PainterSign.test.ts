@@ -13,7 +13,7 @@ vi.mock('@/kit', async (importOriginal) => ({
   PosterCanvas: (await import('@/test/posterCanvas')).StubPosterCanvas,
 }))
 
-const PainterSign = (await import('./PainterSign.vue')).default
+const PainterSign = (await import('./PainterSign')).default
 const feedback = recordFeedback()
 
 const DATA: PainterSignData = {

@@ -1,2 +1,2 @@
-export { default as PainterSign } from './PainterSign.vue'
+export { default as PainterSign } from './PainterSign'
 export { signPosterBoard, type PainterSignData } from './signPoster'

@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import PagingList from './PagingList.vue'
 import { getSystemInfoSync, rpx2px } from '../system'
+import { holdFirstScreen, resetFirstScreen, showFirstScreen } from '../navigation/started'
 import type { PageAnswer, PagingListApi } from '.'
 
 type Row = { id: number }
@@ -11,13 +12,14 @@ const rowsOf = (from: number, count: number): Row[] => Array.from({ length: coun
 /** An owner that records what the list asks for and draws the ids. */
 function mountOwner(props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
   const asked: Array<[number, number]> = []
+  const answers: PageAnswer<Row>[] = []
   const list = ref<PagingListApi<Row>>()
   const Owner = defineComponent({
     setup() {
       return () =>
         h(
           PagingList as never,
-          { ref: list, onQuery: (n: number, s: number) => asked.push([n, s]), ...props },
+          { ref: list, onQuery: (n: number, s: number, answer: PageAnswer<Row>) => (asked.push([n, s]), answers.push(answer)), ...props },
           {
             row: ({ row }: { row: Row }) => h('i', { class: 'row' }, String(row.id)),
             empty: () => h('p', { class: 'empty' }, '空空如也'),
@@ -28,7 +30,7 @@ function mountOwner(props: Record<string, unknown> = {}, slots: Record<string, (
   })
   const wrapper = mount(Owner)
   const ids = () => wrapper.findAll('.row').map((n) => Number(n.text()))
-  return { wrapper, asked, api: () => list.value!, ids }
+  return { wrapper, asked, answers, api: () => list.value!, ids }
 }
 
 describe('PagingList', () => {
@@ -347,7 +349,10 @@ describe('PagingList', () => {
 
 describe('PagingList with the start of its rows expected', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
-  afterEach(() => void vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    resetFirstScreen()
+  })
 
   /** a page-scrolled list of 520 rpx lines whose rows are expected a screen's fifth below the page's top */
   function mountExpected() {
@@ -392,4 +397,26 @@ describe('PagingList with the start of its rows expected', () => {
     expect(ids()).toEqual(rowsOf(1, taken).map((r) => r.id))
   })
 
+  it('draws a first page answered while the first screen is out of sight in the task that shows it, and the rest of its window after the frame that shows it', async () => {
+    holdFirstScreen()
+    const { answers, ids, wrapper, shown, taken } = mountExpected()
+    answers[0].complete(rowsOf(1, 10))
+    await vi.runOnlyPendingTimersAsync()
+    expect(ids()).toEqual([])
+    // a frame drawn meanwhile shows the splash: the held rows wait for one that shows the list
+    vi.advanceTimersToNextFrame()
+    await vi.runOnlyPendingTimersAsync()
+    expect(wrapper.findAll('.kit-paging-list__later')).toHaveLength(0)
+    showFirstScreen()
+    await nextTick()
+    await nextTick()
+    expect(ids()).toEqual(rowsOf(1, shown).map((r) => r.id))
+    await vi.runOnlyPendingTimersAsync()
+    await nextTick()
+    expect(ids()).toHaveLength(shown)
+    vi.advanceTimersToNextFrame()
+    await vi.runAllTimersAsync()
+    await nextTick()
+    expect(ids()).toEqual(rowsOf(1, taken).map((r) => r.id))
+  })
 })

@@ -41,7 +41,7 @@ export {
   type Rect,
 } from './page-api'
 export { hideTabBar, showTabBar } from './tabbar'
-export { whenFirstScreenDrawn, whenFirstScreenSettled } from './started'
+export { requestShownFrame, whenFirstScreenDrawn, whenFirstScreenShown, whenFirstScreenSettled } from './started'
 export { parseQueryText, safeDecode } from './query'
 export { default as AfterFirstFrame } from './AfterFirstFrame.vue'
 export { useAfterFirstFrame } from './afterFirstFrame'

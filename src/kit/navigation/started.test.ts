@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { markFirstScreen, resetFirstScreen, whenFirstScreenDrawn, whenFirstScreenSettled } from './started'
+import { holdFirstScreen, markFirstScreen, resetFirstScreen, showFirstScreen, whenFirstScreenDrawn, whenFirstScreenSettled } from './started'
 
 /** A browser that reports largest paints: the test hands it the entries. */
 let report: ((entries: { url: string; size?: number }[]) => void) | undefined
@@ -162,6 +162,22 @@ describe('the first screen is drawn before what waits for it runs', () => {
     await Promise.resolve()
     await Promise.resolve()
     expect(drawn).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn).toBe(true)
+  })
+
+  it('waits, while the first screen is built out of sight, for a frame after it is shown', async () => {
+    holdFirstScreen()
+    let drawn = false
+    void whenFirstScreenDrawn().then(() => (drawn = true))
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(0)
+    // a frame drawn meanwhile shows the splash: it is not the first screen's
+    expect(frames).toHaveLength(0)
+    showFirstScreen()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn).toBe(false)
+    frames.splice(0).forEach((f) => f(0))
     await vi.advanceTimersByTimeAsync(0)
     expect(drawn).toBe(true)
   })

@@ -16,6 +16,41 @@ export function resetAppStarted(startedNow: boolean): void {
   if (startedNow) markStarted()
 }
 
+/**
+ * While the app's first screen is built out of sight (see startApp), what waits for a frame that
+ * shows it waits for it to be shown: a frame drawn meanwhile shows only the splash.
+ */
+let held: Promise<void> | null = null
+let release: () => void = () => undefined
+
+/** The first screen is being built out of sight; `showFirstScreen` ends that. */
+export function holdFirstScreen(): void {
+  held = new Promise<void>((resolve) => (release = resolve))
+}
+
+/** The first screen is in sight: what waited for that goes on, in this task. */
+export function showFirstScreen(): void {
+  held = null
+  release()
+}
+
+/** Resolves once the first screen is in sight; null when it already is (or was never held). */
+export function whenFirstScreenShown(): Promise<void> | null {
+  return held
+}
+
+/**
+ * Calls `fn` in the callbacks of the next frame that shows the app: the next frame, or while the
+ * first screen is still built out of sight, the first frame after it is shown. Answers false
+ * where there are no frames, and `fn` is not called.
+ */
+export function requestShownFrame(fn: () => void): boolean {
+  if (typeof requestAnimationFrame === 'undefined') return false
+  if (held) void held.then(() => requestAnimationFrame(fn))
+  else requestAnimationFrame(fn)
+  return true
+}
+
 let firstScreenMarked = false
 let firstScreenDrawn: () => void = () => undefined
 let drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
@@ -24,7 +59,7 @@ let drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
 export function markFirstScreen(): void {
   if (firstScreenMarked || typeof requestAnimationFrame === 'undefined') return
   firstScreenMarked = true
-  requestAnimationFrame(() => {
+  requestShownFrame(() => {
     performance.mark('first-screen')
     // what waits for the first screen runs in a task after that frame is drawn: resolved here, in
     // the frame's own callbacks, it ran before the frame's layout and paint and held them up
@@ -132,6 +167,7 @@ function largestPicturePainted(): Promise<void> {
 /** Only for tests: the first screen is still to be drawn. */
 export function resetFirstScreen(): void {
   firstScreenMarked = false
+  held = null
   drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
   settled = undefined
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ActivityGroup, ApplicantInfo } from '@/api/activity'
 import {
   checkQuantity,
   claimDeadline,
+  leadingGuard,
   maxQuantity,
   plusTapToast,
   refundDeadline,
@@ -66,6 +67,25 @@ describe('applicant selection', () => {
   it('a lower quantity keeps the records that come first in the list', () => {
     expect(trimToQuantity(['C', 'A', 'B'], 2, recs)).toEqual(['A', 'B'])
     expect(trimToQuantity(['C'], 2, recs)).toEqual(['C'])
+  })
+
+  describe('the tap guard of the records and of "去送给好友"', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it('takes the first tap of a run and nothing more until the taps have stopped for 500 ms', () => {
+      vi.useFakeTimers()
+      const acted: string[] = []
+      const tap = leadingGuard((id: string) => acted.push(id))
+      // a run of taps 400 ms apart: the third still falls within 500 ms of the one before it
+      for (const [wait, id] of [[0, 'A'], [400, 'B'], [400, 'C']] as const) {
+        vi.advanceTimersByTime(wait)
+        tap(id)
+      }
+      expect(acted).toEqual(['A'])
+      vi.advanceTimersByTime(600)
+      tap('D')
+      expect(acted).toEqual(['A', 'D'])
+    })
   })
 
   it('the records screen answer replaces the choice, cut to the quantity; an empty one keeps it', () => {

@@ -1,3 +1,4 @@
+import debounce from 'lodash-es/debounce'
 import type { ActivityDetail, ActivityGroup, ApplicantInfo } from '@/api/activity'
 
 export type SignUpMode = 'signUp' | 'gift' | 'claim'
@@ -142,13 +143,11 @@ export function weekdayTime(text: string | undefined, weekdays: readonly string[
   return `${weekdays[d.getDay()]} ${m[2]}-${m[3]} ${m[4]}:${m[5]}`
 }
 
-/** A tap guard that acts on the first tap and ignores the ones within `ms` after it. */
+/**
+ * A tap guard that acts on the first tap and ignores the ones that follow until the taps have
+ * stopped for `ms`: a run of quick taps on a record changes it once.
+ */
 export function leadingGuard<A extends unknown[]>(fn: (...args: A) => unknown, ms = 500): (...args: A) => void {
-  let last = -Infinity
-  return (...args: A) => {
-    const now = Date.now()
-    if (now - last < ms) return
-    last = now
-    fn(...args)
-  }
+  const guarded = debounce((...args: A) => void fn(...args), ms, { leading: true, trailing: false })
+  return (...args: A) => void guarded(...args)
 }

@@ -37,16 +37,23 @@ function login(userId: string) {
   store.userInfo = { id: userId, invitationCode: CODES[userId] }
 }
 
-/** Opens the detail with a query and waits until the screen has asked for everything it asks for. */
-async function open(query: string) {
+const placeholderShown = () => host!.find('.kit-page--active [data-test="detail-skeleton"]').exists()
+
+/** Opens the detail with a query and waits until the screen is there. */
+async function show(query: string) {
   host = host ?? (await mountHost())
   await navigateTo({ url: `${DETAIL}?${query}` })
   await until(() => host!.find('.kit-page--active .activity-detail').exists())
-  await until(() => asked.length > 0, 1000)
+}
+
+/** Opens the detail with a query and waits until the screen has asked for everything it asks for. */
+async function open(query: string) {
+  await show(query)
+  await until(() => asked.length > 0)
   await standIn.idle()
   await settle()
   // the placeholder lingers 300 ms after the first answer
-  await until(() => !host!.find('.kit-page--active [data-test="detail-skeleton"]').exists(), 800)
+  await until(() => !placeholderShown())
   await standIn.idle()
   await settle()
 }
@@ -64,6 +71,7 @@ beforeEach(() => {
   })
 })
 afterEach(async () => {
+  vi.useRealTimers()
   await standIn.idle()
   host?.unmount()
   host = undefined
@@ -208,11 +216,18 @@ describe('activity detail: entry and loading', () => {
   })
 
   it.each([
-    ['an unknown id', 'id=99999'],
-    ['a scene with neither sceneId nor id', 'scene=' + encodeURIComponent('foo=bar')],
-  ])('%s keeps the placeholder and shows nothing else', async (_, query) => {
-    await open(query)
-    expect(screen().find('[data-test="detail-skeleton"]').exists()).toBe(true)
+    ['an unknown id', 'id=99999', '/anon/activity/detail'],
+    ['a scene with neither sceneId nor id', 'scene=' + encodeURIComponent('foo=bar'), undefined],
+  ])('%s keeps the placeholder and shows nothing else', async (_, query, answered) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await show(query)
+    if (answered) await until(() => calls(answered).length > 0)
+    await standIn.idle()
+    await settle()
+    // well past the time the placeholder lingers after an answer
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(placeholderShown()).toBe(true)
     expect(screen().find('[data-test="main-button"]').exists()).toBe(false)
     expect(calls('/anon/activity/recommend').length).toBe(query.startsWith('id=') ? 1 : 0)
   })

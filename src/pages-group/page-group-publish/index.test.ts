@@ -6,7 +6,7 @@ import { handlers } from '~mocks/handlers'
 import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { getCurrentPages, navigateTo, switchTab } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
+import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
 import { resetOneShots } from '@/utils/oneShot'
 import dayjs from 'dayjs'
 import PublishScreen from './index.vue'
@@ -262,6 +262,31 @@ describe('chat-group publish form', () => {
     expect(sent.map((s) => s.path)).toEqual(['/group/update'])
     expect(sent[0].body).toMatchObject({ id: '30001', groupOwnerId: '10001', wxCode: 'owner-wx', phone: '13800138001', price: '9.9', memberNumbers: '412' })
     await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
+  })
+
+  it('the categories of the first-level entry tapped last stay in the popup when an earlier answer comes late', async () => {
+    await open()
+    await tap('#target1')
+    // the children of "休闲娱乐" wait for the test to let them through
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(api('/anon/business/dict/dict'), async ({ request }) => {
+        const body = (await request.clone().json()) as { parentCode?: string }
+        if (String(body.parentCode) !== '2') return undefined
+        await held
+        return getResponse(handlers, request)
+      }),
+    )
+    const first = (name: string) => page().findAll('.gp-type__first').find((e) => e.text() === name)!
+    const second = () => page().findAll('.gp-type__second').map((e) => e.text())
+    await first('休闲娱乐').trigger('click')
+    await first('学习成长').trigger('click')
+    await until(() => second().join() === '读书会,英语角')
+    release()
+    await flush()
+    expect(page().find('.gp-type__first.is-active').text()).toBe('学习成长')
+    expect(page().findAll('.gp-type__second').map((e) => e.text())).toEqual(['读书会', '英语角'])
   })
 
   it('nine covers hide the add tile; after removing one the next choice asks for one picture', async () => {

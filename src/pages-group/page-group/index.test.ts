@@ -4,7 +4,7 @@ import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, sessionUser } from '~mocks/http'
-import { getCurrentPages, navigateTo, on, simulator } from '@/kit'
+import { getCurrentPages, navigateBack, navigateTo, on, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import type { ChatGroup } from '@/api/records/group'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
@@ -62,6 +62,7 @@ function groupFixture(over: Partial<ChatGroup> = {}) {
     // the joining counts once the backend's status says paid
     mock.post(api('/order/queryStatus'), ({ request }) => ok({ payStatus: members.has(sessionUser(request)?.id ?? '') ? 1 : 0, saleOrderId: 'S1' })),
   )
+  return base
 }
 
 function login(userId: string) {
@@ -225,6 +226,38 @@ describe('joining on the stand-in backend', () => {
     expect(calls('/order/create')[0].body).toEqual({ clickId: '', clientType: 6, businessType: 1, id: '30004' })
     expect(simulator.callsOf('wechat', 'pay')).toHaveLength(1)
     expect(screen().find('[data-test="group-qr"]').attributes('src')).toContain('qr-30004')
+  })
+
+  it('a reload asked on a show before the join, answered after it, leaves the viewer joined with the QR code', async () => {
+    const group = groupFixture({ price: 12 })
+    login('10002')
+    await open('groupId=30001')
+    // back on the screen: its reload is answered as the backend saw the viewer then, once the join is through
+    await navigateTo({ url: '/pages/tab-index/index' }).catch(() => undefined)
+    await navigateTo({ url: '/pages-mine/page-my-ticket/index' })
+    await settle()
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let holding = true
+    server.use(
+      mock.get(api('/anon/group/:id'), async () => {
+        if (!holding) return undefined
+        holding = false
+        await held
+        return ok({ ...group, hasPay: false, qrCode: '' })
+      }),
+    )
+    await navigateBack()
+    await until(() => !holding)
+    await screen().find('[data-test="unlock"]').trigger('click')
+    await until(() => screen().find('[data-test="group-qr"]').exists())
+    expect(screen().find('[data-test="group-qr"]').exists()).toBe(true)
+    release()
+    await standIn.idle()
+    await settle()
+    expect(screen().find('[data-test="group-qr"]').exists()).toBe(true)
+    expect(screen().find('[data-test="unlock"]').exists()).toBe(false)
+    expect(screen().text()).toContain('已购买')
   })
 
   it('an order answer without pay parameters is a failed join, with no "cartSuccess"', async () => {

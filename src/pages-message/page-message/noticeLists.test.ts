@@ -217,13 +217,15 @@ describe('refund notices', () => {
 
 describe('interaction notices', () => {
   const asked = () => pageBodies.map((b) => b.noticeTemplateIds)
+  /** the icon that opens and shuts the chip row, found as a screen reader finds it */
+  const FILTER = 'button[aria-label="筛选"]'
   const chipNames = () => page().findAll('[data-chip]').map((c) => c.text())
   const tag = () => page().find('[data-test="chip-tag"]')
 
   it('narrows by chip, keeps it across tabs, and swaps to gifts on 我发起的', async () => {
     await open('interact-notification', '10002')
     expect(asked()).toEqual([[18, 19, 39, 40, 41]])
-    await tap('[data-test="chip-toggle"]')
+    await tap(FILTER)
     await tap('[data-chip]', '评论')
     expect(asked().at(-1)).toEqual([39, 41])
     await tap('[data-chip]', '点赞')
@@ -243,9 +245,11 @@ describe('interaction notices', () => {
 
   it('un-selects the chip on a second tap and asks for all the tab\'s templates', async () => {
     await open('interact-notification', '10002')
-    await tap('[data-test="chip-toggle"]')
+    await tap(FILTER)
+    expect(page().find(FILTER).attributes('aria-expanded')).toBe('true')
     await tap('[data-chip]', '礼物')
-    await tap('[data-test="chip-toggle"]')
+    expect(page().find(FILTER).attributes('aria-expanded')).toBe('false')
+    await tap(FILTER)
     await tap('[data-chip]', '礼物')
     expect(asked().slice(1)).toEqual([[18, 19], [18, 19, 39, 40, 41]])
     expect(tag().exists()).toBe(false)
@@ -267,7 +271,7 @@ describe('activity helper and system notices', () => {
   it('activity helper reloads page 1 on coming back from the sign-ups screen', async () => {
     await open('activity-helper', '10002')
     const rows = page().findAll('[data-test="helper-row"]')
-    expect(rows.map((r) => r.find('.helper-row__title').text())).toEqual(['报名成功提醒', '费用分摊待支付'])
+    expect(rows.map((r) => r.find('.notice-card__title').text())).toEqual(['报名成功提醒', '费用分摊待支付'])
     await tap('.helper-row__link', '查看详情')
     expect(routes().at(-1)).toBe('pages-mine/page-my-involved/index')
     await navigateBack({ delta: 1 })

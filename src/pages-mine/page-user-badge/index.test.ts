@@ -215,8 +215,12 @@ describe('own badge page', () => {
     expect(calls('/opus/insert')).toHaveLength(0)
   })
 
-  it('shares the new badge as a card of this wall with the own invitation code', async () => {
+  it.each([
+    ['ticked posts it to the square', 1],
+    ['unticked posts nothing', 0],
+  ])('shares the new badge as a card of this wall with the own invitation code and closes; the tick %s', async (_tick, postCount) => {
     await open()
+    if (!postCount) await tap(autoPostLine()!)
     await tap(button('秀一下'))
     const [share] = simulator.callsOf('wechat', 'share')
     expect(share?.args[0]).toMatchObject({
@@ -224,6 +228,9 @@ describe('own badge page', () => {
       title: BADGE_SHARE_TITLE,
       miniProgram: { path: `${PAGE}?id=10001&invitationCode=INV10001` },
     })
+    await flush()
+    expect(overlay()).toBeNull()
+    expect(postsBy('10001')).toHaveLength(postCount)
   })
 
   it('answers a share button with the badge card, posting it and closing the overlay; the menu gets nothing of its own', async () => {

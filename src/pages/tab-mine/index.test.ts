@@ -7,6 +7,7 @@ import { getCurrentPages, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
 import { recordRequests, useScreenHost } from '@/test/screen'
+import { useUserStore } from '@/store/user'
 
 const standIn = useStandInServer()
 const { mount, unmount, screen } = useScreenHost(standIn)
@@ -33,7 +34,8 @@ async function openCentre() {
   await mount()
   await reLaunch({ url: `/${CENTRE}` })
   await until(() => screen().find('.personal-centre').exists())
-  await until(() => requests.asked.length > 0, 500)
+  // logged out, the centre asks for nothing: its forms are all there once it shows
+  if (useUserStore().isLogin) await until(() => requests.asked.length > 0)
   await standIn.idle()
   await settle()
   await standIn.idle()

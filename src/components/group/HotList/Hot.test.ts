@@ -40,6 +40,25 @@ describe('Hot', () => {
     expect(seen).toEqual(expected)
   })
 
+  it('two quick "换一批" show the page asked last, whatever order the answers come in', async () => {
+    serve(7)
+    const w = mount(Hot)
+    await flushPromises()
+    const served = vi.mocked(fetchGroupHotList).getMockImplementation()!
+    const held: (() => void)[] = []
+    vi.mocked(fetchGroupHotList).mockImplementation((q) => new Promise((resolve) => held.push(() => resolve(served(q)))))
+    await w.find('[data-test="hot-more"]').trigger('click')
+    await w.find('[data-test="hot-more"]').trigger('click')
+    // page 3 is answered first, page 2 after it
+    held[1]()
+    await flushPromises()
+    held[0]()
+    await flushPromises()
+    expect(names(w)).toEqual(['群7'])
+    vi.mocked(fetchGroupHotList).mockImplementation(served)
+    expect(await another(w)).toEqual(['群1', '群2', '群3'])
+  })
+
   it('hides the block when there are no hot groups', async () => {
     serve(0)
     const w = mount(Hot)
