@@ -8,7 +8,7 @@ import { getCurrentPages, navigateBack, navigateTo, on, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import type { ChatGroup } from '@/api/records/group'
 import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
-import { recordRequests } from '@/test/screen'
+import { holdNextAnswer, recordRequests } from '@/test/screen'
 
 const standIn = useStandInServer()
 const { asked } = recordRequests()
@@ -236,23 +236,13 @@ describe('joining on the stand-in backend', () => {
     await navigateTo({ url: '/pages/tab-index/index' }).catch(() => undefined)
     await navigateTo({ url: '/pages-mine/page-my-ticket/index' })
     await settle()
-    let release = () => undefined as void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    let holding = true
-    server.use(
-      mock.get(api('/anon/group/:id'), async () => {
-        if (!holding) return undefined
-        holding = false
-        await held
-        return ok({ ...group, hasPay: false, qrCode: '' })
-      }),
-    )
+    const load = holdNextAnswer('get', '/anon/group/:id', () => ok({ ...group, hasPay: false, qrCode: '' }))
     await navigateBack()
-    await until(() => !holding)
+    await until(() => load.asked)
     await screen().find('[data-test="unlock"]').trigger('click')
     await until(() => screen().find('[data-test="group-qr"]').exists())
     expect(screen().find('[data-test="group-qr"]').exists()).toBe(true)
-    release()
+    load.release()
     await standIn.idle()
     await settle()
     expect(screen().find('[data-test="group-qr"]').exists()).toBe(true)

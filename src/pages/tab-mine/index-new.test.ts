@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getResponse, http } from 'msw'
-import { handlers } from '~mocks/handlers'
+import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
-import { useScreenHost } from '@/test/screen'
+import { holdNextAnswer, useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
 const { mount, screen } = useScreenHost(standIn)
@@ -63,26 +62,15 @@ describe('the own homepage record', () => {
     // back on the tab: its load is answered as the record stood then, once the switch is through
     await navigateTo({ url: '/pages-mine/page-my-ticket/index' })
     await settle()
-    let release = () => undefined as void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    let holding = true
-    server.use(
-      http.get(api('/anon/user/homePage/detail'), async ({ request }) => {
-        if (!holding) return undefined
-        holding = false
-        const answer = await getResponse(handlers, request)
-        await held
-        return answer
-      }),
-    )
+    const load = holdNextAnswer('get', '/anon/user/homePage/detail')
     await navigateBack()
-    await until(() => !holding, 10_000)
+    await until(() => load.asked, 10_000)
     await visibility().trigger('click')
     await until(() => visibility().text() !== before, 10_000)
     const after = visibility().text()
     expect(after).not.toBe(before)
 
-    release()
+    load.release()
     await standIn.idle()
     await settle()
     expect(visibility().text()).toBe(after)
