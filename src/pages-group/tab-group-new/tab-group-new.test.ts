@@ -34,6 +34,8 @@ async function open() {
 
 beforeEach(() => {
   bodies = []
+  // a test that refuses the location must not leave it refused for the next
+  simulator.reset()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   server.events.on('request:start', async ({ request }) => {
