@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { getResponse, http } from 'msw'
 import { server } from '~mocks/node'
+import { handlers } from '~mocks/handlers'
 import { api, fail } from '~mocks/http'
 import { mountHost } from './harness'
 import { settle } from './settle'
@@ -85,6 +86,33 @@ export function recordRequests() {
 /** The next call of `method` `path` fails as a busy backend answers; later calls reach the stand-in. */
 export function failOnce(method: 'get' | 'post', path: string): void {
   server.use(http[method](api(path), () => fail(500, '系统繁忙'), { once: true }))
+}
+
+/**
+ * Holds back the answer to the next call of `method` `path`: it is made as things stand when the call
+ * comes (by the stand-in, or by `answer`), and reaches the app only once the test calls `release`.
+ * Later calls are answered at once. For a screen's older request answered after a newer one.
+ */
+export function holdNextAnswer(method: 'get' | 'post', path: string, answer?: (request: Request) => Response | Promise<Response>) {
+  let release: () => void = () => undefined
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let asked = false
+  server.use(
+    http[method](api(path), async ({ request }) => {
+      if (asked) return undefined
+      asked = true
+      const response = answer ? await answer(request) : await getResponse(handlers, request)
+      await released
+      return response
+    }),
+  )
+  return {
+    /** the call has come */
+    get asked() {
+      return asked
+    },
+    release,
+  }
 }
 
 /** The button a screen offers in place of what it could not read, when it is there. */

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getResponse, http } from 'msw'
-import { server } from '~mocks/node'
-import { handlers } from '~mocks/handlers'
-import { api } from '~mocks/http'
 import { navigateBack, navigateTo } from '@/kit'
 import { recordFeedback, resetKit, storedLogin, testPage, until, useStandInServer } from '@/test/harness'
-import { useScreenHost } from '@/test/screen'
+import { holdNextAnswer, useScreenHost } from '@/test/screen'
 import DetailScreen from './index.vue'
 
 const standIn = useStandInServer()
@@ -41,25 +37,14 @@ describe('post detail', () => {
     // back on the screen: its reload reads the post now, and its answer is held until the like is through
     await navigateTo({ url: `/${OTHER}` })
     await host.flush()
-    let release = () => undefined as void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    let holding = true
-    server.use(
-      http.get(api('/anon/opus/detail'), async ({ request }) => {
-        if (!holding) return undefined
-        holding = false
-        const answer = await getResponse(handlers, request)
-        await held
-        return answer
-      }),
-    )
+    const reload = holdNextAnswer('get', '/anon/opus/detail')
     await navigateBack()
-    await until(() => !holding)
+    await until(() => reload.asked)
     await likeButton().trigger('click')
     await until(() => likeButton().attributes('aria-label') === '取消点赞')
     expect(likeCount()).toBe(String(before + 1))
 
-    release()
+    reload.release()
     await host.flush()
     expect(likeButton().attributes('aria-label')).toBe('取消点赞')
     expect(likeCount()).toBe(String(before + 1))
