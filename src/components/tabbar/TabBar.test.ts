@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { addInterceptor, getCurrentPages, reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import { useHomeDashboardStore } from '@/store/homeDashboard'
 import TabBar from './TabBar.vue'
@@ -15,16 +16,16 @@ const SQUARE = '/pages/tab-square/index'
 const MESSAGE = '/pages/tab-message/index'
 const MINE = '/pages/tab-mine/index-new'
 
-let wrapper: VueWrapper | undefined
+const view = useScreenHost(standIn)
 const paths = () => getCurrentPages().map((p) => p.fullPath)
-const top = () => wrapper!.find('.kit-page--active')
+const top = () => view.host!.find('.kit-page--active')
 const tab = (name: string) => top().find(`.tab-bar [data-tab="${name}"]`)
 
 /** Opens a tab page as the only page, logged in as the given seeded user or logged out. */
 async function openTab(route: string, userId?: string) {
   if (userId) useUserStore().setToken(`stand-in-token-${userId}`)
   await reLaunch({ url: route })
-  wrapper = await mountHost()
+  await view.mount()
   await until(() => tab('home').exists())
 }
 
@@ -32,12 +33,7 @@ beforeEach(() => {
   resetKit(buildPageDefs())
   simulator.reset()
 })
-afterEach(async () => {
-  await standIn.idle()
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
+afterEach(() => void vi.useRealTimers())
 
 describe('TabBar on the tab pages', () => {
   it.each([
@@ -126,7 +122,7 @@ describe('TabBar on the tab pages', () => {
     await tab('publish').trigger('click')
     await until(() => paths().length > 1)
     expect(paths()).toEqual([HOME, '/pages/login/login-phone'])
-    expect(wrapper!.find('[data-route="pages/tab-index/index"] [data-test="publish-view"]').exists()).toBe(false)
+    expect(view.host!.find('[data-route="pages/tab-index/index"] [data-test="publish-view"]').exists()).toBe(false)
   })
 
   it('发布 opens the publish sheet of this page for a logged-in user, without leaving the tab', async () => {

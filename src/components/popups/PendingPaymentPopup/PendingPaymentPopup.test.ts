@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { settleReceivePayment } from '~mocks/handlers/receivePayment'
 import { device, getCurrentPages, reLaunch, simulator } from '@/kit'
-import { mountHost, recordFeedback, recordingScreen, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
-import { recordRequests } from '@/test/screen'
+import { recordFeedback, recordingScreen, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import { usePendingPayment } from './usePendingPayment'
 
@@ -26,15 +25,15 @@ const Tab = defineComponent({
   },
 })
 
-let wrapper: VueWrapper | undefined
+const view = useScreenHost(standIn)
 const askedFor = (path: string) => asked.filter((a) => a.path === path)
-const bar = () => wrapper!.find('.pending-payment')
+const bar = () => view.host!.find('.pending-payment')
 const paths = () => getCurrentPages().map((p) => p.fullPath)
 
 async function showTab(userId?: string) {
   if (userId) useUserStore().setToken(`stand-in-token-${userId}`)
   await reLaunch({ url: '/pages/tab-index/index' })
-  wrapper = await mountHost()
+  await view.mount()
   await checkAgain()
 }
 
@@ -54,11 +53,6 @@ async function tapPay(times = 1) {
 beforeEach(() => {
   resetKit([testPage('pages/tab-index/index', Tab, { isTab: true }), testPage('pages-mine/page-order-detail/index', recordingScreen('detail', []))])
   simulator.reset()
-})
-afterEach(async () => {
-  await standIn.idle()
-  wrapper?.unmount()
-  wrapper = undefined
 })
 
 describe('the unpaid-share bar', () => {
