@@ -35,7 +35,7 @@ test.describe('the notice lists', () => {
 
     const rows = topPage(page).locator('[data-tab="total"] [data-test="interaction-row"]')
     await expect(rows).toHaveCount(10)
-    await topPage(page).locator('[data-test="chip-toggle"]').click()
+    await topPage(page).getByRole('button', { name: '筛选' }).click()
     await topPage(page).locator('[data-chip="comment"]').click()
     await expect(rows).toHaveCount(1)
     await expect(rows.first()).toContainText('我是新手可以报名吗？')

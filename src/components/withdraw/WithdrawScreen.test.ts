@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { emit, getCurrentPages, navigateTo, simulator } from '@/kit'
 import { resetEvents } from '@/kit/events'
@@ -7,7 +6,8 @@ import '@/components/WalletPwd/events'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import UserWallet from '@/pages-mine/page-mine-wallet/index.vue'
 import ClubWallet from '@/pages-mine/page-club-withdrawal/index.vue'
@@ -16,8 +16,10 @@ const standIn = useStandInServer()
 const feedback = recordFeedback()
 const blank = { render: () => null }
 
-let host: VueWrapper | undefined
-let applied: Record<string, unknown>[] = []
+const view = useScreenHost(standIn)
+const { calls } = recordRequests()
+/** the withdrawal requests sent, each once its body is read */
+const applied = () => calls('/withdraw_record/withdrawApply').flatMap((c) => (c.body ? [c.body] : []))
 
 /** Lets the screen settle and the stand-in answer; the faked date stays, so only `pause` opens the button again. */
 async function flush() {
@@ -29,7 +31,7 @@ async function flush() {
 
 async function open(url = '/pages-mine/page-mine-wallet/index', userId = '10001') {
   await storedLoginWithRecord(userId)
-  host = await mountHost()
+  await view.mount()
   await navigateTo({ url })
   await flush()
 }
@@ -71,15 +73,8 @@ beforeEach(() => {
     testPage('pages/login/login-phone', blank),
   ])
   simulator.reset()
-  applied = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/withdraw_record/withdrawApply')) applied.push(await request.clone().json())
-  })
 })
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
+afterEach(() => {
   resetEvents()
   vi.useRealTimers()
 })
@@ -99,10 +94,10 @@ describe('the withdrawal screen', () => {
     await tapSettled()
     await pause()
     await tapSettled()
-    await vi.waitFor(() => expect(applied).toHaveLength(1))
+    await vi.waitFor(() => expect(applied()).toHaveLength(1))
     answer()
     await flush()
-    expect(applied).toEqual([{ amount: 100, bankType: 'weixin', remark: '搭子提现', businessType: 1, withdrawPassword: '', bankCardId: '', requestId: expect.any(String) }])
+    expect(applied()).toEqual([{ amount: 100, bankType: 'weixin', remark: '搭子提现', businessType: 1, withdrawPassword: '', bankCardId: '', requestId: expect.any(String) }])
     expect(feedback.log).toContain('loading(masked):提现中...')
     expect(feedback.toastTitles).toContain('提交成功')
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages-mine/page-withdrawApply-success/index?type=weixin'])
@@ -116,7 +111,7 @@ describe('the withdrawal screen', () => {
       return ok([{ id: '1010', configValue: '2' }, { id: '1040', configValue: '1000' }])
     }))
     db.users.find((u) => u.id === '10001')!.hasRealName = true
-    host = await mountHost()
+    await view.mount()
     useUserStore().setToken('stand-in-token-10001')
     await navigateTo({ url: '/pages-mine/page-mine-wallet/index' })
     await settle()
@@ -143,10 +138,10 @@ describe('the withdrawal screen', () => {
     await pause()
     await tapWithdraw()
     expect(shownModal('已输错 5 次，请重新设置提现密码')).toBe(true)
-    const sent = applied.length
+    const sent = applied().length
     await pause()
     await tapWithdraw()
-    expect(applied).toHaveLength(sent)
+    expect(applied()).toHaveLength(sent)
 
     // changed from the status page: the lock lifts without the success dialog
     emit('setPwdSuccess', false)
@@ -154,7 +149,7 @@ describe('the withdrawal screen', () => {
     expect(shownModal('提现密码设置成功')).toBe(false)
     await pause()
     await tapWithdraw()
-    expect(applied).toHaveLength(sent + 1)
+    expect(applied()).toHaveLength(sent + 1)
   })
 
   it('a password set from the flow shows "提现密码设置成功"', async () => {
@@ -171,7 +166,7 @@ describe('the withdrawal screen', () => {
     await tapWithdraw()
     expect(feedback.modals).toEqual([])
     expect(shownModal('为保障账户资金安全，建议开启提现密码')).toBe(true)
-    host?.unmount()
+    view.unmount()
 
     resetKit([testPage('pages-mine/page-mine-wallet/index', UserWallet), testPage('pages-manager/page-certification-main/index', blank), testPage('pages/login/login-phone', blank)])
     await open('/pages-mine/page-mine-wallet/index', '10002')

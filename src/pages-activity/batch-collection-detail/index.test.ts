@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getResponse, http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { handlers } from '~mocks/handlers'
@@ -8,17 +7,19 @@ import { api } from '~mocks/http'
 import { getCurrentPages, navigateTo, switchTab } from '@/kit'
 import { useBatchCollectionStore } from '@/store/batchCollection'
 import { resetOneShots } from '@/utils/oneShot'
-import { mountHost, recordFeedback, resetKit, settle, storedLogin, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, storedLogin, testPage, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import DetailScreen from './index.vue'
 
 const ROUTE = 'pages-activity/batch-collection-detail/index'
 const PROGRESS = 'pages-activity/batch-collection-progress/index'
 const standIn = useStandInServer()
 const feedback = recordFeedback()
-let host: VueWrapper | null = null
-let starts = 0
+const view = useScreenHost(standIn)
+const { calls } = recordRequests()
+const starts = () => calls('/activity/receivePayment/start').length
 
-const page = () => host!.find('.kit-page--active')
+const page = view.screen
 const routes = () => getCurrentPages().map((p) => p.route)
 async function idle() {
   await settle()
@@ -26,7 +27,7 @@ async function idle() {
   await settle()
 }
 async function open() {
-  host = await mountHost()
+  await view.mount()
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: `/${ROUTE}` })
   await idle()
@@ -41,7 +42,6 @@ async function start() {
 const shares = () => db.receivePayments.filter((p) => p.activityId === '50100')
 
 beforeEach(() => {
-  starts = 0
   resetOneShots()
   resetKit([
     testPage('pages/tab-index/index', { render: () => null }, { isTab: true, tabIndex: 0 }),
@@ -50,14 +50,6 @@ beforeEach(() => {
   ])
   storedLogin('10001')
   Object.assign(useBatchCollectionStore().batchCollectionData, { activityId: '50100', activityTypeName: '羽毛球', venueFee: 200, venueNum: 2 })
-  server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === '/activity/receivePayment/start') starts++
-  })
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
 })
 
 describe('starting a shared-cost collection whose answer is lost', () => {
@@ -69,7 +61,7 @@ describe('starting a shared-cost collection whose answer is lost', () => {
     }, { once: true }))
     await open()
     await start()
-    expect(starts).toBe(1)
+    expect(starts()).toBe(1)
     expect(shares()).toHaveLength(8)
     expect(routes().at(-1)).toBe(PROGRESS)
   })
@@ -82,7 +74,7 @@ describe('starting a shared-cost collection whose answer is lost', () => {
     expect(routes().at(-1)).toBe(ROUTE)
     expect(shares()).toHaveLength(0)
     await start()
-    expect(starts).toBe(2)
+    expect(starts()).toBe(2)
     expect(shares()).toHaveLength(8)
     expect(routes().at(-1)).toBe(PROGRESS)
   })
@@ -97,7 +89,7 @@ describe('starting a shared-cost collection whose answer is lost', () => {
     await start()
     await getResponse(handlers, late!)
     await start()
-    expect(starts).toBe(1)
+    expect(starts()).toBe(1)
     expect(shares()).toHaveLength(8)
     expect(routes().at(-1)).toBe(PROGRESS)
   })
@@ -109,11 +101,11 @@ describe('starting before the split has been computed', () => {
     await open()
     await start()
     // a start now would have asked the participants for nothing
-    expect(starts).toBe(0)
+    expect(starts()).toBe(0)
     expect(routes().at(-1)).toBe(ROUTE)
     await expect.poll(() => page().text()).toContain('人均需补 ¥20')
     await start()
-    expect(starts).toBe(1)
+    expect(starts()).toBe(1)
     expect(shares()).toHaveLength(8)
     expect(routes().at(-1)).toBe(PROGRESS)
   })

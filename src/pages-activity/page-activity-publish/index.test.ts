@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
 import { device, navigateTo, settings, simulator, switchTab } from '@/kit'
 import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
 import { useUserStore } from '@/store/user'
-import { mountHost, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import PublishPage from './index.vue'
 
 const ROUTE = 'pages-activity/page-activity-publish/index'
 const standIn = useStandInServer()
-let host: VueWrapper | null = null
+const view = useScreenHost(standIn)
 const toasts: string[] = []
 /** the row the kit's action sheets answer with */
 let sheetRow = 0
@@ -24,7 +24,7 @@ const presenter: FeedbackPresenter = {
   actionSheet: () => Promise.resolve(sheetRow),
 }
 
-const page = () => host!.find('.kit-page--active')
+const page = view.screen
 const rowOf = (text: string) => {
   const row = document.querySelectorAll<HTMLElement>('.popup-action-sheet__row')
   const hit = [...row].find((r) => r.textContent?.includes(text))
@@ -33,7 +33,7 @@ const rowOf = (text: string) => {
 }
 
 async function openForm() {
-  host = await mountHost()
+  await view.mount()
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: `/${ROUTE}` })
   await settle()
@@ -60,10 +60,7 @@ beforeEach(() => {
   setFeedbackPresenter(presenter)
 })
 
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
+afterEach(() => {
   setFeedbackPresenter(null)
   vi.restoreAllMocks()
 })

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
 import { getCurrentPages, navigateTo, switchTab } from '@/kit'
 import type { ChatGroup } from '@/api/records/group'
-import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import GroupSearchPage from './index.vue'
 import { groupAvatars, groupOwnerLabel, groupTypeName } from './components/groupSearchCard'
 
@@ -14,10 +14,10 @@ recordFeedback()
 
 const ROUTE = 'pages-group/group-search/index'
 const DETAIL = 'pages-group/page-group/index'
-let host: VueWrapper | null = null
+const view = useScreenHost(standIn)
 let bodies: Record<string, unknown>[] = []
 
-const page = () => host!.find('.kit-page--active')
+const page = view.screen
 const cards = () => page().findAll('.group-search-card:not(.group-search-card--skeleton)')
 const skeletons = () => page().findAll('[data-test="group-search-skeleton"]')
 const names = () => cards().map((c) => c.find('.group-search-card__name').text())
@@ -42,7 +42,7 @@ function answerWith(table: Record<string, ChatGroup[]>, hold?: Promise<void>) {
 }
 
 async function open() {
-  host = await mountHost()
+  await view.mount()
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: `/${ROUTE}` })
   await settle()
@@ -72,12 +72,7 @@ beforeEach(() => {
     testPage(DETAIL, { render: () => null }),
   ])
 })
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
-  vi.restoreAllMocks()
-})
+afterEach(() => void vi.restoreAllMocks())
 
 describe('group search screen', () => {
   it('opens without a request and answers an empty search with 暂无结果 without one either', async () => {

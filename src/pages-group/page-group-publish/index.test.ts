@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { getResponse, http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { handlers } from '~mocks/handlers'
 import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { getCurrentPages, navigateTo, switchTab } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { resetOneShots } from '@/utils/oneShot'
 import dayjs from 'dayjs'
 import PublishScreen from './index.vue'
@@ -24,10 +24,12 @@ const ROUTE = 'pages-group/page-group-publish/index'
 const SUCCESS = 'pages-group/page-group-publish-success/index'
 const standIn = useStandInServer()
 const feedback = recordFeedback()
-let host: VueWrapper | null = null
-let sent: { path: string; body: Record<string, unknown> }[] = []
+const view = useScreenHost(standIn)
+const { asked } = recordRequests()
+/** the groups sent to be added or updated, each once its body is read */
+const sent = () => asked.filter((a) => (a.path === '/group/add' || a.path === '/group/update') && a.body)
 
-const page = () => host!.find('.kit-page--active')
+const page = view.screen
 const routes = () => getCurrentPages().map((p) => p.route)
 /** Waits for the answers without moving the faked clock, so the form's pauses pass only when the test says. */
 async function flush() {
@@ -36,7 +38,7 @@ async function flush() {
   await settle()
 }
 async function open(query = '') {
-  host = await mountHost()
+  await view.mount()
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: `/${ROUTE}${query}` })
   await flush()
@@ -91,7 +93,6 @@ async function fillAll() {
 beforeEach(() => {
   // the sheets' and the button's pauses run on a faked clock; the harness's waits move it on
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  sent = []
   resetOneShots()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   resetKit([
@@ -101,15 +102,8 @@ beforeEach(() => {
   ])
   const store = storedLogin('10001')
   store.userInfo = { ...store.userInfo, nickName: '林晓川', mobile: '13800138001', wxCode: 'linxc88' }
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (path === '/group/add' || path === '/group/update') sent.push({ path, body: await request.clone().json() })
-  })
 })
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
+afterEach(() => {
   uploads.next = []
   vi.restoreAllMocks()
   vi.useRealTimers()
@@ -123,7 +117,7 @@ describe('chat-group publish form', () => {
     await submit()
     expect(feedback.toasts.at(-1)).toMatchObject({ title: '请选择群聊类型', icon: 'none', duration: 2000 })
     expect(page().find('#target1 .gp__warn').exists()).toBe(true)
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('member count and price are corrected as they are typed, the price to the configured cap', async () => {
@@ -141,9 +135,9 @@ describe('chat-group publish form', () => {
     await fillAll()
     expect(page().find('#target5').text()).toContain('上海市 上海市 徐汇区')
     await submit()
-    expect(sent).toHaveLength(1)
-    const body = sent[0].body
-    expect(sent[0].path).toBe('/group/add')
+    expect(sent()).toHaveLength(1)
+    const body = sent()[0].body!
+    expect(sent()[0].path).toBe('/group/add')
     expect(body).toMatchObject({
       type: '101', typeName: '羽毛球', regionCode: '310104', address: '上海市 上海市 徐汇区',
       groupAvatar: 'https://oss.test/c1.jpg', groupMemberPic: 'https://oss.test/c1.jpg,https://oss.test/c2.jpg', groupChatPic: '',
@@ -164,7 +158,7 @@ describe('chat-group publish form', () => {
     await type('请输入手机号', '123')
     await submit()
     await submit()
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     expect(feedback.toastTitles).toContain('请输入正确的手机号')
     expect(routes().at(-1)).toBe(ROUTE)
     expect(field('给群聊一个响亮的标题（20字内）')).toBe('徐汇羽毛球周末群')
@@ -172,7 +166,7 @@ describe('chat-group publish form', () => {
     // the button takes one tap in any 500 ms
     await vi.advanceTimersByTimeAsync(500)
     await submit()
-    expect(sent).toHaveLength(2)
+    expect(sent()).toHaveLength(2)
     await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
   })
 
@@ -189,7 +183,7 @@ describe('chat-group publish form', () => {
       await open()
       await fillAll()
       await submit()
-      expect(sent).toHaveLength(1)
+      expect(sent()).toHaveLength(1)
       expect(mine()).toHaveLength(1)
       expect(feedback.toastTitles).toContain('发布成功')
       await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
@@ -204,7 +198,7 @@ describe('chat-group publish form', () => {
       expect(routes().at(-1)).toBe(ROUTE)
       await vi.advanceTimersByTimeAsync(500)
       await submit()
-      expect(sent).toHaveLength(2)
+      expect(sent()).toHaveLength(2)
       expect(mine()).toHaveLength(1)
       await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
     })
@@ -223,7 +217,7 @@ describe('chat-group publish form', () => {
       await getResponse(handlers, late!)
       await vi.advanceTimersByTimeAsync(500)
       await submit()
-      expect(sent).toHaveLength(1)
+      expect(sent()).toHaveLength(1)
       expect(mine()).toHaveLength(1)
       await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
     })
@@ -259,8 +253,8 @@ describe('chat-group publish form', () => {
     expect(page().find('.gp-type__second.is-active').text()).toBe('羽毛球')
     await tap('.gp-type__head .van-icon')
     await submit()
-    expect(sent.map((s) => s.path)).toEqual(['/group/update'])
-    expect(sent[0].body).toMatchObject({ id: '30001', groupOwnerId: '10001', wxCode: 'owner-wx', phone: '13800138001', price: '9.9', memberNumbers: '412' })
+    expect(sent().map((s) => s.path)).toEqual(['/group/update'])
+    expect(sent()[0].body).toMatchObject({ id: '30001', groupOwnerId: '10001', wxCode: 'owner-wx', phone: '13800138001', price: '9.9', memberNumbers: '412' })
     await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
   })
 

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -7,22 +6,21 @@ import { api, ok, sessionUser } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo, on, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import type { ChatGroup } from '@/api/records/group'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
-import { holdNextAnswer, recordRequests } from '@/test/screen'
+import { recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { holdNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
-const { asked } = recordRequests()
+const { calls } = recordRequests()
 const feedback = recordFeedback()
 
 const DETAIL = '/pages-group/page-group/index'
 const blank = { render: () => null }
-let host: VueWrapper | undefined
+const view = useScreenHost(standIn)
 /** users who joined the fixture group */
 let members: Set<string>
 
-const screen = () => host!.find('.kit-page--active')
+const screen = view.screen
 const paths = () => getCurrentPages().map((p) => p.fullPath)
-const calls = (path: string) => asked.filter((a) => a.path === path)
 
 /** The group as the backend shapes it: the QR code only for the owner and members. */
 function groupFixture(over: Partial<ChatGroup> = {}) {
@@ -71,7 +69,7 @@ function login(userId: string) {
 }
 
 async function open(query: string) {
-  host = host ?? (await mountHost())
+  await view.mount()
   await navigateTo({ url: `${DETAIL}?${query}` })
   await until(() => screen().find('.group-page').exists())
   await standIn.idle()
@@ -93,11 +91,6 @@ beforeEach(() => {
   resetKit(buildPageDefs().map((d) => (d.route === DETAIL.slice(1) ? d : { ...d, load: () => Promise.resolve({ default: blank }) })))
   simulator.reset()
   members = new Set()
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
 })
 
 describe('chat-group detail: what a viewer sees', () => {
@@ -145,8 +138,8 @@ describe('joining', () => {
     await tap('[data-test="unlock"]')
     expect(calls('/order/create')).toHaveLength(0)
     // the full price is the group's own
-    expect(host!.find('[data-test="pay-full-price"]').text()).toBe('¥8')
-    const confirm = host!.findAll('.choose-pay .van-button').find((b) => b.text() === '确定')!
+    expect(view.host!.find('[data-test="pay-full-price"]').text()).toBe('¥8')
+    const confirm = view.host!.findAll('.choose-pay .van-button').find((b) => b.text() === '确定')!
     await confirm.trigger('click')
     await settle()
     await standIn.idle()
@@ -203,8 +196,7 @@ describe('getting in once joined', () => {
     await wechat().trigger('click')
     expect(feedback.toastTitles).toContain('您还未付费加入~')
     members.add('10002')
-    host!.unmount()
-    host = undefined
+    view.unmount()
     resetKit(buildPageDefs())
     login('10002')
     await open('groupId=30001')
@@ -268,8 +260,8 @@ describe('joining on the stand-in backend', () => {
     login('10002')
     await open('groupId=30004')
     await tap('[data-test="unlock"]')
-    expect(host!.find('[data-test="pay-full-price"]').text()).toBe('¥6.6')
-    await host!.findAll('.choose-pay .van-button').find((b) => b.text() === '确定')!.trigger('click')
+    expect(view.host!.find('[data-test="pay-full-price"]').text()).toBe('¥6.6')
+    await view.host!.findAll('.choose-pay .van-button').find((b) => b.text() === '确定')!.trigger('click')
     await until(() => screen().find('[data-test="group-qr"]').exists())
     expect(calls('/order/create')[0].body).toEqual({ clickId: '', clientType: 6, businessType: 4, id: 'CP50001', subOrder: { businessType: 1, id: '30004' } })
     expect(db.payOrders[0]).toMatchObject({ amount: '19.90', status: 1, cardUses: 4 })
@@ -298,7 +290,7 @@ describe('the owner', () => {
     expect(screen().text()).not.toContain('加入购物车')
     await screen().findAll('.van-button').find((b) => b.text() === '管理群聊')!.trigger('click')
     await settle()
-    const remove = host!.findAll('.group-page__sheet-item').find((b) => b.text() === '删除群聊')!
+    const remove = view.host!.findAll('.group-page__sheet-item').find((b) => b.text() === '删除群聊')!
     await remove.trigger('click')
     await until(() => calls('/group/delete').length > 0)
     await standIn.idle()

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted, watch } from 'vue'
-import { server } from '~mocks/node'
 import { navigateBack, navigateTo, simulator, type PosterBoard } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 
 /** The canvas and the off-screen painter stand in for the browser's canvas, which tests lack. */
 const paint = vi.hoisted(() => ({ cards: 0, posters: [] as unknown[], cardFails: false }))
@@ -42,11 +41,13 @@ recordFeedback()
 
 const DETAIL = '/pages-group/page-group/index'
 const blank = { render: () => null }
-let host: VueWrapper | undefined
-let codeRequests: Record<string, unknown>[] = []
+const view = useScreenHost(standIn)
+const { calls } = recordRequests()
+/** the code pictures asked for, each once its body is read */
+const codeRequests = () => calls('/anon/wx/wxaCode/unLimit').flatMap((c) => (c.body ? [c.body] : []))
 
-const screen = () => host!.find('.kit-page--active')
-const viewerImage = () => host!.find('.poster-action__image')
+const screen = view.screen
+const viewerImage = () => view.host!.find('.poster-action__image')
 
 function login(userId: string, invitationCode = 'LXC001') {
   const store = storedLogin(userId)
@@ -54,7 +55,7 @@ function login(userId: string, invitationCode = 'LXC001') {
 }
 
 async function open(query: string) {
-  host = host ?? (await mountHost())
+  await view.mount()
   await navigateTo({ url: `${DETAIL}?${query}` })
   await until(() => screen().find('.group-page__bar').exists())
   await standIn.idle()
@@ -75,16 +76,7 @@ beforeEach(() => {
   paint.cards = 0
   paint.posters = []
   paint.cardFails = false
-  codeRequests = []
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname === '/anon/wx/wxaCode/unLimit') codeRequests.push((await request.clone().json()) as Record<string, unknown>)
-  })
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
 })
 
 describe('sharing a chat group', () => {
@@ -105,7 +97,7 @@ describe('sharing a chat group', () => {
     login('10002', 'WX0002')
     await open('groupId=30001')
     await until(() => paint.posters.length > 0)
-    expect(codeRequests).toEqual([{ path: 'pages-group/page-group/index', scene: '30001&WX0002', version: 'release', width: 400 }])
+    expect(codeRequests()).toEqual([{ path: 'pages-group/page-group/index', scene: '30001&WX0002', version: 'release', width: 400 }])
     expect(JSON.stringify(paint.posters[0])).toContain('上海羽毛球约球群')
     expect(JSON.stringify(paint.posters[0])).toContain('data:image/png;base64,')
     await tapText('分享')
@@ -117,7 +109,7 @@ describe('sharing a chat group', () => {
     await navigateBack()
     await settle()
     await standIn.idle()
-    expect(codeRequests).toHaveLength(1)
+    expect(codeRequests()).toHaveLength(1)
   })
 
   it.each([
@@ -138,6 +130,6 @@ describe('sharing a chat group', () => {
     await settle()
     expect(simulator.callsOf('wechat', 'share')).toHaveLength(0)
     expect(viewerImage().exists()).toBe(false)
-    if (road === 'late login') expect(codeRequests).toHaveLength(0)
+    if (road === 'late login') expect(codeRequests()).toHaveLength(0)
   })
 })

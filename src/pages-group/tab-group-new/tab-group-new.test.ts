@@ -1,20 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api } from '~mocks/http'
 import { emit, navigateTo, simulator } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import HallPage from './tab-group-new.vue'
 
 const standIn = useStandInServer()
 recordFeedback()
 
 const ROUTE = 'pages-group/tab-group-new/tab-group-new'
-let host: VueWrapper | null = null
-let bodies: Record<string, unknown>[] = []
+const view = useScreenHost(standIn)
+const requests = recordRequests()
+/** the hall pages asked for, each once its body is read */
+const bodies = () => requests.asked.filter((a) => a.path.endsWith('/anon/group/page') && a.body).map((a) => a.body!)
 
-const page = () => host!.find('.kit-page--active')
+const page = view.screen
 const rowNames = () => page().findAll('.group-hall-list__row').map((r) => (r.classes().includes('group-hall-list__row--advert') ? 'advert' : r.text()))
 
 async function done() {
@@ -25,33 +27,26 @@ async function done() {
 }
 
 async function open() {
-  host = await mountHost()
+  await view.mount()
   await navigateTo({ url: `/${ROUTE}` })
   // the first page waits for the location fix
-  await vi.waitFor(() => expect(bodies.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(bodies().length).toBeGreaterThan(0))
   await done()
 }
 
 beforeEach(() => {
-  bodies = []
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith('/anon/group/page')) bodies.push((await request.clone().json()) as Record<string, unknown>)
-  })
   resetKit([testPage(ROUTE, HallPage, { customNav: true, pullDownRefresh: true }), testPage('pages-group/city-selector/index', { render: () => null })])
 })
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
+afterEach(() => {
   vi.restoreAllMocks()
 })
 
 describe('chat-group hall', () => {
   it('asks for the located city with pinned rows excluded, and places pins first and the advert third', async () => {
     await open()
-    expect(bodies[0]).toMatchObject({ pageNum: 1, pageSize: 10, excludeTop: true, type: '', sort: null, regionCode: '310100' })
+    expect(bodies()[0]).toMatchObject({ pageNum: 1, pageSize: 10, excludeTop: true, type: '', sort: null, regionCode: '310100' })
     const rows = rowNames()
     expect(rows[0]).toContain('北京夜跑打卡群')
     expect(rows[1]).toContain('北京读书会')
@@ -62,7 +57,7 @@ describe('chat-group hall', () => {
   it('stays nationwide with "全国" when location is refused', async () => {
     simulator.answers.locationAuth = 'denied'
     await open()
-    expect(bodies[0]).toMatchObject({ regionCode: '' })
+    expect(bodies()[0]).toMatchObject({ regionCode: '' })
     expect(page().find('[data-test="city-filter"]').text()).toBe('全国')
   })
 
@@ -70,15 +65,15 @@ describe('chat-group hall', () => {
     await open()
     const tabs = page().findAll('.tabs-bar__tab')
     expect(tabs.length).toBeGreaterThan(1)
-    bodies = []
+    requests.clear()
     await tabs[1].trigger('click')
     await done()
-    expect(bodies.at(-1)).toMatchObject({ type: '1', pageNum: 1 })
+    expect(bodies().at(-1)).toMatchObject({ type: '1', pageNum: 1 })
 
-    bodies = []
+    requests.clear()
     emit('groupCityChange', { code: '440300', name: '深圳市', province: '广东省', city: '深圳市', region: '' })
     await done()
-    expect(bodies.at(-1)).toMatchObject({ regionCode: '440300', type: '1' })
+    expect(bodies().at(-1)).toMatchObject({ regionCode: '440300', type: '1' })
     expect(page().find('[data-test="city-filter"]').text()).toBe('深圳市')
   })
 
@@ -113,7 +108,7 @@ describe('chat-group hall', () => {
   ])('page 1 still loads when %s', async (_, failing, pinned) => {
     server.use(failing)
     await open()
-    expect(bodies[0]).toMatchObject({ pageNum: 1, type: '' })
+    expect(bodies()[0]).toMatchObject({ pageNum: 1, type: '' })
     expect(page().findAll('.group-hall-list__skeleton')).toHaveLength(0)
     const rows = rowNames()
     expect(rows.length).toBeGreaterThan(2)
@@ -130,14 +125,14 @@ describe('chat-group hall', () => {
     server.events.on('response:mocked', ({ request }) => {
       if (new URL(request.url).pathname.endsWith('/anon/group/top/list')) pinsAnswered = true
     })
-    host = await mountHost()
+    await view.mount()
     await navigateTo({ url: `/${ROUTE}` })
     await vi.waitFor(() => expect(pinsAnswered).toBe(true))
     // the categories are still out, so no query is made yet
     await settle()
-    expect(bodies).toHaveLength(0)
+    expect(bodies()).toHaveLength(0)
     release()
-    await vi.waitFor(() => expect(bodies.length).toBe(1))
+    await vi.waitFor(() => expect(bodies().length).toBe(1))
     await done()
     expect(rowNames()[0]).toContain('北京夜跑打卡群')
   })
@@ -149,12 +144,12 @@ describe('chat-group hall', () => {
     server.use(http.post(api('/anon/group/page'), async () => void (await new Promise<void>((resolve) => gates.push(resolve)))))
     const tabs = page().findAll('.tabs-bar__tab')
     expect(tabs.length).toBeGreaterThan(2)
-    bodies = []
+    requests.clear()
     await tabs[1].trigger('click')
     await vi.waitFor(() => expect(gates).toHaveLength(1), { timeout: 3000 })
     await tabs[2].trigger('click')
     await vi.waitFor(() => expect(gates).toHaveLength(2), { timeout: 3000 })
-    expect(bodies.map((b) => b.type)).toEqual(['1', '2'])
+    expect(bodies().map((b) => b.type)).toEqual(['1', '2'])
     // the page left behind comes first: its answer reaches the screen before the one shown
     const served: string[] = []
     server.events.on('response:mocked', ({ request }) => void (new URL(request.url).pathname.endsWith('/anon/group/page') && served.push('page')))

@@ -1,23 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { navigateTo } from '@/kit'
-import { mountHost, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
+import { resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import ContractScreen from './index.vue'
 
 const ROUTE = 'pages-manager/page-certification-info/index'
 const standIn = useStandInServer()
-let host: VueWrapper | undefined
+const view = useScreenHost(standIn)
 
 beforeEach(() => {
   resetKit([testPage(ROUTE, ContractScreen)])
   storedLogin('10001')
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
 })
 
 describe('the contract view', () => {
@@ -33,10 +28,10 @@ describe('the contract view', () => {
         return undefined
       }),
     )
-    host = await mountHost()
+    await view.mount()
     await navigateTo({ url: `/${ROUTE}` })
     await until(() => asked, 10_000)
-    const tile = host.findAll('.kit-page--active [role="button"]').find((b) => b.text().startsWith('专属运营导师'))!
+    const tile = view.host!.findAll('.kit-page--active [role="button"]').find((b) => b.text().startsWith('专属运营导师'))!
     await tile.trigger('click')
     await settle()
     const name = () => document.body.querySelector('.mentor__name')?.textContent
@@ -49,11 +44,11 @@ describe('the contract view', () => {
   })
 
   it('a stored login that carries only the id reads the organiser\'s own record for the head', async () => {
-    host = await mountHost()
+    await view.mount()
     await navigateTo({ url: `/${ROUTE}` })
     await standIn.idle()
     await settle()
-    expect(host.find('.kit-page--active .contract__id').text()).toBe('ID：10001')
-    expect(host.find('.kit-page--active .contract__avatar').findAll('img').map((img) => img.attributes('src'))).toContainEqual(expect.stringMatching(/avatar-10001/))
+    expect(view.host!.find('.kit-page--active .contract__id').text()).toBe('ID：10001')
+    expect(view.host!.find('.kit-page--active .contract__avatar').findAll('img').map((img) => img.attributes('src'))).toContainEqual(expect.stringMatching(/avatar-10001/))
   })
 })

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import ClubUsers from '../page-club-users/index.vue'
 import UserEdit from './index.vue'
 import LevelSet from '../page-club-discount-levelset/index.vue'
@@ -14,7 +14,7 @@ recordFeedback()
 const USERS = 'pages-manager/page-club-users/index'
 const EDIT = 'pages-manager/page-club-user-edit/index'
 const LEVELSET = 'pages-manager/page-club-discount-levelset/index'
-let host: VueWrapper | null = null
+const view = useScreenHost(standIn)
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -23,14 +23,9 @@ beforeEach(() => {
   // the club's owner: a staff member who sees the members' numbers in full
   storedLogin('10001')
 })
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
-})
 
 const top = () => getCurrentPages().at(-1)!
-const screenText = () => host!.find('.kit-page--active').text()
+const screenText = () => view.host!.find('.kit-page--active').text()
 
 describe('a club member opened for editing', () => {
   const onlyIds = () => {
@@ -39,10 +34,10 @@ describe('a club member opened for editing', () => {
   }
 
   it('travels by club and user id alone, and its screens show the row the list showed', async () => {
-    host = await mountHost()
+    await view.mount()
     await navigateTo({ url: `/${USERS}?clubId=10001` })
     const edit = await vi.waitFor(() => {
-      const button = host!.find('button[aria-label="编辑阿杰"]')
+      const button = view.host!.find('button[aria-label="编辑阿杰"]')
       expect(button.exists()).toBe(true)
       return button
     })
@@ -52,7 +47,7 @@ describe('a club member opened for editing', () => {
     await vi.waitFor(() => expect(screenText()).toContain('13300133006'))
     expect(screenText()).toContain('阿杰')
 
-    const line = host!.find('.kit-page--active').findAll('.ue-line').find((l) => l.text().includes('修改优惠等级'))!
+    const line = view.host!.find('.kit-page--active').findAll('.ue-line').find((l) => l.text().includes('修改优惠等级'))!
     await line.trigger('click')
     await vi.waitFor(() => expect(top().route).toBe(LEVELSET))
     onlyIds()
@@ -63,7 +58,7 @@ describe('a club member opened for editing', () => {
     ['a member of the club', '10006', '阿杰'],
     ['nobody in the club', '99999', null],
   ])('opened by its route alone for %s, reads the club list', async (_, userId, name) => {
-    host = await mountHost()
+    await view.mount()
     await navigateTo({ url: `/${EDIT}?clubId=10001&userId=${userId}` })
     await settle()
     await standIn.idle()
@@ -75,13 +70,13 @@ describe('a club member opened for editing', () => {
 describe('a member whose club account cannot be read', () => {
   it('shows no balance or discount level it does not know, and reads them again on a tap', async () => {
     failOnce('post', '/club/user/detail')
-    host = await mountHost()
+    await view.mount()
     // 陈一鸣 is a plain member of 川流 with nothing on his card
     await navigateTo({ url: `/${EDIT}?clubId=10001&userId=10003` })
     await vi.waitFor(() => expect(screenText()).toContain('陈一鸣'))
     await standIn.idle()
     await settle()
-    const screen = host.find('.kit-page--active')
+    const screen = view.host!.find('.kit-page--active')
     expect(retryButton(screen)).toBeDefined()
     expect(screenText()).not.toContain('俱乐部会员 ›')
     expect(screen.find('.ue-balance').exists()).toBe(false)

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, on, simulator } from '@/kit'
 import { resetEvents } from '@/kit/events'
 import '@/components/WalletPwd/events'
 import { db } from '~mocks/db'
-import { server } from '~mocks/node'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import { handOverSmsCode } from '@/utils/withdrawPassword'
 import CodePage from '../mine-pwd-code/index.vue'
@@ -14,15 +13,9 @@ import SetPage from './index.vue'
 const standIn = useStandInServer()
 const feedback = recordFeedback()
 const blank = { render: () => null }
-let host: VueWrapper | undefined
-let bodies: { url: string; body: unknown }[] = []
-
-async function flush() {
-  for (let i = 0; i < 4; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
+const { mount, flush } = useScreenHost(standIn, { rounds: 4 })
+const { asked } = recordRequests()
+const passwordSaves = () => asked.filter((a) => a.method === 'POST' && a.path.endsWith('addOrUpdate'))
 
 const screen = () => document.body.querySelector('.kit-page--active') as HTMLElement
 const routes = () => getCurrentPages().map((p) => p.fullPath)
@@ -47,19 +40,11 @@ beforeEach(async () => {
     testPage('pages/login/login-phone', blank),
   ])
   simulator.reset()
-  bodies = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST') bodies.push({ url: new URL(request.url).pathname, body: await request.clone().json() })
-  })
   await storedLoginWithRecord('10001')
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: '/pages-mine/page-mine-wallet/index' })
 })
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  resetEvents()
-})
+afterEach(() => resetEvents())
 
 it('checks the code, hands it over in memory, and saves matching entries once; the flow goes back to where it began', async () => {
   const heard: unknown[] = []
@@ -80,10 +65,10 @@ it('checks the code, hands it over in memory, and saves matching entries once; t
   await fill('input[aria-label="提现密码"]', '123456')
   await fill('input[aria-label="确认提现密码"]', '123457')
   expect(feedback.toastTitles.at(-1)).toBe('两次密码不一致')
-  expect(bodies.filter((b) => b.url.endsWith('addOrUpdate'))).toEqual([])
+  expect(passwordSaves()).toEqual([])
 
   await fill('input[aria-label="确认提现密码"]', '123456')
-  const saves = bodies.filter((b) => b.url.endsWith('addOrUpdate'))
+  const saves = passwordSaves()
   expect(saves).toHaveLength(1)
   expect(saves[0].body).toMatchObject({ smsCode: code, type: 2 })
   expect(JSON.stringify(saves[0].body)).not.toContain('123456')

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { getCurrentPages, navigateTo, simulator, switchTab } from '@/kit'
 import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { server } from '~mocks/node'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import VerifyPage from './index.vue'
 import NewPage from '../mine-set-phone-two/index.vue'
@@ -13,19 +13,13 @@ import DonePage from '../mine-set-phone-three/index.vue'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
-let host: VueWrapper | undefined
-let posts: { path: string; body: Record<string, unknown> }[] = []
+const { mount, flush } = useScreenHost(standIn, { rounds: 4 })
+const { asked } = recordRequests()
+const posts = () => asked.filter((a) => a.method === 'POST')
 
 const OLD = '13800138001'
 const OTHER = '13800138002'
 const NEW = '13900000000'
-
-async function flush() {
-  for (let i = 0; i < 4; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
 
 const screen = () => document.body.querySelector('.kit-page--active') as HTMLElement
 const routes = () => getCurrentPages().map((p) => p.fullPath)
@@ -58,17 +52,9 @@ beforeEach(async () => {
     testPage('pages-mine/mine-set-phone-three/index', DonePage),
   ])
   simulator.reset()
-  posts = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST') posts.push({ path: new URL(request.url).pathname, body: await request.clone().json().catch(() => ({})) })
-  })
   await storedLoginWithRecord('10001')
-  host = await mountHost()
+  await mount()
   await switchTab({ url: '/pages/tab-mine/index-new' })
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
 })
 
 describe('the old-number screen', () => {
@@ -100,7 +86,7 @@ describe('the old-number screen', () => {
     if (code) await fill('输入验证码', code)
     await tap('保存')
     expect(feedback.toastTitles).toEqual([toast])
-    expect(posts.filter((p) => p.path.endsWith('/sms/checkCode'))).toEqual([])
+    expect(posts().filter((p) => p.path.endsWith('/sms/checkCode'))).toEqual([])
   })
 
   it('sends once, counts down, refuses a second send while counting, and a wrong code keeps the screen', async () => {
@@ -168,7 +154,7 @@ describe('the whole change', () => {
     expect(feedback.toastTitles.at(-1)).toBe('验证码发送成功')
     await fill('输入验证码', lastCode())
     await tap('保存')
-    expect(posts.find((p) => p.path.endsWith('/user/mobile/change'))?.body).toEqual({ mobile: NEW, smsCode: expect.any(String), oldMobile: OLD })
+    expect(posts().find((p) => p.path.endsWith('/user/mobile/change'))?.body).toEqual({ mobile: NEW, smsCode: expect.any(String), oldMobile: OLD })
     expect(routes().at(-1)).toBe(`/pages-mine/mine-set-phone-three/index?phone=${NEW}`)
     expect(screen().textContent).toContain('换绑成功')
     expect(screen().textContent).toContain('新手机号：139****0000')

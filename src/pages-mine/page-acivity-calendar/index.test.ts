@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
 import { getCurrentPages, navigateTo, switchTab, type PosterBoard } from '@/kit'
 import type { PaintOptions } from '@/kit/poster'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { calendarPosterUrl, type CalendarPosterInfo } from '@/utils/calendarPoster'
 import PosterPage from './index.vue'
 
@@ -25,19 +25,14 @@ vi.mock('@/kit', async (importOriginal) => {
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
-let host: VueWrapper | undefined
-let asked: { path: string; body: unknown; query: string }[] = []
+const view = useScreenHost(standIn, { rounds: 6 })
+const { flush } = view
+const requests = recordRequests()
+const { asked } = requests
 
 const ORGANISER: CalendarPosterInfo = { id: '10001', nickName: '林晓川', avatar: 'https://oss.veloma.test/a.jpg', director: 3, num: 1, shareType: 1 }
 const routes = () => getCurrentPages().map((p) => p.route)
-const viewer = () => host!.find('.poster-action__image')
-
-async function flush() {
-  for (let i = 0; i < 6; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
+const viewer = () => view.host!.find('.poster-action__image')
 
 async function open(url: string) {
   await navigateTo({ url })
@@ -51,27 +46,18 @@ beforeEach(async () => {
   ])
   paint.boards = []
   paint.fails = false
-  asked = []
   server.use(http.get(api('/anon/user/homePage/detail'), () => ok({ agentActivityCount: 31 })))
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    asked.push({ path: url.pathname, query: url.search, body: request.method === 'POST' ? await request.clone().json() : undefined })
-  })
   await storedLoginWithRecord('10002')
-  asked = []
+  requests.clear()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  host = await mountHost()
+  await view.mount()
   await switchTab({ url: '/pages/tab-mine/index-new' })
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
 })
 
 it('asks for the figure, the open activities and the code one after another, draws at ratio 2 and shows the viewer', async () => {
   await open(calendarPosterUrl(ORGANISER))
   expect(asked.map((a) => a.path)).toEqual(['/anon/user/homePage/detail', '/anon/activity/page', '/anon/wx/wxaCode/unLimit'])
-  expect(asked[0].query).toBe('?userId=10001')
+  expect(asked[0].query).toEqual({ userId: '10001' })
   expect(asked[1].body).toEqual({ pageNum: 1, pageSize: 100, sort: 1, activityCreatorId: '10001', activityStatus: [1] })
   // the scene credits 苏苏, who made the poster, not the organiser on it
   expect(asked[2].body).toEqual({ path: 'pages-mine/page-homepage/index', scene: '10001&SUSU02', version: 'release', width: 400 })
@@ -81,10 +67,10 @@ it('asks for the figure, the open activities and the code one after another, dra
   expect(JSON.stringify(paint.boards[0].board)).toContain('已举办31场活动')
   expect(feedback.log).toEqual(['loading(masked):海报生成中...', 'hideLoading'])
   expect(viewer().attributes('src')).toBe('blob:calendar-1')
-  expect(host!.text()).toContain('微信好友')
-  expect(host!.text()).toContain('保存图片')
+  expect(view.host!.text()).toContain('微信好友')
+  expect(view.host!.text()).toContain('保存图片')
 
-  await host!.find('.poster-action__close').trigger('click')
+  await view.host!.find('.poster-action__close').trigger('click')
   await flush()
   expect(routes()).toEqual(['pages/tab-mine/index-new'])
 })

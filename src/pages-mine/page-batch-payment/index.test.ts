@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
@@ -7,34 +6,26 @@ import { db, nowText } from '~mocks/db'
 import { getCurrentPages, navigateBack, navigateTo, on, simulator, switchTab } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
-import { recordRequests } from '@/test/screen'
+import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
+// the faked clock is this file's own: it moves only when a test runs it
+const view = useScreenHost(standIn, { rounds: 3 })
+const { flush } = view
 const requests = recordRequests()
 const feedback = recordFeedback()
 
 const VIEWER = '10003'
 const SHARER = '10002'
 const SUCCESS = 'pages-mine/page-shopping-cart-paysuccess/index'
-let host: VueWrapper | null = null
-
-const page = () => host!.find('.kit-page--active')
+const page = view.screen
 const button = () => page().find('[data-test="pay-button"]')
 const top = () => getCurrentPages().at(-1)!
 const statusAsks = () => requests.paths().filter((p) => p.endsWith('/order/queryStatus')).length
 
 function joined(userId: string, groupId: string) {
   db.payOrders.push({ id: `PO-${groupId}`, saleOrderId: `SO-${groupId}`, userId, kind: 'order', businessType: 1, businessId: groupId, num: 1, amount: '0.00', clientType: 6, diamonds: 0, status: 1, prepayId: '', serialNumber: '', createTime: nowText(), payTime: nowText() })
-}
-
-/** Settles the screen and the stand-in; `ms` first runs the fake clock (poll intervals, throttles). */
-async function flush(ms = 0) {
-  if (ms) await vi.advanceTimersByTimeAsync(ms)
-  for (let i = 0; i < 3; i++) {
-    await settle()
-    await standIn.idle()
-  }
 }
 
 /** Runs the fake clock a second at a time until `check` holds, as a status poll needs. */
@@ -44,7 +35,7 @@ async function until(check: () => boolean, seconds = 10) {
 }
 
 async function open(url: string, selector = '.batch') {
-  host ??= await mountHost()
+  await view.mount()
   if (!getCurrentPages().length) await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url })
   // the screen's code loads on first use; the wait does not count the loading
@@ -65,12 +56,7 @@ beforeEach(() => {
   resetKit(buildPageDefs())
   simulator.reset()
 })
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
-  vi.useRealTimers()
-})
+afterEach(() => void vi.useRealTimers())
 
 const login = (id = VIEWER) => useUserStore().setToken(`stand-in-token-${id}`)
 

@@ -1,35 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '@/kit'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
-import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import HomePage from './index.vue'
 
 const standIn = useStandInServer()
 recordFeedback()
 
 const blank = { render: () => null }
-let host: VueWrapper | undefined
+const { mount, flush } = useScreenHost(standIn, { rounds: 8 })
 const body = () => document.body
 const page = () => body().querySelector<HTMLElement>('.homepage')!
 const tab = (name: string) => [...page().querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === name)
 const posts = () => page().querySelectorAll('[data-test="waterfall-card"]').length
 const playedRows = () => page().querySelectorAll('.jix-data-list__entry').length
 
-async function flush() {
-  for (let i = 0; i < 8; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
-
-
 async function openOwn(userId = '10001', { wait = true } = {}) {
   const store = storedLogin(userId)
   store.userInfo = { id: userId, userId }
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: '/pages/tab-index/index' })
   await navigateTo({ url: '/pages-mine/page-homepage/index' })
   if (wait) await flush()
@@ -37,12 +29,6 @@ async function openOwn(userId = '10001', { wait = true } = {}) {
 
 beforeEach(() => {
   resetKit([testPage('pages-mine/page-homepage/index', HomePage), testPage('pages/tab-index/index', blank)])
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
-  vi.useRealTimers()
 })
 
 describe('the homepage list', () => {

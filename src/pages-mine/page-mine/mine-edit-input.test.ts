@@ -1,31 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
 import { navigateTo } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, until, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, until, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
 const ROUTE = '/pages-mine/page-mine/mine-edit-input'
-let host: VueWrapper | undefined
+const view = useScreenHost(standIn)
 
 async function open(query: string) {
-  host = await mountHost()
+  await view.mount()
   await navigateTo({ url: `${ROUTE}?${query}` })
-  await until(() => host!.find('.kit-page--active .join-card').exists())
+  await until(() => view.host!.find('.kit-page--active .join-card').exists())
   await standIn.idle()
   await settle()
-  return host.find('.kit-page--active .join-card')
+  return view.host!.find('.kit-page--active .join-card')
 }
 
 beforeEach(() => resetKit(buildPageDefs()))
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-})
 
 describe('join-group card page', () => {
   it('shows the group asked by its id and hides the loading afterwards', async () => {

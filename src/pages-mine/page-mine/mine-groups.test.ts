@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -8,19 +8,20 @@ import { getCurrentPages, PagingList, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import JoinedGroupCard from '@/components/group/JoinedGroupCard.vue'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
 recordFeedback()
 
-let host: VueWrapper | null = null
-const page = () => host!.find('.kit-page--active')
+const view = useScreenHost(standIn)
+const page = () => view.host!.find('.kit-page--active')
 const cards = () => page().findAll('[data-test="joined-group-card"]')
 const names = () => page().findAll('.joined-group-card__name').map((n) => n.text())
 
 async function open(userId: string) {
   useUserStore().setToken(`stand-in-token-${userId}`)
-  host = await mountHost()
+  await view.mount()
   await reLaunch({ url: '/pages-mine/page-mine/mine-groups' })
   await vi.waitFor(() => expect(page().find('.mine-groups').exists()).toBe(true))
   await flush()
@@ -37,11 +38,6 @@ function paidOrder(userId: string, businessId: string, payTime: string, amount =
 
 beforeEach(() => {
   resetKit(buildPageDefs())
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
 })
 
 describe('joined group card', () => {

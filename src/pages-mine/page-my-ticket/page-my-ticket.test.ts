@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { navigateBack, navigateTo, simulator } from '@/kit'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
 import { api, fail, jsonBody, ok, page } from '~mocks/http'
 import type { SeedPayOrder } from '~mocks/seedTypes'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import type { MyCoupon } from '@/api/records/group'
 import { getTopPageContext } from '@/kit/navigation/stack'
@@ -18,19 +18,12 @@ const feedback = recordFeedback()
 const blank = { render: () => null }
 const ROUTE = '/pages-mine/page-my-ticket/index'
 
-let host: VueWrapper | undefined
+const { mount, flush } = useScreenHost(standIn, { fakeTimers: true })
 let pagesAsked: number[] = []
-
-async function flush() {
-  for (let i = 0; i < 5; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
 
 async function open(userId = '10002') {
   useUserStore().setToken(`stand-in-token-${userId}`)
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: '/pages-mine/page-welfare-center/page-welfare-center' })
   await navigateTo({ url: ROUTE })
   await flush()
@@ -74,7 +67,6 @@ function serve(rows: MyCoupon[]) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date('2026-12-26T12:00:00+08:00'))
   resetKit([
     testPage('pages-mine/page-my-ticket/index', MyTicket),
@@ -83,12 +75,6 @@ beforeEach(() => {
   ])
   simulator.reset()
   pagesAsked = []
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = undefined
-  vi.useRealTimers()
 })
 
 describe('card rows', () => {

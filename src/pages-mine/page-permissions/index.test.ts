@@ -1,32 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { api } from '~mocks/http'
 import { reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, storedLogin } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer, storedLogin } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
 
-let host: VueWrapper | null = null
-const page = () => host!.find('.kit-page--active')
+const view = useScreenHost(standIn)
+const page = () => view.host!.find('.kit-page--active')
 const byText = (text: string) => page().findAll('*').find((el) => el.element.children.length <= 1 && el.text().trim() === text)
 
 async function open() {
   storedLogin('10001')
-  host = await mountHost()
+  await view.mount()
   await reLaunch({ url: '/pages-mine/page-permissions/index' })
   await vi.waitFor(() => expect(page().find('.rewards').exists()).toBe(true))
 }
 
 beforeEach(() => resetKit(buildPageDefs()))
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
-})
 
 describe('promotion rewards', () => {
   it('copies nothing before the short link has come, and the link once it has', async () => {

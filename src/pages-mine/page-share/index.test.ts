@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { type VueWrapper } from '@vue/test-utils'
 import { reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, storedLogin, until, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, storedLogin, until, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 
 // the poster's code is held back until the test lets it come, as a slow first load would
 const posterCode = vi.hoisted(() => {
@@ -10,35 +10,34 @@ const posterCode = vi.hoisted(() => {
   const held = new Promise<void>((resolve) => (release = resolve))
   return { held, release: () => release() }
 })
-vi.mock('@/components/PainterInvite/PainterInvite', async (importOriginal) => {
+vi.mock('@/components/PainterInvite/PainterInvite.vue', async (importOriginal) => {
   await posterCode.held
   return importOriginal()
 })
 
 const standIn = useStandInServer()
+const { mount, screen } = useScreenHost(standIn)
 const feedback = recordFeedback()
-let host: VueWrapper | null = null
-const page = () => host!.find('.kit-page--active')
 
 beforeEach(() => resetKit(buildPageDefs()))
-afterEach(async () => {
+// let the held code come before the host goes, and give the clock back
+afterEach(() => {
   posterCode.release()
-  await standIn.idle()
-  host?.unmount()
-  host = null
   vi.useRealTimers()
 })
 
 describe('invite friends', () => {
   it('opens the poster once its code has come, however long after the pause that takes', async () => {
     storedLogin('10001')
-    host = await mountHost()
+    await mount()
     await reLaunch({ url: '/pages-mine/page-share/index' })
-    await until(() => page().find('img.invite__code').exists())
+    await until(() => screen().find('img.invite__code').exists())
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 
-    const share = page().findAll('button').find((b) => b.text() === '微信分享')!
-    await share.trigger('click')
+    await screen()
+      .findAll('button')
+      .find((b) => b.text() === '微信分享')!
+      .trigger('click')
     // the pause is over while the poster's code is still on its way
     await vi.advanceTimersByTimeAsync(1000)
     expect(feedback.loadings.map((l) => l.title)).not.toContain('海报生成中...')

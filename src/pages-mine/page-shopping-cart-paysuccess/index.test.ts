@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db, nowText } from '~mocks/db'
 import { getCurrentPages, navigateTo, simulator, switchTab } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import { pointer } from '@/test/pointer'
 import { failOnce } from '@/test/screen'
 
@@ -12,15 +12,15 @@ const standIn = useStandInServer()
 const feedback = recordFeedback({ modalAnswer: 'confirm' })
 
 const USER = '10003'
-let host: VueWrapper | null = null
-const page = () => host!.find('.kit-page--active')
+const view = useScreenHost(standIn)
+const page = () => view.host!.find('.kit-page--active')
 
 function joined(groupId: string) {
   db.payOrders.push({ id: `PO-${groupId}`, saleOrderId: `SO-${groupId}`, userId: USER, kind: 'order', businessType: 1, businessId: groupId, num: 1, amount: '0.00', clientType: 6, diamonds: 0, status: 1, prepayId: '', serialNumber: '', createTime: nowText(), payTime: nowText() })
 }
 
 async function open(query: string) {
-  host = await mountHost()
+  await view.mount()
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: `/pages-mine/page-shopping-cart-paysuccess/index?${query}` })
   await vi.waitFor(() => expect(page().find('.paid').exists()).toBe(true))
@@ -33,11 +33,6 @@ beforeEach(() => {
   resetKit(buildPageDefs())
   simulator.reset()
   useUserStore().setToken(`stand-in-token-${USER}`)
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
 })
 
 describe('batch payment success screen', () => {

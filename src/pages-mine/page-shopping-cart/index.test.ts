@@ -1,21 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db, nowText } from '~mocks/db'
 import { emit, getCurrentPages, navigateBack, navigateTo, off, on, switchTab } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import type { ShoppingCartItem } from '@/api/records/group'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
-import { failOnce, retryButton } from '@/test/screen'
+import { recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { failOnce, retryButton, useScreenHost } from '@/test/screen'
 import { shareLink, unboughtTotal } from './cartRules'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
 
 const USER = '10002'
-let host: VueWrapper | null = null
+const view = useScreenHost(standIn)
 
-const page = () => host!.find('.kit-page--active')
+const page = () => view.host!.find('.kit-page--active')
 const rowNames = () => page().findAll('.cart__name').map((n) => n.text())
 const selectedNames = () =>
   page()
@@ -44,7 +43,7 @@ function fillCart() {
 }
 
 async function open() {
-  host = await mountHost()
+  await view.mount()
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: '/pages-mine/page-shopping-cart/index' })
   await vi.waitFor(() => expect(page().find('.cart').exists()).toBe(true))
@@ -56,11 +55,6 @@ async function open() {
 beforeEach(() => {
   resetKit(buildPageDefs())
   useUserStore().setToken(`stand-in-token-${USER}`)
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
 })
 
 describe('cart rules', () => {

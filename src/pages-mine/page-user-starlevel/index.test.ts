@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, fail, ok } from '~mocks/http'
 import { getCurrentPages, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, storedLogin } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer, storedLogin } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import { recordRequests } from '@/test/screen'
 
 const STAR_LEVEL = '/pages-mine/page-user-starlevel/index'
@@ -15,8 +15,8 @@ const standIn = useStandInServer()
 const requests = recordRequests()
 recordFeedback()
 
-let host: VueWrapper | null = null
-const page = () => host!.find('.kit-page--active')
+const view = useScreenHost(standIn)
+const page = () => view.host!.find('.kit-page--active')
 const current = () => page().find('[data-test="level-card"][aria-current="true"]')
 const task = (name: string) => page().findAll('[data-test="score-task"]').find((r) => r.find('.star-level__task-name').text() === name)!
 const right = (name: string) => page().findAll('.star-level__right').find((r) => r.text() === name)!
@@ -34,7 +34,7 @@ async function flush() {
 async function open(userId: string, stored: Record<string, unknown> = {}) {
   const store = storedLogin(userId)
   store.userLevelInfo = stored
-  host = await mountHost()
+  await view.mount()
   await reLaunch({ url: STAR_LEVEL })
   await vi.waitFor(() => expect(page().find('.star-level').exists()).toBe(true))
   await flush()
@@ -44,11 +44,6 @@ beforeEach(() => {
   resetKit(buildPageDefs())
   // the homepage record belongs to another screen's backend; answered here with what the bar reads
   server.use(mock.get(api('/anon/user/homePage/detail'), () => ok({ wearBadgeIcon: 'https://img.example/badge.png', lightBadgeCount: 3 })))
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
 })
 
 describe('star-level page', () => {

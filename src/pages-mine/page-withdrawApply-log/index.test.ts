@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, simulator } from '@/kit'
 import { getTopPageContext } from '@/kit/navigation/stack'
 import { db } from '~mocks/db'
-import { server } from '~mocks/node'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import Log from './index.vue'
 import Success from '../page-withdrawApply-success/index.vue'
@@ -12,22 +11,16 @@ import Success from '../page-withdrawApply-success/index.vue'
 const standIn = useStandInServer()
 recordFeedback()
 const blank = { render: () => null }
-let host: VueWrapper | undefined
-let pagesAsked: { pageNum: number; pageSize: number }[] = []
-
-async function flush() {
-  for (let i = 0; i < 4; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
+const { mount, flush } = useScreenHost(standIn, { rounds: 4 })
+const { calls } = recordRequests()
+const pagesAsked = () => calls('/withdraw_record/page').map((c) => c.body)
 
 const screen = () => document.body.querySelector('.kit-page--active') as HTMLElement
 const rows = () => [...screen().querySelectorAll<HTMLElement>('[data-test="withdraw-record"]')]
 
 async function open(url: string, userId = '10001') {
   useUserStore().setToken(`stand-in-token-${userId}`)
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: '/pages-income/page-purse/index' })
   await navigateTo({ url })
   await flush()
@@ -42,14 +35,6 @@ beforeEach(() => {
     testPage('pages/login/login-phone', blank),
   ])
   simulator.reset()
-  pagesAsked = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/withdraw_record/page')) pagesAsked.push(await request.clone().json())
-  })
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
 })
 
 describe('the withdrawal log', () => {
@@ -75,7 +60,7 @@ describe('the withdrawal log', () => {
       getTopPageContext()?.call('reachBottom')
       await flush()
     }
-    expect(pagesAsked).toEqual([{ pageNum: 1, pageSize: 20 }, { pageNum: 2, pageSize: 20 }, { pageNum: 3, pageSize: 20 }])
+    expect(pagesAsked()).toEqual([{ pageNum: 1, pageSize: 20 }, { pageNum: 2, pageSize: 20 }, { pageNum: 3, pageSize: 20 }])
     expect(rows()).toHaveLength(45)
     expect(new Set(rows().map((r) => r.textContent)).size).toBe(45)
     expect(screen().textContent).toContain('没有更多了')

@@ -1,33 +1,24 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, expect, it } from 'vitest'
 import { navigateTo } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import Recommendation from './index.vue'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
-let host: VueWrapper | undefined
+const view = useScreenHost(standIn, { rounds: 4 })
+const { flush } = view
 
-async function flush() {
-  for (let i = 0; i < 4; i++) {
-    await settle()
-    await standIn.idle()
-  }
-}
 const buttonOf = (name: string) =>
   [...document.body.querySelectorAll('.kit-page--active .recommend__row')].find((r) => r.textContent?.includes(name))?.querySelector('button') as HTMLButtonElement
 
 beforeEach(async () => {
   resetKit([testPage('pages-square/page-recommendation-list/index', Recommendation)])
   useUserStore().setToken('stand-in-token-10001')
-  host = await mountHost()
+  await view.mount()
   await navigateTo({ url: '/pages-square/page-recommendation-list/index' })
   await flush()
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
 })
 
 it.each([

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
 import { switchTab } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
-import { recordRequests } from '@/test/screen'
+import { recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import HomePage from './index.vue'
 import { askHomeAhead } from './askAhead'
 
@@ -14,18 +13,13 @@ const requests = recordRequests()
 recordFeedback()
 
 const ROUTE = 'pages/tab-index/index'
-let host: VueWrapper | null = null
+const view = useScreenHost(standIn)
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   resetKit([testPage(ROUTE, HomePage, { isTab: true })])
   storedLogin('10001')
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
 })
 
 describe('home tab on show', () => {
@@ -35,7 +29,7 @@ describe('home tab on show', () => {
     // the dashboard answers only when released; the stand-in answers it then
     server.use(http.get(api('/anon/dashboard/homePage'), async () => void (await held)))
 
-    host = await mountHost()
+    await view.mount()
     await switchTab({ url: `/${ROUTE}` })
     await vi.waitFor(() => {
       expect(requests.paths()).toContain('/activity/receivePayment/selectWaitPay')
@@ -56,11 +50,11 @@ describe('home feed with a pinned answer of the wrong shape', () => {
     ['rows that are no records', [null, 'x', 7]],
   ])('leaves the skeleton and shows the page when the pinned rows are %s', async (_name, data) => {
     server.use(http.get(api('/anon/activity/top/list'), () => ok(data)))
-    host = await mountHost()
+    await view.mount()
     await switchTab({ url: `/${ROUTE}` })
     await vi.waitFor(() => {
-      expect(host!.findAll('.activity-item').length).toBeGreaterThan(0)
-      expect(host!.find('.activity-item--skeleton').exists()).toBe(false)
+      expect(view.host!.findAll('.activity-item').length).toBeGreaterThan(0)
+      expect(view.host!.find('.activity-item--skeleton').exists()).toBe(false)
     })
   })
 })
@@ -69,12 +63,12 @@ describe('the calls sent ahead of the home tab', () => {
   it('are the ones the screen makes: each first call reaches the backend once, and the cards come from it', async () => {
     const FIRST_CALLS = ['/anon/activity/page', '/anon/activity/top/list', '/anon/activity/type/list', '/anon/dashboard/homePage']
     askHomeAhead()
-    host = await mountHost()
+    await view.mount()
     await switchTab({ url: `/${ROUTE}` })
     await vi.waitFor(() => {
-      expect(host!.findAll('.activity-item').length).toBeGreaterThan(0)
-      expect(host!.find('.activity-item--skeleton').exists()).toBe(false)
-      expect(host!.find('.activity-list-warp__tabs').exists()).toBe(true)
+      expect(view.host!.findAll('.activity-item').length).toBeGreaterThan(0)
+      expect(view.host!.find('.activity-item--skeleton').exists()).toBe(false)
+      expect(view.host!.find('.activity-list-warp__tabs').exists()).toBe(true)
     })
     await standIn.idle()
     expect(FIRST_CALLS.map((path) => requests.paths().filter((p) => p === path).length)).toEqual([1, 1, 1, 1])
