@@ -281,8 +281,14 @@ test('an AA activity opens with its deposit, saves, and a cleared deposit is ask
 
 test.describe('a new activity whose answer is lost', () => {
   const named = async (page: Page, creatorId: string, name: string) => (await activities(page)).filter((a) => a.userId === creatorId && a.activityName === name).length
+  /** As after an answered publish: the form gives way to the new activity's detail, not to the user's own list. */
+  async function opensItsDetail(page: Page, creatorId: string, name: string, below: string[]) {
+    const id = (await activities(page)).find((a) => a.userId === creatorId && a.activityName === name)?.id
+    await page.clock.fastForward(2500)
+    await expect.poll(() => stackPaths(page)).toEqual([...below, `/pages-activity/page-activity/index?id=${id}`])
+  }
 
-  test('published for a club the user manages is found among the club\'s activities: 发布成功 and one activity', async ({ page }) => {
+  test('published for a club the user manages is found among the club\'s activities: 发布成功, one activity, and its detail opens', async ({ page }) => {
     await loginAs(page, '10001')
     await openApp(page, '#/pages/tab-index/index')
     await topPage(page).locator('#b_homepage_publish').click()
@@ -295,6 +301,7 @@ test.describe('a new activity whose answer is lost', () => {
     await topPage(page).getByRole('button', { name: '发布活动' }).click()
     await toastShown(page, '发布成功')
     expect(await named(page, '10004', '滨江周末夜跑')).toBe(1)
+    await opensItsDetail(page, '10004', '滨江周末夜跑', ['/pages/tab-index/index'])
   })
 
   test('renamed while its outcome is being confirmed, the next tap finds it under the name it was sent with', async ({ page }) => {
@@ -317,6 +324,7 @@ test.describe('a new activity whose answer is lost', () => {
     await toastShown(page, '发布成功')
     expect(await named(page, '10001', '滨江周末夜跑')).toBe(1)
     expect(await named(page, '10001', '滨江周末夜跑·二')).toBe(0)
+    await opensItsDetail(page, '10001', '滨江周末夜跑', [])
   })
 })
 

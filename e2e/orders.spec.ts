@@ -8,7 +8,9 @@ test('苏苏 cancels a paid sign-up from its detail; it is refunded and moves to
   await loginAs(page, '10002')
   await openApp(page, `${INVOLVED}?current=1`)
   const list = topPage(page)
-  const row = list.locator('[data-test="sign-up-order"]:visible', { hasText: '周六徐汇羽毛球畅打' })
+  // her other place on the same court waits for the organiser's answer to her cancellation
+  const signedUp = (screen: typeof list) => screen.locator('[data-test="sign-up-order"]:visible', { hasText: '周六徐汇羽毛球畅打' }).filter({ hasText: '报名成功' })
+  const row = signedUp(list)
   await expect(row).toBeVisible()
   await page.screenshot({ path: 'test-results/orders-paid.png' })
   await row.locator('.order-card__name').click()
@@ -24,7 +26,7 @@ test('苏苏 cancels a paid sign-up from its detail; it is refunded and moves to
 
   await page.evaluate(() => window.__app.navigateBack())
   const back = topPage(page)
-  await expect(back.locator('[data-test="sign-up-order"]:visible', { hasText: '周六徐汇羽毛球畅打' })).toHaveCount(0)
+  await expect(signedUp(back)).toHaveCount(0)
   await back.getByText('已关闭', { exact: true }).click()
   await expect(back.locator('[data-test="sign-up-order"]:visible', { hasText: '周六徐汇羽毛球畅打' })).toBeVisible()
 })

@@ -221,7 +221,9 @@ test.describe('the square', () => {
       await expect.poll(() => asked).toEqual([1, 1, 2])
       await expect(retry).toBeVisible()
       const before = await rows.count()
-      await retry.click()
+      // tapped where it is: scrolled into sight, the foot is the bottom of the list, and a scroll
+      // there asks for the page again by itself, taking the foot away before the tap lands
+      await retry.dispatchEvent('click')
       await expect.poll(() => asked).toEqual([1, 1, 2, 2])
       await expect.poll(() => rows.count()).toBeGreaterThan(before)
 

@@ -105,6 +105,7 @@ export function activityOwnerLines(): Line[] {
     line('FL31004', 2000, '2026-12-14 20:00:00', { businessId: '20101', payerId: '10002', actualFen: 2000, businessDetailType: 8, businessDetailTypeName: '保证金' }),
     line('FL31005', 3800, '2026-12-14 22:30:00', { businessId: '20101', payerId: '10002', actualFen: 3800, businessDetailType: 32, businessDetailTypeName: 'AA收款' }),
   ]
+  // FL31116 is 苏苏's second place on the court (sign-up 50009), the one she has asked to cancel
   const payers = ['10002', '10003', '10004', '10005', '10006']
   for (let i = 0; i < 26; i++) {
     const day = String(1 + (i % 20)).padStart(2, '0')

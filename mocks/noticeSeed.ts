@@ -74,7 +74,8 @@ export function seedNotices(): SeedNotice[] {
     n('N60012', '10001', 2, 20, daysAgo(2, '09:00:00'), '活动开始提醒', '你报名的「奥森周四夜跑 10 公里」将于明天 19:30 开始，记得提前热身。', true),
     // refund: one waiting (its insurance starts with the activity, still ahead), one agreed, one the participant withdrew
     n('N60021', '10001', 3, 8, minutesAgo(25), '退款申请待处理', json({
-      ...BADMINTON, nickName: '苏苏', avatar: avatar('10002'), activityPrice: 45, hasPolicy: true, startPolicyTime: '2027-01-09 14:00:00',
+      ...BADMINTON, nickName: '苏苏', avatar: avatar('10002'), activityApplyId: '50009', activityPrice: 45, refundAmount: '45.00', hasPolicy: true,
+      startPolicyTime: '2027-01-09 14:00:00',
     }), false, { deal: 0, activityId: '20001' }),
     n('N60022', '10001', 3, 5, daysAgo(3, '18:20:00'), '退款申请已同意', json({
       ...QUICK, nickName: '阿杰', avatar: avatar('10006'), activityPrice: 30, hasPolicy: false, activityCancelApplyStatusName: '已同意',
@@ -85,6 +86,13 @@ export function seedNotices(): SeedNotice[] {
     // system
     n('N60031', '10001', 4, 1, minutesAgo(70), '实名认证已通过', '你的实名认证已通过审核，现在可以发布收费活动了。', false),
     n('N60032', '10001', 4, 5, daysAgo(5, '15:30:00'), '活动审核通过', json({ ...BADMINTON, content: '你发布的活动已通过审核，快去分享给球友吧。' }), true),
+    // the review of two more of his activities: read, older than the latest system notice
+    n('N60034', '10001', 4, 5, daysAgo(6, '11:00:00'), '活动审核中', json({
+      activityId: '50400', activityName: '徐汇滨江羽毛球夜场', mainUrl: img('act-50400.jpg'), content: '你发布的活动已提交审核，审核通过后即可报名。',
+    }), true),
+    n('N60035', '10001', 4, 5, daysAgo(7, '16:00:00'), '活动审核未通过', json({
+      activityId: '50500', activityName: '龙华夜骑 20 公里', mainUrl: img('act-50500.jpg'), content: '你发布的活动未通过审核，请修改活动信息后重新提交。',
+    }), true),
     // read: the unread count stays the dashboard's
     n('N60033', '10001', 4, 6, daysAgo(1, '10:00:00'), '活动已停止报名', json({
       activityId: '20220', activityName: '周日剧本杀《雾港》', mainUrl: img('act-20220.jpg'), content: '你想去的活动已满员，主理人已停止报名，下次早点来哦。',

@@ -33,6 +33,25 @@ export function seedOrderActivities(img: (name: string) => string): SeedActivity
   ]
 }
 
+/**
+ * 林晓川's activities the review has not passed: one still waiting for it, one turned down. Neither
+ * is listed anywhere public; his system notices open them.
+ */
+export function seedReviewedActivities(img: (name: string) => string): SeedActivity[] {
+  const reviewed = (id: string, status: 7 | 8, activityName: string, activityType: string, address: string, day: string, price: string): SeedActivity => ({
+    id, userId: '10001', activityName, activityType, cover: img(`act-${id}.jpg`), images: img(`act-${id}.jpg`),
+    regionCode: '310104', cityName: '上海市', districtName: '徐汇区', address, lat: 31.1771, lng: 121.4598,
+    startTime: `${day} 19:00:00`, endTime: `${day} 21:00:00`, applyEndTime: `${day} 17:00:00`,
+    status, mode: 0, receivePaymentType: 1, refundPolicy: 24, insurance: 0, minPrice: price, applyNum: 0, maxNum: 16, viewNum: 0, commission: '0.00',
+    content: `${activityName}，欢迎新朋友一起来玩。`,
+    groups: [{ id: `${id}1`, activityId: id, groupName: '19:00-21:00', startTime: `${day} 19:00:00`, endTime: `${day} 21:00:00`, maxNum: 16, applyNum: 0, price, originalPrice: price, waitStatus: false, limitNum: 2 }],
+  })
+  return [
+    reviewed('50400', 7, '徐汇滨江羽毛球夜场', '羽毛球', '上海市徐汇区龙腾大道 2555 号 滨江羽毛球馆', '2027-01-20', '40.00'),
+    reviewed('50500', 8, '龙华夜骑 20 公里', '骑行', '上海市徐汇区龙华中路 2853 号', '2027-01-21', '20.00'),
+  ]
+}
+
 /** 林晓川's chat group still under review, and one the review turned down. */
 export function seedOrderChatGroups(img: (name: string) => string) {
   return [

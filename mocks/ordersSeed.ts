@@ -76,6 +76,13 @@ export function seedApplyOrders(): SeedApplyOrder[] {
     order('50001', '10002', '20004', '200041', '88.00', { saleOrderStatus: 0, payTime: '', createTime: seededText(-60_000), autoCancelTime: seededText(75 * 60_000 + 5_000) }),
     // 苏苏: paid badminton within its refund limit
     order('50002', '10002', '20001', '200011', '45.00', { memberName: '苏小苏', memberMobile: '13900139002', policyId: '2' }),
+    // 苏苏: a second place of the same court, taken for 苏明 before the court was limited to one per user and
+    // paid through the wallet line 林晓川 was booked for it; past its own refund limit she asked to cancel,
+    // and the request waits in his refund list
+    order('50009', '10002', '20001', '200011', '45.00', {
+      saleOrderId: 'SO202631116', createTime: '2026-12-16 14:59:20', payTime: '2026-12-16 15:00:00', refundLimitTime: '2026-12-20 14:00:00',
+      activityApplyStatus: 6, cancelTime: seededText(-25 * 60_000), memberName: '苏明', memberMobile: '13912345678', policyId: '2',
+    }),
     // 苏苏: a paid online talk whose refund limit has passed
     order('50003', '10002', '20006', '200061', '9.90', { refundLimitTime: '2026-12-20 20:00:00' }),
     // 阿杰 holds a seat of the full murder mystery, which lets a seat be given to the waiting list
@@ -92,6 +99,8 @@ export function seedApplyOrders(): SeedApplyOrder[] {
       createTime: '2026-12-24 08:00:00', payTime: '2026-12-24 08:00:30', saleOrderStatus: 2, activityApplyStatus: 7, cancelType: 5,
       cancelTime: '2026-12-30 10:00:00', refundTime: '2026-12-30 10:00:05', refundMoney: '25.00',
     }),
+    // 林晓川 took a seat at 苏苏's board games and has yet to pay: it closes two hours after the stand-in starts
+    order('52004', '10001', '20204', '202041', '58.00', { saleOrderStatus: 0, payTime: '', createTime: seededText(-5 * 60_000), autoCancelTime: seededText(2 * 3600_000) }),
     // on the waiting list of the full murder mystery, after 苏苏
     order('52003', '10001', '20004', '200041', '88.00', { activityApplyStatus: 9, createTime: '2026-12-28 21:00:00', payTime: '2026-12-28 21:00:40' }),
     // 阿杰 took three places of the beginners' court, one order each

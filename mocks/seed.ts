@@ -3,7 +3,7 @@
  * in several cities and chat groups, with what the home tab's first requests read. Field names
  * are the backend's. The other domains' tables are seeded on first use (./laterTables.ts).
  */
-import { seedOrderActivities, seedOrderChatGroups } from './orderActivitiesSeed'
+import { seedOrderActivities, seedOrderChatGroups, seedReviewedActivities } from './orderActivitiesSeed'
 import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
 import { homePageActivities, homePageFollows } from './homePageRowsSeed'
 import type { SeedNotice } from './noticeSeed'
@@ -290,6 +290,8 @@ export function seed(): SeededAtStart {
 
   activities.push(...fastActivities())
   activities.push(...seedOrderActivities(img))
+  // ahead of his feed rows: his latest activity, whose form the publish form opens in, stays the one it was
+  activities.push(...seedReviewedActivities(img))
 
   const chatGroups: SeedChatGroup[] = [
     { id: '30001', userId: '10001', groupName: '上海羽毛球约球群', avatar: img('group-30001.jpg'), intro: '每天发布徐汇、长宁场地，球友互约。', price: '9.90', memberNum: 412, cityCode: '310100', self: 2, joinType: 1, status: 3, tags: '羽毛球,约球' },
@@ -395,7 +397,7 @@ export function seed(): SeededAtStart {
     invitationLogs: [{ id: 'IL80001', userId: '10002', inviterId: '10001', businessType: 2, businessId: '20001', createTime: '2026-12-20 10:00:00' }],
     diamonds: new Map([['10001', 1280], ['10002', 66], ['10003', 0], ['10004', 520], ['10005', 0], ['10006', 8]]),
     userStats: new Map(
-      users.map((u, i) => [u.id, { hasUnPayActivity: u.id === '10002', focusCount: [12, 5, 30, 3, 0, 7][i] ?? 0, shareCount: [18, 2, 9, 4, 0, 1][i] ?? 0 }]),
+      users.map((u, i) => [u.id, { focusCount: [12, 5, 30, 3, 0, 7][i] ?? 0, shareCount: [18, 2, 9, 4, 0, 1][i] ?? 0 }]),
     ),
     userLevels: new Map([
       ['10001', { scoreCount: 1260, todayScoreCount: 4, actionCodes: ['1', '3'] }],

@@ -116,7 +116,6 @@ export interface SeedPost {
 
 /** A user's counters that no other table yields. */
 export interface SeedUserStats {
-  hasUnPayActivity: boolean
   focusCount: number
   shareCount: number
 }

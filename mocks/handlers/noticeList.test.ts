@@ -67,6 +67,29 @@ describe('answering a refund request', () => {
     expect(n.dealParam).toBe(1)
   })
 
+  describe("苏苏's waiting request is her own sign-up's", () => {
+    const detailOf = async (id: string) =>
+      (await fetch(`${BASE}/activity/apply/detail?activityApplyId=${id}`, { headers: { Authorization: 'Bearer stand-in-token-10002' } }).then((r) => r.json())).data
+    const ownerFen = async () =>
+      Math.round((await fetch(BASE + '/statistics/account/mine', { headers: { Authorization: 'Bearer stand-in-token-10001' } }).then((r) => r.json())).data.activityOwnerAmount * 100)
+
+    it.each([
+      ['agreed: her order is refunded and closed, and the organiser gives its income back', '1', { activityApplyStatus: 7, saleOrderStatus: 2, refundMoney: 45 }, 4500],
+      ['refused: she keeps the place and the organiser the income', '2', { activityApplyStatus: 1, saleOrderStatus: 1, refundMoney: '' }, 0],
+    ])('%s', async (_, answer, order, backFen) => {
+      const notice = db.notices.find((x) => x.id === 'N60021')!
+      const applyId = JSON.parse(notice.content).activityApplyId
+      const before = await detailOf(applyId)
+      expect(before).toMatchObject({ activityName: '周六徐汇羽毛球畅打', activityApplyStatus: 6, saleOrderStatus: 1, payMoney: 45 })
+      const income = await ownerFen()
+      expect((await deal('10001', 'N60021', answer)).code).toBe(200)
+      expect(await detailOf(applyId)).toMatchObject(order)
+      expect(income - (await ownerFen())).toBe(backFen)
+      // her other place on that court is untouched
+      expect((await detailOf('50002')).activityApplyStatus).toBe(1)
+    })
+  })
+
   it.each([
     ['without a token', undefined, 'N60021', '2', 401],
     ['by someone who is not the organiser', '10002', 'N60021', '2', 403],

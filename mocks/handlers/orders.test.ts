@@ -3,6 +3,7 @@ import { useStandInServer } from '@/test/standIn'
 import { api } from '../http'
 import { db } from '../db'
 import { applyOrders } from './orders'
+import { settle } from '../settlement'
 
 useStandInServer({ interceptor: false })
 
@@ -24,7 +25,7 @@ describe('stand-in sign-up orders', () => {
     const unpaid = await call('POST', '/activity/apply/unPay/list', { pageNum: 1, pageSize: 10 }, SU)
     expect(unpaid.data.list.map((r: { id: string }) => r.id)).toEqual(['50001'])
     const paid = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 10, sort: 3, activityStatusSet: ['1', '9', '2'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
-    expect(paid.data.list.map((r: { id: string }) => r.id).sort()).toEqual(['50002', '50003', '50004'])
+    expect(paid.data.list.map((r: { id: string }) => r.id).sort()).toEqual(['50002', '50003', '50004', '50009'])
     const ended = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 10, sort: 4, activityStatusSet: ['3'], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
     expect(ended.data.list.map((r: { id: string }) => r.id)).toEqual(['60001', '50106', '50101'])
   })
@@ -79,6 +80,23 @@ describe('stand-in sign-up orders', () => {
     expect((await call('POST', '/order/cancel', { id: 'SO50001' }, LIN)).code).toBe(500)
     expect((await call('POST', '/order/cancel', { id: 'SO50001' }, SU)).code).toBe(200)
     expect(row('50001')?.saleOrderStatus).toBe(2)
+  })
+
+  it.each([
+    ['its payment is cancelled', async () => void (await call('POST', '/order/cancel', { id: 'SO52004' }, LIN))],
+    [
+      'it is paid',
+      async () => {
+        const repay = await call('POST', '/order/repay', { id: 'SO52004', clientType: 6 }, LIN)
+        settle(db.payOrders.find((o) => o.id === repay.data.payOrderId)!)
+      },
+    ],
+  ])('marks a user unpaid while a sign-up of theirs waits for payment, and no more once %s', async (_, end) => {
+    const unpaid = async (user: string) => (await call('GET', '/statistics/user/mine', {}, user)).data.hasUnPayActivity
+    expect([await unpaid(LIN), await unpaid(SU), await unpaid('10006')]).toEqual([true, true, false])
+    await end()
+    expect(await unpaid(LIN)).toBe(false)
+    expect(row('52004')?.saleOrderStatus).not.toBe(0)
   })
 
   it('prices every repayment as the order was created, however many sheets were cancelled, and keeps one sign-up', async () => {

@@ -71,6 +71,12 @@ const userOf = (id: string) => db.users.find((u) => u.id === id)
 const timeMs = (text: string) => new Date(text.replace(/-/g, '/') + ' GMT+0800').getTime()
 const later = (ms: number) => nowText(new Date(Date.now() + ms))
 
+/** The sign-ups a user took and still has to pay for, brought up to date first. */
+export function unpaidSignUpsOf(userId: string): SeedApplyOrder[] {
+  syncApplyOrders(userId)
+  return applyOrders().filter((r) => r.userId === userId && r.payUserId === userId && r.saleOrderStatus === AWAITING)
+}
+
 /** Paid minus refunded, in cents: the most any refund of this sign-up may still return. */
 export const refundableCents = (o: SeedApplyOrder) => Math.max(0, cents(o.payMoney) * o.num - cents(o.refundMoney))
 
@@ -365,9 +371,8 @@ export const ordersHandlers = [
   http.post(
     api('/activity/apply/unPay/list'),
     withUser(async (user, { request }) => {
-      syncApplyOrders(user.id)
       const body = await jsonBody<ListBody>(request)
-      const rows = applyOrders().filter((r) => r.userId === user.id && r.payUserId === user.id && r.saleOrderStatus === AWAITING).sort((x, y) => y.createTime.localeCompare(x.createTime))
+      const rows = unpaidSignUpsOf(user.id).sort((x, y) => y.createTime.localeCompare(x.createTime))
       return ok(page(rows.map((r) => toApplyOrder(r, user.id)), body.pageNum, body.pageSize))
     }),
   ),

@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedUser } from '../seedTypes'
+import { sellers } from './sellers'
 
 /** The profile as GET /user/mine answers it. */
 export function profileOf(u: SeedUser) {
@@ -42,14 +43,15 @@ export function starLevelOf(points: number): number {
 
 /**
  * The counters as GET /statistics/user/mine answers them. Invites and gifts are counted from the
- * ledger, whose lines are seeded on first use: the home tab never asks for these.
+ * ledger, whose lines are seeded on first use, unpaid sign-ups from the orders, which come with the
+ * domains that sell them: the home tab never asks for these.
  */
 export async function userDetailsOf(u: SeedUser) {
-  const { receivedGiftCount, teamOf } = await import('../ledger')
+  const [{ receivedGiftCount, teamOf }, { unpaidSignUpsOf }] = await Promise.all([import('../ledger'), import('./orders'), sellers()])
   const stats = db.userStats.get(u.id)
   return {
     userId: u.id,
-    hasUnPayActivity: stats?.hasUnPayActivity ?? false,
+    hasUnPayActivity: unpaidSignUpsOf(u.id).length > 0,
     inviteCount: teamOf(u.id).length,
     focusCount: stats?.focusCount ?? 0,
     shareCount: stats?.shareCount ?? 0,

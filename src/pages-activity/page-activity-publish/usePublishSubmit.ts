@@ -18,6 +18,14 @@ const DETAIL_URL = '/pages-activity/page-activity/index'
 const HOMEPAGE_URL = '/pages-mine/page-homepage/index'
 const MY_PUBLISHED_URL = '/pages-mine/page-my-publish/index'
 
+/** as many of the publisher's activities of one name as a lost publish is looked for among */
+const NAMESAKES_PAGE = 50
+
+interface Namesakes {
+  total: number
+  ids: string[]
+}
+
 interface Answer {
   code: number
   msg?: string
@@ -83,18 +91,20 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
 
   /**
    * What a lost answer is looked up by: the name and publisher the new activity was sent with,
-   * and how many of the publisher's activities had that name before. Kept from the first attempt,
+   * and the publisher's activities of that name before it was sent. Kept from the first attempt,
    * so a name changed after a lost answer still finds the activity that may have landed.
    */
-  let probe: { name: string; creatorId: string; before: number | null } | null = null
+  let probe: { name: string; creatorId: string; before: Namesakes | null } | null = null
 
   /** The publisher's activities of this name: the user's own list, or the club's public list. */
-  async function namesakes(name: string, creatorId: string): Promise<number> {
+  async function namesakes(name: string, creatorId: string): Promise<Namesakes> {
     const self = creatorId === String(userStore.userId ?? '')
+    const query = { pageNum: 1, pageSize: NAMESAKES_PAGE, activityName: name }
     const res = self
-      ? await fetchMyPublishedActivityPage({ pageNum: 1, pageSize: 1, activityName: name })
-      : await fetchActivityPage({ pageNum: 1, pageSize: 1, activityCreatorId: creatorId, activityName: name, activityStatus: [1, 2, 9] })
-    return Number(res.data?.total ?? 0)
+      ? await fetchMyPublishedActivityPage(query)
+      : await fetchActivityPage({ ...query, activityCreatorId: creatorId, activityStatus: [1, 2, 9] })
+    const rows: { id?: string; activityId?: string }[] = res.data?.list ?? []
+    return { total: Number(res.data?.total ?? 0), ids: rows.map((r) => String(r.activityId || r.id || '')).filter(Boolean) }
   }
 
   /**
@@ -105,6 +115,7 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
   async function publishOnce(url: string, body: Record<string, unknown>): Promise<Answer | null> {
     const creating = !s.editingId.value
     const intent = `activityPublish:${s.editingId.value || 'new'}`
+    let landed = ''
     const sent = await oneShot(intent, () => post<unknown>(url, body), {
       prepare: async () => {
         if (!creating) return
@@ -116,11 +127,16 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
       check: async () => {
         // an edit sent twice changes nothing more
         if (!creating) return false
-        if (probe?.before === null || probe?.before === undefined) throw new Error('unknown')
-        return (await namesakes(probe.name, probe.creatorId)) > probe.before
+        const before = probe?.before
+        if (!probe || !before) throw new Error('unknown')
+        const now = await namesakes(probe.name, probe.creatorId)
+        landed = now.ids.find((id) => !before.ids.includes(id)) ?? ''
+        return now.total > before.total
       },
     })
     if (sent.status === 'done') return sent.value
+    // found: it lands where its answer would have taken it
+    if (sent.status === 'happened' && landed) return { code: 200, data: landed }
     hideLoading()
     submitting.value = false
     if (sent.status === 'happened') {

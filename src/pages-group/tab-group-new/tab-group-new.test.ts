@@ -35,6 +35,8 @@ async function open() {
 }
 
 beforeEach(() => {
+  // a test that refuses the location must not leave it refused for the next
+  simulator.reset()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   resetKit([testPage(ROUTE, HallPage, { customNav: true, pullDownRefresh: true }), testPage('pages-group/city-selector/index', { render: () => null })])

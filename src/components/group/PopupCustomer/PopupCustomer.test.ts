@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { setStorageSync, simulator } from '@/kit'
+import { clearStorageSync, setStorageSync, simulator } from '@/kit'
 import { recordFeedback, settle, until, useStandInServer } from '@/test/harness'
 import PopupCustomer from './PopupCustomer.vue'
 
@@ -15,6 +15,7 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   simulator.reset()
+  clearStorageSync()
 })
 
 async function openPopup() {
@@ -45,7 +46,22 @@ describe('customer-service popup', () => {
     expect(body().textContent).toContain('长按识别二维码或扫描二维码进群')
   })
 
-  it('with nothing stored, saving ends in "下载失败" and the popup stays', async () => {
+  it('with nothing stored, draws no empty contact and offers no picture to save', async () => {
+    await openPopup()
+    expect(body().textContent).toContain('长按识别二维码或扫描二维码进群')
+    for (const part of ['.popup-customer__avatar', '.popup-customer__name', '.popup-customer__intro', '.popup-customer__qr', 'button']) expect(body().querySelector(part)).toBeNull()
+    // a contact stored since shows at the next opening
+    setStorageSync('CUSTOMER_SERVICE_STAFF_AVATAR', 'https://img.test/staff.png')
+    setStorageSync('CUSTOMER_SERVICE_STAFF_QR', QR)
+    await openPopup()
+    expect(body().querySelector('.popup-customer__avatar')).not.toBeNull()
+    expect(body().querySelector('.popup-customer__qr')?.getAttribute('src')).toBe(QR)
+    expect(body().querySelector('.popup-customer__name')).toBeNull()
+  })
+
+  it('a QR picture that cannot be downloaded ends in "下载失败" and the popup stays', async () => {
+    server.use(http.get(QR, () => new HttpResponse(null, { status: 404 })))
+    setStorageSync('CUSTOMER_SERVICE_STAFF_QR', QR)
     await openPopup()
     await save()
     expect(feedback.log).toEqual(['loading:保存中...', 'hideLoading', 'toast:下载失败'])
