@@ -45,7 +45,7 @@ describe('stand-in activity detail', () => {
   })
 
   it.each([
-    ['a seeded participant and member', '10006', { applyOrderStatus: 1, activityApplyId: 'AP60101', activityApplyGroupIds: ['200011'], clubLevel: 2, hasManage: false }],
+    ['a seeded participant and member', '10006', { applyOrderStatus: 1, activityApplyId: 'AP60101', activityApplyGroupIds: ['200011', '200012'], clubLevel: 2, hasManage: false }],
     ['the creator', '10001', { hasManage: true, applyOrderStatus: 0, signUpCode: expect.stringContaining('sign-code-20001') }],
     ['a manager of the club', '10002', { hasManage: true }],
     ['a stranger', '10003', { hasManage: false, clubLevel: 1, activityApplyGroupIds: [] }],
@@ -56,6 +56,17 @@ describe('stand-in activity detail', () => {
   it('a paid sign-up order shows up as the user holding that group', async () => {
     db.payOrders.push({ id: 'PO1', saleOrderId: 'SO1', userId: '10003', kind: 'order', businessType: 2, businessId: '200012', num: 2, amount: '79.80', clientType: 6, diamonds: 0, status: 1, prepayId: '', serialNumber: '', createTime: '', payTime: '' })
     expect((await detailOf('20001', '10003')).data).toMatchObject({ applyOrderStatus: 1, activityApplyId: 'SO1', activityApplyGroupIds: ['200012'] })
+  })
+
+  it('reads the sign-ups the order lists read: a paid one counts until it is refunded, and a ticket gift does not sign its buyer up', async () => {
+    // 苏苏's paid online talk, listed among her paid sign-ups
+    expect((await detailOf('20006', '10002')).data).toMatchObject({ applyOrderStatus: 1, activityApplyId: '50003', activityApplyGroupIds: ['200061'] })
+    const ledger = (db as unknown as { applyOrders: { id: string; saleOrderStatus: number; activityApplyStatus: number }[] }).applyOrders
+    Object.assign(ledger.find((r) => r.id === '50003')!, { saleOrderStatus: 2, activityApplyStatus: 7 })
+    expect((await detailOf('20006', '10002')).data).toMatchObject({ applyOrderStatus: 0, activityApplyId: '', activityApplyGroupIds: [] })
+
+    db.payOrders.push({ id: 'PO2', saleOrderId: 'SO2', userId: '10003', kind: 'order', businessType: 2, businessId: '200012', num: 2, amount: '79.80', clientType: 6, diamonds: 0, status: 1, prepayId: '', serialNumber: '', createTime: '', payTime: '', activityParam: { applyUserInfoIds: [], giftOrder: true, message: '' } })
+    expect((await detailOf('20001', '10003')).data).toMatchObject({ applyOrderStatus: 0, activityApplyGroupIds: [] })
   })
 
   it('an owed shared-cost payment in the organiser’s club is reported', async () => {

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch, settings, simulator } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, useStandInServer, until } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import { SPECIAL_AGREEMENT_CLAUSES, SPECIAL_AGREEMENT_TEXT } from './policyContent'
 import PolicyScreen from './index.vue'
 import TermsScreen from './term.vue'
 
 const stand = useStandInServer()
 recordFeedback()
-let wrapper: VueWrapper | undefined
+const view = useScreenHost(stand)
 
 beforeEach(() => {
   resetKit([
@@ -18,19 +18,14 @@ beforeEach(() => {
   ])
   simulator.reset()
 })
-afterEach(async () => {
-  await stand.idle()
-  wrapper?.unmount()
-  wrapper = undefined
-})
 
 async function open(route: string) {
   await reLaunch({ url: '/pages/tab-index/index' })
-  wrapper = await mountHost()
+  await view.mount()
   await navigateTo({ url: route })
   await until(() => page().text() !== '')
 }
-const page = () => wrapper!
+const page = () => view.host!
 const top = page
 
 describe('insurance plan', () => {

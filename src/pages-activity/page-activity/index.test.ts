@@ -279,17 +279,18 @@ describe('activity detail: check-in by code', () => {
   })
 
   it('a refused check-in stays pending and is tried again on the next show', async () => {
-    login('10002')
+    // 周末去哪儿 holds no sign-up of the activity until the one pushed below
+    login('10004')
     await open(checkInCode)
     expect(calls('/activity/signUp')).toHaveLength(1)
     expect(feedback.toastTitles).toContain('您未报名该活动，无法签到')
-    db.activitySignUps.push({ id: 'AP1', userId: '10002', activityId: '20001', groupId: '200012', num: 1, status: 1, createTime: '2026-12-26 10:00:00' })
+    db.activitySignUps.push({ id: 'AP1', userId: '10004', activityId: '20001', groupId: '200012', num: 1, status: 1, createTime: '2026-12-26 10:00:00' })
     await navigateTo({ url: '/pages-mine/page-homepage/index?id=1' })
     await navigateBack()
     await until(() => calls('/activity/signUp').length === 2)
     await standIn.idle()
     await settle()
-    expect(db.checkIns.map((c) => c.userId)).toEqual(['10002'])
+    expect(db.checkIns.map((c) => c.userId)).toEqual(['10004'])
     // checked in: a third show asks nothing more
     await navigateTo({ url: '/pages-mine/page-homepage/index?id=1' })
     await navigateBack()

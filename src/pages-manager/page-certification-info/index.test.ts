@@ -35,7 +35,7 @@ describe('the contract view', () => {
     await tile.trigger('click')
     await settle()
     const name = () => document.body.querySelector('.mentor__name')?.textContent
-    expect(name()).toBe('@专属运营导师')
+    expect(name()).toBeUndefined()
     answer()
     await standIn.idle()
     await settle()

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -7,17 +6,21 @@ import { api, fail } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { resetOneShots } from '@/utils/oneShot'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
 
-let host: VueWrapper | null = null
-let pageBodies: Record<string, unknown>[] = []
-let dealBodies: Record<string, unknown>[] = []
+const view = useScreenHost(standIn)
+const { calls } = recordRequests()
+/** the bodies sent to `path`, each once read */
+const bodiesTo = (path: string) => calls(path).flatMap((c) => (c.body ? [c.body] : []))
+const pageBodies = () => bodiesTo('/notice/page')
+const dealBodies = () => bodiesTo('/notice/deal')
 
-const page = () => host!.find('.kit-page--active')
+const page = view.screen
 const routes = () => getCurrentPages().map((p) => p.route)
 
 async function idle() {
@@ -27,7 +30,7 @@ async function idle() {
 }
 
 async function open(route: string, user = '10001') {
-  host = await mountHost()
+  await view.mount()
   useUserStore().setToken(`stand-in-token-${user}`)
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: `/pages-message/page-message/${route}` })
@@ -47,20 +50,8 @@ async function tap(selector: string, text?: string) {
 const rowsOf = (tab: string, selector: string) => page().findAll(`[data-tab="${tab}"] ${selector}`)
 
 beforeEach(() => {
-  pageBodies = []
-  dealBodies = []
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (path === '/notice/page') pageBodies.push(await request.clone().json())
-    if (path === '/notice/deal') dealBodies.push(await request.clone().json())
-  })
   resetKit(buildPageDefs())
   resetOneShots()
-})
-afterEach(async () => {
-  await standIn.idle()
-  host?.unmount()
-  host = null
 })
 
 /** Beijing wall-clock text `hours` from now, as the backend writes times. */
@@ -74,7 +65,7 @@ describe('refund notices', () => {
     expect(rows[0].text()).toContain('退款申请：¥45.00')
     expect(rows[0].findAll('button').map((b) => b.text())).toEqual(['拒绝', '同意'])
     expect(rows.slice(1).map((r) => r.find('[data-test="refund-label"]').text())).toEqual(['已同意', '已取消'])
-    expect(pageBodies).toEqual([{ pageNum: 1, pageSize: 10, type: 3 }])
+    expect(pageBodies()).toEqual([{ pageNum: 1, pageSize: 10, type: 3 }])
   })
 
   it('warns about insurance that has not started, then confirms, answers and reloads', async () => {
@@ -85,9 +76,9 @@ describe('refund notices', () => {
     await tap('[data-tab="totalCount"] .notice-answer__btn', '同意')
     expect(feedback.modals.map((m) => m.title)).toEqual(['重要提示', '确定同意吗？'])
     expect(feedback.modals[0]).toMatchObject({ confirmText: '继续退款', confirmColor: '#26D4D3', cancelText: '取消', cancelColor: '#666666' })
-    expect(dealBodies).toEqual([{ noticeId: 'N60021', dealParam: '1' }])
+    expect(dealBodies()).toEqual([{ noticeId: 'N60021', dealParam: '1' }])
     expect(feedback.toastTitles).toContain('操作成功')
-    expect(pageBodies).toHaveLength(2)
+    expect(pageBodies()).toHaveLength(2)
     const first = rowsOf('totalCount', '[data-test="refund-row"]')[0]
     expect(first.find('[data-test="refund-label"]').text()).toBe('已同意')
     expect(first.findAll('button')).toHaveLength(0)
@@ -102,7 +93,7 @@ describe('refund notices', () => {
     await open('refund-request')
     await tap('[data-tab="totalCount"] .notice-answer__btn', '同意')
     expect(feedback.modals.map((m) => m.content)).toEqual(['同意后钱款将退回给用户'])
-    expect(dealBodies).toHaveLength(1)
+    expect(dealBodies()).toHaveLength(1)
   })
 
   it('sends nothing when the organiser cancels the warning or the confirmation', async () => {
@@ -111,7 +102,7 @@ describe('refund notices', () => {
     await tap('[data-tab="totalCount"] .notice-answer__btn', '同意')
     await tap('[data-tab="totalCount"] .notice-answer__btn', '拒绝')
     expect(feedback.modals.map((m) => m.title)).toEqual(['重要提示', '确定拒绝吗？'])
-    expect(dealBodies).toEqual([])
+    expect(dealBodies()).toEqual([])
   })
 
   it('sends one answer however often the button is tapped while it is being asked', async () => {
@@ -125,7 +116,7 @@ describe('refund notices', () => {
     expect(feedback.modals).toHaveLength(1)
     feedback.modals[0].answer({ confirm: true, cancel: false })
     await idle()
-    expect(dealBodies).toEqual([{ noticeId: 'N60021', dealParam: '2' }])
+    expect(dealBodies()).toEqual([{ noticeId: 'N60021', dealParam: '2' }])
     expect(rowsOf('totalCount', '[data-test="refund-row"]')[0].find('[data-test="refund-label"]').text()).toBe('已拒绝')
   })
 
@@ -134,12 +125,12 @@ describe('refund notices', () => {
     await open('refund-request')
     await tap('[data-tab="totalCount"] .notice-answer__btn', '拒绝')
     expect(feedback.toastTitles).toEqual(['该申请已处理，请勿重复操作'])
-    expect(pageBodies).toHaveLength(1)
+    expect(pageBodies()).toHaveLength(1)
     expect(rowsOf('totalCount', '[data-test="refund-row"]')[0].findAll('button')).toHaveLength(2)
   })
 
   describe('an answer whose reply is lost', () => {
-    const handledChecks = () => pageBodies.filter((b) => b.deal === 1)
+    const handledChecks = () => pageBodies().filter((b) => b.deal === 1)
     const row = () => rowsOf('totalCount', '[data-test="refund-row"]')[0]
 
     it('is found among the handled requests: it reports success and shows the row answered', async () => {
@@ -155,7 +146,7 @@ describe('refund notices', () => {
       )
       await open('refund-request')
       await tap('[data-tab="totalCount"] .notice-answer__btn', '拒绝')
-      expect(dealBodies).toHaveLength(1)
+      expect(dealBodies()).toHaveLength(1)
       expect(handledChecks().length).toBeGreaterThan(0)
       expect(feedback.toastTitles).toContain('操作成功')
       expect(feedback.modals.map((m) => m.title)).toEqual(['确定拒绝吗？'])
@@ -175,7 +166,7 @@ describe('refund notices', () => {
       const checksBefore = handledChecks().length
       await tap('[data-tab="totalCount"] .notice-answer__btn', '拒绝')
       expect(handledChecks().length).toBeGreaterThan(checksBefore)
-      expect(dealBodies).toEqual([{ noticeId: 'N60021', dealParam: '2' }, { noticeId: 'N60021', dealParam: '2' }])
+      expect(dealBodies()).toEqual([{ noticeId: 'N60021', dealParam: '2' }, { noticeId: 'N60021', dealParam: '2' }])
       expect(feedback.toastTitles).toContain('操作成功')
       expect(row().find('[data-test="refund-label"]').text()).toBe('已拒绝')
     })
@@ -189,7 +180,7 @@ describe('refund notices', () => {
       n.deal = 1
       n.dealParam = 1
       await tap('[data-tab="totalCount"] .notice-answer__btn', '同意')
-      expect(dealBodies).toHaveLength(1)
+      expect(dealBodies()).toHaveLength(1)
       expect(feedback.toastTitles).toContain('操作成功')
     })
   })
@@ -198,7 +189,7 @@ describe('refund notices', () => {
     await open('refund-request')
     await tap('.underline-tabs__item', '未处理')
     await tap('.underline-tabs__item', '已取消')
-    expect(pageBodies.slice(1)).toEqual([
+    expect(pageBodies().slice(1)).toEqual([
       { pageNum: 1, pageSize: 10, type: 3, deal: 0 },
       { pageNum: 1, pageSize: 10, type: 3, dealParam: 3 },
     ])
@@ -216,7 +207,7 @@ describe('refund notices', () => {
 })
 
 describe('interaction notices', () => {
-  const asked = () => pageBodies.map((b) => b.noticeTemplateIds)
+  const asked = () => pageBodies().map((b) => b.noticeTemplateIds)
   /** the icon that opens and shuts the chip row, found as a screen reader finds it */
   const FILTER = 'button[aria-label="筛选"]'
   const chipNames = () => page().findAll('[data-chip]').map((c) => c.text())
@@ -276,8 +267,8 @@ describe('activity helper and system notices', () => {
     expect(routes().at(-1)).toBe('pages-mine/page-my-involved/index')
     await navigateBack({ delta: 1 })
     await idle()
-    expect(pageBodies.filter((b) => b.type === 2)).toHaveLength(2)
-    expect(pageBodies.every((b) => b.pageNum === 1)).toBe(true)
+    expect(pageBodies().filter((b) => b.type === 2)).toHaveLength(2)
+    expect(pageBodies().every((b) => b.pageNum === 1)).toBe(true)
   })
 
   it('system list answers a cancellation request and then shows its state', async () => {
@@ -290,7 +281,7 @@ describe('activity helper and system notices', () => {
     expect(row.text()).toContain('小周')
     expect(row.text()).toContain('30分钟前')
     await tap('[data-kind="cancel"] .notice-answer__btn', '同意')
-    expect(dealBodies).toEqual([{ noticeId: 'N69001', dealParam: '1' }])
+    expect(dealBodies()).toEqual([{ noticeId: 'N69001', dealParam: '1' }])
     expect(page().find('[data-kind="cancel"]').text()).toContain('申请取消活动报名已同意')
     expect(page().find('[data-kind="cancel"]').findAll('button')).toHaveLength(0)
   })

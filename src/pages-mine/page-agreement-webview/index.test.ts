@@ -1,23 +1,22 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { navigateTo, switchTab } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import AgreementPage from './index.vue'
 
 const DOC = 'https://oss.veloma.test/nuvel/store/agreement/activity-disclaimer.html'
 const standIn = useStandInServer()
 recordFeedback()
-let host: VueWrapper | null = null
+const { mount, screen: page } = useScreenHost(standIn)
 let requests: Request[] = []
 
-const page = () => host!.find('.kit-page--active')
 const title = () => page().find('.kit-navbar__title').text()
 const body = () => page().find('.agreement-view')
 
 async function open(query: string) {
-  host = await mountHost()
+  await mount()
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: `/pages-mine/page-agreement-webview/index${query}` })
   await vi.waitFor(async () => {
@@ -38,11 +37,7 @@ beforeEach(() => {
   server.events.on('request:start', ({ request }) => void requests.push(request))
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  host?.unmount()
-  host = null
-  delete (window as { pwned?: boolean }).pwned
-})
+afterEach(() => void delete (window as { pwned?: boolean }).pwned)
 
 it('shows the document the opener names under its title, fetched once without the user\'s token', async () => {
   await open(query(DOC))

@@ -1,25 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { getCurrentPages, navigateTo, off, on, reLaunch } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, testPage, until as waitUntil, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, until as waitUntil, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 
 const ROUTE = '/pages-mine/page-choose-sex/index'
 // a plain screen under the choice: the opener's own behaviour is tested with it
 const BELOW = '/pages-test/opener'
 const paths = () => getCurrentPages().map((p) => p.fullPath)
-let updates: unknown[] = []
 let heard: unknown[][] = []
 const listener = (...args: unknown[]) => void heard.push(args)
-let wrapper: VueWrapper
 
-const screen = () => wrapper.find('[data-route="pages-mine/page-choose-sex/index"]')
+const screen = () => view.host!.find('[data-route="pages-mine/page-choose-sex/index"]')
 const chosen = () => screen().findAll('[role="radio"]').filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.attributes('aria-label'))
 
 const until = (done: () => boolean) => waitUntil(done, 10_000)
@@ -32,7 +30,7 @@ async function open(query: string, storedSex?: number, under?: string) {
   await reLaunch({ url: under ?? BELOW })
   if (under) await navigateTo({ url: BELOW })
   await navigateTo({ url: ROUTE + query })
-  wrapper = await mountHost()
+  await view.mount()
   await vi.waitFor(() => expect(screen().find('[role="radio"]').exists()).toBe(true))
   await settle()
 }
@@ -43,21 +41,17 @@ async function confirm() {
 }
 
 const standIn = useStandInServer()
+const view = useScreenHost(standIn)
+const { calls } = recordRequests()
+/** the profile updates sent, each once its body is read */
+const updates = () => calls('/user/update').flatMap((c) => (c.body ? [c.body] : []))
 recordFeedback()
 beforeEach(() => {
-  updates = []
   heard = []
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname === '/user/update') updates.push(await request.clone().json())
-  })
   resetKit([...buildPageDefs(), testPage('pages-test/first', { render: () => h('div') }), testPage('pages-test/opener', { render: () => h('div', '打开者') })])
   on('sexChange', listener)
 })
-afterEach(async () => {
-  off('sexChange', listener)
-  await standIn.idle()
-  wrapper?.unmount()
-})
+afterEach(() => off('sexChange', listener))
 
 describe('sex choice', () => {
   it.each([
@@ -75,7 +69,7 @@ describe('sex choice', () => {
     await open('?backType=1', 2)
     await screen().find('[aria-label="男"]').trigger('click')
     await confirm()
-    expect(updates).toEqual([{ sex: 1 }])
+    expect(updates()).toEqual([{ sex: 1 }])
     expect(heard).toEqual([[undefined]])
     expect(paths()).toEqual([BELOW])
     expect(db.users.find((u) => u.id === '10004')).toMatchObject({ sex: 1, sexName: '男' })
@@ -85,13 +79,13 @@ describe('sex choice', () => {
     await open('?backType=3', 2)
     await confirm()
     expect(paths()).toEqual([BELOW, '/pages-mine/page-space/index'])
-    await until(() => wrapper.find('[data-route="pages-mine/page-space/index"]').text() !== '')
+    await until(() => view.host!.find('[data-route="pages-mine/page-space/index"]').text() !== '')
   })
 
   it('hands the choice back without saving it', async () => {
     await open('?changeType=2&sex=1', 2)
     await confirm()
-    expect(updates).toEqual([])
+    expect(updates()).toEqual([])
     expect(heard).toEqual([[1]])
     expect(paths()).toEqual([BELOW])
   })
@@ -108,7 +102,7 @@ describe('sex choice', () => {
     await standIn.idle()
     await settle()
     expect(paths()).toEqual(['/pages-test/first', BELOW])
-    expect(updates).toEqual(saved)
+    expect(updates()).toEqual(saved)
     expect(heard).toEqual(announced.map((a) => [a]))
   })
 
@@ -122,7 +116,7 @@ describe('sex choice', () => {
     expect(paths().at(-1)).toBe(ROUTE)
     expect(heard).toEqual([])
     await confirm()
-    expect(updates).toEqual([{ sex: 2 }, { sex: 2 }])
+    expect(updates()).toEqual([{ sex: 2 }, { sex: 2 }])
     expect(paths()).toEqual([BELOW])
   })
 })

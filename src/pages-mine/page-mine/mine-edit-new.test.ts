@@ -1,22 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, fail } from '~mocks/http'
 import { device, getCurrentPages, navigateTo, reLaunch, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import type { UserInfo } from '@/api/records/user'
 import { AvatarImage } from '@/components/AvatarImage'
 
 const ROUTE = '/pages-mine/page-mine/mine-edit-new'
 const paths = () => getCurrentPages().map((p) => p.fullPath)
-let updates: Record<string, unknown>[] = []
-let wrapper: VueWrapper
 
-const screen = () => wrapper.find('[data-route="pages-mine/page-mine/mine-edit-new"]')
+const screen = () => view.host!.find('[data-route="pages-mine/page-mine/mine-edit-new"]')
 const nickname = () => screen().find('input[placeholder="请输入昵称"]')
 const sex = (label: string) => screen().findAll('[role="radio"]').find((b) => b.text().includes(label))!
 const save = () => screen().findAll('button').find((b) => b.text() === '进入Veloma')!
@@ -28,7 +26,7 @@ async function open(info: Partial<UserInfo> = {}, below?: string) {
   store.userInfo = { id: '10005', nickName: '微信用户', avatar: 'https://oss.veloma.test/nuvel/store/image/jix-app/unlogin-icon.png', wxCode: 'wx_5', sex: 0, invitorId: '0', ...info }
   await reLaunch({ url: below ?? ROUTE })
   if (below) await navigateTo({ url: ROUTE })
-  wrapper = await mountHost()
+  await view.mount()
   await vi.waitFor(() => expect(nickname().exists()).toBe(true))
   await settle()
 }
@@ -39,18 +37,14 @@ async function typeNickname(value: string) {
 }
 
 const standIn = useStandInServer()
+const view = useScreenHost(standIn)
+const { calls } = recordRequests()
+/** the profile updates sent, each once its body is read */
+const updates = () => calls('/user/update').flatMap((c) => (c.body ? [c.body] : []))
 const feedback = recordFeedback({ modalAnswer: 'cancel' })
 beforeEach(() => {
-  updates = []
   simulator.reset()
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname === '/user/update') updates.push((await request.clone().json()) as Record<string, unknown>)
-  })
   resetKit(buildPageDefs())
-})
-afterEach(async () => {
-  await standIn.idle()
-  wrapper?.unmount()
 })
 
 describe('profile completion screen', () => {
@@ -80,7 +74,7 @@ describe('profile completion screen', () => {
     await save().trigger('click')
     await settle()
     expect(feedback.toastTitles).toEqual([toast])
-    expect(updates).toEqual([])
+    expect(updates()).toEqual([])
   })
 
   it('saves exactly the nickname, WeChat id and sex, and writes them into the stored profile', async () => {
@@ -89,7 +83,7 @@ describe('profile completion screen', () => {
     await sex('女').trigger('click')
     await save().trigger('click')
     await until(() => paths().at(-1) !== ROUTE)
-    expect(updates).toEqual([{ nickName: '阿楠', wxCode: 'wx_5', sex: 2 }])
+    expect(updates()).toEqual([{ nickName: '阿楠', wxCode: 'wx_5', sex: 2 }])
     expect(useUserStore().userInfo).toMatchObject({ nickName: '阿楠', wxCode: 'wx_5', sex: 2 })
     expect(db.users.find((u) => u.id === '10005')).toMatchObject({ nickName: '阿楠', sex: 2, sexName: '女' })
     // nothing remembered and a page under it: back to that page
@@ -142,7 +136,7 @@ describe('profile completion screen', () => {
     await until(() => simulator.callsOf('permissions', 'openAppSettings').length > 0)
     expect(feedback.modals.map((m) => m.content)).toEqual(['保存图片需要获取用户相册权限'])
     expect(simulator.callsOf('media', 'chooseImage')).toEqual([])
-    expect(updates).toEqual([])
+    expect(updates()).toEqual([])
   })
 
   it('a picked picture is uploaded under a signed policy and saved as the avatar', async () => {
@@ -152,7 +146,7 @@ describe('profile completion screen', () => {
     await screen().find('[data-test="avatar"]').trigger('click')
     await until(() => feedback.toasts.length > 0)
     expect(feedback.toastTitles).toEqual(['修改头像成功'])
-    const avatar = String(updates[0]?.avatar)
+    const avatar = String(updates()[0]?.avatar)
     expect(avatar).toMatch(/^https:\/\/oss\.veloma\.test\/nuvel\/store\/image\/\d{8}\/[A-Za-z0-9]{8}\d{13}\.png$/)
     expect(useUserStore().userInfo.avatar).toBe(avatar)
     expect(screen().findComponent(AvatarImage).props('src')).toBe(avatar)

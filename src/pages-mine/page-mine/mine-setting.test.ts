@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -7,7 +6,8 @@ import { api, fail } from '~mocks/http'
 import { setLogOffBlockers } from '~mocks/handlers/logOff'
 import { getCurrentPages, getStorageSync, navigateBack, navigateTo, reLaunch, setStorageSync, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer, until } from '@/test/harness'
+import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 
 const SETTINGS = '/pages-mine/page-mine/mine-setting'
@@ -16,11 +16,8 @@ const ABOUT = '/pages-mine/page-about/index'
 const MOBILE = '13800138001'
 
 const paths = () => getCurrentPages().map((p) => p.fullPath)
-let wrapper: VueWrapper
-let calls: string[] = []
-let logOffBodies: unknown[] = []
 
-const screen = (route: string) => wrapper.find(`[data-route="${route.slice(1)}"]`)
+const screen = (route: string) => view.host!.find(`[data-route="${route.slice(1)}"]`)
 const byText = (route: string, selector: string, text: string) => screen(route).findAll(selector).find((e) => e.text() === text)!
 
 /** Opens a screen above the mine tab for the logged-in user 10001. */
@@ -29,33 +26,27 @@ async function open(route: string, info: { mobile?: string } = { mobile: MOBILE 
   store.setToken('stand-in-token-10001')
   store.userInfo = { id: '10001', nickName: '林晓川', ...info }
   await reLaunch({ url: '/pages/tab-index/index' })
-  wrapper = await mountHost()
+  await view.mount()
   await navigateTo({ url: route })
   await until(() => (screen(route).find('.kit-page__body').element?.children.length ?? 0) > 0)
   await settle()
 }
 
-const modalTitles = () => wrapper.findAll('.jix-modal__title').filter((e) => e.isVisible()).map((e) => e.text())
-const modalButton = (text: string) => wrapper.findAll('.jix-modal__button').find((b) => b.text() === text && b.isVisible())!
+const modalTitles = () => view.host!.findAll('.jix-modal__title').filter((e) => e.isVisible()).map((e) => e.text())
+const modalButton = (text: string) => view.host!.findAll('.jix-modal__button').find((b) => b.text() === text && b.isVisible())!
 
 const standIn = useStandInServer()
+const view = useScreenHost(standIn)
+const requests = recordRequests()
+/** the requests sent, as "METHOD /path" */
+const calls = () => requests.asked.map((a) => `${a.method} ${a.path}`)
+const logOffBodies = () => requests.calls('/user/logOff').flatMap((c) => (c.body ? [c.body] : []))
 const feedback = recordFeedback()
 beforeEach(() => {
-  calls = []
-  logOffBodies = []
   simulator.reset()
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname
-    calls.push(`${request.method} ${path}`)
-    if (path === '/user/logOff') logOffBodies.push(await request.clone().json())
-  })
   resetKit(buildPageDefs())
 })
-afterEach(async () => {
-  await standIn.idle()
-  wrapper?.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => void vi.useRealTimers())
 
 describe('settings screen', () => {
   it.each([
@@ -78,7 +69,7 @@ describe('settings screen', () => {
     await settle()
     expect(getStorageSync('recommendedSwitch')).toBe('0')
     expect(feedback.toastTitles).toEqual(['个性化推荐已开启', '个性化推荐已关闭'])
-    expect(calls.filter((c) => !c.includes('/tab') && c !== 'GET /user/mine')).not.toContain('POST /user/update')
+    expect(calls().filter((c) => !c.includes('/tab') && c !== 'GET /user/mine')).not.toContain('POST /user/update')
   })
 
   it.each([
@@ -99,7 +90,7 @@ describe('settings screen', () => {
     expect(modalTitles()).toEqual(['确定要退出登录吗？'])
     await modalButton('取消').trigger('click')
     await settle()
-    expect(calls).not.toContain('DELETE /oauth/logout')
+    expect(calls()).not.toContain('DELETE /oauth/logout')
     expect(useUserStore().isLogin).toBe(true)
   })
 
@@ -109,7 +100,7 @@ describe('settings screen', () => {
     await settle()
     await modalButton('确定').trigger('click')
     await until(() => paths().length === 1 && paths()[0] === '/pages/tab-index/index')
-    expect(calls).toContain('DELETE /oauth/logout')
+    expect(calls()).toContain('DELETE /oauth/logout')
     expect(useUserStore().isLogin).toBe(false)
     expect(getStorageSync('token')).toBe('')
     expect(paths()).toEqual(['/pages/tab-index/index'])
@@ -154,17 +145,17 @@ describe('account log-off screen', () => {
     await open(LOG_OFF)
     await until(() => modalTitles().length > 0)
     expect(modalTitles()).toEqual(['账号存在以下情况，暂不支持注销'])
-    expect(wrapper.find('.jix-modal__content').text()).toBe('存在未结束的活动\n钱包余额未提现')
-    expect(wrapper.findAll('.jix-modal__button').filter((b) => b.isVisible()).map((b) => b.text())).toEqual(['我知道了'])
+    expect(view.host!.find('.jix-modal__content').text()).toBe('存在未结束的活动\n钱包余额未提现')
+    expect(view.host!.findAll('.jix-modal__button').filter((b) => b.isVisible()).map((b) => b.text())).toEqual(['我知道了'])
     // closing it without the button: a fresh confirm shows it again
-    wrapper.findComponent({ name: 'JixModal' }).vm.setVisible(false)
+    view.host!.findComponent({ name: 'JixModal' }).vm.setVisible(false)
     await settle()
     await tapConfirm()
     expect(modalTitles()).toEqual(['账号存在以下情况，暂不支持注销'])
     await modalButton('我知道了').trigger('click')
     await until(() => paths().at(-1) !== LOG_OFF)
     expect(paths()).toEqual(['/pages/tab-index/index'])
-    expect(calls).not.toContain('POST /user/logOff')
+    expect(calls()).not.toContain('POST /user/logOff')
   })
 
   it.each([
@@ -196,7 +187,7 @@ describe('account log-off screen', () => {
       // the next tap counts once the button's 500 ms have passed
       await vi.advanceTimersByTimeAsync(500)
     }
-    expect(calls).not.toContain('POST /user/logOff')
+    expect(calls()).not.toContain('POST /user/logOff')
   })
 
   it('a tap selects one reason and clears the others', async () => {
@@ -231,7 +222,7 @@ describe('account log-off screen', () => {
     vi.advanceTimersByTime(600)
     await send().trigger('click')
     await settle()
-    expect(calls.filter((c) => c === 'GET /sms/logOff/code')).toHaveLength(1)
+    expect(calls().filter((c) => c === 'GET /sms/logOff/code')).toHaveLength(1)
     vi.advanceTimersByTime(58_400)
     await settle()
     expect(send().text()).toBe('0秒后重发')
@@ -245,7 +236,7 @@ describe('account log-off screen', () => {
     await send().trigger('click')
     await settle()
     expect(send().text()).toBe('获取验证码')
-    expect(calls).not.toContain('GET /sms/logOff/code')
+    expect(calls()).not.toContain('GET /sms/logOff/code')
   })
 
   it('a refused code request leaves the countdown idle', async () => {
@@ -284,10 +275,10 @@ describe('account log-off screen', () => {
   it('a right code deletes the account; the login ends only when the success dialog is confirmed', async () => {
     await fillAndConfirm()
     await until(() => modalTitles().includes('注销账号成功'))
-    expect(logOffBodies).toEqual([{ logOffType: 4, smsCode: expect.stringMatching(/^\d{6}$/) }])
-    expect(calls).not.toContain('DELETE /oauth/logout')
+    expect(logOffBodies()).toEqual([{ logOffType: 4, smsCode: expect.stringMatching(/^\d{6}$/) }])
+    expect(calls()).not.toContain('DELETE /oauth/logout')
     expect(useUserStore().isLogin).toBe(true)
-    expect(wrapper.text()).toContain('该手机号暂时无法重新注册和登录平台')
+    expect(view.host!.text()).toContain('该手机号暂时无法重新注册和登录平台')
     await modalButton('我知道了').trigger('click')
     await until(() => paths().length === 1)
     expect(paths()).toEqual(['/pages/tab-index/index'])

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import dayjs from 'dayjs'
 import { navigateTo } from '@/kit'
 import { server } from '~mocks/node'
 import { api, jsonBody, ok } from '~mocks/http'
-import { mountHost, recordFeedback, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, until, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import MyInvolved from './index.vue'
 
@@ -13,7 +13,7 @@ const standIn = useStandInServer()
 const blank = { render: () => null }
 const feedback = recordFeedback()
 
-let host: VueWrapper | undefined
+const { mount } = useScreenHost(standIn)
 const active = () => document.body.querySelector('.kit-page--active') as HTMLElement
 const rows = () => [...active().querySelectorAll<HTMLElement>('[data-test="sign-up-order"]')]
 
@@ -36,13 +36,11 @@ function holdAnswers() {
 beforeEach(() => {
   resetKit([testPage('pages-mine/page-my-involved/index', MyInvolved), testPage('pages-mine/page-order-detail/index', blank)])
 })
-afterEach(async () => {
+// answers still held go, so the stand-in can run out before the host goes
+afterEach(() => {
   for (const h of held) h.go()
   held = []
-  await standIn.idle()
   vi.useRealTimers()
-  host?.unmount()
-  host = undefined
 })
 
 describe('my sign-ups', () => {
@@ -50,7 +48,7 @@ describe('my sign-ups', () => {
     // 苏苏 has sign-ups of her own and a ticket she gave away
     useUserStore().setToken('stand-in-token-10002')
     const held = holdAnswers()
-    host = await mountHost()
+    await mount()
     await navigateTo({ url: '/pages-mine/page-my-involved/index?current=1' })
     await until(() => held.length === 1)
     const sentChip = [...active().querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === '送出的')!
@@ -79,7 +77,7 @@ describe('my sign-ups', () => {
     const own = { id: '50001', saleOrderId: 'SO50001', saleOrderStatus: 0, activityName: name, autoCancelTime: at(30 * 60_000) }
     server.use(http.post(api('/activity/apply/unPay/list'), () => ok({ list: [closing, own], total: 2 })))
     const unpaidRows = () => [...(active().querySelector('.my-sign__page')?.querySelectorAll<HTMLElement>('[data-test="sign-up-order"]') ?? [])]
-    host = await mountHost()
+    await mount()
     await navigateTo({ url: '/pages-mine/page-my-involved/index?current=0' })
     await until(() => unpaidRows().length === 2)
     const tap = () => [...unpaidRows()[1].querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === button)!.click()

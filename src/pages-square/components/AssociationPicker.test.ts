@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
 import { navigateTo } from '@/kit'
 import { useUserStore } from '@/store/user'
-import { mountHost, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import GroupAssociationPage from '../page-group-association/index.vue'
 
 const standIn = useStandInServer()
@@ -19,7 +19,7 @@ interface Held {
   answer(names: string[]): void
 }
 let held: Held[] = []
-let host: VueWrapper | null = null
+const { mount } = useScreenHost(standIn)
 
 function hold(path: string) {
   return http.post(api(path), async ({ request }) => {
@@ -47,12 +47,10 @@ beforeEach(() => {
 afterEach(() => {
   // whatever is still held comes back empty, so nothing is left waiting after the test
   for (const h of held) h.answer([])
-  host?.unmount()
-  host = null
 })
 
 async function open() {
-  host = await mountHost()
+  await mount()
   await navigateTo({ url: `/${ROUTE}` })
   await vi.waitFor(() => expect(held).toHaveLength(1))
 }

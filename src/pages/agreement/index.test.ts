@@ -1,22 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
 import { navigateTo, switchTab } from '@/kit'
-import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { recordFeedback, resetKit, settle, testPage, useStandInServer } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import AgreementPage from './index.vue'
 
 let documentRequests: Request[] = []
-let host: VueWrapper | null = null
-const page = () => host!.find('.kit-page--active')
+const { mount, screen: page } = useScreenHost(useStandInServer())
 const title = () => page().find('.kit-navbar__title').text()
 const body = () => page().find('.agreement__body')
 
 async function open(id: string) {
-  host = await mountHost()
+  await mount()
   await switchTab({ url: '/pages/tab-index/index' })
   await navigateTo({ url: `/pages/agreement/index?id=${id}` })
   await vi.waitFor(async () => {
@@ -25,7 +24,6 @@ async function open(id: string) {
   })
 }
 
-useStandInServer()
 recordFeedback()
 beforeEach(() => {
   server.events.on('request:start', ({ request }) => {
@@ -37,10 +35,6 @@ beforeEach(() => {
   ])
   documentRequests = []
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  host?.unmount()
-  host = null
 })
 
 describe('agreement screen', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
@@ -8,18 +7,19 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit'
 import { resetOneShots } from '@/utils/oneShot'
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
-import { mountHost, recordFeedback, resetKit, settle, useStandInServer, storedLogin, until } from '@/test/harness'
+import { recordFeedback, resetKit, settle, useStandInServer, storedLogin, until } from '@/test/harness'
+import { useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
 
-let host: VueWrapper | null = null
-const page = () => host!.find('.kit-page--active')
+const view = useScreenHost(standIn)
+const page = view.screen
 const button = (text: string) => page().findAll('button').find((b) => b.text() === text)
 
 async function open(userId: string) {
   storedLogin(userId)
-  host = await mountHost()
+  await view.mount()
   await reLaunch({ url: '/pages-activity/page-union/union-add-promotion/index' })
   await vi.waitFor(() => expect(page().find('.add-promotion').exists()).toBe(true))
   await standIn.idle()
@@ -30,12 +30,7 @@ beforeEach(() => {
   resetKit(buildPageDefs())
   resetOneShots()
 })
-afterEach(async () => {
-  vi.useRealTimers()
-  await standIn.idle()
-  host?.unmount()
-  host = null
-})
+afterEach(() => void vi.useRealTimers())
 
 describe('add promotion', () => {
   it('refuses a free activity without opening the rate popup', async () => {
@@ -43,7 +38,7 @@ describe('add promotion', () => {
     const free = page().findAll('[data-test="unshared-activity"]').find((r) => r.text().includes('奥森周四夜跑'))!
     await free.find('button').trigger('click')
     expect(feedback.log).toContain('toast:免费活动不支持推广')
-    expect(host!.text()).not.toContain('分佣设置')
+    expect(view.host!.text()).not.toContain('分佣设置')
   })
 
   it("reads a managed club owner's record with the read request, never the homepage write, before publishing for that club", async () => {
@@ -56,7 +51,7 @@ describe('add promotion', () => {
     await standIn.idle()
     await settle()
     // two clubs: 林晓川's own and the one he helps run
-    const rows = host!.findAll('.popup-action-sheet__row').filter((r) => r.text().includes('西湖桌游社'))
+    const rows = view.host!.findAll('.popup-action-sheet__row').filter((r) => r.text().includes('西湖桌游社'))
     expect(rows.length).toBeGreaterThan(0)
     await rows[0].trigger('click')
     await standIn.idle()
@@ -80,10 +75,10 @@ describe('add promotion', () => {
     async function add(row: NonNullable<ReturnType<ReturnType<typeof candidate>['row']>>) {
       await row.find('button').trigger('click')
       await settle()
-      const field = host!.find('input[aria-label="佣金率"]')
+      const field = view.host!.find('input[aria-label="佣金率"]')
       ;(field.element as HTMLInputElement).value = '10'
       await field.trigger('input')
-      await host!.find('.add-rate__button').trigger('pointerdown')
+      await view.host!.find('.add-rate__button').trigger('pointerdown')
       await standIn.idle()
       await settle()
     }
@@ -128,7 +123,7 @@ describe('add promotion', () => {
       expect(feedback.toastTitles).not.toContain('推广成功')
       expect(feedback.modals.map((m) => m.title)).toContain('推广结果确认中')
       expect(row()).toBeDefined()
-      expect(host!.find('input[aria-label="佣金率"]').exists()).toBe(true)
+      expect(view.host!.find('input[aria-label="佣金率"]').exists()).toBe(true)
     })
   })
 
@@ -140,7 +135,7 @@ describe('add promotion', () => {
       ),
     )
     storedLogin('10001')
-    host = await mountHost()
+    await view.mount()
     await reLaunch({ url: '/pages-activity/page-union/union-promotion-history/index?type=0' })
     await navigateTo({ url: '/pages-activity/page-union/union-add-promotion/index' })
     await until(() => page().find('[data-test="unshared-activity"]').exists())
@@ -148,10 +143,10 @@ describe('add promotion', () => {
 
     await page().find('[data-test="unshared-activity"] button').trigger('click')
     await settle()
-    const field = host!.find('input[aria-label="佣金率"]')
+    const field = view.host!.find('input[aria-label="佣金率"]')
     ;(field.element as HTMLInputElement).value = '10'
     await field.trigger('input')
-    await host!.find('.add-rate__button').trigger('pointerdown')
+    await view.host!.find('.add-rate__button').trigger('pointerdown')
     await until(() => feedback.toastTitles.includes('推广成功'))
     // the user goes back himself before the screen's own way back
     await navigateBack()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { setStorageSync, simulator } from '@/kit'
+import { clearStorageSync, setStorageSync, simulator } from '@/kit'
 import { recordFeedback, settle, useStandInServer } from '@/test/harness'
 import PopupMentor from './PopupMentor.vue'
 
@@ -15,6 +15,7 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   simulator.reset()
+  clearStorageSync()
 })
 
 async function openPopup() {
@@ -31,8 +32,21 @@ async function save() {
 }
 
 describe('the mentor card', () => {
-  it('without a stored QR picture says "下载失败", downloads nothing and stays open', async () => {
+  it('with nothing stored draws no empty contact and offers no picture to save; a contact stored since shows at the next opening', async () => {
+    await openPopup()
+    expect(card().textContent).toContain('微信扫码添加好友，获得专属指导')
+    for (const part of ['.mentor__avatar', '.mentor__name', '.mentor__qr', 'button']) expect(card().querySelector(part)).toBeNull()
     setStorageSync('MENTOR_NAME', '小薇')
+    setStorageSync('MENTOR_QRCODE', QR)
+    await openPopup()
+    expect(card().querySelector('.mentor__name')?.textContent).toBe('小薇@专属运营导师')
+    expect(card().querySelector('.mentor__qr')?.getAttribute('src')).toBe(QR)
+    expect(card().querySelector('.mentor__avatar')).toBeNull()
+  })
+
+  it('a QR picture the host answers with an error says "下载失败", saves nothing and stays open', async () => {
+    server.use(http.get(QR, () => new HttpResponse('not found', { status: 404 })))
+    setStorageSync('MENTOR_QRCODE', QR)
     await openPopup()
     await save()
     expect(feedback.log).toEqual(['loading:保存中...', 'hideLoading', 'toast:下载失败'])
