@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { LaterRow, WAITING_ROWS, drawLater, type WaitingRow } from './laterRows'
 
 /**
@@ -10,6 +10,9 @@ import { LaterRow, WAITING_ROWS, drawLater, type WaitingRow } from './laterRows'
 function mountRows(n: number, onScreen: number, distance: (line: number) => number = (line) => line, budget?: number) {
   const shown = ref(n)
   const drawn: number[] = []
+  // the clock moves only as a row is drawn, 5 ms each, whoever else reads it
+  let now = 0
+  vi.spyOn(performance, 'now').mockImplementation(() => now)
   const waiting = new Set<WaitingRow>()
   const Rows = defineComponent({
     provide: { [WAITING_ROWS as symbol]: { rows: waiting, distance: (line: number) => distance(line), budget } },
@@ -19,6 +22,7 @@ function mountRows(n: number, onScreen: number, distance: (line: number) => numb
         Array.from({ length: shown.value }, (_, i) =>
           h(LaterRow, { key: i, now: i < onScreen, height: 250, line: i }, () => {
             drawn.push(i)
+            now += 5
             return h('i', { class: 'row' }, String(i))
           }),
         ),
@@ -29,14 +33,22 @@ function mountRows(n: number, onScreen: number, distance: (line: number) => numb
   return { wrapper, shown, drawn, ids, waiting }
 }
 
-/** lets the task queued now run (not the one it queues), with what Vue draws from it */
+/**
+ * lets the task queued now run (not the one it queues), with what Vue draws from it. The task goes
+ * on over promises and queues the next when it is done; running the pending timers ran that one as
+ * well whenever it came before the run looked again, which hung on how many promise turns the task
+ * took: a test run alone drew every row in one task.
+ */
 async function nextTask() {
-  await vi.runOnlyPendingTimersAsync()
+  vi.advanceTimersToNextTimer()
+  // a real turn of the event loop: every promise the task goes on over has settled
+  await flushPromises()
   await nextTick()
 }
 
 describe('rows drawn later', () => {
-  beforeEach(() => void vi.useFakeTimers())
+  // the tasks on a faked clock; promises settle in real turns
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
   afterEach(() => void vi.useRealTimers())
 
   it('draws rows on screen at once and holds the place of the others until a later task, nearest first', async () => {
@@ -92,8 +104,6 @@ describe('rows drawn later', () => {
     ["a list's own budget of 24 ms", 24, 4],
   ])('rows of 5 ms drawn later under %s', async (_, budget, firstTask) => {
     const { ids } = mountRows(6, 0, undefined, budget)
-    let now = 0
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5))
     await nextTask()
     expect(ids()).toEqual([0, 1, 2, 3, 4, 5].slice(0, firstTask))
     await vi.runAllTimersAsync()
@@ -110,8 +120,6 @@ describe('rows drawn later', () => {
       [3, 40],
     ])
     const { drawn } = mountRows(4, 0, (line) => far.get(line)!)
-    let now = 0
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5))
     await nextTask()
     expect(drawn).toEqual([3])
     // scrolled back down meanwhile: line 0 is now the nearest of those still waiting

@@ -12,6 +12,7 @@ import {
   insuredDays,
   mediaFields,
   mediaFromRecord,
+  moreSettingsStartTime,
   depositOf,
   newForm,
   newGroup,
@@ -292,5 +293,19 @@ describe('the deposit of a loaded record', () => {
     ['prepaid keeps an empty deposit', { receivePaymentType: 1 }, [{ price: 45 }], ''],
   ])('%s', (_, record, groups, bond) => {
     expect(depositOf(record, groups)).toBe(bond)
+  })
+})
+
+describe('the start the more-settings screen is handed', () => {
+  const single = { enableMultiDate: false, dateList: [] as string[], multiStartTime: '', activityStartTime: '2027-02-01 09:00:00' }
+  it.each<[string, Partial<typeof single>, string]>([
+    ['a single activity hands its start', {}, '2027-02-01 09:00:00'],
+    ['a single activity without a time hands none', { activityStartTime: '' }, ''],
+    ['a batch hands its first date at the batch start', { enableMultiDate: true, dateList: ['2027-01-09', '2027-01-10'], multiStartTime: '19:00:00' }, '2027-01-09 19:00:00'],
+    // the single time chosen before the batch was turned on is not what will be published
+    ['a batch without a date hands none', { enableMultiDate: true, multiStartTime: '19:00:00' }, ''],
+    ['a batch without its time hands none', { enableMultiDate: true, dateList: ['2027-01-09'] }, ''],
+  ])('%s', (_, change, start) => {
+    expect(moreSettingsStartTime({ ...single, ...change })).toBe(start)
   })
 })

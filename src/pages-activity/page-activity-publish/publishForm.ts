@@ -160,6 +160,16 @@ export function pickMoreSettings(source: Partial<Record<string, unknown>>): More
   return m
 }
 
+/**
+ * The start the more-settings screen weighs its cancel threshold against: the single start, or
+ * under batch publishing the first chosen date at the batch start. A batch still missing its date
+ * or its time has no start yet: the single time, hidden then, is not what will be published.
+ */
+export function moreSettingsStartTime(form: Pick<PublishForm, 'enableMultiDate' | 'dateList' | 'multiStartTime' | 'activityStartTime'>): string {
+  if (form.enableMultiDate) return form.dateList[0] && form.multiStartTime ? `${form.dateList[0]} ${form.multiStartTime}` : ''
+  return form.activityStartTime || ''
+}
+
 // ---------------------------------------------------------------- refund and insurance
 
 export interface RefundRow {

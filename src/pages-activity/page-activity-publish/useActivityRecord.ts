@@ -20,6 +20,7 @@ import {
   newGroup,
   openingVersion,
   pickMoreSettings,
+  moreSettingsStartTime,
   refundRowOf,
   republishedGroups,
   savedGroups,
@@ -314,10 +315,7 @@ export function useActivityRecord(s: PublishState) {
 
   function openMoreSettings() {
     const current = pickMoreSettings(form)
-    let recent = ''
-    if (form.enableMultiDate && form.dateList[0] && form.multiStartTime) recent = `${form.dateList[0]} ${form.multiStartTime}`
-    else if (form.activityStartTime) recent = form.activityStartTime
-    s.moreSettings.value = { ...current, recentTime: recent }
+    s.moreSettings.value = { ...current, recentTime: moreSettingsStartTime(form) }
     userStore.setPublishMoreSettings(JSON.parse(JSON.stringify(s.moreSettings.value)))
     void navigateTo({ url: routeWith(MORE_URL, { activityId: s.editingId.value, cycle: s.isCycleEdit.value ? 1 : 0 }) }).catch(logError('打开更多设置失败'))
   }

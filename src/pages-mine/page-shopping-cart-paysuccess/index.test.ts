@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/user'
 import { recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
 import { useScreenHost } from '@/test/screen'
 import { pointer } from '@/test/pointer'
+import { failOnce } from '@/test/screen'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback({ modalAnswer: 'confirm' })
@@ -43,6 +44,20 @@ describe('batch payment success screen', () => {
     expect(cards.map((c) => c.text())).toEqual([expect.stringContaining('1上海羽毛球约球群'), expect.stringContaining('2魔都徒步搭子')])
     expect(page().text()).toContain('获得2个群聊二维码')
     expect(page().text()).toContain('无法进群，联系客服')
+  })
+
+  it('codes that could not be read after the payment are offered again, not counted as none', async () => {
+    joined('30001')
+    failOnce('post', '/group/qrCode/list')
+    await open('ids=30001')
+    expect(page().text()).not.toContain('获得0个群聊二维码')
+    const retry = page().findAll('button').find((b) => b.text() === '加载失败，点击重试')
+    expect(retry).toBeTruthy()
+    await retry!.trigger('click')
+    await standIn.idle()
+    await settle()
+    expect(page().findAll('[data-test="qr-card"]')).toHaveLength(1)
+    expect(page().text()).toContain('获得1个群聊二维码')
   })
 
   it('saves a QR picture after a long press and the user confirms', async () => {

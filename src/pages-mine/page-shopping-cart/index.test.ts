@@ -5,7 +5,7 @@ import { buildPageDefs } from '@/app/pages'
 import type { ShoppingCartItem } from '@/api/records/group'
 import { useUserStore } from '@/store/user'
 import { recordFeedback, resetKit, settle, useStandInServer } from '@/test/harness'
-import { useScreenHost } from '@/test/screen'
+import { failOnce, retryButton, useScreenHost } from '@/test/screen'
 import { shareLink, unboughtTotal } from './cartRules'
 
 const standIn = useStandInServer()
@@ -133,6 +133,19 @@ describe('group cart screen', () => {
     await settle()
     expect(db.shoppingCart.filter((c) => c.userId === USER)).toEqual([])
     expect(page().text()).toContain('购物车是空的')
+  })
+
+  it('a cart that could not be read is offered again, not shown as empty, and the retry lists it', async () => {
+    failOnce('get', '/shoppingCart/list')
+    await open()
+    expect(page().text()).not.toContain('购物车是空的')
+    const retry = retryButton(page())
+    expect(retry).toBeTruthy()
+    await retry!.trigger('click')
+    await standIn.idle()
+    await settle()
+    expect(rowNames()).toEqual(['上海羽毛球约球群'])
+    expect(retryButton(page())).toBeUndefined()
   })
 
   it('"删除" removes one row from the list, the selection and the stand-in', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, simulator } from '@/kit'
 import { db } from '~mocks/db'
 import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
-import { recordRequests, useScreenHost } from '@/test/screen'
+import { failOnce, recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import { fetchMyCouponPage } from '@/api/group'
 import WelfareCenter from './page-welfare-center.vue'
@@ -79,6 +79,15 @@ describe('welfare centre', () => {
     expect(texts[0]).toContain('原价：¥29.9')
     expect(texts[1]).toContain('限购3次')
     expect(texts[1]).toContain('¥59.9')
+  })
+
+  it('a card list that could not be read is offered again, not shown as nothing on sale', async () => {
+    failOnce('get', '/anon/coupon/list')
+    await open()
+    expect(cardBlocks()).toHaveLength(0)
+    expect(body().querySelector('.kit-page--active .jix-empty')).toBeNull()
+    await tapEl([...body().querySelectorAll('.kit-page--active button')].find((b) => b.textContent === '加载失败，点击重试'))
+    expect(cardBlocks()).toHaveLength(2)
   })
 
   it('records a friend as inviter of every listed card, but not the user themself', async () => {
