@@ -68,6 +68,7 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
         ['the bank card list without cards', '#/pages-mine/page-bankCard-list/index', '/bank/card/list', '提现银行卡'],
         ["a team member's income with one row", '#/pages-income/page-team-member-benefits/index?userId=95302', '/account/flow/team/member/list', '团队成员参与活动'],
         ['the withdrawal log with two rows', '#/pages-mine/page-withdrawApply-log/index', '/withdraw_record/page', '微信账户未实名，资金已退回钱包'],
+        ['my join-group cards, none held', '#/pages-mine/page-my-ticket/index', '/coupon/my/page', '暂无记录'],
       ] as const) {
         test(name, async ({ page }) => {
           await loginAs(page, '10001')
