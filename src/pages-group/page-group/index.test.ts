@@ -74,7 +74,7 @@ async function open(query: string) {
   await until(() => screen().find('.group-page').exists())
   await standIn.idle()
   // the blocks below the fold follow the first frame with content
-  await until(() => screen().text().includes('群介绍') && !!screen().find('.group-page__bar').exists(), 3000)
+  await until(() => screen().text().includes('群介绍') && !!screen().find('.group-page__bar').exists())
   await standIn.idle()
   await settle()
 }

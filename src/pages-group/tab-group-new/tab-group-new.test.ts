@@ -148,15 +148,15 @@ describe('chat-group hall', () => {
     expect(tabs.length).toBeGreaterThan(2)
     requests.clear()
     await tabs[1].trigger('click')
-    await vi.waitFor(() => expect(gates).toHaveLength(1), { timeout: 3000 })
+    await vi.waitFor(() => expect(gates).toHaveLength(1))
     await tabs[2].trigger('click')
-    await vi.waitFor(() => expect(gates).toHaveLength(2), { timeout: 3000 })
+    await vi.waitFor(() => expect(gates).toHaveLength(2))
     expect(bodies().map((b) => b.type)).toEqual(['1', '2'])
     // the page left behind comes first: its answer reaches the screen before the one shown
     const served: string[] = []
     server.events.on('response:mocked', ({ request }) => void (new URL(request.url).pathname.endsWith('/anon/group/page') && served.push('page')))
     gates[0]()
-    await vi.waitFor(() => expect(served).toHaveLength(1), { timeout: 3000 })
+    await vi.waitFor(() => expect(served).toHaveLength(1))
     await settle()
     gates[1]()
     await done()
