@@ -10,7 +10,7 @@ const posterCode = vi.hoisted(() => {
   const held = new Promise<void>((resolve) => (release = resolve))
   return { held, release: () => release() }
 })
-vi.mock('@/components/PainterInvite/PainterInvite.vue', async (importOriginal) => {
+vi.mock('@/components/PainterInvite/PainterInvite', async (importOriginal) => {
   await posterCode.held
   return importOriginal()
 })
