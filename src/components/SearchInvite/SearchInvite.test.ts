@@ -52,6 +52,9 @@ afterEach(async () => {
   await standIn.idle()
   wrapper.unmount()
   document.body.innerHTML = ''
+  // the kit keeps the keyboard's height for the whole file: one a test left up would make the next
+  // test's focus no change, and its sheet would never hear of the keyboard
+  setKeyboardHeightForTest(0)
 })
 
 describe('inviter search sheet', () => {
