@@ -7,6 +7,7 @@ import { clearStorageSync, setStorageSync, simulator } from '@/kit'
 import { recordFeedback, resetKit, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import { createOrder, createRechargeOrder, verifyApplePurchase } from '@/api/order'
 import { AppleIapChannel, getClientType } from './pay'
+import { RequestError } from './http'
 import {
   KEPT_PAYMENT_TTL,
   forgetPayment,
@@ -140,6 +141,35 @@ describe('the payment flow', () => {
     expect(free).toMatchObject({ status: 'paid', saleOrderId: expect.stringMatching(/^SO/) })
     expect(statusAsks).toBe(1)
     expect(simulator.callsOf('wechat', 'pay')).toEqual([])
+  })
+
+  describe('an order that settles as it is placed, whose answer is lost', () => {
+    // 苏苏 enters the small Hangzhou board-game group free; the backend lets her in, the answer never comes
+    const ENTRY = 'groupJoin:30017'
+    const lostEntry = async () => {
+      await createOrder({ businessType: 1, id: '30017', clientType: 6, clickId: '' })
+      throw new RequestError('当前网络不可用，请检查网络连接', { kind: 'network' })
+    }
+    const joined = (): Promise<boolean> => Promise.resolve(db.payOrders.some((o) => o.userId === '10002' && o.businessId === '30017' && o.status === 1))
+    const cases: [string, (() => Promise<boolean>) | undefined, Partial<PaymentOutcome>][] = [
+      ['the check finds it settled', joined, { status: 'paid', resumed: false }],
+      ['the check finds nothing', () => Promise.resolve(false), { status: 'failed', by: 'order' }],
+      ['the check itself fails', () => Promise.reject(new Error('系统繁忙')), { status: 'failed', by: 'order' }],
+      ['no check is given', undefined, { status: 'failed', by: 'order' }],
+    ]
+
+    it.each(cases)('%s: %o, with no sheet', async (_, settledCheck, expected) => {
+      const outcome = await finish(startPayment({ intent: ENTRY, order: lostEntry, settledCheck }))
+      expect(outcome).toMatchObject(expected)
+      expect(simulator.callsOf('wechat', 'pay')).toEqual([])
+    })
+
+    it('a refusal is no lost answer: the check is not asked', async () => {
+      const settledCheck = vi.fn(async () => true)
+      const outcome = await finish(startPayment({ intent: ENTRY, order: () => Promise.reject(new RequestError('您已加入该社群', { kind: 'backend', code: 500, statusCode: 200 })), settledCheck }))
+      expect(outcome).toMatchObject({ status: 'failed', by: 'order' })
+      expect(settledCheck).not.toHaveBeenCalled()
+    })
   })
 
   it('a screen that unloads mid-poll stops asking and keeps the payment for its return', async () => {

@@ -142,6 +142,11 @@ export interface PaymentRequest {
   onAsking?: () => void
   /** the order needs money: awaited before the payment sheet opens (a screen that explains why) */
   beforeSheet?: () => Promise<unknown>
+  /**
+   * For an order that may settle as it is placed (a free entry, a card's use): after its answer
+   * was lost, reads whether it took place (true) before the screen offers it again
+   */
+  settledCheck?: () => Promise<boolean>
 }
 
 export type PaymentTask = Promise<PaymentOutcome> & { stop(): void }
@@ -210,6 +215,8 @@ function pay(req: PaymentRequest): PaymentTask {
     try {
       params = await req.order()
     } catch (error) {
+      // an order that settled by itself needs no sheet, so nothing else would tell it went through
+      if (req.settledCheck && outcomeUnknown(error) && (await req.settledCheck().catch(() => false))) return { status: 'paid', payOrderId: '', resumed: false, kept: req.note }
       return { status: 'failed', by: 'order', error }
     }
     const id = params?.payOrderId === undefined || params?.payOrderId === null ? '' : String(params.payOrderId)
