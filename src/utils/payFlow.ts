@@ -38,6 +38,8 @@ export const WITHDRAW_CONFIRMING_TIP = '请勿重复提交，稍后可在提现�
 /** A publish whose answer was lost: the list it would show in is read again before it may be sent again. */
 export const PUBLISH_CONFIRMING_TEXT = '发布结果确认中'
 export const PUBLISH_CONFIRMING_TIP = '请勿重复发布，稍后可在我发布的内容中查看结果'
+/** A club's publish is listed on the club's page, not under the user's own. */
+export const PUBLISH_CONFIRMING_CLUB_TIP = '请勿重复发布，稍后可在俱乐部主页中查看结果'
 /** An answer to a refund request whose reply was lost, and the notice list shows no answer yet. */
 export const NOTICE_ANSWER_CONFIRMING_TEXT = '处理结果确认中'
 export const NOTICE_ANSWER_CONFIRMING_TIP = '请勿重复处理，稍后可在通知列表中查看结果'
