@@ -7,9 +7,9 @@ import { clearStorageSync, setStorageSync, simulator } from '@/kit'
 import { recordFeedback, resetKit, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import { createOrder, createRechargeOrder, verifyApplePurchase } from '@/api/order'
 import { AppleIapChannel, getClientType } from './pay'
-import { RequestError } from './http'
 import {
   KEPT_PAYMENT_TTL,
+  forgetLostOrders,
   forgetPayment,
   keepPayment,
   keptPayment,
@@ -30,6 +30,7 @@ beforeEach(() => {
   simulator.reset()
   clearStorageSync()
   storedLogin('10002')
+  forgetLostOrders()
   statusAsks = 0
   orders = 0
   server.events.on('request:start', ({ request }) => {
@@ -143,32 +144,42 @@ describe('the payment flow', () => {
     expect(simulator.callsOf('wechat', 'pay')).toEqual([])
   })
 
-  describe('an order that settles as it is placed, whose answer is lost', () => {
-    // 苏苏 enters the small Hangzhou board-game group free; the backend lets her in, the answer never comes
-    const ENTRY = 'groupJoin:30017'
-    const lostEntry = async () => {
-      await createOrder({ businessType: 1, id: '30017', clientType: 6, clickId: '' })
-      throw new RequestError('当前网络不可用，请检查网络连接', { kind: 'network' })
-    }
-    const joined = (): Promise<boolean> => Promise.resolve(db.payOrders.some((o) => o.userId === '10002' && o.businessId === '30017' && o.status === 1))
-    const cases: [string, (() => Promise<boolean>) | undefined, Partial<PaymentOutcome>][] = [
-      ['the check finds it settled', joined, { status: 'paid', resumed: false }],
-      ['the check finds nothing', () => Promise.resolve(false), { status: 'failed', by: 'order' }],
-      ['the check itself fails', () => Promise.reject(new Error('系统繁忙')), { status: 'failed', by: 'order' }],
-      ['no check is given', undefined, { status: 'failed', by: 'order' }],
-    ]
+  describe('an order settled as it is placed, whose answer is lost', () => {
+    /** 苏苏 pays two tickets of the intermediate group from her club balance. */
+    const fromBalance = (check?: () => Promise<boolean | null>) =>
+      startPayment({
+        intent: INTENT,
+        order: async () => (await createOrder({ businessType: 2, id: '200011', clientType: getClientType({ discount: true }), num: 2 })).data,
+        placed: check && { check },
+      })
+    const loseNextOrderAnswer = () => server.use(mock.post(api('/order/create'), () => HttpResponse.error(), { once: true }))
 
-    it.each(cases)('%s: %o, with no sheet', async (_, settledCheck, expected) => {
-      const outcome = await finish(startPayment({ intent: ENTRY, order: lostEntry, settledCheck }))
-      expect(outcome).toMatchObject(expected)
+    it.each([
+      // what the check reads on each ask, the outcomes of two taps, orders sent
+      { reads: [true], outcomes: ['paid'], sent: 1 },
+      { reads: [false, true], outcomes: ['unconfirmed', 'paid'], sent: 1 },
+      { reads: [null, null], outcomes: ['unconfirmed', 'unconfirmed'], sent: 1 },
+      // seen as not placed on the second look: that tap orders again
+      { reads: [false, false], outcomes: ['unconfirmed', 'paid'], sent: 2 },
+    ])('the check reads $reads: $outcomes, $sent orders sent', async ({ reads, outcomes, sent }) => {
+      const asked = [...reads]
+      const check = vi.fn(async () => asked.shift() ?? null)
+      loseNextOrderAnswer()
+      const got = [(await finish(fromBalance(check))).status]
+      if (outcomes.length > 1) got.push((await finish(fromBalance(check))).status)
+      expect(got).toEqual(outcomes)
+      expect(orders).toBe(sent)
+      expect(check).toHaveBeenCalledTimes(reads.length)
       expect(simulator.callsOf('wechat', 'pay')).toEqual([])
     })
 
-    it('a refusal is no lost answer: the check is not asked', async () => {
-      const settledCheck = vi.fn(async () => true)
-      const outcome = await finish(startPayment({ intent: ENTRY, order: () => Promise.reject(new RequestError('您已加入该社群', { kind: 'backend', code: 500, statusCode: 200 })), settledCheck }))
-      expect(outcome).toMatchObject({ status: 'failed', by: 'order' })
-      expect(settledCheck).not.toHaveBeenCalled()
+    it('without a check the lost order fails as before, and a refusal never asks the check', async () => {
+      loseNextOrderAnswer()
+      expect(await finish(fromBalance())).toMatchObject({ status: 'failed', by: 'order' })
+      const check = vi.fn(async () => true)
+      server.use(mock.post(api('/order/create'), () => fail(500, '俱乐部余额不足'), { once: true }))
+      expect(await finish(fromBalance(check))).toMatchObject({ status: 'failed', by: 'order' })
+      expect(check).not.toHaveBeenCalled()
     })
   })
 
