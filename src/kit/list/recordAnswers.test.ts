@@ -64,7 +64,10 @@ function answerNames(r: { body: string }, then: boolean): string[] {
     for (const m of r.body.matchAll(made)) {
       const [pattern, value] = m[1] ? [m[1], m[2]] : [m[3], m[4]]
       if (!of.test(value)) continue
-      for (const n of namesIn(pattern)) if (!names.includes(n)) (names.push(n), (grown = true))
+      for (const n of namesIn(pattern).filter((n) => !names.includes(n))) {
+        names.push(n)
+        grown = true
+      }
     }
   }
   return names
