@@ -158,19 +158,19 @@ describe('batch payment of an empty or unreadable share list', () => {
 describe('batch payment from the cart', () => {
   it('pays the rows the cart hands over in one cart order and tells the cart', async () => {
     login(SHARER)
-    db.shoppingCart.push({ id: 'C80009', userId: SHARER, productId: '30004', productType: 1, createTime: nowText() })
+    db.shoppingCart.push({ id: 'C80009', userId: SHARER, productId: '30007', productType: 1, createTime: nowText() })
     await open('/pages-mine/page-shopping-cart/index', '.cart')
     await page().findAll('span').find((s) => s.text() === '去结算')!.trigger('click')
     await vi.waitFor(() => expect(page().find('.batch').exists()).toBe(true))
     await flush()
-    // 30001 9.90 and 30004 6.60 from the cart, both selected on its first showing
+    // 30001 9.90 and 30007 8.80 from the cart, both selected on its first showing
     expect(page().findAll('[data-test="pay-row"]')).toHaveLength(2)
-    expect(button().text()).toBe('合计支付：16.5元')
+    expect(button().text()).toBe('合计支付：18.7元')
     await pay()
     await until(() => top().route === SUCCESS)
-    expect(top().query.ids).toBe('30001,30004')
+    expect(top().query.ids).toBe('30001,30007')
     expect(requests.paths().filter((p) => p.endsWith('/shoppingCart/createOrder'))).toHaveLength(1)
-    expect(db.payOrders.find((o) => o.userId === SHARER && o.businessId === '30001,30004')?.status).toBe(1)
+    expect(db.payOrders.find((o) => o.userId === SHARER && o.businessId === '30001,30007')?.status).toBe(1)
   })
 
   it('without a cart below it shows an empty state and no way to the success screen', async () => {
