@@ -126,6 +126,9 @@ export function recordFindings(files: { path: string; code: string }[]): string[
       seen.set(fn.name, again)
       return again
     }
+    // functions of the file that write state: handing them the answer writes it too
+    const writers = all.filter((s) => !s.hook && new RegExp(STATE_WRITE.source).test(script.slice(s.from, s.to))).map((s) => s.name)
+    const handedOn = writers.length ? new RegExp(`(?<![\\w.])(?:${writers.join('|')})\\(([^\\n]*)`, 'g') : null
     const reads = readers(script)
     const readCall = reads.size ? new RegExp(`(?<![\\w.])(?:${[...reads].join('|')})\\s*(?:<[^>]*>)?[(),]`) : /$^/
     const found: string[] = []
@@ -140,8 +143,10 @@ export function recordFindings(files: { path: string; code: string }[]): string[
       const ofAnswer = new RegExp(`\\b(?:${answerNames(r, then).join('|')})\\b|\\.data\\b|\\bawait\\b`)
       // from the line of the first await on: `x.value = (await read()).data` writes on that line
       const taking = then ? r.body : script.slice(script.lastIndexOf('\n', r.bodyAt) + 1, r.bodyAt + r.body.length)
-      for (const w of taking.matchAll(STATE_WRITE)) {
-        if (!ofAnswer.test(w[1] ?? w[2])) continue
+      const writes = [...taking.matchAll(STATE_WRITE)].map((w) => w[1] ?? w[2])
+      if (handedOn) writes.push(...[...taking.matchAll(handedOn)].map((w) => w[1]))
+      for (const w of writes) {
+        if (!ofAnswer.test(w)) continue
         found.push(`${path}:${lineAt(script, r.at)}: a record read again, written past its round (take the answer behind answerRounds())`)
         break
       }
@@ -171,6 +176,11 @@ describe('record answers go through their round', () => {
     ['a figure made of the answer first', 'on(\'paid\', load)\nasync function load() {\n  const res = await fetchCount()\n  const n = Number(res.data?.total)\n  count.value = n\n}\nonUnload(() => off(\'paid\', load))', 1],
     ['an answer awaited inside the write', 'onShow(async () => {\n  stats.value = (await fetchCount()).data ?? {}\n})', 1],
     ['a record of the id a prop names', 'watch(() => props.id, (id) => void load(id))\nasync function load(id: string) {\n  const res = await fetchClub({ id })\n  if (id === props.id) club.value = res.data\n}', 1],
+    [
+      'an answer handed to a function that writes it',
+      'onShow(() => void load())\nfunction apply(r: Club) {\n  Object.assign(club.value, r)\n}\nasync function load() {\n  const res = await fetchClub()\n  const record = { ...res.data }\n  apply(record)\n}',
+      1,
+    ],
     ['a write\'s answer on a tap', 'async function save() {\n  const res = await updateClub(form)\n  saved.value = res.data\n}', 0],
     ['a size measured on every show, no request', 'onShow(() => void measure())\nasync function measure() {\n  await nextTick()\n  const rect = await queryRect()\n  height.value = rect.height\n}', 0],
     ['a catalogue, the same on every ask', 'onShow(() => void load())\nasync function load() {\n  const res = await fetchGiftList()\n  gifts.value = res.data\n}', 0],
