@@ -96,6 +96,8 @@ const ASKED_ONCE: { path: string; fn: string; why: string }[] = [
   { path: 'src/pages-group/page-group/index.vue', fn: 'preparePoster', why: 'asked by the first load only, behind posterAsked' },
   { path: 'src/pages-mine/page-welfare-center/components/CouponBuyPopup.vue', fn: 'open', why: 'the masked loading holds every tap until the card is in' },
   { path: 'src/pages-activity/page-activity-publish/useActivityRecord.ts', fn: 'loadActivityRecord', why: 'one read at a time: readRecordAgain shares the read out' },
+  { path: 'src/components/InvitationPopup/InvitationPopup.vue', fn: 'lookUp', why: 'one confirm at a time, behind busy' },
+  { path: 'src/pages-activity/page-proxy-registration/index.vue', fn: 'loadDetail', why: 'the retry goes with its first tap: the failed flag is cleared before the read' },
 ]
 
 /** Every read asked again whose answer is written past its round, as "file:line: what". */
@@ -116,8 +118,11 @@ export function recordFindings(files: { path: string; code: string }[]): string[
       const name = new RegExp(`(?<![\\w.'"])${fn.name}\\b`, 'g')
       const uses = [...script.matchAll(name)].filter((m) => m.index !== fn.declaredAt && !/\boff\([^()]*$/.test(script.slice(0, m.index)))
       const shown = [...template.matchAll(name)].length
+      // a handler of the template runs on every tap, pull-down or change
+      const handled = new RegExp(`@[\\w:.-]+="[^"]*(?<![\\w.])${fn.name}\\b`).test(template)
       const again =
         uses.length + shown > 1 ||
+        handled ||
         /\bdefineExpose\(\{[^}]*$/.test(script.slice(0, uses[0]?.index ?? 0)) ||
         uses.some((m) => {
           const around = innermost(m.index, fn)
@@ -191,6 +196,13 @@ describe('record answers go through their round', () => {
   it('counts every action of a store as asked again: any screen may ask it, and many do on every show', () => {
     const action = "export const useX = defineStore('x', () => {\n  async function fetchCount() {\n    const res = await fetchClub()\n    count.value = Number(res.data) || 0\n  }\n  return { fetchCount }\n})"
     expect(shown('src/store/x.ts', action)).toHaveLength(1)
+  })
+
+  it('counts a handler of the template as asked again: a tab of records is read on every tap', () => {
+    const screen = (handler: string) =>
+      `<script setup lang="ts">\n${API}async function pick(id: string) {\n  const res = await fetchClub({ id })\n  club.value = res.data\n}\n</script>\n<template>\n  <b ${handler}>甲</b>\n</template>\n`
+    expect(recordFindings([{ path: 'x.vue', code: screen('@click="pick(\'1\')"') }])).toHaveLength(1)
+    expect(recordFindings([{ path: 'x.vue', code: screen('title="pick"') }])).toEqual([])
   })
 
   it('finds no read asked again that writes its answer past its round', () => {
