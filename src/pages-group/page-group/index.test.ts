@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, on, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import type { ChatGroup } from '@/api/records/group'
 import { recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
-import { holdNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
+import { holdNextAnswer, loseNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
 const { calls } = recordRequests()
@@ -274,6 +274,29 @@ describe('joining on the stand-in backend', () => {
     expect(calls('/order/create')[1].body).toEqual({ clickId: '', clientType: 6, businessType: 1, id: '30001' })
     expect(simulator.callsOf('wechat', 'pay')).toHaveLength(1)
     expect(db.payOrders[0].cardUses).toBe(3)
+  })
+})
+
+describe('an entry whose answer is lost', () => {
+  it.each([
+    // a small group lets her in free: the entry went through, and the screen finds it so
+    ['a free entry that went through', '30017', true],
+    // a paid entry stops before the sheet: nothing was paid, and the lock stays
+    ['a paid entry that was only ordered', '30008', false],
+  ])('%s (group %s): the QR code shows afterwards %s', async (_, groupId, joinedAfter) => {
+    login('10002')
+    let cartSuccess = 0
+    on('cartSuccess', () => void cartSuccess++)
+    await open(`groupId=${groupId}`)
+    loseNextAnswer('post', '/order/create')
+    await tap('[data-test="unlock"]')
+    await standIn.idle()
+    await settle()
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(0)
+    expect(screen().find('[data-test="group-qr"]').exists()).toBe(joinedAfter)
+    expect(screen().find('[data-test="unlock"]').exists()).toBe(!joinedAfter)
+    expect(feedback.toastTitles.includes('操作成功，赶快进群吧~')).toBe(joinedAfter)
+    expect(cartSuccess).toBe(joinedAfter ? 1 : 0)
   })
 })
 

@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, on, simulator, switchTab } f
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
-import { recordRequests, useScreenHost } from '@/test/screen'
+import { loseNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
 // the faked clock is this file's own: it moves only when a test runs it
@@ -107,6 +107,21 @@ describe('batch payment from a shared link', () => {
     await flush(550)
     await pay()
     await until(() => top().route === SUCCESS)
+  })
+
+  it.each([
+    // the sharer's cycling group is free: the order is settled as it is placed, and the lost answer hides that
+    ['a free group, entered as it was ordered', '30005', true],
+    // a paid group stops before the sheet: nothing was paid
+    ['a paid group, only ordered', '30001', false],
+  ])('an order whose answer is lost, for %s (%s), opens the success screen: %s', async (_, ids, entered) => {
+    login()
+    await open(shareUrl(ids))
+    loseNextAnswer('post', '/saleOrder/create')
+    await pay()
+    await flush()
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(0)
+    expect(top().route === SUCCESS).toBe(entered)
   })
 
   it('a failed status ends the poll with "支付失败，请重试"', async () => {
