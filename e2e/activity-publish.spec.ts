@@ -288,20 +288,41 @@ test.describe('a new activity whose answer is lost', () => {
     await expect.poll(() => stackPaths(page)).toEqual([...below, `/pages-activity/page-activity/index?id=${id}`])
   }
 
-  test('published for a club the user manages is found among the club\'s activities: 发布成功, one activity, and its detail opens', async ({ page }) => {
+  /** 林晓川 opens the publish form for 西湖桌游社 (10004), a club another organiser owns and he manages, and fills it. */
+  async function fillClubForm(page: Page) {
     await loginAs(page, '10001')
     await openApp(page, '#/pages/tab-index/index')
     await topPage(page).locator('#b_homepage_publish').click()
     await topPage(page).locator('[data-test="publish-activity"]').click()
-    // 西湖桌游社 (10004) is run by another organiser; 林晓川 manages it
     await topPage(page).locator('.popup-action-sheet__row', { hasText: '西湖桌游社' }).click()
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', '/pages-activity/page-activity-publish/index'])
     await fillFastForm(page)
+  }
+
+  test('published for a club the user manages is found among the club\'s activities: 发布成功, one activity, and its detail opens', async ({ page }) => {
+    await fillClubForm(page)
     await page.evaluate(() => window.__standIn.fault('/activity/fast/insert', 'lost'))
     await topPage(page).getByRole('button', { name: '发布活动' }).click()
     await toastShown(page, '发布成功')
     expect(await named(page, '10004', '滨江周末夜跑')).toBe(1)
     await opensItsDetail(page, '10004', '滨江周末夜跑', ['/pages/tab-index/index'])
+  })
+
+  test("published for a club and not found yet: the dialog sends the user to the club's page, where the club's activities are listed", async ({ page }) => {
+    await fillClubForm(page)
+    // the answer is lost, and so is the look at the club's activities after it (the first look, before sending, goes through)
+    await page.evaluate(() => {
+      window.__standIn.fault('/activity/fast/insert', 'lost')
+      window.__standIn.fault('/anon/activity/page', 'fail', 1, 1)
+    })
+    await topPage(page).getByRole('button', { name: '发布活动' }).click()
+    const confirming = page.getByRole('dialog').filter({ hasText: '发布结果确认中' })
+    await expect(confirming).toBeVisible()
+    await expect(confirming).toContainText('请勿重复发布，稍后可在俱乐部主页中查看结果')
+    await expect(confirming.getByRole('button', { name: '我发布的' })).toHaveCount(0)
+    await confirming.getByRole('button', { name: '俱乐部主页' }).click()
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/tab-index/index', '/pages-activity/page-activity-publish/index', '/pages-mine/page-clubpage/index?id=10004'])
+    await expect(topPage(page).getByText('滨江周末夜跑')).toBeVisible()
   })
 
   test('renamed while its outcome is being confirmed, the next tap finds it under the name it was sent with', async ({ page }) => {

@@ -89,3 +89,29 @@ test('logged out, the hall\'s "我推广的" asks for a login and no records req
   await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(0)
   expect(asked).toEqual([])
 })
+
+test('a search opened while the sort is still on its way leaves no sort open in the hall on return', async ({ page }) => {
+  await page.clock.install()
+  await openApp(page, '#/pages-activity/page-union/index')
+  const hall = topPage(page)
+  await expect(hall.locator('.activity-item').first()).toBeVisible()
+  const sort = hall.locator('.sort-dropdown')
+
+  // the sort opens once the hall has scrolled to its list and half a second more
+  await hall.locator('[data-test="union-sort"]').click()
+  await page.clock.runFor(800)
+  await expect(sort).toBeVisible()
+  await sort.locator('.sort-dropdown__mask').click({ position: { x: 10, y: 400 } })
+  await expect(sort).toHaveCount(0)
+
+  await hall.locator('[data-test="union-sort"]').click()
+  await hall.getByText('活动/主理人').click()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages-activity/page-union/index', '/pages-activity/page-activity-search/index?type=union'])
+  await page.clock.runFor(1000)
+  await page.evaluate(() => window.__app.navigateBack())
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages-activity/page-union/index'])
+  await page.clock.runFor(1000)
+  await expect(topPage(page).locator('.sort-dropdown')).toHaveCount(0)
+  // and the hall still scrolls
+  await expect(topPage(page).locator('.kit-page__body')).not.toHaveCSS('overflow-y', 'hidden')
+})

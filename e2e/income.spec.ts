@@ -187,3 +187,35 @@ test('the pending page’s lock stands out from the teal head it sits on', async
   )
   expect(contrast).toBeGreaterThan(1.5)
 })
+
+/** How many lines the text of each element takes on screen. */
+const linesOf = (rows: ReturnType<typeof topPage>) =>
+  rows.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size
+    }),
+  )
+
+test('on the team income pages a long name gives way: every amount and time stays on one line', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-mine/page-about/index')
+  await page.evaluate(async () => {
+    const db = (await window.__standIn.db()) as { users: { id: string; nickName: string }[]; chatGroups: { groupName: string }[] }
+    for (const u of db.users) if (u.id !== '10001') u.nickName += '的一个很长很长的昵称'
+    for (const g of db.chatGroups) g.groupName += '——一个很长很长的群名称'
+  })
+  const time = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-income/page-team-benefits/index' }))
+  const members = topPage(page).locator('[data-test="team-row"]')
+  await expect(members.filter({ hasText: '很长很长的昵称' }).first()).toBeVisible()
+  expect(await linesOf(members.getByText(/^带来收益\+¥/))).toEqual(Array((await members.count())).fill(1))
+  expect(await linesOf(members.getByText(time))).toEqual(Array((await members.count())).fill(1))
+
+  await members.filter({ hasText: '苏苏' }).click()
+  const lines = topPage(page).locator('[data-test="member-row"]')
+  await expect(lines.filter({ hasText: '很长很长的群名称' }).first()).toBeVisible()
+  expect(await linesOf(lines.getByText(/^[+-]¥/))).toEqual(Array((await lines.count())).fill(1))
+  expect(await linesOf(lines.getByText(time))).toEqual(Array((await lines.count())).fill(1))
+})

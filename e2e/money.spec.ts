@@ -64,16 +64,16 @@ test('an empty share list offers a retry, never "查看详情" and a success wit
 
 test('the card bought with a group entry joins that group with its QR code, and its next use is spent on another', async ({ page }) => {
   await loginAs(page, '10002')
-  await openApp(page, '#/pages-group/page-group/index?groupId=30004')
+  await openApp(page, '#/pages-group/page-group/index?groupId=30007')
   const screen = topPage(page)
   await screen.locator('[data-test="unlock"]').click()
   const chooser = page.locator('.choose-pay')
-  await expect(chooser.locator('[data-test="pay-full-price"]')).toHaveText('¥6.6')
+  await expect(chooser.locator('[data-test="pay-full-price"]')).toHaveText('¥8.8')
   await page.screenshot({ path: test.info().outputPath('choose-pay-type.png') })
   await chooser.getByRole('button', { name: '确定' }).click()
-  expect(await answerPaySheet(page)).toContain('进群畅享卡（5次），含进群：杭州桌游剧本杀车队 ¥19.90')
+  expect(await answerPaySheet(page)).toContain('进群畅享卡（5次），含进群：杭州英语角 ¥19.90')
   await toastShown(page, '操作成功，赶快进群吧~')
-  await expect(screen.locator('[data-test="group-qr"]')).toHaveAttribute('src', /qr-30004/)
+  await expect(screen.locator('[data-test="group-qr"]')).toHaveAttribute('src', /qr-30007/)
   await expect(screen.getByText('已购买')).toBeVisible()
 
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-group/page-group/index?groupId=30001' }).then(() => null))

@@ -234,3 +234,40 @@ test.describe('the square', () => {
     })
   }
 })
+
+/** How much of two pictures' shapes, drawn at the same size, cover each other (1: the same shape). */
+const sameShape = (page: Page, a: string, b: string) =>
+  page.evaluate(async ([first, second]) => {
+    const mask = async (src: string) => {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = 48
+      const g = canvas.getContext('2d')!
+      g.drawImage(img, 0, 0, 48, 48)
+      const data = g.getImageData(0, 0, 48, 48).data
+      return Array.from({ length: 48 * 48 }, (_, i) => data[i * 4 + 3] > 128)
+    }
+    const [x, y] = [await mask(first), await mask(second)]
+    const both = x.filter((v, i) => v && y[i]).length
+    const either = x.filter((v, i) => v || y[i]).length
+    return both / either
+  }, [a, b] as const)
+
+test('a like is the same heart on the feed card and on the post detail, and a star is not', async ({ page }) => {
+  // 苏苏 has liked and starred 林晓川's post
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages/tab-square/index')
+  const heart = cards(page).filter({ hasText: '今天的畅打' }).locator('img[src*="like-active"]')
+  const litHeart = (await heart.getAttribute('src'))!
+  await page.evaluate((url) => window.__app.navigateTo({ url }), `${DETAIL}?id=40001`)
+  const bar = topPage(page).locator('.square-detail__bar')
+  const like = bar.getByRole('button', { name: '取消点赞' }).locator('img')
+  const star = bar.getByRole('button', { name: '取消收藏' }).locator('img')
+  await expect(like).toBeVisible()
+  await expect(star).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('post-detail-counters.png') })
+  expect(await sameShape(page, (await like.getAttribute('src'))!, litHeart)).toBeGreaterThan(0.75)
+  expect(await sameShape(page, (await star.getAttribute('src'))!, litHeart)).toBeLessThan(0.75)
+})

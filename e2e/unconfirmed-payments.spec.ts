@@ -240,3 +240,29 @@ test('two taps on the preview\'s "发布" 700 ms apart make one post', async ({ 
   expect(inserts).toBe(1)
   expect(await page.evaluate(async () => ((await window.__standIn.db()).posts as unknown[]).length)).toBe(before + 1)
 })
+
+test.describe('a sign-up settled as it is placed whose order answer is lost is found placed, never placed twice', () => {
+  const balance = (page: Page) => page.evaluate(async () => ((await window.__standIn.db()).clubBalances as Map<string, number>).get('10001:10002'))
+  for (const { road, address, group, insured, payButton, balanceAfter } of [
+    { road: 'from the club balance', address: 'id=20001&groupId=200011', group: '200011', insured: true, payButton: '确定支付¥45.00', balanceAfter: 155 },
+    { road: 'free', address: 'id=20003&groupId=200031', group: '200031', insured: false, payButton: '', balanceAfter: 200 },
+  ]) {
+    test(road, async ({ page }) => {
+      await loginAs(page, '10002')
+      await openApp(page, `#/pages-activity/page-activity-sign/index?${address}`)
+      const seen = countOrders(page)
+      const screen = topPage(page)
+      const main = screen.getByRole('button', { name: /确定支付|免费报名/ })
+      await expect(main).toBeVisible()
+      if (insured) await screen.locator('[data-test="insurance-consent"]').click()
+      await fault(page, '/order/create', 'lost')
+      await main.click()
+      if (payButton) await page.locator('.pay-type').getByRole('button', { name: payButton }).click()
+      await expect(screen.getByText('参与成功，祝您玩得开心！')).toBeVisible()
+      expect(seen.orders).toBe(1)
+      expect((await payOrders(page)).filter((o) => o.businessId === group).map((o) => o.status)).toEqual([1])
+      expect(await balance(page)).toBe(balanceAfter)
+      await expect(sheet(page)).toHaveCount(0)
+    })
+  }
+})

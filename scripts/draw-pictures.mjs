@@ -140,6 +140,26 @@ const placeMedal = (place, colour, rim) =>
   )
 
 /** [file, width, height, svg] */
+/** a red envelope: its flap folded down over a gold seal */
+const redEnvelope = icon(
+  48,
+  `<rect x="14" y="8" width="72" height="84" rx="10" fill="#f2412c"/><path d="M14 18a10 10 0 0 1 10-10h52a10 10 0 0 1 10 10v16c-10 10-22 14-36 14S24 44 14 34z" fill="#d42a1a"/><circle cx="50" cy="46" r="11" fill="#ffd24a"/><path d="M45 46h10" stroke="#d42a1a" stroke-width="4" stroke-linecap="round"/>`,
+)
+
+/** the promotion rewards page's big button, which shares the invitation card */
+const inviteButton = svg(
+  690,
+  160,
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffb422"/><stop offset="1" stop-color="#ff7a1a"/></linearGradient></defs><rect width="690" height="160" rx="80" fill="url(#g)"/><g transform="translate(76 40) scale(0.8)">${glyph.chat('#ffffff')}</g><text x="400" y="80" dy="0.36em" text-anchor="middle" ${FONT} font-size="44" font-weight="700" fill="#ffffff">邀请好友，得现金奖励</text>`,
+)
+
+/** the band that closes the promotion rewards page */
+const closingBand = svg(
+  690,
+  80,
+  `<path d="M40 40h140M510 40h140" stroke="#f7491b" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round" stroke-dasharray="2 12"/><text x="345" y="40" dy="0.36em" text-anchor="middle" ${FONT} font-size="28" fill="#f7491b" fill-opacity="0.6">Veloma · 兴趣连接生活</text>`,
+)
+
 const PICTURES = [
   // the feed cards' like heart, off and on
   [APP('/square/new-dynamics-like-icon.png'), 48, 48, icon(48, `<path d="${HEART}" fill="none" stroke="${GREY}" stroke-width="8" transform="translate(5 6) scale(0.9)"/>`)],
@@ -179,6 +199,15 @@ const PICTURES = [
   [APP('/mine/invite-icon-1.png'), 64, 64, onDisc(64, '#ff8a3d', glyph.picture, 24)],
   [APP('/mine/invite-icon-2.png'), 64, 64, onDisc(64, ACCENT, glyph.link, 24)],
   [APP('/mine/invite-icon-3.png'), 64, 64, onDisc(64, '#07c160', glyph.chat, 22)],
+  // the promotion rewards page: its income mark, the big invite button, the benefits heading,
+  // the share officer's tier badge, the raised and new marks of a benefit, and its closing band
+  [APP('/mine/red-envelope-icon.png'), 48, 48, redEnvelope],
+  [APP('/mine/extension-button.png'), 690, 160, inviteButton],
+  [APP('/mine/extension-icon.png'), 32, 32, onDisc(32, '#fa5a2a', glyph.gift, 20)],
+  [APP('/mine/lvl-up-2.png'), 120, 40, pill(120, 40, '#ff8a3d', '分享官', '#ffffff')],
+  [APP('/mine/lvl-up.png'), 40, 24, svg(40, 24, `<rect width="40" height="24" rx="12" fill="${RED}"/><path d="M20 4 12 13h5v7h6v-7h5z" fill="#ffffff"/>`)],
+  [APP('/mine/lvl-new.png'), 40, 24, pill(40, 24, ACCENT, '新', '#ffffff')],
+  [APP('/mine/extension-bottom.png'), 690, 80, closingBand],
   // small marks: lock, information, clock, group, place, edit, online, income
   // white, keyhole in the accent: it stands on the pending page's teal head, beside its white caption
   [APP('/mine/page-await-entry-lock.png'), 48, 48, bare(48, '#ffffff', (c) => glyph.lock(c).replaceAll('fill="#fff"', `fill="${ACCENT}"`))],

@@ -20,11 +20,13 @@ const cents = (yuan: unknown) => {
 const idList = (v: unknown): string[] => [...new Set(String(v ?? '').split(',').map((s) => s.trim()).filter(Boolean))]
 
 /**
+ * A member is whoever the seeds list as one (the same rows "我加入的群" lists) or paid to enter.
  * Paid chat-group orders name their groups in `businessId`: one id, or several for a batch order;
  * a card bought with an entry names its group as the sub-order.
  */
 export function hasJoinedGroup(userId: string | undefined, groupId: string): boolean {
   if (!userId) return false
+  if (db.joinedGroups.some((m) => m.userId === userId && m.groupId === groupId)) return true
   return db.payOrders.some(
     (o) =>
       o.userId === userId &&

@@ -88,6 +88,23 @@ describe('a chat group still under 50 members', () => {
   })
 })
 
+describe('a member the seeds list in "我加入的群"', () => {
+  // 苏苏 entered the Hangzhou board-game group with a card before the app's orders begin
+  it('is a member everywhere: the detail with its code, the share list, the QR list, and no second entry', async () => {
+    const listed = (await call('POST', '/group/join/page', { pageNum: 1, pageSize: 50 }, '10002')).data.list.map((r) => r.groupId)
+    expect(listed).toContain('30004')
+    const detail = (await call('GET', '/anon/group/30004', undefined, '10002')).data
+    expect(detail).toMatchObject({ hasPay: true })
+    expect(detail.qrCode).toBeTruthy()
+    const shared = (await call('POST', '/anon/group/share/list', { ids: '30004' }, '10002')).data
+    expect(shared).toEqual([expect.objectContaining({ id: '30004', hasBuy: true })])
+    const codes = (await call('POST', '/group/qrCode/list', { ids: '30004' }, '10002')).data
+    expect(codes.map((c: Row) => c.id)).toEqual(['30004'])
+    const again = await call('POST', '/order/create', { clickId: '', clientType: 6, businessType: 1, id: '30004' }, '10002')
+    expect(again.code).not.toBe(200)
+  })
+})
+
 describe('the chat groups a user picks to link a post to', () => {
   // 10001 owns 30001 (Shanghai) and joins the free 30003 (Beijing) before asking
   it.each([

@@ -30,7 +30,7 @@ describe('pricing orders from the stand-in\'s own data', () => {
     ['a sign-up from the club balance pays the member price', { businessType: 2, id: '200011', clientType: 9, num: 2 }, '90.00', false],
     ['a free sign-up needs no payment', { businessType: 2, id: '200031', clientType: 6, num: 1 }, '0.00', false],
     ['a chat-group entry', { businessType: 1, id: '30001', clientType: 6 }, '9.90', true],
-    ['a card bought with a chat-group entry, priced as the card', { businessType: 4, id: 'CP50001', clientType: 6, subOrder: { businessType: 1, id: '30004' } }, '19.90', true],
+    ['a card bought with a chat-group entry, priced as the card', { businessType: 4, id: 'CP50001', clientType: 6, subOrder: { businessType: 1, id: '30007' } }, '19.90', true],
     ['a join-group card', { businessType: 4, id: 'CP50002', clientType: 6 }, '59.90', true],
   ])('%s', async (_, body, amount, needPay) => {
     const res = await call('/order/create', body)
@@ -70,13 +70,13 @@ describe('join-group cards', () => {
   }
 
   it('the card bought with an entry joins the group, hands out its QR code and keeps the other uses', async () => {
-    const members = db.chatGroups.find((g) => g.id === '30004')!.memberNum
-    const res = await call('/order/create', { businessType: 4, id: 'CP50001', clientType: 6, subOrder: { businessType: 1, id: '30004' } })
+    const members = db.chatGroups.find((g) => g.id === '30007')!.memberNum
+    const res = await call('/order/create', { businessType: 4, id: 'CP50001', clientType: 6, subOrder: { businessType: 1, id: '30007' } })
     expect(await payOnDevice(res.data)).toMatchObject({ payStatus: 1 })
-    const group = await detail('30004')
+    const group = await detail('30007')
     expect(group).toMatchObject({ hasPay: true, couponCount: 4 })
     expect(group.qrCode).toMatch(/^https:/)
-    expect(db.chatGroups.find((g) => g.id === '30004')?.memberNum).toBe(members + 1)
+    expect(db.chatGroups.find((g) => g.id === '30007')?.memberNum).toBe(members + 1)
   })
 
   it('each entry of a group the card may enter spends one use, at no charge, until none is left', async () => {

@@ -19,13 +19,14 @@ vi.mock('@/utils/navigation', () => ({ navigateWithLogin: vi.fn() }))
 const pic = (name: string) => `https://img.example/${name}.jpg`
 const detail = {
   id: '20001',
+  clubName: '川流羽毛球俱乐部',
   clubAvatar: pic('club'),
   activityCreatorAvatar: pic('creator'),
   groupVo: { id: 'g1', groupAvatar: pic('group'), groupName: '周末羽毛球群' },
 }
 
 const cases: [string, Component, Record<string, unknown>, string][] = [
-  ['feed card: organiser avatar', ActivityItem, { item: { activityId: '1', clubAvatar: pic('club'), detailsImg: pic('a'), applyAvatars: [pic('u1'), pic('u2')], applyCount: 2 } }, '.activity-item__club-avatar'],
+  ['feed card: organiser avatar', ActivityItem, { item: { activityId: '1', clubName: '川流羽毛球俱乐部', clubAvatar: pic('club'), detailsImg: pic('a'), applyAvatars: [pic('u1'), pic('u2')], applyCount: 2 } }, '.activity-item__club-avatar'],
   ['feed card: participant avatars', ActivityItem, { item: { activityId: '1', clubAvatar: pic('club'), applyAvatars: [pic('u1'), pic('u2')], applyCount: 2 } }, '.activity-item__avatar'],
   ['feed card: picture tiles', ActivityItem, { item: { activityId: '1', detailsImg: `${pic('a')},${pic('b')}` } }, '.activity-item__tile img'],
   ['detail bar: club avatar', DetailNavbar, { activityDetail: detail }, '.detail-navbar__avatar'],

@@ -7,7 +7,7 @@ export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } f
 export { emit, on, off, once, type AppEvents } from './events'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, DEFAULT_TOAST_DURATION } from './ui/feedback'
 export { useControlLabels } from './ui/controlNames'
-export { LAYER_CHROME, LAYER_POPUP, LAYER_DEVICE, nextPopupLayer, usePopupLayer, usePageLayer } from './ui/layers'
+export { LAYER_CHROME, LAYER_POPUP, LAYER_DEVICE, nextPopupLayer, usePopupLayer, usePageLayer, useLaterPopup } from './ui/layers'
 export { getSystemInfoSync, rpx2px, appVersion, type SystemInfo } from './system'
 export { rpx, rpxToCss, styleText, cssSize, type StyleInput } from './rpx'
 export { onNetworkStatusChange, offNetworkStatusChange, getNetworkType } from './network'

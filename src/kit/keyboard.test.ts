@@ -33,6 +33,38 @@ describe('keyboard height on the simulated phone', () => {
     expect(heights).toEqual([260, 0])
   })
 
+  it('tells a listener that comes while the keyboard is up its height at once, and only once', async () => {
+    simulator.answers.keyboardHeight = 300
+    const first: number[] = []
+    const early = (h: number) => void first.push(h)
+    onKeyboardHeightChange(early)
+    document.body.innerHTML = '<input type="text">'
+    ;(document.body.firstElementChild as HTMLElement).focus()
+    await wait()
+    // a sheet opened over the field: the keyboard stays up and reports no change
+    onKeyboardHeightChange(listener)
+    expect(heights).toEqual([300])
+    ;(document.body.firstElementChild as HTMLElement).blur()
+    await wait()
+    expect(heights).toEqual([300, 0])
+    expect(first).toEqual([300, 0])
+    offKeyboardHeightChange(early)
+  })
+
+  it('finds a keyboard raised before anyone listened, for the first listener', async () => {
+    vi.resetModules()
+    const fresh = await import('./keyboard')
+    const { simulator: freshSimulator } = await import('./device')
+    freshSimulator.answers.keyboardHeight = 280
+    document.body.innerHTML = '<textarea></textarea>'
+    ;(document.body.firstElementChild as HTMLElement).focus()
+    const told: number[] = []
+    fresh.onKeyboardHeightChange((h) => void told.push(h))
+    expect(told).toEqual([280])
+    expect(fresh.keyboardHeight()).toBe(280)
+    freshSimulator.reset()
+  })
+
   it('keeps the space while the press that took the focus is down, and drops it once that tap has landed', async () => {
     simulator.answers.keyboardHeight = 345
     onKeyboardHeightChange(listener)

@@ -23,6 +23,8 @@ function startBrowser() {
   const measure = () => report(window.innerHeight - vv.height - vv.offsetTop)
   vv.addEventListener('resize', measure)
   vv.addEventListener('scroll', measure)
+  // a keyboard raised before anyone listened is up now
+  measure()
 }
 
 /** Pointers pressed and not yet released, by id. */
@@ -67,15 +69,25 @@ function startSimulated() {
     report(simulator.answers.keyboardHeight)
   })
   document.addEventListener('focusout', dropKeyboardSoon)
+  // a field focused before anyone listened has its keyboard up now
+  if (isTextField(document.activeElement)) report(simulator.answers.keyboardHeight)
 }
 
-/** Reports the on-screen keyboard's height in px whenever it changes; 0 once it is gone. */
+/**
+ * Reports the on-screen keyboard's height in px whenever it changes; 0 once it is gone. A listener
+ * that comes while the keyboard is up hears its height at once: the keyboard stays up for another
+ * field and reports no change, and a sheet opened over it would otherwise place its buttons under it.
+ */
 export function onKeyboardHeightChange(fn: Listener): void {
   listeners.add(fn)
-  if (started || typeof window === 'undefined') return
-  started = true
-  if (device.kind === 'browser') startBrowser()
-  else startSimulated()
+  const before = height
+  if (!started && typeof window !== 'undefined') {
+    started = true
+    if (device.kind === 'browser') startBrowser()
+    else startSimulated()
+  }
+  // a height the start has just found was reported to every listener, this one among them
+  if (height > 0 && height === before) fn(height)
 }
 
 export function offKeyboardHeightChange(fn: Listener): void {

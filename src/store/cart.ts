@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
-import { hideLoading, showLoading } from '@/kit'
+import { answerRounds, hideLoading, showLoading } from '@/kit'
 import { addShoppingCart, fetchShoppingCartCount, type CartItemRequest } from '@/api/cart'
 import { showToastText } from '@/utils/navigation'
 
@@ -8,10 +8,14 @@ import { showToastText } from '@/utils/navigation'
 export const useCartStore = defineStore('cart', () => {
   const number = ref(0)
 
+  // asked on shows and after each add: the count is that of the ask made last
+  const countRounds = answerRounds()
+
   /** A failed count keeps the last one; the request function has told the user. */
   async function fetchCartCount(): Promise<void> {
+    const round = countRounds.next()
     const res = await fetchShoppingCartCount().catch(() => null)
-    if (res) number.value = Number(res.data) || 0
+    if (res && round.current) number.value = Number(res.data) || 0
   }
 
   /** Fails with the request's failure, which the request function has already shown. */

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
+import { answerRounds } from '@/kit'
 import { fetchDashboardHomePage, type HomeDashboard } from '@/api/dashboard'
 
 export type { HomeDashboard } from '@/api/dashboard'
@@ -30,9 +31,14 @@ export const useHomeDashboardStore = defineStore('homeDashboard', () => {
   const homeDashboard = ref<HomeDashboard>(defaults())
   const noticeBadge = computed(() => unreadBadgeText(homeDashboard.value.noticeUnReadCount))
 
+  // asked on every show of several screens: the counters are those of the ask made last
+  const dashboardRounds = answerRounds()
+
   /** Copies the answer over the record field by field; fields the answer lacks keep their values. */
   async function fetchHomeDashboard(): Promise<void> {
+    const round = dashboardRounds.next()
     const res = await fetchDashboardHomePage().catch(() => null)
+    if (!round.current) return
     const data = res?.data
     if (!data || typeof data !== 'object') return
     for (const [k, v] of Object.entries(data)) {

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
-import { device, showModal } from '@/kit'
+import { answerRounds, device, showModal } from '@/kit'
 import type { Position } from '@/kit/device'
 import { isIOS } from '@/utils/platform'
 import { reverseGeocode, type GeocoderAdInfo } from '@/api/map'
@@ -104,8 +104,12 @@ export const useLocationStore = defineStore('location', () => {
     return fix
   }
 
+  // two reloads out at once (a later fix, another screen): the place kept is that of the one asked last
+  const placeRounds = answerRounds()
   async function geocode(fix: Position): Promise<void> {
+    const round = placeRounds.next()
     const { statusCode, data } = await reverseGeocode(fix)
+    if (!round.current) return
     const adInfo = data.result?.ad_info
     if (statusCode !== 200 || !adInfo || typeof adInfo !== 'object') {
       throw new Error(`${GEOCODE_FAILED_TEXT}${data.message ? '：' + data.message : ''}`)

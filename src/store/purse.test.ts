@@ -60,7 +60,7 @@ describe('the purse getters', () => {
     expect([store.ownerTotal, store.totalAmount]).toEqual(['9.50', '20.00'])
   })
 
-  it('of overlapping calls the last answer to arrive wins', async () => {
+  it('of overlapping calls the one asked last wins, though the older answer arrives after it', async () => {
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
     let n = 0
@@ -79,7 +79,7 @@ describe('the purse getters', () => {
     expect(store.memberTotal).toBe('2.00')
     release()
     await first
-    expect(store.memberTotal).toBe('1.00')
+    expect(store.memberTotal).toBe('2.00')
   })
 
   it('reads the stand-in\'s summary of the logged-in organiser', async () => {

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
+import { answerRounds } from '@/kit'
 import { fetchPurseData, type PurseData } from '@/api/wallet'
 import { fenToYuan, yuanToFen } from '@/utils/format'
 
@@ -49,10 +50,14 @@ export const usePurseStore = defineStore('purse', () => {
   /**
    * Replaces the summary with the answer; an answer without data means all zero. A failed
    * request keeps the figures shown (the request function has told the user) and rejects.
-   * Overlapping calls each replace the record whole, so the last answer to arrive wins.
+   * Of overlapping calls the one asked last wins, whichever answer arrives last: a wallet read on
+   * a show never puts back the balance from before a withdrawal read after it.
    */
+  const purseRounds = answerRounds()
   async function getPurseData(): Promise<void> {
+    const round = purseRounds.next()
     const res = await fetchPurseData()
+    if (!round.current) return
     const data = res?.data
     purseData.value = data && typeof data === 'object' ? { ...emptyPurseData(), ...data } : emptyPurseData()
   }

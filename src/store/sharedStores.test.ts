@@ -6,6 +6,7 @@ import { db } from '~mocks/db'
 import { api, jsonBody, ok } from '~mocks/http'
 import { on, off } from '@/kit'
 import { recordFeedback, useStandInServer } from '@/test/harness'
+import { holdNextAnswer } from '@/test/screen'
 import { useUserStore } from './user'
 import { useCartStore } from './cart'
 import { unreadBadgeText, useHomeDashboardStore } from './homeDashboard'
@@ -177,5 +178,28 @@ describe('editClubInfo', () => {
     } finally {
       off('refreshClub', listener)
     }
+  })
+})
+
+describe('a record asked for again while the ask before it is still out', () => {
+  const user = () => useUserStore()
+  it.each([
+    ['the profile', '/user/mine', { id: '10001', nickName: '旧昵称' }, () => user().fetchUserInfo(), () => user().userInfo.nickName, '旧昵称'],
+    ['the counters', '/statistics/user/mine', { userId: '10001', focusCount: 999 }, () => user().fetchUserDetails(), () => user().userDetails.focusCount, 999],
+    ['the balances', '/account/statistics', { qeAmount: 999 }, () => user().fetchAccountReward(), () => user().accountReward.qeAmount, 999],
+    ['the star level', '/user/getUserLevel/info', { currentLevel: 9, scoreCount: 999 }, () => user().fetchUserLevelInfo(), () => user().userLevelInfo.scoreCount, 999],
+    ['the cart count', '/shoppingCart/count', 99, () => useCartStore().fetchCartCount(), () => useCartStore().number, 99],
+    ['the home counters', '/anon/dashboard/homePage', { noticeUnReadCount: 999 }, () => useHomeDashboardStore().fetchHomeDashboard(), () => useHomeDashboardStore().homeDashboard.noticeUnReadCount, 999],
+  ])('%s: the answer of the ask made last stays, though the older one arrives after it', async (_name, path, older, ask, read, olderShown) => {
+    logInAs('10001')
+    const held = holdNextAnswer('get', path, () => ok(older))
+    const first = ask()
+    await vi.waitFor(() => expect(held.asked).toBe(true))
+    await ask()
+    const newer = read()
+    expect(newer).not.toEqual(olderShown)
+    held.release()
+    await first
+    expect(read()).toEqual(newer)
   })
 })

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
-import { device } from '@/kit'
+import { answerRounds, device } from '@/kit'
 import { fetchLatestAppVersion, type AppVersionDetail } from '@/api/appVersion'
 import { getCurrentRoute, navigateWithLogin } from '@/utils/navigation'
 import { useUserStore } from './user'
@@ -14,6 +14,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** The app-update check and the version record the update screen shows. */
 export const useSystemStore = defineStore('systemStore', () => {
   const updateDetail = ref<AppVersionDetail>({})
+  const checks = answerRounds()
 
   /** Offers a newer version to a logged-in user; never fails to its caller. */
   async function verifyAppUpdate(): Promise<void> {
@@ -21,7 +22,10 @@ export const useSystemStore = defineStore('systemStore', () => {
     try {
       const versionName = device.install.getAppVersion()?.name
       if (!versionName) return
+      const round = checks.next()
       const res = await fetchLatestAppVersion({ versionName })
+      // a check asked after this one has the newer offer
+      if (!round.current) return
       updateDetail.value = isRecord(res.data) ? (res.data as AppVersionDetail) : {}
       const { fileUrl, status } = updateDetail.value
       if (!fileUrl || Number(status) !== 1) return

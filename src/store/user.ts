@@ -1,6 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import { defineStore } from 'pinia'
-import { removeStorageSync, setStorageSync } from '@/kit'
+import { answerRounds, removeStorageSync, setStorageSync } from '@/kit'
 import type { AccountReward, PublishMoreSettings, UserDetails, UserInfo, UserLevelInfo } from '@/api/records/user'
 import type { ApiResponse } from '@/api/types'
 import { useHomePageDetailsStore } from './homePageDetails'
@@ -80,6 +80,13 @@ export const useUserStore = defineStore(
       useHomePageDetailsStore().setHomePageUserInfo({})
     }
 
+    // each record is asked for on the shows of many screens and after writes: of two asks out, the
+    // answer of the one made last is kept, whichever arrives last
+    const infoRounds = answerRounds()
+    const detailsRounds = answerRounds()
+    const rewardRounds = answerRounds()
+    const levelRounds = answerRounds()
+
     /**
      * Asks the backend for one of the user's records. An answer that arrives after the login
      * changed (logout, expiry, another account) belongs to the old session and is not used.
@@ -93,7 +100,9 @@ export const useUserStore = defineStore(
 
     /** Merges the profile: fields the answer lacks keep their values. */
     async function fetchUserInfo(): Promise<void> {
+      const round = infoRounds.next()
       const data = await load(fetchUserMine)
+      if (!round.current) return
       if (!isRecord(data)) throw new Error()
       const id = idText(data.id)
       userInfo.value = { ...userInfo.value, ...data, userId: id }
@@ -102,7 +111,9 @@ export const useUserStore = defineStore(
 
     /** Merges the counters: fields the answer lacks keep their values. */
     async function fetchUserDetails(): Promise<void> {
+      const round = detailsRounds.next()
       const data = await load(fetchUserStatistics)
+      if (!round.current) return
       if (!isRecord(data)) throw new Error()
       const id = idText(data.userId)
       userDetails.value = { ...userDetails.value, ...data, userId: id }
@@ -111,13 +122,17 @@ export const useUserStore = defineStore(
 
     /** Replaces the balances; an answer without data leaves them as they were. */
     async function fetchAccountReward(): Promise<void> {
+      const round = rewardRounds.next()
       const data = await load(fetchAccountStatistics)
+      if (!round.current) return
       if (isRecord(data)) accountReward.value = data
     }
 
     /** Replaces the star level; an answer without data leaves it as it was, so readers never meet null. */
     async function fetchUserLevelInfo(): Promise<void> {
+      const round = levelRounds.next()
       const data = await load(fetchUserLevelInfoApi)
+      if (!round.current) return
       if (isRecord(data)) userLevelInfo.value = data
     }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { getResponse, http } from 'msw'
+import { getResponse, http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { handlers } from '~mocks/handlers'
 import { api, fail } from '~mocks/http'
@@ -86,6 +86,16 @@ export function recordRequests() {
 /** The next call of `method` `path` fails as a busy backend answers; later calls reach the stand-in. */
 export function failOnce(method: 'get' | 'post', path: string): void {
   server.use(http[method](api(path), () => fail(500, '系统繁忙'), { once: true }))
+}
+
+/** The next call of `method` `path` reaches the stand-in, which does its work; then its answer is lost. */
+export function loseNextAnswer(method: 'get' | 'post', path: string): void {
+  server.use(
+    http[method](api(path), async ({ request }) => {
+      await getResponse(handlers, request)
+      return HttpResponse.error()
+    }, { once: true }),
+  )
 }
 
 /**

@@ -1,4 +1,4 @@
-import { device, downloadFile, getPageScrollTop, getSystemInfoSync, measure, pageScrollTo, request, settings, showToast } from '@/kit'
+import { device, downloadFile, getPageScrollTop, getSystemInfoSync, hideLoading, measure, pageScrollTo, request, settings, showLoading, showToast } from '@/kit'
 import { useSystemInfo } from '@/hooks/useSystemInfo'
 import { isObjectStoreFile } from './image'
 
@@ -33,6 +33,46 @@ export async function saveImageToAlbum({ url, autoToast = true }: { url: string 
   }
   if (autoToast) showToast({ title: '保存成功', icon: 'success' })
   return true
+}
+
+let savingContactQr = false
+
+/**
+ * Saves the QR picture of a stored staff contact (the customer-service and the mentor card) to the
+ * photo album under the loading "保存中...", and says how it ended, without an icon: "保存成功";
+ * "下载失败" when the picture could not be fetched (an error page is no picture to keep); "保存失败"
+ * when the album refused it. Resolves true once saved; a tap while a save is under way does nothing.
+ */
+export async function saveContactQr(url: string): Promise<boolean> {
+  if (savingContactQr) return false
+  savingContactQr = true
+  showLoading({ title: '保存中...' })
+  const say = (title: string) => {
+    hideLoading()
+    showToast({ title, icon: 'none' })
+  }
+  try {
+    let path = ''
+    try {
+      const file = await downloadFile({ url })
+      if (file.statusCode !== 200) throw new Error(`status ${file.statusCode}`)
+      path = file.tempFilePath
+      if (!path) throw new Error('no file')
+    } catch {
+      say('下载失败')
+      return false
+    }
+    try {
+      await device.media.saveImageToPhotosAlbum(path)
+    } catch {
+      say('保存失败')
+      return false
+    }
+    say('保存成功')
+    return true
+  } finally {
+    savingContactQr = false
+  }
 }
 
 // a CSS string: quotes and backslashes escaped, line breaks as code points (raw ones are invalid)

@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/kit'
+import { readPng, type Pixels } from '@/test/png'
 import { appSources, lineAt, ROOT, type SourceFile } from '@/test/sources'
 import { useStandInServer } from '@/test/standIn'
 import { seedBadgeTables } from '~mocks/badgeSeed'
@@ -128,6 +129,74 @@ describe('packaged pictures', () => {
       }
     }
     expect(faults).toEqual([])
+  })
+})
+
+/**
+ * A picture that is only a filled shape of one colour, a disc, a pill or a square with nothing
+ * on it: it stands where a mark, a badge or a button's words were meant to be seen. A glyph of one
+ * colour (an arrow, a heart, a plus) leaves out parts of its box and is not one.
+ */
+function bareBlock({ width, height, rgba }: Pixels): boolean {
+  const solid = (x: number, y: number) => rgba[(y * width + x) * 4 + 3] >= 128
+  const colours = new Set<number>()
+  let [left, top, right, bottom, count] = [width, height, -1, -1, 0]
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (!solid(x, y)) continue
+      const i = (y * width + x) * 4
+      colours.add(((rgba[i] >> 4) << 8) | ((rgba[i + 1] >> 4) << 4) | (rgba[i + 2] >> 4))
+      ;[left, top, right, bottom, count] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y), count + 1]
+    }
+  }
+  if (colours.size !== 1 || count < 0.7 * (right - left + 1) * (bottom - top + 1)) return false
+  // along every row and every column: one stretch, centred in the box
+  const oneCentredRun = (from: number, to: number, at: (k: number) => boolean, centre: number) => {
+    const inside = Array.from({ length: to - from + 1 }, (_, k) => at(from + k))
+    const first = inside.indexOf(true)
+    const last = inside.lastIndexOf(true)
+    return first >= 0 && inside.slice(first, last + 1).every(Boolean) && Math.abs(from + (first + last) / 2 - centre) <= 1.5
+  }
+  for (let y = top; y <= bottom; y++) if (!oneCentredRun(left, right, (x) => solid(x, y), (left + right) / 2)) return false
+  for (let x = left; x <= right; x++) if (!oneCentredRun(top, bottom, (y) => solid(x, y), (top + bottom) / 2)) return false
+  return true
+}
+
+/** A picture of `width` × `height` in one colour where `inside` says, transparent elsewhere. */
+function drawn(width: number, height: number, inside: (x: number, y: number) => 'fill' | 'mark' | false): Pixels {
+  const rgba = new Uint8Array(width * height * 4)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const what = inside(x, y)
+      if (what) rgba.set(what === 'fill' ? [255, 138, 61, 255] : [255, 255, 255, 255], (y * width + x) * 4)
+    }
+  }
+  return { width, height, rgba }
+}
+
+const packagedPngs = (dir = join(ROOT, 'public', 'static', 'app')): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? packagedPngs(join(dir, e.name)) : e.name.endsWith('.png') ? [join(dir, e.name)] : []))
+
+describe('packaged pictures show what they stand for', () => {
+  const disc = (x: number, y: number) => (x - 20) ** 2 + (y - 20) ** 2 <= 18 ** 2
+  const pill = (x: number, y: number) => (x >= 20 && x <= 100 && Math.abs(y - 20) <= 19) || Math.min((x - 20) ** 2, (x - 100) ** 2) + (y - 20) ** 2 <= 19 ** 2
+  const words = (x: number, y: number) => x >= 40 && x <= 80 && y >= 15 && y <= 25
+
+  it.each([
+    { what: 'a plain disc', pixels: drawn(40, 40, (x, y) => disc(x, y) && 'fill'), bare: true },
+    { what: 'a plain pill', pixels: drawn(120, 40, (x, y) => pill(x, y) && 'fill'), bare: true },
+    { what: 'a pill with words on it', pixels: drawn(120, 40, (x, y) => pill(x, y) && (words(x, y) ? 'mark' : 'fill')), bare: false },
+    { what: 'a plus in one colour', pixels: drawn(40, 40, (x, y) => ((Math.abs(x - 20) <= 4 && y >= 4 && y <= 36) || (Math.abs(y - 20) <= 4 && x >= 4 && x <= 36)) && 'fill'), bare: false },
+    { what: 'an arrow head in one colour', pixels: drawn(40, 40, (x, y) => y >= 8 && y <= 32 && Math.abs(x - 20) <= y - 8 && 'fill'), bare: false },
+  ])('$what is a bare block: $bare', ({ pixels, bare }) => {
+    expect(bareBlock(pixels)).toBe(bare)
+  })
+
+  it('none under public/static/app is a bare block of one colour', () => {
+    const files = packagedPngs()
+    expect(files.length).toBeGreaterThan(100)
+    const bare = files.filter((f) => bareBlock(readPng(readFileSync(f)))).map((f) => f.slice(ROOT.length + 1))
+    expect(bare).toEqual([])
   })
 })
 

@@ -9,6 +9,7 @@ import { createOrder, createRechargeOrder, verifyApplePurchase } from '@/api/ord
 import { AppleIapChannel, getClientType } from './pay'
 import {
   KEPT_PAYMENT_TTL,
+  forgetLostOrders,
   forgetPayment,
   keepPayment,
   keptPayment,
@@ -29,6 +30,7 @@ beforeEach(() => {
   simulator.reset()
   clearStorageSync()
   storedLogin('10002')
+  forgetLostOrders()
   statusAsks = 0
   orders = 0
   server.events.on('request:start', ({ request }) => {
@@ -140,6 +142,45 @@ describe('the payment flow', () => {
     expect(free).toMatchObject({ status: 'paid', saleOrderId: expect.stringMatching(/^SO/) })
     expect(statusAsks).toBe(1)
     expect(simulator.callsOf('wechat', 'pay')).toEqual([])
+  })
+
+  describe('an order settled as it is placed, whose answer is lost', () => {
+    /** 苏苏 pays two tickets of the intermediate group from her club balance. */
+    const fromBalance = (check?: () => Promise<boolean | null>) =>
+      startPayment({
+        intent: INTENT,
+        order: async () => (await createOrder({ businessType: 2, id: '200011', clientType: getClientType({ discount: true }), num: 2 })).data,
+        placed: check && { check },
+      })
+    const loseNextOrderAnswer = () => server.use(mock.post(api('/order/create'), () => HttpResponse.error(), { once: true }))
+
+    it.each([
+      // what the check reads on each ask, the outcomes of two taps, orders sent
+      { reads: [true], outcomes: ['paid'], sent: 1 },
+      { reads: [false, true], outcomes: ['unconfirmed', 'paid'], sent: 1 },
+      { reads: [null, null], outcomes: ['unconfirmed', 'unconfirmed'], sent: 1 },
+      // seen as not placed on the second look: that tap orders again
+      { reads: [false, false], outcomes: ['unconfirmed', 'paid'], sent: 2 },
+    ])('the check reads $reads: $outcomes, $sent orders sent', async ({ reads, outcomes, sent }) => {
+      const asked = [...reads]
+      const check = vi.fn(async () => asked.shift() ?? null)
+      loseNextOrderAnswer()
+      const got = [(await finish(fromBalance(check))).status]
+      if (outcomes.length > 1) got.push((await finish(fromBalance(check))).status)
+      expect(got).toEqual(outcomes)
+      expect(orders).toBe(sent)
+      expect(check).toHaveBeenCalledTimes(reads.length)
+      expect(simulator.callsOf('wechat', 'pay')).toEqual([])
+    })
+
+    it('without a check the lost order fails as before, and a refusal never asks the check', async () => {
+      loseNextOrderAnswer()
+      expect(await finish(fromBalance())).toMatchObject({ status: 'failed', by: 'order' })
+      const check = vi.fn(async () => true)
+      server.use(mock.post(api('/order/create'), () => fail(500, '俱乐部余额不足'), { once: true }))
+      expect(await finish(fromBalance(check))).toMatchObject({ status: 'failed', by: 'order' })
+      expect(check).not.toHaveBeenCalled()
+    })
   })
 
   it('a screen that unloads mid-poll stops asking and keeps the payment for its return', async () => {

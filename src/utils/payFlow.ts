@@ -38,6 +38,8 @@ export const WITHDRAW_CONFIRMING_TIP = '请勿重复提交，稍后可在提现�
 /** A publish whose answer was lost: the list it would show in is read again before it may be sent again. */
 export const PUBLISH_CONFIRMING_TEXT = '发布结果确认中'
 export const PUBLISH_CONFIRMING_TIP = '请勿重复发布，稍后可在我发布的内容中查看结果'
+/** A club's publish is listed on the club's page, not under the user's own. */
+export const PUBLISH_CONFIRMING_CLUB_TIP = '请勿重复发布，稍后可在俱乐部主页中查看结果'
 /** An answer to a refund request whose reply was lost, and the notice list shows no answer yet. */
 export const NOTICE_ANSWER_CONFIRMING_TEXT = '处理结果确认中'
 export const NOTICE_ANSWER_CONFIRMING_TIP = '请勿重复处理，稍后可在通知列表中查看结果'
@@ -142,7 +144,28 @@ export interface PaymentRequest {
   onAsking?: () => void
   /** the order needs money: awaited before the payment sheet opens (a screen that explains why) */
   beforeSheet?: () => Promise<unknown>
+  /**
+   * For an order that settles as it is placed (paid from a balance, free): an answer lost on the
+   * way may hide a payment made. `prepare` runs before the order is sent, to note the state;
+   * `check` reads whether the order went through: true it did, false it did not, null (or a
+   * failure) cannot tell. The check stays with the intent, and the next start asks it before
+   * anything is ordered again.
+   */
+  placed?: PlacedCheck
 }
+
+export interface PlacedCheck {
+  prepare?: () => Promise<void>
+  check: () => Promise<boolean | null>
+}
+
+/** Orders of an intent whose answer was lost, with the check of the tap that sent them. */
+const lostOrders = new Map<string, PlacedCheck['check']>()
+
+/** For tests: forgets every lost order. */
+export const forgetLostOrders = () => lostOrders.clear()
+
+const askPlaced = (check: PlacedCheck['check']) => check().then((v) => v, () => null)
 
 export type PaymentTask = Promise<PaymentOutcome> & { stop(): void }
 
@@ -206,11 +229,26 @@ function pay(req: PaymentRequest): PaymentTask {
       return confirm(kept.payOrderId, { polls, interval, resumed: true, note: kept.note }, track)
     }
 
+    const lost = lostOrders.get(req.intent)
+    if (lost) {
+      // an order whose answer was lost decides before a second one may be placed
+      const placed = await askPlaced(lost)
+      if (placed === null) return { status: 'unconfirmed', payOrderId: '', resumed: true, kept: req.note }
+      lostOrders.delete(req.intent)
+      if (placed) return { status: 'paid', payOrderId: '', resumed: true, kept: req.note }
+    }
+
     let params: PayParams | null | undefined
     try {
+      await req.placed?.prepare?.().catch(() => undefined)
       params = await req.order()
     } catch (error) {
-      return { status: 'failed', by: 'order', error }
+      if (!req.placed || !outcomeUnknown(error)) return { status: 'failed', by: 'order', error }
+      const placed = await askPlaced(req.placed.check)
+      if (placed) return { status: 'paid', payOrderId: '', resumed: false, kept: req.note }
+      // not seen yet is not known: the order may still land, so the next start asks again
+      lostOrders.set(req.intent, req.placed.check)
+      return { status: 'unconfirmed', payOrderId: '', resumed: false, kept: req.note }
     }
     const id = params?.payOrderId === undefined || params?.payOrderId === null ? '' : String(params.payOrderId)
     if (settledWithoutPayment(params)) {

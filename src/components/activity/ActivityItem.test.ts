@@ -200,6 +200,13 @@ describe('ActivityItem title, organiser line and drawing', () => {
     expect(w.find('.activity-item__type').exists()).toBe(false)
   })
 
+  it('an organiser without a club: no club avatar or name, the played count and tag lead the line', () => {
+    const w = card({ item: seeded({ clubName: '', clubAvatar: '', endActivityApplyCount: 5 }) })
+    expect(w.find('.activity-item__club-avatar').exists()).toBe(false)
+    expect(w.find('.activity-item__club-name').exists()).toBe(false)
+    expect(w.get('.activity-item__organiser').text()).toBe('5人玩过#羽毛球')
+  })
+
   it('draws nothing for an absent row, and a placeholder reads no time, distance or pictures', () => {
     expect(card({ item: null }).find('.activity-item').exists()).toBe(false)
     useLocationStore().userLocation = { location: { lat: 30.25, lng: 120.15 } }

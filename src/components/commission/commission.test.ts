@@ -107,7 +107,7 @@ describe('rate popup', () => {
     w.unmount()
   })
 
-  it('keeps the button above the keyboard while open, and stops following it once closed', async () => {
+  it('keeps the button above the keyboard while open, stops following it once closed, and opens above a keyboard already up', async () => {
     const w = await openPopup()
     setKeyboardHeightForTest(260)
     await nextTick()
@@ -117,10 +117,13 @@ describe('rate popup', () => {
     setKeyboardHeightForTest(0)
     setKeyboardHeightForTest(300)
     await nextTick()
+    // the keyboard came up for another field while the popup was closed: it opens above it
     ;(w.vm as unknown as { open(t?: string): void }).open()
     await nextTick()
-    expect(spacer()).toBe('0px')
+    expect(spacer()).toBe('300px')
     setKeyboardHeightForTest(0)
+    await nextTick()
+    expect(spacer()).toBe('0px')
     w.unmount()
   })
 })

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { api } from '~mocks/http'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
 import { getCurrentPages, simulator } from '@/kit'
@@ -92,6 +94,38 @@ describe('SendGiftPopup', () => {
     expect(document.querySelector('[role="tab"][aria-selected="true"]')?.textContent).toBe('礼物')
     expect(document.querySelector('[data-test="gift-tile"][aria-pressed="true"]')?.textContent).toContain('咖啡')
     expect(buttons('1')[0].getAttribute('aria-pressed')).toBe('true')
+    w.unmount()
+  })
+
+  it('a ranking never read offers to read it again, not the empty text; once read, a failed reload keeps it', async () => {
+    const w = await popup(null, '10004')
+    const names = () => [...document.querySelectorAll('[data-test^="podium-"]')].map((p) => p.querySelector('.send-gift__podium-name')?.textContent)
+    const failOnce = () => server.use(http.post(api('/anon/gift/ricking'), () => HttpResponse.error(), { once: true }))
+    failOnce()
+    buttons('排行榜')[0].click()
+    await vi.waitFor(() => expect(buttons('加载失败，点击重试')).toHaveLength(1))
+    expect(document.body.textContent).not.toContain('立即占领榜单成为榜一')
+    expect(sendButton()).toBeUndefined()
+
+    buttons('加载失败，点击重试')[0].click()
+    await vi.waitFor(() => expect(names()).toEqual(['阿杰', '林晓川', '一一']))
+
+    // the tab read again on the next visit, and that read lost: the podium stays
+    buttons('礼物')[0].click()
+    failOnce()
+    buttons('排行榜')[0].click()
+    await vi.waitFor(() => expect(feedback.toastTitles).toContain('当前网络不可用，请检查网络连接'))
+    await settle()
+    expect(names()).toEqual(['阿杰', '林晓川', '一一'])
+    expect(buttons('加载失败，点击重试')).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('a ranking read empty invites the first gift', async () => {
+    const w = await popup(null, '99999')
+    buttons('排行榜')[0].click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('立即占领榜单成为榜一'))
+    expect(buttons('加载失败，点击重试')).toHaveLength(0)
     w.unmount()
   })
 })

@@ -5,9 +5,16 @@ import PosterPopup from './PosterPopup.vue'
 /**
  * A named poster in its popup: `open(data)` draws the board made from the data and hands the picture
  * to the viewer (an open without data does nothing), `close()` takes it down. Emits `completed` once
- * the picture is handed over and `close` when it is closed.
+ * the picture is handed over and `close` when it is closed. `canvasStyle` scales the poster inside
+ * its frame (a frame smaller than the poster clips it).
  */
-export function posterPopupOf<D extends object>(name: string, popupClass: string, frameStyle: StyleInput, boardOf: (data: D) => PosterBoard) {
+export function posterPopupOf<D extends object>(
+  name: string,
+  popupClass: string,
+  frameStyle: StyleInput,
+  boardOf: (data: D) => PosterBoard,
+  { canvasStyle }: { canvasStyle?: StyleInput } = {},
+) {
   return defineComponent({
     emits: { completed: () => true, close: () => true },
     setup(_, { emit, expose }) {
@@ -18,7 +25,7 @@ export function posterPopupOf<D extends object>(name: string, popupClass: string
         },
         close: () => popup.value?.close(),
       })
-      return () => h(PosterPopup, { ref: popup, name, popupClass, frameStyle, onCompleted: () => emit('completed'), onClose: () => emit('close') })
+      return () => h(PosterPopup, { ref: popup, name, popupClass, frameStyle, canvasStyle, onCompleted: () => emit('completed'), onClose: () => emit('close') })
     },
   })
 }

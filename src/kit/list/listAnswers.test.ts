@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { requests } from '@/test/answerScan'
 
 /**
  * A list answer is taken only by the round that asked for it: a paging list's page through the
@@ -28,35 +29,6 @@ const ROWS_OF_ANSWER = /listOf\(|pageRows\(|Array\.isArray\(\w+\??\.data\)|\.dat
 /** The request reads the screen's state (a tab, a filter, a search, an owner), so it can be asked again with other state. */
 const READS_STATE = /\.value\b|\bprops\./
 const ROUND_CHECK = /\.current\b/
-
-/** The body of each async function and arrow, and each `.then` callback with the request it follows. */
-function requests(code: string): { at: number; request: string; body: string }[] {
-  const out: { at: number; request: string; body: string }[] = []
-  const opening = /async\s+function\s*\w*\s*(?:<[^>]*>)?\([^)]*\)[^{]*\{|async\s*\([^)]*\)\s*(?::[^=]*)?=>\s*\{|\.then\(/g
-  for (let m = opening.exec(code); m; m = opening.exec(code)) {
-    const then = m[0] === '.then('
-    const [open, close] = then ? ['(', ')'] : ['{', '}']
-    let end = m.index + m[0].length
-    for (let depth = 1; end < code.length && depth > 0; end++) {
-      if (code[end] === open) depth += 1
-      else if (code[end] === close) depth -= 1
-    }
-    const body = code.slice(m.index + m[0].length, end)
-    if (then) {
-      // the request is the statement the callback hangs on: back to the line that starts it
-      const lines = code.slice(0, m.index).split('\n')
-      let from = lines.length - 1
-      while (from > 0 && /^\s*(\.|$)/.test(lines[from])) from -= 1
-      out.push({ at: m.index, request: lines.slice(from).join('\n'), body })
-      continue
-    }
-    const awaited = body.indexOf('await ')
-    if (awaited < 0) continue
-    const lineEnd = body.indexOf('\n', awaited)
-    out.push({ at: m.index, request: body.slice(0, lineEnd < 0 ? undefined : lineEnd), body: body.slice(awaited) })
-  }
-  return out
-}
 
 const scriptOf = (path: string, text: string) =>
   path.endsWith('.vue') ? text.replace(/<template>[\s\S]*<\/template>|<style[\s\S]*?<\/style>/g, (block) => block.replace(/[^\n]/g, ' ')) : text

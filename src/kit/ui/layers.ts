@@ -48,6 +48,44 @@ export function usePageLayer(): HTMLElement | 'body' {
   return usePageContext()?.layerEl ?? 'body'
 }
 
+/**
+ * For a screen's setup: `openLater(show, { until, ms })` opens one of the page's popups once `until`
+ * has settled (a scroll bringing the popup's anchor into place) and `ms` more have passed, only if
+ * the page stayed in sight all the while. A popup is drawn on its page's layer: one that opened
+ * after the user had gone on to a screen from an entry beside it would open unseen under that screen
+ * and be found open on the way back, though the user never saw it open, nor left it so. A later call
+ * replaces one still waiting; a page that hides, or a screen that goes, drops it.
+ */
+export function useLaterPopup(): (show: () => void, wait?: { until?: Promise<unknown>; ms?: number }) => void {
+  let waiting: { timer?: ReturnType<typeof setTimeout> } | null = null
+  const drop = () => {
+    if (waiting) clearTimeout(waiting.timer)
+    waiting = null
+  }
+  const removeHide = usePageContext()?.add('hide', drop)
+  onScopeDispose(() => {
+    removeHide?.()
+    drop()
+  })
+  return (show, { until, ms = 0 } = {}) => {
+    drop()
+    const mine: { timer?: ReturnType<typeof setTimeout> } = {}
+    waiting = mine
+    const open = () => {
+      if (waiting !== mine) return
+      waiting = null
+      show()
+    }
+    void Promise.resolve(until)
+      .catch(() => undefined)
+      .then(() => {
+        if (waiting !== mine) return
+        if (ms > 0) mine.timer = setTimeout(open, ms)
+        else open()
+      })
+  }
+}
+
 /** Set on the document while the device's own sheet asks; the kit's root style hides the app's feedback under it. */
 export const DEVICE_ASKING_CLASS = 'kit-device-asking'
 

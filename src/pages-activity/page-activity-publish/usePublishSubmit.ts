@@ -5,7 +5,7 @@ import { fetchActivityPage, fetchMyPublishedActivityPage } from '@/api/activity'
 import { fetchTemplateList, saveActivityDraft } from '@/api/publishLibrary'
 import { post } from '@/utils/http'
 import { oneShot } from '@/utils/oneShot'
-import { PUBLISH_CONFIRMING_TEXT, PUBLISH_CONFIRMING_TIP, showPayConfirming } from '@/utils/payFlow'
+import { PUBLISH_CONFIRMING_CLUB_TIP, PUBLISH_CONFIRMING_TEXT, PUBLISH_CONFIRMING_TIP, showPayConfirming } from '@/utils/payFlow'
 import { navigateBackSafe, showToastText } from '@/utils/navigation'
 import { scrollToElement } from '@/utils/actions'
 import { routeWith } from '@/utils/query'
@@ -17,6 +17,7 @@ const COMMISSION_URL = '/pages-activity/page-commission-setting/index'
 const DETAIL_URL = '/pages-activity/page-activity/index'
 const HOMEPAGE_URL = '/pages-mine/page-homepage/index'
 const MY_PUBLISHED_URL = '/pages-mine/page-my-publish/index'
+const CLUB_URL = '/pages-mine/page-clubpage/index'
 
 /** as many of the publisher's activities of one name as a lost publish is looked for among */
 const NAMESAKES_PAGE = 50
@@ -139,12 +140,22 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     if (sent.status === 'happened' && landed) return { code: 200, data: landed }
     hideLoading()
     submitting.value = false
+    const list = publishedListOf(String(body.activityCreatorId ?? ''))
     if (sent.status === 'happened') {
       showToastText('发布成功')
-      void redirectTo({ url: MY_PUBLISHED_URL })
-    } else if (sent.status === 'unknown') void showPayConfirming({ title: PUBLISH_CONFIRMING_TEXT, tip: PUBLISH_CONFIRMING_TIP, goText: '我发布的' }).then((go) => go && void navigateTo({ url: MY_PUBLISHED_URL }))
+      void redirectTo({ url: list.url })
+    } else if (sent.status === 'unknown') void showPayConfirming({ title: PUBLISH_CONFIRMING_TEXT, tip: list.tip, goText: list.name }).then((go) => go && void navigateTo({ url: list.url }))
     else if (sent.status === 'refused') failed(sent.error)
     return null
+  }
+
+  /**
+   * Where a publish shows once it has landed: the user's own under "我发布的", a club's among the
+   * club's activities on its page (the user's own list does not hold them).
+   */
+  function publishedListOf(creatorId: string): { url: string; name: string; tip: string } {
+    if (!creatorId || creatorId === String(userStore.userId ?? '')) return { url: MY_PUBLISHED_URL, name: '我发布的', tip: PUBLISH_CONFIRMING_TIP }
+    return { url: routeWith(CLUB_URL, { id: creatorId }), name: '俱乐部主页', tip: PUBLISH_CONFIRMING_CLUB_TIP }
   }
 
   async function submitFastForm() {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ActivityGroup, ApplicantInfo } from '@/api/activity'
 import {
+  balanceShowsPlaced,
   checkQuantity,
   claimDeadline,
   leadingGuard,
@@ -10,6 +11,7 @@ import {
   seatNote,
   selectionAfterLoad,
   selectionFromRecordsScreen,
+  signUpShowsPlaced,
   stepperDisabled,
   tapApplicant,
   trimToQuantity,
@@ -92,6 +94,26 @@ describe('applicant selection', () => {
     expect(selectionFromRecordsScreen('D,A,C', ['B'], 2)).toEqual(['D', 'A'])
     expect(selectionFromRecordsScreen('', ['B'], 2)).toEqual(['B'])
   })
+})
+
+describe('whether an order whose answer was lost went through', () => {
+  it.each([
+    // balance before, now, the order's amount (fen)
+    [20000, 15500, 4500, true],
+    [20000, 20000, 4500, false],
+    // recharged or spent elsewhere meanwhile
+    [20000, 25500, 4500, null],
+    [20000, 11000, 4500, null],
+  ])('the club balance %i then %i for %i: %s', (before, now, amount, placed) => expect(balanceShowsPlaced(before, now, amount)).toBe(placed))
+
+  it.each([
+    [false, true, true],
+    [false, false, false],
+    // a place held already, or not read, cannot tell a new one
+    [true, true, null],
+    [undefined, true, null],
+    [true, false, false],
+  ])('a place held before %s and now %s: %s', (before, now, placed) => expect(signUpShowsPlaced(before, now)).toBe(placed))
 })
 
 describe('texts', () => {

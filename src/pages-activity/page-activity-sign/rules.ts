@@ -151,3 +151,22 @@ export function leadingGuard<A extends unknown[]>(fn: (...args: A) => unknown, m
   const guarded = debounce((...args: A) => void fn(...args), ms, { leading: true, trailing: false })
   return (...args: A) => void guarded(...args)
 }
+
+/**
+ * Whether an order paid from the club balance went through, from the balance before it was sent
+ * and after its answer was lost: down by the amount it did, unchanged it did not, anything else
+ * cannot tell (something else moved the balance meanwhile).
+ */
+export function balanceShowsPlaced(beforeFen: number, nowFen: number, amountFen: number): boolean | null {
+  if (nowFen === beforeFen) return false
+  return nowFen === beforeFen - amountFen ? true : null
+}
+
+/**
+ * Whether a free sign-up went through, from whether the user held a place in the group before it
+ * was sent (undefined: not read) and holds one now: a place held already cannot tell a new one.
+ */
+export function signUpShowsPlaced(heldBefore: boolean | undefined, holdsNow: boolean): boolean | null {
+  if (!holdsNow) return false
+  return heldBefore === false ? true : null
+}

@@ -124,6 +124,22 @@ describe('activity detail: entry and loading', () => {
     expect(calls('/invitation/log/create')).toHaveLength(0)
   })
 
+  it.each([
+    ["a club's activity names its club, and the row opens the club page", '20001', '川流羽毛球俱乐部'],
+    ['an organiser without a club has no club row beside the back arrow', '20002', null],
+  ])('%s', async (_, id, club) => {
+    login('10006')
+    await open(`id=${id}`)
+    const row = screen().find('[data-test="detail-club"]')
+    expect(row.exists()).toBe(club !== null)
+    expect(screen().find('[data-test="detail-back"]').exists()).toBe(true)
+    if (club === null) return
+    expect(row.text()).toContain(club)
+    await row.trigger('click')
+    await until(() => paths().at(-1)?.startsWith('/pages-mine/page-clubpage/index') ?? false)
+    expect(paths().at(-1)).toBe('/pages-mine/page-clubpage/index?id=10001')
+  })
+
   // the page asks for the activity as it opens, and the screen's own call takes that answer
   it.each([
     ['a plain link', 'id=20001&userId=10002', '20001'],

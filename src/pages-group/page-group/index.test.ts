@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, on, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import type { ChatGroup } from '@/api/records/group'
 import { recordFeedback, resetKit, settle, useStandInServer, until, storedLogin } from '@/test/harness'
-import { holdNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
+import { holdNextAnswer, loseNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
 const { calls } = recordRequests()
@@ -209,15 +209,15 @@ describe('getting in once joined', () => {
 
 describe('joining on the stand-in backend', () => {
   it('paying the price of a group above 10 yuan makes the viewer a member who sees its QR code', async () => {
-    db.chatGroups.find((g) => g.id === '30004')!.price = '12.00'
+    db.chatGroups.find((g) => g.id === '30007')!.price = '12.00'
     login('10002')
-    await open('groupId=30004')
+    await open('groupId=30007')
     expect(screen().text()).toContain('¥12立即进群')
     await tap('[data-test="unlock"]')
     await until(() => screen().find('[data-test="group-qr"]').exists())
-    expect(calls('/order/create')[0].body).toEqual({ clickId: '', clientType: 6, businessType: 1, id: '30004' })
+    expect(calls('/order/create')[0].body).toEqual({ clickId: '', clientType: 6, businessType: 1, id: '30007' })
     expect(simulator.callsOf('wechat', 'pay')).toHaveLength(1)
-    expect(screen().find('[data-test="group-qr"]').attributes('src')).toContain('qr-30004')
+    expect(screen().find('[data-test="group-qr"]').attributes('src')).toContain('qr-30007')
   })
 
   it('a reload asked on a show before the join, answered after it, leaves the viewer joined with the QR code', async () => {
@@ -258,12 +258,12 @@ describe('joining on the stand-in backend', () => {
 
   it('the card bought with the entry joins and shows the QR code; its next use is offered as "剩4次" and spends one', async () => {
     login('10002')
-    await open('groupId=30004')
+    await open('groupId=30007')
     await tap('[data-test="unlock"]')
-    expect(view.host!.find('[data-test="pay-full-price"]').text()).toBe('¥6.6')
+    expect(view.host!.find('[data-test="pay-full-price"]').text()).toBe('¥8.8')
     await view.host!.findAll('.choose-pay .van-button').find((b) => b.text() === '确定')!.trigger('click')
     await until(() => screen().find('[data-test="group-qr"]').exists())
-    expect(calls('/order/create')[0].body).toEqual({ clickId: '', clientType: 6, businessType: 4, id: 'CP50001', subOrder: { businessType: 1, id: '30004' } })
+    expect(calls('/order/create')[0].body).toEqual({ clickId: '', clientType: 6, businessType: 4, id: 'CP50001', subOrder: { businessType: 1, id: '30007' } })
     expect(db.payOrders[0]).toMatchObject({ amount: '19.90', status: 1, cardUses: 4 })
 
     await navigateTo({ url: `${DETAIL}?groupId=30001` })
@@ -274,6 +274,29 @@ describe('joining on the stand-in backend', () => {
     expect(calls('/order/create')[1].body).toEqual({ clickId: '', clientType: 6, businessType: 1, id: '30001' })
     expect(simulator.callsOf('wechat', 'pay')).toHaveLength(1)
     expect(db.payOrders[0].cardUses).toBe(3)
+  })
+})
+
+describe('an entry whose answer is lost', () => {
+  it.each([
+    // a small group lets her in free: the entry went through, and the screen finds it so
+    ['a free entry that went through', '30017', true],
+    // a paid entry stops before the sheet: nothing was paid, and the lock stays
+    ['a paid entry that was only ordered', '30008', false],
+  ])('%s (group %s): the QR code shows afterwards %s', async (_, groupId, joinedAfter) => {
+    login('10002')
+    let cartSuccess = 0
+    on('cartSuccess', () => void cartSuccess++)
+    await open(`groupId=${groupId}`)
+    loseNextAnswer('post', '/order/create')
+    await tap('[data-test="unlock"]')
+    await standIn.idle()
+    await settle()
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(0)
+    expect(screen().find('[data-test="group-qr"]').exists()).toBe(joinedAfter)
+    expect(screen().find('[data-test="unlock"]').exists()).toBe(!joinedAfter)
+    expect(feedback.toastTitles.includes('操作成功，赶快进群吧~')).toBe(joinedAfter)
+    expect(cartSuccess).toBe(joinedAfter ? 1 : 0)
   })
 })
 

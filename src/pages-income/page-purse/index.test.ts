@@ -1,7 +1,9 @@
 import { beforeEach, expect, it } from 'vitest'
+import { db } from '~mocks/db'
+import { ok } from '~mocks/http'
 import { getCurrentPages, navigateBack, navigateTo, simulator } from '@/kit'
-import { recordFeedback, resetKit, settle, testPage, useStandInServer, storedLoginWithRecord } from '@/test/harness'
-import { recordRequests, useScreenHost } from '@/test/screen'
+import { recordFeedback, resetKit, settle, testPage, until, useStandInServer, storedLoginWithRecord } from '@/test/harness'
+import { holdNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
 import Hub from './index.vue'
 
 const standIn = useStandInServer()
@@ -60,4 +62,27 @@ it.each([
   await flush()
   expect(getCurrentPages()).toHaveLength(pages)
   expect(feedback.toastTitles).toEqual(pages === 1 ? ['只有主理人和分销官才开放'] : [])
+})
+
+it('a show\'s reads answered after the next show\'s own leave the card and the figures as the later show read them', async () => {
+  await open('10001')
+  expect(text('[data-test="purse-bank"]')).toEqual(['去绑定'])
+  // back on the hub: its reads are held, answered as they stood before a card was bound
+  await navigateTo({ url: '/pages-mine/page-bankCard-edit/index?backType=list' })
+  const cards = holdNextAnswer('get', '/bank/card/list', () => ok([]))
+  const wallet = holdNextAnswer('get', '/statistics/account/mine', () => ok({ totalAmount: 1 }))
+  await navigateBack()
+  await until(() => cards.asked && wallet.asked)
+  db.bankCards.push({ id: 'BK99001', userId: '10001', bankName: '招商银行', userName: '陈一鸣', idCard: '110101199003070011', bankBranchName: '南山支行', bankCardNo: '6225880112345678' })
+  await navigateTo({ url: '/pages-mine/page-bankCard-edit/index?backType=list' })
+  await navigateBack()
+  await until(() => text('[data-test="purse-bank"]')[0] === '已绑定' && amounts()[0] === '1847.11')
+  expect(text('[data-test="purse-bank"]')).toEqual(['已绑定'])
+  expect(amounts()[0]).toBe('1847.11')
+
+  cards.release()
+  wallet.release()
+  await flush()
+  expect(text('[data-test="purse-bank"]')).toEqual(['已绑定'])
+  expect(amounts()[0]).toBe('1847.11')
 })

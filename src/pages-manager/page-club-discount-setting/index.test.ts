@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '~mocks/db'
+import { ok } from '~mocks/http'
 import { getCurrentPages, navigateTo } from '@/kit'
-import { recordFeedback, resetKit, storedLogin, testPage, useStandInServer } from '@/test/harness'
-import { failOnce, recordRequests, useScreenHost } from '@/test/screen'
+import { recordFeedback, resetKit, storedLogin, testPage, until, useStandInServer } from '@/test/harness'
+import { failOnce, holdNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
 import Setting from './index.vue'
 
 const standIn = useStandInServer()
@@ -59,5 +60,29 @@ describe('the discount setting before its scheme has been read', () => {
     await row('俱乐部会员').trigger('click')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(EDIT))
     expect(JSON.parse(getCurrentPages().at(-1)!.query.params)).toMatchObject({ discountRate: 7.5 })
+  })
+})
+
+describe('two changes of the cycle in a row', () => {
+  it('show the cycle chosen last, though the read after the first change is answered after the second\'s', async () => {
+    await mount()
+    await navigateTo({ url: `/${SETTING}?clubId=10001` })
+    await flush()
+    const choose = async (label: string) => {
+      await row('等级更新周期').trigger('click')
+      await vi.waitFor(() => expect(sheetRow(label)).toBeDefined())
+      await sheetRow(label)!.trigger('click')
+    }
+    // the read after 季度 is answered as the scheme stood then, once 年 is through
+    const held = holdNextAnswer('get', '/club/discount/get', () => ok({ ...db.clubDiscounts['10001'], discountLevelUpdateCycle: 2 }))
+    await choose('季度')
+    await until(() => held.asked)
+    await choose('年')
+    await until(() => row('等级更新周期').text().includes('年'))
+    expect(db.clubDiscounts['10001']).toMatchObject({ discountLevelUpdateCycle: 3 })
+
+    held.release()
+    await flush()
+    expect(row('等级更新周期').text()).toContain('年')
   })
 })

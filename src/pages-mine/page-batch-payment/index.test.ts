@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, on, simulator, switchTab } f
 import { buildPageDefs } from '@/app/pages'
 import { useUserStore } from '@/store/user'
 import { recordFeedback, resetKit, useStandInServer } from '@/test/harness'
-import { recordRequests, useScreenHost } from '@/test/screen'
+import { loseNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
 
 const standIn = useStandInServer()
 // the faked clock is this file's own: it moves only when a test runs it
@@ -109,6 +109,21 @@ describe('batch payment from a shared link', () => {
     await until(() => top().route === SUCCESS)
   })
 
+  it.each([
+    // the sharer's cycling group is free: the order is settled as it is placed, and the lost answer hides that
+    ['a free group, entered as it was ordered', '30005', true],
+    // a paid group stops before the sheet: nothing was paid
+    ['a paid group, only ordered', '30001', false],
+  ])('an order whose answer is lost, for %s (%s), opens the success screen: %s', async (_, ids, entered) => {
+    login()
+    await open(shareUrl(ids))
+    loseNextAnswer('post', '/saleOrder/create')
+    await pay()
+    await flush()
+    expect(simulator.callsOf('wechat', 'pay')).toHaveLength(0)
+    expect(top().route === SUCCESS).toBe(entered)
+  })
+
   it('a failed status ends the poll with "支付失败，请重试"', async () => {
     login()
     db.payNotify = { outcome: 'failed', afterPolls: 0 }
@@ -158,19 +173,19 @@ describe('batch payment of an empty or unreadable share list', () => {
 describe('batch payment from the cart', () => {
   it('pays the rows the cart hands over in one cart order and tells the cart', async () => {
     login(SHARER)
-    db.shoppingCart.push({ id: 'C80009', userId: SHARER, productId: '30004', productType: 1, createTime: nowText() })
+    db.shoppingCart.push({ id: 'C80009', userId: SHARER, productId: '30007', productType: 1, createTime: nowText() })
     await open('/pages-mine/page-shopping-cart/index', '.cart')
     await page().findAll('span').find((s) => s.text() === '去结算')!.trigger('click')
     await vi.waitFor(() => expect(page().find('.batch').exists()).toBe(true))
     await flush()
-    // 30001 9.90 and 30004 6.60 from the cart, both selected on its first showing
+    // 30001 9.90 and 30007 8.80 from the cart, both selected on its first showing
     expect(page().findAll('[data-test="pay-row"]')).toHaveLength(2)
-    expect(button().text()).toBe('合计支付：16.5元')
+    expect(button().text()).toBe('合计支付：18.7元')
     await pay()
     await until(() => top().route === SUCCESS)
-    expect(top().query.ids).toBe('30001,30004')
+    expect(top().query.ids).toBe('30001,30007')
     expect(requests.paths().filter((p) => p.endsWith('/shoppingCart/createOrder'))).toHaveLength(1)
-    expect(db.payOrders.find((o) => o.userId === SHARER && o.businessId === '30001,30004')?.status).toBe(1)
+    expect(db.payOrders.find((o) => o.userId === SHARER && o.businessId === '30001,30007')?.status).toBe(1)
   })
 
   it('without a cart below it shows an empty state and no way to the success screen', async () => {

@@ -29,17 +29,14 @@ const tap = async (text: string) => {
   await settle()
 }
 
-function joined(groupId: string) {
-  db.payOrders.push({ id: `PO-${groupId}`, saleOrderId: `SO-${groupId}`, userId: USER, kind: 'order', businessType: 1, businessId: groupId, num: 1, amount: '0.00', clientType: 6, diamonds: 0, status: 1, prepayId: '', serialNumber: '', createTime: nowText(), payTime: nowText() })
-}
-
-/** 30001 9.90 (seeded row C80001), 30003 free, 30004 6.60 already joined. */
+/** 30001 9.90 (seeded row C80001), 30003 free, 30004 6.60 already joined (a seeded membership). */
 function fillCart() {
   db.shoppingCart.push(
     { id: 'C80002', userId: USER, productId: '30003', productType: 1, createTime: nowText() },
     { id: 'C80003', userId: USER, productId: '30004', productType: 1, createTime: nowText() },
   )
-  joined('30004')
+  // the seeds have her in the free running group too: here it is one she has not entered yet
+  db.joinedGroups = db.joinedGroups.filter((m) => !(m.userId === USER && m.groupId === '30003'))
 }
 
 async function open() {

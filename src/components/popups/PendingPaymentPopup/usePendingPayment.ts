@@ -1,5 +1,5 @@
 import { defineComponent, h, shallowRef } from 'vue'
-import { useFirstUse } from '@/kit'
+import { answerRounds, useFirstUse } from '@/kit'
 import { get } from '@/utils/http'
 import { useUserStore } from '@/store/user'
 import type { PendingSharedCostPayment } from '@/store/batchCollection'
@@ -16,8 +16,12 @@ export function usePendingPayment() {
   const userStore = useUserStore()
   const part = useFirstUse(loadBar)
   const record = shallowRef<PendingSharedCostPayment | null>(null)
+  // a show's check may still be out when a payment asks again: the bar is that of the check asked
+  // last, so a share just paid does not come back with an older answer
+  const checks = answerRounds()
 
   async function check(): Promise<void> {
+    const round = checks.next()
     if (!userStore.isLogin) {
       record.value = null
       return
@@ -25,10 +29,10 @@ export function usePendingPayment() {
     const token = userStore.token
     const res = await fetchWaitPay().catch(() => null)
     // an answer for an account that has since logged out or been swapped is not this user's
-    if (!res || userStore.token !== token) return
+    if (!res || !round.current || userStore.token !== token) return
     const data = res.data ?? null
     if (data) await part.load().catch(() => null) // the next show asks again
-    if (userStore.token === token) record.value = data
+    if (round.current && userStore.token === token) record.value = data
   }
 
   const Bar = defineComponent({
