@@ -375,9 +375,10 @@ test('a date range chosen on the club page leaves every filter on one line and t
   const screen = topPage(page)
   // the count of those signed up starts after the stacked avatars, not under the last one
   const row = screen.locator('.club-activity__row').first()
-  await expect(row.locator('.club-activity__count')).toBeVisible()
+  const signedUp = row.getByText(/^\d+人已上车$/)
+  await expect(signedUp).toBeVisible()
   const lastFace = (await row.locator('.club-activity__avatar').last().boundingBox())!
-  const count = (await row.locator('.club-activity__count').boundingBox())!
+  const count = (await signedUp.boundingBox())!
   expect(count.x).toBeGreaterThanOrEqual(lastFace.x + lastFace.width)
 
   const filters = screen.locator('.club-page__filters button')
