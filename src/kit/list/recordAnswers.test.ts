@@ -140,7 +140,8 @@ export function recordFindings(files: { path: string; code: string }[]): string[
     for (const r of requests(script)) {
       if (ROUND_CHECK.test(r.body) || !readCall.test(r.request)) continue
       const then = script.startsWith('.then(', r.at)
-      const own = then ? undefined : all.find((s) => !s.hook && s.from <= r.at && r.at < s.to && script.slice(r.at, r.bodyAt).includes('{') && s.to >= r.bodyAt && s.from >= innermost(r.at)?.from)
+      // the named function the request's own async function is, when it has a name
+      const own = then ? undefined : all.find((s) => !s.hook && s.from <= r.at && !/[{};\n]/.test(script.slice(s.from, r.at)))
       const holder = own ?? innermost(r.at)
       if (!holder || !askedAgain(holder)) continue
       if (ASKED_ONCE.some((a) => a.path === path && a.fn === holder.name)) continue
