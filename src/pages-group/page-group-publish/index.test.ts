@@ -84,9 +84,21 @@ async function fillAll() {
   await type('请输入入群价格', '9.9')
   uploads.next.push(['https://oss.test/qr.jpg'])
   await tap('.gp__add', '上传二维码')
-  const expiry = page().find('#target9')
-  ;(expiry.element as HTMLInputElement).value = `${dayjs().add(1, 'day').format('YYYY-MM-DD')}T23:59`
-  await expiry.trigger('change')
+  await pickExpiry('23', '59')
+}
+
+/** Picks today at `hour`:`minute` on the expiry's wheels, as a user taps them. */
+async function pickExpiry(hour: string, minute: string) {
+  await tap('#target9')
+  const wheels = () => page().find('.van-picker-group')
+  await wheels().findAll('.van-picker__confirm').find((b) => b.text() === '下一步')!.trigger('click')
+  await flush()
+  const columns = wheels().findAll('.van-picker-column')
+  for (const [column, value] of [[3, hour], [4, minute]] as const) {
+    await columns[column].findAll('.van-picker-column__item').find((o) => o.text() === value)!.trigger('click')
+    await flush()
+  }
+  await wheels().findAll('.van-picker__confirm').find((b) => b.text() === '确认')!.trigger('click')
   await flush()
 }
 
@@ -221,6 +233,20 @@ describe('chat-group publish form', () => {
       expect(mine()).toHaveLength(1)
       await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
     })
+  })
+
+  it('the QR expiry says "二维码过期时间" until a moment is picked on the wheels, from now on, and then shows it', async () => {
+    await open()
+    expect(page().find('#target9').text()).toBe('二维码过期时间')
+    await tap('#target9')
+    // the wheels start at the moment the form was drawn: no day before today is offered
+    const today = new Date()
+    const days = page().find('.van-picker-group').findAll('.van-picker-column')[2].findAll('.van-picker-column__item')
+    expect(days[0].text()).toBe(String(today.getDate()).padStart(2, '0'))
+    await page().findAll('.van-picker__cancel').find((b) => b.text() === '取消')!.trigger('click')
+    await flush()
+    await pickExpiry('22', '30')
+    expect(page().find('#target9').text()).toMatch(/^\d{4}-\d{2}-\d{2} 22:30$/)
   })
 
   it('tags: the fourth is refused, chips remove at once and only "完成" refreshes the label', async () => {

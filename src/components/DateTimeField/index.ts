@@ -1,0 +1,1 @@
+export { default as DateTimeField } from './DateTimeField.vue'
