@@ -367,3 +367,32 @@ test('我的俱乐部 draws up to four stacked avatars of those signed up on the
   await expect(faces.first()).toHaveCSS('z-index', '4')
   await page.screenshot({ path: 'test-results/clubs-my-join.png' })
 })
+
+test('a date range chosen on the club page leaves every filter on one line and the calendar under the strip', async ({ page }) => {
+  await loginAs(page, '10006')
+  await openApp(page)
+  await go(page, '/pages-mine/page-clubpage/index?id=10001')
+  const screen = topPage(page)
+  // the count of those signed up starts after the stacked avatars, not under the last one
+  const row = screen.locator('.club-activity__row').first()
+  const signedUp = row.getByText(/^\d+人已上车$/)
+  await expect(signedUp).toBeVisible()
+  const lastFace = (await row.locator('.club-activity__avatar').last().boundingBox())!
+  const count = (await signedUp.boundingBox())!
+  expect(count.x).toBeGreaterThanOrEqual(lastFace.x + lastFace.width)
+
+  const filters = screen.locator('.club-page__filters button')
+  const oneLine = (await filters.first().boundingBox())!.height
+  await screen.getByRole('button', { name: /^时间/ }).click()
+  const panel = page.locator('.calendar-popup__mask')
+  await expect(panel).toBeVisible()
+  // it opens the height of the navigation bar and of the strip below the top
+  const nav = (await screen.locator('.club-header__nav').boundingBox())!
+  const strip = (await screen.locator('.club-page__tabs').boundingBox())!
+  expect((await panel.boundingBox())!.y).toBeCloseTo(nav.height + strip.height, 0)
+  await page.getByText('最近7天', { exact: true }).click()
+  await page.locator('.calendar-popup').getByRole('button', { name: '确定' }).click()
+  await expect(filters.nth(2)).toHaveText(/^\d\d\.\d\d 周.-\d\d\.\d\d 周. ▾$/)
+  for (const box of await Promise.all((await filters.all()).map((f) => f.boundingBox()))) expect(box!.height).toBe(oneLine)
+  await page.screenshot({ path: 'test-results/clubs-date-range.png' })
+})

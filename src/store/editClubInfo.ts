@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
-import { emit, hideLoading, showLoading } from '@/kit'
+import { answerRounds, emit, hideLoading, showLoading } from '@/kit'
 import { fetchClub, updateClub } from '@/api/club'
 import type { Club } from '@/api/records/club'
 import { showToastText } from '@/utils/navigation'
@@ -39,8 +39,13 @@ export const useEditClubInfoStore = defineStore('editClubInfo', () => {
   /** the club whose record has been read: a save sends the whole record, so only that one is saved */
   let readId = ''
 
+  // the club page reads the club on every show, and the editor on a switch to another club: the
+  // record kept, and saved whole, is that of the read asked last, never an older or another club's
+  const clubRounds = answerRounds()
+
   /** Loads a club for editing; `callback` gets the answer's record as it came. */
   async function getClubInfo(clubId: string, callback?: (data: Club) => void): Promise<void> {
+    const round = clubRounds.next()
     // another club's fields must not linger and be saved into this one
     if (clubInfo.value.id !== clubId) {
       clubInfo.value = defaults()
@@ -48,8 +53,7 @@ export const useEditClubInfoStore = defineStore('editClubInfo', () => {
     }
     clubInfo.value.id = clubId
     const res = await fetchClub({ clubId }).catch(() => null)
-    // an answer for a club the editor has since left is dropped
-    if (!res || clubInfo.value.id !== clubId) return
+    if (!res || !round.current) return
     const data: Club = res.data ?? {}
     const record: Partial<EditedClub> = {
       ...data,

@@ -189,6 +189,7 @@ describe('a record asked for again while the ask before it is still out', () => 
     ['the balances', '/account/statistics', { qeAmount: 999 }, () => user().fetchAccountReward(), () => user().accountReward.qeAmount, 999],
     ['the star level', '/user/getUserLevel/info', { currentLevel: 9, scoreCount: 999 }, () => user().fetchUserLevelInfo(), () => user().userLevelInfo.scoreCount, 999],
     ['the cart count', '/shoppingCart/count', 99, () => useCartStore().fetchCartCount(), () => useCartStore().number, 99],
+    ['the club being edited', '/club/get', { id: '10001', name: '旧名字' }, () => useEditClubInfoStore().getClubInfo('10001'), () => useEditClubInfoStore().clubInfo.name, '旧名字'],
     ['the home counters', '/anon/dashboard/homePage', { noticeUnReadCount: 999 }, () => useHomeDashboardStore().fetchHomeDashboard(), () => useHomeDashboardStore().homeDashboard.noticeUnReadCount, 999],
   ])('%s: the answer of the ask made last stays, though the older one arrives after it', async (_name, path, older, ask, read, olderShown) => {
     logInAs('10001')

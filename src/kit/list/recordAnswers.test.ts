@@ -96,6 +96,8 @@ const ASKED_ONCE: { path: string; fn: string; why: string }[] = [
   { path: 'src/pages-group/page-group/index.vue', fn: 'preparePoster', why: 'asked by the first load only, behind posterAsked' },
   { path: 'src/pages-mine/page-welfare-center/components/CouponBuyPopup.vue', fn: 'open', why: 'the masked loading holds every tap until the card is in' },
   { path: 'src/pages-activity/page-activity-publish/useActivityRecord.ts', fn: 'loadActivityRecord', why: 'one read at a time: readRecordAgain shares the read out' },
+  { path: 'src/components/InvitationPopup/InvitationPopup.vue', fn: 'lookUp', why: 'one confirm at a time, behind busy' },
+  { path: 'src/pages-activity/page-proxy-registration/index.vue', fn: 'loadDetail', why: 'the retry goes with its first tap: the failed flag is cleared before the read' },
 ]
 
 /** Every read asked again whose answer is written past its round, as "file:line: what". */
@@ -116,8 +118,11 @@ export function recordFindings(files: { path: string; code: string }[]): string[
       const name = new RegExp(`(?<![\\w.'"])${fn.name}\\b`, 'g')
       const uses = [...script.matchAll(name)].filter((m) => m.index !== fn.declaredAt && !/\boff\([^()]*$/.test(script.slice(0, m.index)))
       const shown = [...template.matchAll(name)].length
+      // a handler of the template runs on every tap, pull-down or change
+      const handled = new RegExp(`@[\\w:.-]+="[^"]*(?<![\\w.])${fn.name}\\b`).test(template)
       const again =
         uses.length + shown > 1 ||
+        handled ||
         /\bdefineExpose\(\{[^}]*$/.test(script.slice(0, uses[0]?.index ?? 0)) ||
         uses.some((m) => {
           const around = innermost(m.index, fn)
@@ -126,13 +131,17 @@ export function recordFindings(files: { path: string; code: string }[]): string[
       seen.set(fn.name, again)
       return again
     }
+    // functions of the file that write state: handing them the answer writes it too
+    const writers = all.filter((s) => !s.hook && new RegExp(STATE_WRITE.source).test(script.slice(s.from, s.to))).map((s) => s.name)
+    const handedOn = writers.length ? new RegExp(`(?<![\\w.])(?:${writers.join('|')})\\(([^\\n]*)`, 'g') : null
     const reads = readers(script)
     const readCall = reads.size ? new RegExp(`(?<![\\w.])(?:${[...reads].join('|')})\\s*(?:<[^>]*>)?[(),]`) : /$^/
     const found: string[] = []
     for (const r of requests(script)) {
       if (ROUND_CHECK.test(r.body) || !readCall.test(r.request)) continue
       const then = script.startsWith('.then(', r.at)
-      const own = then ? undefined : all.find((s) => !s.hook && s.from <= r.at && r.at < s.to && script.slice(r.at, r.bodyAt).includes('{') && s.to >= r.bodyAt && s.from >= innermost(r.at)?.from)
+      // the named function the request's own async function is, when it has a name
+      const own = then ? undefined : all.find((s) => !s.hook && s.from <= r.at && !/[{};\n]/.test(script.slice(s.from, r.at)))
       const holder = own ?? innermost(r.at)
       if (!holder || !askedAgain(holder)) continue
       if (ASKED_ONCE.some((a) => a.path === path && a.fn === holder.name)) continue
@@ -140,8 +149,10 @@ export function recordFindings(files: { path: string; code: string }[]): string[
       const ofAnswer = new RegExp(`\\b(?:${answerNames(r, then).join('|')})\\b|\\.data\\b|\\bawait\\b`)
       // from the line of the first await on: `x.value = (await read()).data` writes on that line
       const taking = then ? r.body : script.slice(script.lastIndexOf('\n', r.bodyAt) + 1, r.bodyAt + r.body.length)
-      for (const w of taking.matchAll(STATE_WRITE)) {
-        if (!ofAnswer.test(w[1] ?? w[2])) continue
+      const writes = [...taking.matchAll(STATE_WRITE)].map((w) => w[1] ?? w[2])
+      if (handedOn) writes.push(...[...taking.matchAll(handedOn)].map((w) => w[1]))
+      for (const w of writes) {
+        if (!ofAnswer.test(w)) continue
         found.push(`${path}:${lineAt(script, r.at)}: a record read again, written past its round (take the answer behind answerRounds())`)
         break
       }
@@ -171,6 +182,11 @@ describe('record answers go through their round', () => {
     ['a figure made of the answer first', 'on(\'paid\', load)\nasync function load() {\n  const res = await fetchCount()\n  const n = Number(res.data?.total)\n  count.value = n\n}\nonUnload(() => off(\'paid\', load))', 1],
     ['an answer awaited inside the write', 'onShow(async () => {\n  stats.value = (await fetchCount()).data ?? {}\n})', 1],
     ['a record of the id a prop names', 'watch(() => props.id, (id) => void load(id))\nasync function load(id: string) {\n  const res = await fetchClub({ id })\n  if (id === props.id) club.value = res.data\n}', 1],
+    [
+      'an answer handed to a function that writes it',
+      'onShow(() => void load())\nfunction apply(r: Club) {\n  Object.assign(club.value, r)\n}\nasync function load() {\n  const res = await fetchClub()\n  const record = { ...res.data }\n  apply(record)\n}',
+      1,
+    ],
     ['a write\'s answer on a tap', 'async function save() {\n  const res = await updateClub(form)\n  saved.value = res.data\n}', 0],
     ['a size measured on every show, no request', 'onShow(() => void measure())\nasync function measure() {\n  await nextTick()\n  const rect = await queryRect()\n  height.value = rect.height\n}', 0],
     ['a catalogue, the same on every ask', 'onShow(() => void load())\nasync function load() {\n  const res = await fetchGiftList()\n  gifts.value = res.data\n}', 0],
@@ -181,6 +197,13 @@ describe('record answers go through their round', () => {
   it('counts every action of a store as asked again: any screen may ask it, and many do on every show', () => {
     const action = "export const useX = defineStore('x', () => {\n  async function fetchCount() {\n    const res = await fetchClub()\n    count.value = Number(res.data) || 0\n  }\n  return { fetchCount }\n})"
     expect(shown('src/store/x.ts', action)).toHaveLength(1)
+  })
+
+  it('counts a handler of the template as asked again: a tab of records is read on every tap', () => {
+    const screen = (handler: string) =>
+      `<script setup lang="ts">\n${API}async function pick(id: string) {\n  const res = await fetchClub({ id })\n  club.value = res.data\n}\n</script>\n<template>\n  <b ${handler}>甲</b>\n</template>\n`
+    expect(recordFindings([{ path: 'x.vue', code: screen('@click="pick(\'1\')"') }])).toHaveLength(1)
+    expect(recordFindings([{ path: 'x.vue', code: screen('title="pick"') }])).toEqual([])
   })
 
   it('finds no read asked again that writes its answer past its round', () => {
