@@ -160,6 +160,31 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       await expect.poll(() => asked.at(-1)).toEqual(['3'])
     })
 
+    test('the media strip of the publish form is dragged along to its add tile, opening and moving no picture', async ({ page }) => {
+      await loginAs(page, '10001')
+      await openApp(page, '#/pages-activity/page-activity-publish/index')
+      const screen = topPage(page)
+      await screen.getByRole('button', { name: '添加图片/视频' }).click()
+      await page.getByText('从相册选择').click()
+      await page.getByText('图片', { exact: true }).click()
+      const tiles = screen.locator('[data-test="media-tile"]')
+      await expect(tiles).toHaveCount(9)
+      await tiles.nth(0).getByRole('button', { name: '删除' }).click()
+      const add = screen.getByRole('button', { name: '添加图片/视频' })
+      await expect(add).toBeAttached()
+      await expect(add).not.toBeInViewport()
+      const order = await tiles.evaluateAll((els) => els.map((el) => el.querySelector('img')?.getAttribute('src')))
+      const box = await restingBox(tiles.nth(1))
+      const y = box.y + box.height / 2
+      // two drags across the screen bring the strip to its end
+      await drag(page, kind, [{ x: 330, y }, { x: 40, y }])
+      await drag(page, kind, [{ x: 330, y }, { x: 40, y }])
+      await expect(add).toBeInViewport()
+      expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages-activity/page-activity-publish/index')
+      await expect(page.locator('.van-image-preview')).toHaveCount(0)
+      expect(await tiles.evaluateAll((els) => els.map((el) => el.querySelector('img')?.getAttribute('src')))).toEqual(order)
+    })
+
     test('the month wheel of the union income is dragged back and the month is chosen', async ({ page }) => {
       await page.clock.install({ time: new Date('2026-12-31T11:00:00+08:00') })
       await loginAs(page, '10001')

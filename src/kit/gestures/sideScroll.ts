@@ -15,18 +15,21 @@ const roomFor = (el: HTMLElement) => el.scrollWidth - el.clientWidth
  * while it has room that way (at its ends the page scrolls as before). A finger, and a drag up or
  * down, are left to the browser; a drag that moved the strip makes no tap on the chip under it.
  */
-export function useSideScroll(): SideScroll {
+export function useSideScroll(opts: { enabled?: () => boolean } = {}): SideScroll {
+  const enabled = () => opts.enabled?.() ?? true
   let el: HTMLElement | null = null
   let from = 0
   const gesture = usePointerGesture({
     start(_, e) {
       const strip = e.currentTarget as HTMLElement | null
-      if (e.pointerType !== 'mouse' || !strip || roomFor(strip) <= 0) return false
+      if (e.pointerType !== 'mouse' || !strip || roomFor(strip) <= 0 || !enabled()) return false
       el = strip
       from = strip.scrollLeft
     },
     move(p) {
       if (!el) return
+      // another gesture took the strip's pointer on the way (an item lifted to be dragged)
+      if (!enabled()) return void (el = null)
       if (!gesture.claimed()) {
         const axis = gestureAxis(p.dx, p.dy)
         if (!axis) return
@@ -41,6 +44,7 @@ export function useSideScroll(): SideScroll {
   })
   function wheel(e: WheelEvent) {
     const strip = e.currentTarget as HTMLElement
+    if (!enabled()) return
     // a sideways wheel or trackpad swipe already scrolls the strip
     if (Math.abs(e.deltaX) >= Math.abs(e.deltaY)) return
     const next = Math.min(roomFor(strip), Math.max(0, strip.scrollLeft + e.deltaY))
