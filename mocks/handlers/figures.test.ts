@@ -71,4 +71,32 @@ describe('a figure the app shows in two places', () => {
     expect(read.unread[0]).toBe(su.unread[0] - 5)
     expect(disagreeing(read)).toEqual([])
   })
+
+  it('gives a refunded place back everywhere it was counted', async () => {
+    const BADMINTON = '20001'
+    const NEWCOMERS = '200011'
+    /** The places of 林晓川's badminton: its group in the detail, the card's count, his homepage's 参与人次. */
+    const places = async () => {
+      const [detail, home, cards] = await Promise.all([
+        call('GET', '/anon/activity/detail', { id: BADMINTON }, '10001'),
+        call('GET', '/anon/user/homePage/detail', { userId: '10001' }, '10001'),
+        call('POST', '/anon/user/homePage/dynamic/page', { userId: '10001', businessTypes: [1], pageNum: 1, pageSize: 50 }, '10001'),
+      ])
+      const group = detail.activityGroupVoList.find((g: { id: string }) => g.id === NEWCOMERS)
+      const card = cards.list.find((c: { activityId: string }) => c.activityId === BADMINTON)
+      return [group.applyCount, card.applyCount, home.activityApplyCount]
+    }
+    const before = await places()
+    // 苏苏's newcomer place, cancelled within the time it refunds by itself
+    await call('POST', '/activity/apply/cancel', { ids: '50002', cancelType: 6 }, '10002')
+    expect(await places()).toEqual(before.map((n) => n - 1))
+  })
+
+  it('badges the organiser for a cancellation to answer as his message tab lists it', async () => {
+    const lin = await figuresOf('10001')
+    // 苏苏's place past its refund time: cancelling asks the organiser
+    await call('POST', '/activity/apply/cancel', { ids: '50003', cancelType: 6 }, '10002')
+    const asked = await figuresOf('10001')
+    expect(asked.unread).toEqual(lin.unread.map((n) => n + 1))
+  })
 })
