@@ -131,6 +131,28 @@ test('the feed\'s first page draws only the cards on screen, and the rest hold a
   expect(rows).toBeGreaterThan(10 * 200)
 })
 
+for (const width of [375, 414]) {
+  test(`the feed's rows begin in the first frame where the home tab expects them, ${width} px wide`, async ({ page }) => {
+    // a start off by a pixel is measured inside the first frame, which then draws the whole window
+    // once more before it is painted; read as that frame's callbacks end, on the layout it draws
+    await page.setViewportSize({ width, height: 812 })
+    await page.addInitScript(() => {
+      const w = window as unknown as { rowsAtFirstFrame?: number }
+      const mark = performance.mark.bind(performance)
+      performance.mark = ((name: string, options?: PerformanceMarkOptions) => {
+        const rows = name === 'first-screen' ? document.querySelector('.kit-paging-list__rows') : null
+        if (rows) w.rowsAtFirstFrame = rows.getBoundingClientRect().top - rows.closest('.kit-page')!.getBoundingClientRect().top
+        return mark(name, options)
+      }) as typeof performance.mark
+    })
+    await openApp(page)
+    await page.waitForFunction(() => (window as unknown as { rowsAtFirstFrame?: number }).rowsAtFirstFrame !== undefined)
+    const start = await page.evaluate(() => (window as unknown as { rowsAtFirstFrame?: number }).rowsAtFirstFrame!)
+    // the 44 px bar, the 560 rpx the home tab counts above the feed and its top block's 24 px title line
+    expect(Math.round(start)).toBe(Math.round(44 + 560 * (width / 750) + 24))
+  })
+}
+
 test('a page style file that fails to come leaves the app unstyled, not on the splash', async ({ page }) => {
   // it fails at once, before the app's code has come and could listen for it
   await page.route(/\/assets\/index-[\w-]{8}\.css$/, (route) => route.abort())

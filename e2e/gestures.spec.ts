@@ -141,6 +141,50 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages-mine/page-my-publish/index')
     })
 
+    test('the status chips of 已关闭 are dragged along and the last one is chosen', async ({ page }) => {
+      await loginAs(page, '10002')
+      const asked: string[][] = []
+      page.on('request', (r) => void (r.url().endsWith('/activity/apply/my/list') && asked.push((r.postDataJSON() as { activityStatusSet: string[] }).activityStatusSet)))
+      await openApp(page, '#/pages-mine/page-my-involved/index?current=2')
+      const chips = topPage(page).locator('.my-sign__chips')
+      const last = chips.getByRole('tab', { name: '已结束' })
+      await expect(last).not.toBeInViewport({ ratio: 1 })
+      const box = await restingBox(chips)
+      const y = box.y + box.height / 2
+      // the drag starts on a chip and ends on another: it moves the strip and chooses neither
+      await drag(page, kind, [{ x: box.x + box.width - 40, y }, { x: box.x + 40, y }])
+      await expect(last).toBeInViewport({ ratio: 1 })
+      await expect(chips.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+      await last.click()
+      await expect(last).toHaveAttribute('aria-selected', 'true')
+      await expect.poll(() => asked.at(-1)).toEqual(['3'])
+    })
+
+    test('the media strip of the publish form is dragged along to its add tile, opening and moving no picture', async ({ page }) => {
+      await loginAs(page, '10001')
+      await openApp(page, '#/pages-activity/page-activity-publish/index')
+      const screen = topPage(page)
+      await screen.getByRole('button', { name: '添加图片/视频' }).click()
+      await page.getByText('从相册选择').click()
+      await page.getByText('图片', { exact: true }).click()
+      const tiles = screen.locator('[data-test="media-tile"]')
+      await expect(tiles).toHaveCount(9)
+      await tiles.nth(0).getByRole('button', { name: '删除' }).click()
+      const add = screen.getByRole('button', { name: '添加图片/视频' })
+      await expect(add).toBeAttached()
+      await expect(add).not.toBeInViewport()
+      const order = await tiles.evaluateAll((els) => els.map((el) => el.querySelector('img')?.getAttribute('src')))
+      const box = await restingBox(tiles.nth(1))
+      const y = box.y + box.height / 2
+      // two drags across the screen bring the strip to its end
+      await drag(page, kind, [{ x: 330, y }, { x: 40, y }])
+      await drag(page, kind, [{ x: 330, y }, { x: 40, y }])
+      await expect(add).toBeInViewport()
+      expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages-activity/page-activity-publish/index')
+      await expect(page.locator('.van-image-preview')).toHaveCount(0)
+      expect(await tiles.evaluateAll((els) => els.map((el) => el.querySelector('img')?.getAttribute('src')))).toEqual(order)
+    })
+
     test('the month wheel of the union income is dragged back and the month is chosen', async ({ page }) => {
       await page.clock.install({ time: new Date('2026-12-31T11:00:00+08:00') })
       await loginAs(page, '10001')
@@ -182,6 +226,21 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
     })
   })
 }
+
+test('a mouse wheel turns the type chips of the templates along, as far as they go', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-activity/page-activity-publish/draft')
+  await topPage(page).getByText('模版', { exact: true }).click()
+  const chips = topPage(page).locator('.drafts__chips')
+  await expect(chips.getByRole('button', { name: '网球' })).toBeVisible()
+  const room = await chips.evaluate((el) => el.scrollWidth - el.clientWidth)
+  expect(room).toBeGreaterThan(0)
+  await page.mouse.move(...(Object.values(centre(await restingBox(chips))) as [number, number]))
+  await page.mouse.wheel(0, 40)
+  await expect.poll(() => chips.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+  await page.mouse.wheel(0, 2000)
+  await expect.poll(() => chips.evaluate((el) => el.scrollLeft)).toBe(room)
+})
 
 test('a mouse wheel turns a wheel picker one row per notch', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-12-31T11:00:00+08:00') })

@@ -67,3 +67,18 @@ test('the barrage waits while the hall is scrolled past it or covered by another
   ;[, before, next] = await said()
   expect(follows(before, next), `${before} → ${next}`).toBe(true)
 })
+
+test('a hot card with long tags keeps them on one line, as tall as the other cards\' lines', async ({ page }) => {
+  await openApp(page)
+  await page.evaluate(async () => {
+    const db = (await window.__standIn.db()) as { chatGroups: { id: string; tags: string }[] }
+    db.chatGroups.find((g) => g.id === '30001')!.tags = '羽毛球约球交流,周末运动,新手友好群'
+  })
+  await page.evaluate(() => window.__app.navigateTo({ url: '/pages-group/tab-group-new/tab-group-new' }))
+  const cards = topPage(page).locator('[data-test="hot-card"]')
+  await expect(cards.filter({ hasText: '#羽毛球约球交流' })).toHaveCount(1)
+  await page.screenshot({ path: test.info().outputPath('hot-long-tags.png') })
+  // the strip stretches its cards to the tallest, so what must agree is each card's own lines
+  const lines = await cards.evaluateAll((els) => els.map((e) => [...e.children].map((line) => Math.round(line.getBoundingClientRect().height)).join(',')))
+  expect(new Set(lines).size).toBe(1)
+})

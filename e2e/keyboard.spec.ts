@@ -74,3 +74,21 @@ test('the way back of the full-screen post editor only closes the editor and kee
   expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages-square/page-square-publish/index')
 })
 
+
+test('the refund sheet of the registration list rises over the keyboard, and "确定" takes the first tap', async ({ page }) => {
+  await loginAs(page, '10001')
+  const groups = encodeURIComponent(JSON.stringify([{ name: '中级场·12', id: '200011' }]))
+  await openApp(page, `#/pages-activity/page-activity-regist/index?groups=${groups}&isOwner=1&defaultIndex=0&activityStatus=1&activityId=20001`)
+  await topPage(page).getByText('已付款').first().click()
+  await page.getByText('退款', { exact: true }).last().click()
+  const field = page.getByPlaceholder('退款金额')
+  await field.fill('5')
+  await expect(field).toBeFocused()
+  // the simulated phone's keyboard takes the lowest 345 px of the screen
+  const ok = page.locator('.refund-popup__ok')
+  await expect.poll(async () => (await ok.boundingBox())!.y + (await ok.boundingBox())!.height).toBeLessThanOrEqual(812 - 345)
+  await page.screenshot({ path: test.info().outputPath('refund-sheet-typing.png') })
+  await ok.click(HELD)
+  await expect(page.getByText('确认退款信息')).toBeVisible()
+  await expect(page.getByText('¥5.00')).toBeVisible()
+})

@@ -121,7 +121,9 @@ let otherOrigin: string
 test.describe.configure({ mode: 'serial' })
 
 test.beforeAll(async () => {
-  test.setTimeout(180_000)
+  // the harness's build ends, or throws, in as long as the machine takes: a shared machine under
+  // load has taken over three minutes, so it is awaited without a limit of its own
+  test.setTimeout(0)
   outDir = mkdtempSync(join(tmpdir(), 'veloma-poster-'))
   await build({
     configFile: resolve(ROOT, 'vite.config.ts'),

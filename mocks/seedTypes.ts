@@ -197,6 +197,8 @@ export interface SeedPayOrder {
   cardUses?: number
   /** chat-group entries paid with a use of this user's card (the card order's id) */
   usedCard?: string
+  /** batch chat-group orders: the groups a use of the user's cards enters, group id → card order id */
+  cardGroups?: Record<string, string>
   /** activity sign-ups: the applicants signed up, or the gift and its message */
   activityParam?: { applyUserInfoIds: string[]; giftOrder: boolean; message: string; /** proxy sign-ups: the members signed up */ userIds?: string[] }
   /** 0 awaiting payment, 1 paid, 2 failed */

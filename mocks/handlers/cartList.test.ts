@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { db, nowText } from '~mocks/db'
 import { request } from '@/kit'
+import { payIfNeeded } from '@/utils/pay'
+import type { PayParams } from '@/api/order'
 import { useStandInServer } from '@/test/harness'
 
 useStandInServer({ interceptor: false })
@@ -48,6 +50,40 @@ describe('batch orders of chat groups', () => {
     const res = await call('/saleOrder/create', { ids: '30004', clientType: 6, productType: 1 })
     expect(res.data).toMatchObject({ needPay: false })
     expect(db.payOrders.at(-1)?.status).toBe(1)
+  })
+})
+
+describe('a batch paid partly with join-group cards', () => {
+  // 陈一鸣 buys the five-use card for groups up to 10 yuan, then pays a batch of groups at 9.90, 8.80 and 12.00
+  const pay = async (path: string, body: unknown) => {
+    const params = (await call(path, body)).data as PayParams & { payOrderId: string }
+    await payIfNeeded(params)
+    await call('/order/queryStatus', { id: params.payOrderId })
+    return params
+  }
+  const usesLeft = async () => ((await call('/coupon/my/page', { pageNum: 1, pageSize: 10 })).data as { list: { remainTime: number }[] }).list.map((c) => c.remainTime)
+  const BATCH = { ids: '30001,30007,30008', clientType: 6, productType: 1 }
+
+  it('the card cost, the order and the card agree: a use per group up to the card\'s price, the rest paid', async () => {
+    await pay('/order/create', { businessType: 4, id: 'CP50001', clientType: 6 })
+    expect((await call('/saleOrder/coupon/cost', { ids: BATCH.ids })).data).toEqual({ couponCount: 2, payableAmount: 12 })
+    const params = await pay('/saleOrder/create', BATCH)
+    expect(db.payOrders.find((o) => o.id === params.payOrderId)).toMatchObject({ amount: '12.00', status: 1 })
+    expect(await usesLeft()).toEqual([3])
+    const rows = ((await call('/group/join/page', { pageNum: 1, pageSize: 10 })).data as { list: { groupId: string; price: number; useCoupon: boolean }[] }).list
+    expect(rows.filter((r) => BATCH.ids.includes(r.groupId)).map((r) => [r.groupId, r.price, r.useCoupon]).sort()).toEqual([
+      ['30001', 0, true],
+      ['30007', 0, true],
+      ['30008', 12, false],
+    ])
+  })
+
+  it('a batch the cards cover whole needs no payment and spends one use per group', async () => {
+    await pay('/order/create', { businessType: 4, id: 'CP50001', clientType: 6 })
+    const res = await call('/saleOrder/create', { ids: '30001,30007', clientType: 6, productType: 1 })
+    expect(res.data).toMatchObject({ needPay: false })
+    expect(await usesLeft()).toEqual([3])
+    expect((await call('/saleOrder/coupon/cost', { ids: '30001,30007' })).data).toEqual({ couponCount: 0, payableAmount: 0 })
   })
 })
 

@@ -5,6 +5,7 @@ import { newPayOrder, payParamsOf } from '../settlement'
 import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http'
 import type { SeedChatGroup, SeedUser } from '../seedTypes'
 import { giftStatisticsOf } from './gifts'
+import { cardPlanFor } from './coupons'
 
 const CHAT_GROUP = 1
 const CARD = 4
@@ -47,6 +48,16 @@ export function freeEntryFor(userId: string | undefined, g: SeedChatGroup): bool
 
 const liveGroup = (id: string): SeedChatGroup | undefined => db.chatGroups.find((g) => g.id === id && g.status === PUBLISHED)
 
+/** What a batch of groups not yet joined costs: the user's cards enter what they may, the rest is paid (cents). */
+function batchCost(userId: string, ids: string[]): { plan: Record<string, string>; amount: number } {
+  const groups = ids.flatMap((id) => {
+    const g = liveGroup(id)
+    return g ? [{ id, price: cents(g.price) / 100 }] : []
+  })
+  const plan = cardPlanFor(userId, groups)
+  return { plan, amount: groups.reduce((sum, g) => (plan[g.id] ? sum : sum + Math.round(g.price * 100)), 0) }
+}
+
 /**
  * Prices a batch of groups from the stand-in's own data, never from the client: joined groups
  * are skipped, a missing or own group refuses the whole order.
@@ -55,17 +66,17 @@ function batchOrder(user: SeedUser, groupIds: string[]): Response {
   if (!groupIds.length) return fail(500, '请选择社群')
   if (groupIds.length > MAX_BATCH) return fail(500, '一次最多支付50个社群')
   const toPay: string[] = []
-  let amount = 0
   for (const id of groupIds) {
     const g = liveGroup(id)
     if (!g) return fail(500, '社群不存在或已下架')
     if (g.userId === user.id) return fail(500, '不能购买自己的社群')
     if (hasJoinedGroup(user.id, id)) continue
     toPay.push(id)
-    amount += cents(g.price)
   }
   if (!toPay.length) return fail(500, '所选社群均已加入')
+  const { plan, amount } = batchCost(user.id, toPay)
   const order = newPayOrder(user, { kind: 'order', businessType: CHAT_GROUP, businessId: toPay.join(','), num: toPay.length, clientType: WECHAT, amountCents: amount })
+  if (Object.keys(plan).length) order.cardGroups = plan
   const names = toPay.map((id) => liveGroup(id)!.groupName)
   return ok(payParamsOf(order, user, `付费进群：${names.join('、')}`))
 }
@@ -122,13 +133,13 @@ export const cartListHandlers = [
     }),
   ),
 
-  // the stand-in holds no card uses for batches: everything left is paid
+  // the user's cards enter the groups they may, one use each; the rest is paid
   http.post(
     api('/saleOrder/coupon/cost'),
     withUser(async (u, { request }) => {
       const ids = idList((await jsonBody<{ ids?: unknown }>(request)).ids)
-      const total = ids.filter((id) => !hasJoinedGroup(u.id, id)).reduce((sum, id) => sum + cents(liveGroup(id)?.price), 0)
-      return ok({ couponCount: 0, payableAmount: Number((total / 100).toFixed(2)) })
+      const { plan, amount } = batchCost(u.id, ids.filter((id) => !hasJoinedGroup(u.id, id)))
+      return ok({ couponCount: Object.keys(plan).length, payableAmount: Number((amount / 100).toFixed(2)) })
     }),
   ),
 

@@ -75,9 +75,28 @@ export function spendCardUse(cardOrderId: string): void {
   if (card) card.cardUses = Math.max(0, usesLeft(card) - 1)
 }
 
-// a group entry paid with a card spends one of its uses
+/**
+ * Which of the groups (in order, price in yuan) a batch enters with the user's cards, one use
+ * each, oldest card first: group id → card order id. A free group takes no use.
+ */
+export function cardPlanFor(userId: string, groups: { id: string; price: number }[]): Record<string, string> {
+  const left = new Map<string, number>()
+  const plan: Record<string, string> = {}
+  for (const g of groups) {
+    if (!(g.price > 0)) continue
+    const card = usableCards(userId, g.price).find((c) => (left.get(c.id) ?? usesLeft(c)) > 0)
+    if (!card) continue
+    left.set(card.id, (left.get(card.id) ?? usesLeft(card)) - 1)
+    plan[g.id] = card.id
+  }
+  return plan
+}
+
+// a group entry paid with a card spends one of its uses; a batch one use per group its cards enter
 whenPaid((order) => {
-  if (order.kind === 'order' && order.businessType === 1 && order.usedCard) spendCardUse(order.usedCard)
+  if (order.kind !== 'order' || order.businessType !== 1) return
+  if (order.usedCard) spendCardUse(order.usedCard)
+  for (const card of Object.values(order.cardGroups ?? {})) spendCardUse(card)
 })
 
 /** A paid card order is a held card, with the entries it has left. */

@@ -37,9 +37,10 @@ export function membershipsOf(userId: string): Membership[] {
     if (o.userId !== userId || o.kind !== 'order' || o.businessType !== CHAT_GROUP || o.status !== PAID) continue
     const ids = o.businessId.split(',').filter(Boolean)
     for (const groupId of ids) {
-      // a batch order's amount covers all its groups: each row shows the group's own price
-      const price = ids.length === 1 ? o.amount : (db.chatGroups.find((g) => g.id === groupId)?.price ?? '0.00')
-      all.push({ groupId, price, useCoupon: false, sharerId: sharerOf(userId, groupId), createTime: o.payTime || o.createTime })
+      // a batch order's amount covers all its groups: each row shows the group's own price, or none when a card entered it
+      const byCard = !!o.cardGroups?.[groupId]
+      const price = byCard ? '0.00' : ids.length === 1 ? o.amount : (db.chatGroups.find((g) => g.id === groupId)?.price ?? '0.00')
+      all.push({ groupId, price, useCoupon: byCard, sharerId: sharerOf(userId, groupId), createTime: o.payTime || o.createTime })
     }
   }
   // newest first; a group paid for twice is listed once, at its latest entry

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from './device'
-import { keyboardHeight, offKeyboardHeightChange, onKeyboardHeightChange } from './keyboard'
+import { keyboardHeight, offKeyboardHeightChange, onKeyboardHeightChange, setKeyboardHeightForTest } from './keyboard'
 
 // the kit looks at the focus again once the task that moved it is over, and at a released tap a
 // frame later: the clock and the frames are faked, and moved on by the test
@@ -16,6 +16,10 @@ describe('keyboard height on the simulated phone', () => {
     heights.length = 0
     simulator.reset()
     document.body.innerHTML = ''
+    // the kit keeps its last height for the whole file: a field removed with the focus in it (or one
+    // focused for a fresh copy of the module, which this copy hears too) leaves the keyboard up, and
+    // the next test's listener would be told that height as it subscribes
+    setKeyboardHeightForTest(0)
   })
 
   it('rises to the set height while a text field has the focus and falls to 0 after', async () => {

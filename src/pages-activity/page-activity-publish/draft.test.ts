@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, delay } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
 import { settle } from '@/test/harness'
+import { holdNextAnswer } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import DraftPage from './draft.vue'
 import { useHelperScreen, OPENER_ROUTE } from './helperScreenTestSetup'
@@ -107,6 +108,21 @@ describe('templates and drafts screen', () => {
     expect(page().findAll('.drafts__line')[0].text()).toBe('-')
     await tap('.drafts__btn', '使用', 1)
     expect(chosen).toEqual([{ id: 'A2', isDraft: false, type: 2 }])
+  })
+
+  it('keeps a tab tapped while the activity types are still being read', async () => {
+    const bodies = recordLists()
+    const types = holdNextAnswer('post', '/anon/business/dict/dict', () => ok(DICT))
+    useUserStore().setToken('stand-in-token-10001')
+    await open({}, {}, false)
+    await vi.waitFor(() => expect(types.asked).toBe(true))
+    await page().findAll('.tabs-bar__tab').find((t) => t.text() === '模版')!.trigger('click')
+    types.release()
+    await standIn.idle()
+    await settle()
+    expect(activeTab()).toBe('模版')
+    expect(titles()).toEqual(['周末羽毛球双打约球', '新手友好飞盘体验课', '周五晚桌游局'])
+    expect(bodies).toEqual([{ templateType: 1, activityType: '', recommend: 1 }])
   })
 
   it('keeps only the answer of the tab shown now, however late the earlier one arrives', async () => {

@@ -75,6 +75,16 @@ describe('sign-up screen: form and price', () => {
     expect(calls('/club/user/detail')[0].body).toEqual({ clubId: '10001', userId: '10002' })
   })
 
+  it('a first read of the activity that fails offers to try again, and the retry draws the form', async () => {
+    server.use(mock.get(api('/anon/activity/detail'), () => fail(500, '系统繁忙'), { once: true }))
+    await open()
+    expect(screen().find('[data-test="main-button"]').exists()).toBe(false)
+    await tapText('加载失败，点击重试')
+    expect(screen().text()).toContain('周六徐汇羽毛球畅打')
+    expect(screen().get('[data-test="main-button"]').text()).toBe('确定支付 ¥45.00')
+    expect(screen().text()).not.toContain('加载失败，点击重试')
+  })
+
   it('the per-user limit holds the quantity at 1 with its note', async () => {
     await open()
     await tap('[aria-label="增加"]')

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
-import { api, ok } from '~mocks/http'
+import { api, fail, ok } from '~mocks/http'
 import { device, getCurrentPages, navigateBack, navigateTo, requestShare, simulator } from '@/kit'
 import { buildPageDefs } from '@/app/pages'
 import { useLocationStore } from '@/store/location'
@@ -122,6 +122,19 @@ describe('activity detail: entry and loading', () => {
     expect(calls('/user/mine')).toHaveLength(1)
     // nobody shared it: no relation
     expect(calls('/invitation/log/create')).toHaveLength(0)
+  })
+
+  it('a first read that fails keeps the placeholder with a way to ask again, and the retry shows the activity', async () => {
+    login('10002')
+    server.use(mock.get(api('/anon/activity/detail'), () => fail(500, '系统繁忙'), { once: true }))
+    await show('id=20001')
+    const retry = () => screen().find('[data-test="detail-skeleton"] .kit-failed-load')
+    await until(() => retry().exists())
+    expect(retry().text()).toBe('加载失败，点击重试')
+    await retry().trigger('click')
+    await until(() => !placeholderShown())
+    expect(screen().text()).toContain('周六徐汇羽毛球畅打')
+    expect(calls('/anon/activity/detail')).toHaveLength(2)
   })
 
   it.each([

@@ -178,6 +178,29 @@ describe('own badge page', () => {
     expect(db.badgeLights.filter((l) => l.userId === '10001' && l.worn).map((l) => l.badgeId)).toEqual(['67007'])
   })
 
+  it.each([
+    ['before the answer', false],
+    ['after it, while the overlay fades out', true],
+  ])('a second tap on 佩戴 %s sends nothing more: one wear, one 佩戴成功', async (_, answered) => {
+    await open()
+    const wear = button('佩戴')
+    if (answered) await tap(wear)
+    else wear?.click()
+    await tap(wear)
+    expect(calls('/badge/light/record/wear')).toHaveLength(1)
+    expect(feedback.toastTitles.filter((t) => t === '佩戴成功')).toHaveLength(1)
+    expect(postsBy('10001')).toHaveLength(1)
+  })
+
+  it('wears another badge after one was worn', async () => {
+    await open()
+    await tap(button('佩戴'))
+    await tap(cell('首次报名'))
+    await tap(button('佩戴'))
+    expect(calls('/badge/light/record/wear').map((c) => c.body)).toEqual([{ id: '67007' }, { id: expect.any(String) }])
+    expect(feedback.toastTitles.filter((t) => t === '佩戴成功')).toHaveLength(2)
+  })
+
   it('wears without posting once the tick is taken off', async () => {
     await open()
     await tap(autoPostLine())

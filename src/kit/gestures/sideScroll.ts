@@ -1,0 +1,56 @@
+import { usePointerGesture, type GestureListeners } from './pointer'
+import { gestureAxis } from './rules'
+
+export interface SideScroll {
+  /** Listeners to spread on the strip that scrolls sideways (`v-on="side.listeners"`). */
+  listeners: GestureListeners & { wheel: (e: WheelEvent) => void }
+}
+
+const roomFor = (el: HTMLElement) => el.scrollWidth - el.clientWidth
+
+/**
+ * A strip wider than the screen (status chips, type chips) follows a finger sideways by itself; a
+ * mouse can neither drag it nor turn it with its wheel, so its last entries stay out of reach.
+ * This gives the mouse the finger's road: a drag along the strip moves it, and the wheel turns it
+ * while it has room that way (at its ends the page scrolls as before). A finger, and a drag up or
+ * down, are left to the browser; a drag that moved the strip makes no tap on the chip under it.
+ */
+export function useSideScroll(opts: { enabled?: () => boolean } = {}): SideScroll {
+  const enabled = () => opts.enabled?.() ?? true
+  let el: HTMLElement | null = null
+  let from = 0
+  const gesture = usePointerGesture({
+    start(_, e) {
+      const strip = e.currentTarget as HTMLElement | null
+      if (e.pointerType !== 'mouse' || !strip || roomFor(strip) <= 0 || !enabled()) return false
+      el = strip
+      from = strip.scrollLeft
+    },
+    move(p) {
+      if (!el) return
+      // another gesture took the strip's pointer on the way (an item lifted to be dragged)
+      if (!enabled()) return void (el = null)
+      if (!gesture.claimed()) {
+        const axis = gestureAxis(p.dx, p.dy)
+        if (!axis) return
+        // a drag up or down is not this strip's
+        if (axis === 'y') return void (el = null)
+        gesture.claim()
+      }
+      el.scrollLeft = from - p.dx
+    },
+    end: () => (el = null),
+    cancel: () => (el = null),
+  })
+  function wheel(e: WheelEvent) {
+    const strip = e.currentTarget as HTMLElement
+    if (!enabled()) return
+    // a sideways wheel or trackpad swipe already scrolls the strip
+    if (Math.abs(e.deltaX) >= Math.abs(e.deltaY)) return
+    const next = Math.min(roomFor(strip), Math.max(0, strip.scrollLeft + e.deltaY))
+    if (next === strip.scrollLeft) return
+    e.preventDefault()
+    strip.scrollLeft = next
+  }
+  return { listeners: { ...gesture.listeners, wheel } }
+}
