@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, loginAs, openApp, test, toastShown, topPage } from './fixtures'
 import { centre, drag, longPress, pressPoint, restingBox, type PointerKind } from './gestures'
 
@@ -6,6 +6,17 @@ test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
 type StoredUser = { id: string; homePageMenuSort?: number[] }
 const PUBLISHED = '/activity/mine/page'
+
+/** Drags a strip wider than the screen from near its right edge to near its left: it ends at its far end. */
+async function dragStripToEnd(page: Page, kind: PointerKind, strip: Locator) {
+  const room = await strip.evaluate((el) => el.scrollWidth - el.clientWidth)
+  expect(room).toBeGreaterThan(0)
+  const box = await restingBox(strip)
+  const y = box.y + box.height / 2
+  // the drag starts on one entry and ends on another: it moves the strip and opens neither
+  await drag(page, kind, [{ x: box.x + box.width - 40, y }, { x: box.x + 40, y }])
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThanOrEqual(room - 1)
+}
 
 for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
   test.describe(`with a ${kind}`, () => {
@@ -158,6 +169,33 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       await last.click()
       await expect(last).toHaveAttribute('aria-selected', 'true')
       await expect.poll(() => asked.at(-1)).toEqual(['3'])
+    })
+
+    test('the cards of the publish sheet are dragged along, and the last one is in reach', async ({ page }) => {
+      await loginAs(page, '10002')
+      await openApp(page)
+      await topPage(page).locator('#b_homepage_publish').click()
+      const cards = page.locator('.publish-sheet__cards')
+      const last = cards.locator('[data-test="publish-service"]')
+      await expect(cards.getByText('微信群入驻')).toBeVisible()
+      await expect(last).not.toBeInViewport({ ratio: 0.9 })
+      await dragStripToEnd(page, kind, cards)
+      await expect(last).toBeInViewport({ ratio: 0.9 })
+      expect(await page.evaluate(() => window.__app.pages().map((p) => p.route))).toEqual(['pages/tab-index/index'])
+      await expect(cards).toBeVisible()
+    })
+
+    test("an organiser's activities in the search are dragged along, opening neither the row nor a card", async ({ page }) => {
+      await loginAs(page, '10002')
+      await openApp(page, '#/pages-activity/page-activity-search/index')
+      const box = topPage(page).getByPlaceholder('搜活动、主理人、俱乐部名称')
+      await box.fill('羽毛球')
+      await box.press('Enter')
+      await topPage(page).locator('.underline-tabs__item', { hasText: '主理人' }).click()
+      const strip = topPage(page).locator('.owner-row', { hasText: '林晓川' }).locator('.owner-row__activities')
+      await expect(strip).toBeVisible()
+      await dragStripToEnd(page, kind, strip)
+      expect(await page.evaluate(() => window.__app.pages().map((p) => p.route))).toEqual(['pages-activity/page-activity-search/index'])
     })
 
     test('the media strip of the publish form is dragged along to its add tile, opening and moving no picture', async ({ page }) => {
