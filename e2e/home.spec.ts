@@ -187,3 +187,27 @@ test.describe('a page’s sticky headers stay at the top while it scrolls', () =
     })
   }
 })
+
+test('the three filters stay inside the header with long labels: the chips shorten, the last keeps the cards\' margin', async ({ page }) => {
+  await openApp(page)
+  const home = topPage(page)
+  const filters = home.locator('.activity-list-warp__filters')
+  await expect(filters).toBeVisible()
+  // the longest labels the filters draw: a city of many characters, a date range over two months
+  await filters.evaluate((row) => {
+    const texts = row.querySelectorAll('.activity-list-warp__filter-text')
+    ;['西双版纳傣族自治州', '12月30日-01月15日', '综合排序'].forEach((t, i) => (texts[i].textContent = t))
+  })
+  const edges = await filters.evaluate((row) => ({
+    row: row.getBoundingClientRect().right,
+    last: row.lastElementChild!.getBoundingClientRect().right,
+    card: document.querySelector('.activity-list-warp__list .activity-item')?.getBoundingClientRect().right ?? NaN,
+    sortCut: (() => {
+      const text = row.lastElementChild!.querySelector('.activity-list-warp__filter-text')!
+      return text.scrollWidth > text.clientWidth
+    })(),
+  }))
+  expect(edges.sortCut).toBe(false)
+  expect(edges.last).toBeLessThanOrEqual(edges.row + 0.5)
+  expect(edges.last).toBeLessThanOrEqual(edges.card + 0.5)
+})
