@@ -48,11 +48,11 @@ const SIDEWAYS = /overflow-x\s*:\s*(?:auto|scroll)\b|overflowX\s*:[^,}]*['"](?:a
 const SIDE_SCROLL = /\buseSideScroll\(/g
 
 /**
- * Parts whose sideways scrolling a mouse is left without, each with its reason. A document's
- * content is read and selected with the mouse, so a drag there must stay a selection.
+ * Parts whose sideways scrolling a mouse is left without, each with its reason.
  */
 const SIDEWAYS_EXCEPTIONS: Record<string, string> = {
   'components/RichText/RichText.vue': 'a drag over a document selects its text',
+  'components/group/HotList/Hot.vue': 'its three cards always fit the width of the screen',
   'components/widgets/TabsBar/TabsBar.vue': "draws the home tab's type strip, whose first frame is not to change now",
 }
 
