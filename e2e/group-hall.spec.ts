@@ -17,7 +17,10 @@ test('the barrage waits while the hall is scrolled past it or covered by another
   const hall = topPage(page)
   await expect(hall.locator('.group-hall-list__row').first()).toBeVisible({ timeout: 10000 })
   await expect(hall.locator('.barrage-box__bubble').first()).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  // the page's clock runs on between reading it and pausing it, and on a loaded machine that took
+  // longer than a lead of 100 ms: it pauses a minute on, which fires each timer then due once, as
+  // any jump does, and leaves the barrage one step from its next bubble
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000)
   // every bubble that comes from now on, as it says
   await page.evaluate(() => {
     const w = window as unknown as { __said: string[] }

@@ -90,12 +90,15 @@ describe('a chat group still under 50 members', () => {
 
 describe('a member the seeds list in "我加入的群"', () => {
   // 苏苏 entered the Hangzhou board-game group with a card before the app's orders begin
-  it('is a member everywhere: the detail with its code, the share list, the QR list, and no second entry', async () => {
+  it('is a member everywhere: the detail with its code and contact, the share list, the QR list, and no second entry', async () => {
     const listed = (await call('POST', '/group/join/page', { pageNum: 1, pageSize: 50 }, '10002')).data.list.map((r) => r.groupId)
     expect(listed).toContain('30004')
     const detail = (await call('GET', '/anon/group/30004', undefined, '10002')).data
-    expect(detail).toMatchObject({ hasPay: true })
+    // with the owner's WeChat id to add, which the group was published with; a stranger gets neither
+    expect(detail).toMatchObject({ hasPay: true, wxCode: 'zmqn_hz' })
     expect(detail.qrCode).toBeTruthy()
+    const stranger = (await call('GET', '/anon/group/30004', undefined, '10006')).data
+    expect(stranger.wxCode).toBeUndefined()
     const shared = (await call('POST', '/anon/group/share/list', { ids: '30004' }, '10002')).data
     expect(shared).toEqual([expect.objectContaining({ id: '30004', hasBuy: true })])
     const codes = (await call('POST', '/group/qrCode/list', { ids: '30004' }, '10002')).data
