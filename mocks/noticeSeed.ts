@@ -48,7 +48,7 @@ const QUICK = { activityId: '20101', activityName: '今晚静安羽毛球双打�
 /**
  * 林晓川 (10001) organises badminton and gets refund requests on it; 苏苏 (10002) never had a
  * refund notice, so her message tab hides that row. The unread counts match the home dashboard's
- * seeded figures: 5 for 10001, 12 for 10002.
+ * seeded figures: 5 for 10001, 12 for 10002, 128 for 10003.
  */
 export function seedNotices(): SeedNotice[] {
   const n = (
@@ -128,9 +128,21 @@ export function seedNotices(): SeedNotice[] {
     n('N60132', '10002', 4, 2, daysAgo(9, '12:00:00'), '欢迎来到 Veloma', '找到同城搭子，一起去玩吧！完善资料可以让更多人认识你。', true),
   ]
 
+  // 陈一鸣's night-run posts drew more likes than he reads: 128 unread, the dashboard's figure, so
+  // the tab bar and the message tab both show more than 99
+  const runners = [['10001', '林晓川'], ['10002', '苏苏'], ['10004', '周末去哪儿'], ['10006', '阿杰']] as const
+  const chenLikes: SeedNotice[] = Array.from({ length: 128 }, (_, i) => {
+    const [uid, name] = runners[i % runners.length]
+    const opusId = i < 96 ? '40003' : '41006'
+    return n(`N${60201 + i}`, '10003', 1, 40, minutesAgo(20 + i * 37), '赞了你的动态', json({
+      operatorId: uid, operatorName: name, operatorAvatar: avatar(uid), opusId, mainImg: img(`post-${opusId}-1.jpg`),
+    }), false)
+  })
+
   // 林晓川 asked to cancel his place in a frisbee match past its refund time: the request waits in
-  // the organiser's refund list, seen (陈一鸣's unread count is the dashboard's own figure)
+  // the organiser's refund list, seen
   const forChen: SeedNotice[] = [
+    ...chenLikes,
     n('N60041', '10003', 3, 8, minutesAgo(40), '退款申请待处理', json({
       activityId: '20217', activityName: '朝阳公园飞盘友谊赛', mainUrl: img('act-20217.jpg'), nickName: '林晓川', avatar: avatar('10001'),
       activityApplyId: '52001', activityPrice: 30, refundAmount: '30.00', hasPolicy: false, startPolicyTime: '',

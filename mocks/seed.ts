@@ -17,7 +17,7 @@ import type { BadgeTables } from './badgeSeed'
 import type { HomePageTables } from './homePageSeed'
 import type { LevelPopTables } from './levelPopSeed'
 import type { LaterTable } from './laterTables'
-import type { SeedUser, SeedClub, SeedActivityGroup, SeedActivity, SeedChatGroup, SeedPost, SeedCartItem, SeedAppVersion, SeedReceivePayment, SeedCouponProduct, SeedPayOrder, SeedJoinedGroup, SeedInvitationLog, SeedFollow, SeedApplicant, SeedGiftTicket, SeedUserStats, SeedUserLevel } from './seedTypes'
+import type { SeedUser, SeedClub, SeedActivityGroup, SeedActivity, SeedChatGroup, SeedPost, SeedCartItem, SeedAppVersion, SeedReceivePayment, SeedCouponProduct, SeedPayOrder, SeedJoinedGroup, SeedInvitationLog, SeedFollow, SeedApplicant, SeedGiftTicket, SeedUserLevel } from './seedTypes'
 import { storeFile, sampleImage } from './storeAddress'
 
 /**
@@ -75,8 +75,6 @@ export interface Db extends ActivityDetailTables, GiftTables, WalletTables, Alli
   config: Map<number, string>
   /** user id → diamond balance, a whole count */
   diamonds: Map<string, number>
-  /** user id → counters */
-  userStats: Map<string, SeedUserStats>
   /** user id → star-level points */
   userLevels: Map<string, SeedUserLevel>
   /** chat groups users put into their cart */
@@ -400,9 +398,6 @@ export function seed(): SeededAtStart {
     ]),
     invitationLogs: [{ id: 'IL80001', userId: '10002', inviterId: '10001', businessType: 2, businessId: '20001', createTime: '2026-12-20 10:00:00' }],
     diamonds: new Map([['10001', 1280], ['10002', 66], ['10003', 0], ['10004', 520], ['10005', 0], ['10006', 8]]),
-    userStats: new Map(
-      users.map((u, i) => [u.id, { focusCount: [12, 5, 30, 3, 0, 7][i] ?? 0, shareCount: [18, 2, 9, 4, 0, 1][i] ?? 0 }]),
-    ),
     userLevels: new Map([
       ['10001', { scoreCount: 1260, todayScoreCount: 4, actionCodes: ['1', '3'] }],
       ['10002', { scoreCount: 320, todayScoreCount: 1, actionCodes: ['1'] }],

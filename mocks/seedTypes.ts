@@ -114,11 +114,6 @@ export interface SeedPost {
 }
 
 
-/** A user's counters that no other table yields. */
-export interface SeedUserStats {
-  focusCount: number
-  shareCount: number
-}
 
 /** A user's star-level points. */
 export interface SeedUserLevel {

@@ -16,6 +16,13 @@ export function endedActivitiesOf(userId: string): { count: number; signUps: num
   return { count: ended.length, signUps: ended.reduce((n, x) => n + x.applyNum, 0) }
 }
 
+// cancelled, under review and refused activities do not count as organised
+const NOT_ORGANISED = [5, 7, 8]
+
+/** The activities a user organised: the homepage's "主办活动" and the user's own counters. */
+export const organisedActivitiesOf = (userId: string): SeedActivity[] =>
+  db.activities.filter((a) => a.userId === userId && !NOT_ORGANISED.includes(a.status))
+
 /** An activity as lists show it (the backend's `ActivitySummary`). */
 export function toActivitySummary(a: SeedActivity): Record<string, unknown> {
   const creator = db.users.find((u) => u.id === a.userId)

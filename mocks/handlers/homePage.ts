@@ -4,7 +4,7 @@ import { db } from '../db'
 import type { SeedUser } from '../seedTypes'
 import { api, fail, jsonBody, ok, page, queryOf, sessionUser, withUser } from '../http'
 import { homePages } from './clubState'
-import { toActivitySummary } from './activity'
+import { organisedActivitiesOf, toActivitySummary } from './activity'
 import { toChatGroupRow } from './group'
 import { postFor, toOpus, visibleTo } from './opus'
 import { applyOrders } from './orders'
@@ -29,9 +29,6 @@ export function isHomePageSort(body: unknown): body is number[] {
 export const starsHidden = (userId: string) => db.starHiddenUsers.includes(userId)
 
 const follows = (from: string, to: string) => db.follows.some((f) => f.userId === from && f.focusUserId === to)
-
-// cancelled, under review and refused activities do not count as organised
-const NOT_ORGANISED = [5, 7, 8]
 
 /** Sign-ups that stand: paid and neither refunded nor closed. */
 const standingSignUps = (userId: string) =>
@@ -58,7 +55,7 @@ export function homePageOf(u: SeedUser, viewer: string | undefined): Record<stri
   const seeded = db.homePageProfiles.get(u.id)
   const edited = homePages().get(u.id) ?? {}
   const pick = (field: string, fallback: string) => (typeof edited[field] === 'string' ? (edited[field] as string) : fallback)
-  const organised = db.activities.filter((a) => a.userId === u.id && !NOT_ORGANISED.includes(a.status))
+  const organised = organisedActivitiesOf(u.id)
   const givers = new Set(db.giftRecords.filter((r) => r.receiverId === u.id).map((r) => r.giverId))
   const visitors = (seeded?.visitorIds ?? []).map((id) => db.users.find((x) => x.id === id)?.avatar).filter(Boolean)
   return {
@@ -98,7 +95,7 @@ export function homePageOf(u: SeedUser, viewer: string | undefined): Record<stri
 function dynamicRows(userId: string, types: number[]): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = []
   if (types.includes(1)) {
-    for (const a of db.activities.filter((x) => x.userId === userId && !NOT_ORGANISED.includes(x.status))) rows.push({ ...toActivitySummary(a), timeLine: a.startTime })
+    for (const a of organisedActivitiesOf(userId)) rows.push({ ...toActivitySummary(a), timeLine: a.startTime })
   }
   if (types.includes(2)) {
     for (const g of db.chatGroups.filter((x) => x.userId === userId && x.status === 3)) rows.push({ ...toChatGroupRow(g), timeLine: '' })

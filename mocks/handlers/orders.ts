@@ -200,7 +200,17 @@ function refund(r: SeedApplyOrder, c: number, cancelType: number, close: boolean
     r.activityApplyStatus = REFUNDED
     r.saleOrderStatus = CLOSED
     r.cancelType = cancelType
+    releasePlaces(r)
   }
+}
+
+/** A paid sign-up closed gives back the places its payment took on the cards, the detail and the groups. */
+function releasePlaces(r: SeedApplyOrder): void {
+  const a = activityOf(r.activityId)
+  const g = a?.groups.find((x) => x.id === r.groupId)
+  if (!a || !g) return
+  g.applyNum = Math.max(0, g.applyNum - r.num)
+  a.applyNum = Math.max(0, a.applyNum - r.num)
 }
 
 const CANCEL_REQUEST_TEMPLATE = 8
@@ -209,7 +219,9 @@ const CANCEL_REQUEST_TEMPLATE = 8
 function notifyOrganiser(r: SeedApplyOrder, a: SeedActivity): void {
   const u = userOf(holderOf(r))
   const insured = r.policyId !== '0'
-  t().notices?.push({
+  const notices = t().notices
+  if (!notices) return
+  notices.push({
     id: nextId('NT'), userId: a.userId, type: 3, businessType: CANCEL_REQUEST_TEMPLATE, noticeTime: nowText(), title: '退款申请待处理',
     content: JSON.stringify({
       nickName: u?.nickName ?? '', avatar: u?.avatar ?? '', activityId: a.id, activityName: a.activityName, mainUrl: a.cover,
@@ -218,6 +230,9 @@ function notifyOrganiser(r: SeedApplyOrder, a: SeedActivity): void {
     }),
     read: false, deal: 0, activityId: a.id,
   })
+  // the tab bar's badge counts it with the rest of the organiser's unread notices
+  const counts = db.dashboardUnread.get(a.userId) ?? { notice: 0, gift: 0 }
+  db.dashboardUnread.set(a.userId, { ...counts, notice: counts.notice + 1 })
 }
 
 /**

@@ -3,6 +3,7 @@ import { db } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedUser } from '../seedTypes'
 import { sellers } from './sellers'
+import { organisedActivitiesOf } from './activity'
 
 /** The profile as GET /user/mine answers it. */
 export function profileOf(u: SeedUser) {
@@ -42,21 +43,21 @@ export function starLevelOf(points: number): number {
 }
 
 /**
- * The counters as GET /statistics/user/mine answers them. Invites and gifts are counted from the
- * ledger, whose lines are seeded on first use, unpaid sign-ups from the orders, which come with the
- * domains that sell them: the home tab never asks for these.
+ * The counters as GET /statistics/user/mine answers them, each from the table the screen it opens
+ * lists: follows from the follows, invites and shares from the ledger (seeded on first use),
+ * unpaid sign-ups from the orders, which come with the domains that sell them: the home tab never
+ * asks for these.
  */
 export async function userDetailsOf(u: SeedUser) {
-  const [{ receivedGiftCount, teamOf }, { unpaidSignUpsOf }] = await Promise.all([import('../ledger'), import('./orders'), sellers()])
-  const stats = db.userStats.get(u.id)
+  const [{ receivedGiftCount, shareStatisticsOf, teamOf }, { unpaidSignUpsOf }] = await Promise.all([import('../ledger'), import('./orders'), sellers()])
   return {
     userId: u.id,
     hasUnPayActivity: unpaidSignUpsOf(u.id).length > 0,
     inviteCount: teamOf(u.id).length,
-    focusCount: stats?.focusCount ?? 0,
-    shareCount: stats?.shareCount ?? 0,
+    focusCount: db.follows.filter((f) => f.userId === u.id).length,
+    shareCount: shareStatisticsOf(u.id).shareCount,
     receiveGiftCount: receivedGiftCount(u.id),
-    agentActivityCount: db.activities.filter((a) => a.userId === u.id).length,
+    agentActivityCount: organisedActivitiesOf(u.id).length,
   }
 }
 

@@ -82,6 +82,7 @@ export async function recordBackend(browser, base) {
   for (const url of [base, `${base}${FLOOR_DIR}/`]) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
     await context.addInitScript(() => localStorage.setItem('stand-in:options', JSON.stringify({ noAppUpdate: true })))
+    await context.addInitScript(watchLoad)
     const page = await context.newPage()
     const pending = []
     page.on('response', (r) => {
@@ -100,7 +101,7 @@ export async function recordBackend(browser, base) {
     })
     try {
       await page.goto(url)
-      await ownLargestPaint(page)
+      await settledPaint(page)
       await Promise.all(pending)
     } finally {
       await context.close()
@@ -135,41 +136,54 @@ export async function replayBackend(context, base, record) {
 export const ownOrigin = isOwn
 
 /**
- * The page's own largest paint: once a picture has been painted as the largest element and no
- * larger paint followed for 1.5 s (at most 30 s in all). A quiet network alone can come while the
- * app still boots, and would read the splash text.
+ * Installed before the page's first script: its long tasks, and `window.__benchPaint`, which
+ * resolves with the page's own largest paint once a picture has been painted as the largest
+ * element and no larger paint followed for 1.5 s (at most 30 s in all). A quiet network alone can
+ * come while the app still boots, and would read the splash text.
  */
-function ownLargestPaint(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let last = null
-        let quiet
-        // what each long task ran past 50 ms, from the page's start (the floor paints nothing before
-        // its script has run, so counting from the first paint, as a lab score does, would leave its
-        // start-up out and keep the app's in)
-        const blocking = () =>
-          (window.__benchLongTasks ?? []).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
-        const done = () =>
-          resolve(last ? { at: last.startTime, picture: !!last.url, tbt: blocking() } : { at: NaN, picture: false, tbt: NaN })
-        new PerformanceObserver((list) => {
-          last = list.getEntries().at(-1) ?? last
-          if (last?.url) {
-            clearTimeout(quiet)
-            quiet = setTimeout(done, 1500)
-          }
-        }).observe({ type: 'largest-contentful-paint', buffered: true })
-        setTimeout(done, 30000)
-      }),
-  )
+function watchLoad() {
+  const longTasks = []
+  new PerformanceObserver((list) => {
+    for (const t of list.getEntries()) longTasks.push({ startTime: t.startTime, duration: t.duration })
+  }).observe({ type: 'longtask' })
+  window.__benchPaint = new Promise((resolve) => {
+    let last = null
+    let quiet
+    // what each long task ran past 50 ms, from the page's start (the floor paints nothing before
+    // its script has run, so counting from the first paint, as a lab score does, would leave its
+    // start-up out and keep the app's in)
+    const blocking = () => longTasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
+    const done = () =>
+      resolve(last ? { at: last.startTime, picture: !!last.url, tbt: blocking() } : { at: NaN, picture: false, tbt: NaN })
+    new PerformanceObserver((list) => {
+      last = list.getEntries().at(-1) ?? last
+      if (last?.url) {
+        clearTimeout(quiet)
+        quiet = setTimeout(done, 1500)
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    setTimeout(done, 30000)
+  })
 }
 
-/** Long tasks from the page's first script on, read when its largest paint has settled. */
-function recordLongTasks() {
-  window.__benchLongTasks = []
-  new PerformanceObserver((list) => {
-    for (const t of list.getEntries()) window.__benchLongTasks.push({ startTime: t.startTime, duration: t.duration })
-  }).observe({ type: 'longtask' })
+/**
+ * Reads what `watchLoad` saw, over the browser's own protocol: the driver's `evaluate` installs its
+ * helper script in the page first, a task of 40–55 ms at 4x inside the window measured, counted in
+ * both apps' blocking time.
+ */
+async function settledPaint(page) {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__benchPaint',
+      awaitPromise: true,
+      returnByValue: true,
+    })
+    if (exceptionDetails) throw new Error(exceptionDetails.text)
+    return result.value
+  } finally {
+    await cdp.detach().catch(() => undefined)
+  }
 }
 
 /**
@@ -179,13 +193,13 @@ function recordLongTasks() {
 async function largestPaint(browser, url, rate, record, base) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   await replayBackend(context, base, record)
-  await context.addInitScript(recordLongTasks)
+  await context.addInitScript(watchLoad)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   try {
     await page.goto(url)
-    const { at, picture, tbt } = await ownLargestPaint(page)
+    const { at, picture, tbt } = await settledPaint(page)
     return picture ? { at, tbt } : { at: NaN, tbt: NaN }
   } finally {
     await context.close()

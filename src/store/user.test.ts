@@ -61,8 +61,8 @@ describe('profile loaders', () => {
     const store = loggedIn()
     store.userDetails = { focusCount: 99, legacyCounter: 7 }
     await store.fetchUserDetails()
-    const organised = db.activities.filter((a) => a.userId === '10001').length
-    expect(store.userDetails).toMatchObject({ userId: '10001', inviteCount: 5, agentActivityCount: organised, focusCount: 12, legacyCounter: 7 })
+    // 林晓川 follows one user and organised 28 activities that were neither cancelled nor refused
+    expect(store.userDetails).toMatchObject({ userId: '10001', inviteCount: 5, agentActivityCount: 28, focusCount: 1, legacyCounter: 7 })
     expect(store.userId).toBe('10001')
   })
 
