@@ -280,6 +280,65 @@ test('a mouse wheel turns the type chips of the templates along, as far as they 
   await expect.poll(() => chips.evaluate((el) => el.scrollLeft)).toBe(room)
 })
 
+test.describe('a strip wider than the screen follows a mouse drag and its wheel to its last entry, and a plain click still taps', () => {
+  const groups = ['14:00-17:00 畅打·3', '17:00-19:00 加场·5', '19:00-21:00 夜场·2', '21:00-23:00 末场·4'].map((name, i) => ({ name, id: `50100${i + 1}` }))
+  for (const { name, user, route, strip, last, tapped } of [
+    {
+      name: 'the group tabs of a registration list',
+      user: '10001',
+      route: `#/pages-activity/page-activity-regist/index?groups=${encodeURIComponent(JSON.stringify(groups))}&isOwner=1&defaultIndex=0&activityStatus=3&activityId=50100`,
+      strip: '.underline-tabs__strip',
+      last: (s: Locator) => s.getByRole('tab', { name: '21:00-23:00 末场·4' }),
+      tapped: async (page: Page, s: Locator) => {
+        await expect(s.getByRole('tab', { name: '21:00-23:00 末场·4' })).toHaveAttribute('aria-selected', 'true')
+        await expect(s.getByRole('tab', { name: '14:00-17:00 畅打·3' })).toHaveAttribute('aria-selected', 'false')
+      },
+    },
+    {
+      name: 'the entries of my homepage',
+      user: '10002',
+      route: '#/pages-mine/page-homepage/index',
+      strip: '.home-page-user-info__entries',
+      last: (s: Locator) => s.locator('.home-page-user-info__entry').last(),
+      tapped: (page: Page) => expect.poll(() => page.evaluate(() => window.__app.pages().length)).toBe(2),
+    },
+    {
+      name: 'the place chips of a new post',
+      user: '10002',
+      route: '#/pages-square/page-square-publish/index',
+      strip: '.square-publish__chips',
+      last: (s: Locator) => s.getByRole('button', { name: '临平公园' }),
+      tapped: (page: Page) => expect(topPage(page).locator('.square-publish__label', { hasText: '临平公园' })).toBeVisible(),
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await loginAs(page, user)
+      await openApp(page, route)
+      const s = topPage(page).locator(strip)
+      const end = last(s)
+      await expect(end).toBeAttached()
+      await expect(end).not.toBeInViewport({ ratio: 0.95 })
+      const before = await page.evaluate(() => window.__app.pages().map((p) => p.fullPath))
+      const first = await s.evaluate((el) => el.firstElementChild?.outerHTML)
+      // dragged from one entry to another: the strip moves, and neither entry is tapped
+      await dragStripToEnd(page, 'mouse', s)
+      await expect(end).toBeInViewport({ ratio: 0.95 })
+      expect(await page.evaluate(() => window.__app.pages().map((p) => p.fullPath))).toEqual(before)
+      expect(await s.evaluate((el) => el.firstElementChild?.outerHTML)).toBe(first)
+      // back to the start, the wheel turns it along as far as it goes
+      await s.evaluate((el) => (el.style.scrollBehavior = 'auto', (el.scrollLeft = 0)))
+      await expect(end).not.toBeInViewport({ ratio: 0.95 })
+      const room = await s.evaluate((el) => el.scrollWidth - el.clientWidth)
+      await page.mouse.move(...(Object.values(centre(await restingBox(s))) as [number, number]))
+      await page.mouse.wheel(0, 2000)
+      await expect.poll(() => s.evaluate((el) => el.scrollLeft)).toBe(room)
+      await expect(end).toBeInViewport({ ratio: 0.95 })
+      await end.click()
+      await tapped(page, s)
+    })
+  }
+})
+
 test('a mouse wheel turns a wheel picker one row per notch', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-12-31T11:00:00+08:00') })
   await loginAs(page, '10001')

@@ -43,6 +43,32 @@ const TAG_RULES: [string, RegExp, (attrs: string) => boolean][] = [
 
 const lineOf = (text: string, at: number) => text.slice(0, at).split('\n').length
 
+/** A style rule or a bound style that lets an element scroll sideways. */
+const SIDEWAYS = /overflow-x\s*:\s*(?:auto|scroll)\b|overflowX\s*:[^,}]*['"](?:auto|scroll)['"]/g
+const SIDE_SCROLL = /\buseSideScroll\(/g
+
+/**
+ * Parts whose sideways scrolling a mouse is left without, each with its reason.
+ */
+const SIDEWAYS_EXCEPTIONS: Record<string, string> = {
+  'components/RichText/RichText.vue': 'a drag over a document selects its text',
+  'components/group/HotList/Hot.vue': 'its three cards always fit the width of the screen',
+  'components/widgets/TabsBar/TabsBar.vue': "draws the home tab's type strip, whose first frame is not to change now",
+}
+
+/**
+ * A strip that scrolls sideways follows a finger only, unless its part gives the mouse the same
+ * road with the kit's useSideScroll: one for each such strip of the file.
+ */
+export function sidewaysFindings(files: { path: string; text: string }[]): string[] {
+  return files.flatMap(({ path, text }) => {
+    if (path in SIDEWAYS_EXCEPTIONS) return []
+    const strips = [...text.matchAll(SIDEWAYS)]
+    const given = [...text.matchAll(SIDE_SCROLL)].length
+    return strips.slice(given).map((m) => `${path}:${lineOf(text, m.index ?? 0)}: a strip only a finger scrolls sideways (give it the kit's useSideScroll)`)
+  })
+}
+
 /** Every line outside the kit that breaks a rule, as "file:line: what". */
 export function touchFindings(files: { path: string; text: string }[]): string[] {
   return files.flatMap(({ path, text }) => {
@@ -84,9 +110,26 @@ describe('screens leave touch to the kit', () => {
     expect(touchFindings([{ path: 'x.vue', text: line }])).toHaveLength(count)
   })
 
+  it.each([
+    ['.row { display: flex; overflow-x: auto; }', 1],
+    ['.row { overflow-x:scroll }', 1],
+    ['.row { overflow-x: hidden; overflow-y: auto; }', 0],
+    ['<div :style="{ overflowX: drag ? \'hidden\' : \'auto\' }">', 1],
+    ["const side = useSideScroll()\n.row { overflow-x: auto; }", 0],
+    // one strip given the mouse does not cover a second one in the same part
+    ["const side = useSideScroll()\n.chips { overflow-x: auto; }\n.pics { overflow-x: auto; }", 1],
+  ])('%s has %i sideways strip(s) a mouse cannot scroll', (text, count) => {
+    expect(sidewaysFindings([{ path: 'x.vue', text }])).toHaveLength(count)
+  })
+
   it('no file of src outside the kit handles touch itself', () => {
     const files = filesUnder(SRC).map((path) => ({ path: relative(SRC, path), text: readFileSync(path, 'utf8') }))
     expect(files.length).toBeGreaterThan(100)
     expect(touchFindings(files)).toEqual([])
+  })
+
+  it('every strip of src that scrolls sideways scrolls for a mouse too', () => {
+    const files = filesUnder(SRC).map((path) => ({ path: relative(SRC, path), text: readFileSync(path, 'utf8') }))
+    expect(sidewaysFindings(files)).toEqual([])
   })
 })

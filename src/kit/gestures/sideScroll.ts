@@ -54,3 +54,15 @@ export function useSideScroll(opts: { enabled?: () => boolean } = {}): SideScrol
   }
   return { listeners: { ...gesture.listeners, wheel } }
 }
+
+type Handlers = Record<string, ((e: Event) => void) | undefined>
+
+/**
+ * One set of listeners for an element two gestures share (a strip whose held tiles lift and move,
+ * and which a mouse drags along): each event goes to both, in the order given.
+ */
+export function joinListeners(...sets: object[]): Record<string, (e: Event) => void> {
+  const all = sets as Handlers[]
+  const names = [...new Set(all.flatMap((l) => Object.keys(l)))]
+  return Object.fromEntries(names.map((name) => [name, (e: Event) => all.forEach((l) => l[name]?.(e))]))
+}
