@@ -13,8 +13,11 @@ async function dragStripToEnd(page: Page, kind: PointerKind, strip: Locator) {
   expect(room).toBeGreaterThan(0)
   const box = await restingBox(strip)
   const y = box.y + box.height / 2
-  // the drag starts on one entry and ends on another: it moves the strip and opens neither
-  await drag(page, kind, [{ x: box.x + box.width - 40, y }, { x: box.x + 40, y }])
+  // the drag starts on one entry and ends on another: it moves the strip and opens neither; a strip
+  // with more room than one drag along it takes more of them
+  for (let drags = 0; drags < 6 && (await strip.evaluate((el) => el.scrollLeft)) < room - 1; drags++) {
+    await drag(page, kind, [{ x: box.x + box.width - 40, y }, { x: box.x + 40, y }])
+  }
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThanOrEqual(room - 1)
 }
 
@@ -199,6 +202,7 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
     })
 
     test('the media strip of the publish form is dragged along to its add tile, opening and moving no picture', async ({ page }) => {
+      await page.clock.install()
       await loginAs(page, '10001')
       await openApp(page, '#/pages-activity/page-activity-publish/index')
       const screen = topPage(page)
@@ -214,9 +218,13 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       const order = await tiles.evaluateAll((els) => els.map((el) => el.querySelector('img')?.getAttribute('src')))
       const box = await restingBox(tiles.nth(1))
       const y = box.y + box.height / 2
-      // two drags across the screen bring the strip to its end
+      // two drags across the screen bring the strip to its end; the page's clock stands still
+      // meanwhile, so a slow machine's pause between the press and the first move cannot count as
+      // the hold that lifts a tile
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000)
       await drag(page, kind, [{ x: 330, y }, { x: 40, y }])
       await drag(page, kind, [{ x: 330, y }, { x: 40, y }])
+      await page.clock.resume()
       await expect(add).toBeInViewport()
       expect(await page.evaluate(() => window.__app.pages().at(-1)?.route)).toBe('pages-activity/page-activity-publish/index')
       await expect(page.locator('.van-image-preview')).toHaveCount(0)
@@ -301,6 +309,14 @@ test.describe('a strip wider than the screen follows a mouse drag and its wheel 
       strip: '.home-page-user-info__entries',
       last: (s: Locator) => s.locator('.home-page-user-info__entry').last(),
       tapped: (page: Page) => expect.poll(() => page.evaluate(() => window.__app.pages().length)).toBe(2),
+    },
+    {
+      name: 'the type tabs of the home feed',
+      user: '10002',
+      route: '#/pages/tab-index/index',
+      strip: '.activity-list-warp__tabs .tabs-bar',
+      last: (s: Locator) => s.locator('.tabs-bar__tab').last(),
+      tapped: (page: Page, s: Locator) => expect(s.locator('.tabs-bar__tab').last()).toHaveClass(/tabs-bar__tab--active/),
     },
     {
       name: 'the place chips of a new post',

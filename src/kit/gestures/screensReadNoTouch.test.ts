@@ -53,7 +53,6 @@ const SIDE_SCROLL = /\buseSideScroll\(/g
 const SIDEWAYS_EXCEPTIONS: Record<string, string> = {
   'components/RichText/RichText.vue': 'a drag over a document selects its text',
   'components/group/HotList/Hot.vue': 'its three cards always fit the width of the screen',
-  'components/widgets/TabsBar/TabsBar.vue': "draws the home tab's type strip, whose first frame is not to change now",
 }
 
 /**

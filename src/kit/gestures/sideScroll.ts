@@ -8,6 +8,9 @@ export interface SideScroll {
 
 const roomFor = (el: HTMLElement) => el.scrollWidth - el.clientWidth
 
+/** Moves the strip at once: a strip styled to scroll smoothly (for its own centring) would trail the mouse. */
+const placeAt = (el: HTMLElement, left: number) => el.scrollTo({ left, behavior: 'instant' })
+
 /**
  * A strip wider than the screen (status chips, type chips) follows a finger sideways by itself; a
  * mouse can neither drag it nor turn it with its wheel, so its last entries stay out of reach.
@@ -37,7 +40,7 @@ export function useSideScroll(opts: { enabled?: () => boolean } = {}): SideScrol
         if (axis === 'y') return void (el = null)
         gesture.claim()
       }
-      el.scrollLeft = from - p.dx
+      placeAt(el, from - p.dx)
     },
     end: () => (el = null),
     cancel: () => (el = null),
@@ -50,7 +53,7 @@ export function useSideScroll(opts: { enabled?: () => boolean } = {}): SideScrol
     const next = Math.min(roomFor(strip), Math.max(0, strip.scrollLeft + e.deltaY))
     if (next === strip.scrollLeft) return
     e.preventDefault()
-    strip.scrollLeft = next
+    placeAt(strip, next)
   }
   return { listeners: { ...gesture.listeners, wheel } }
 }
