@@ -11,6 +11,7 @@ import { chatGroupCategories } from './groupPublish'
 import { freeEntryFor, hasJoinedGroup } from './cartList'
 import { couponCountFor } from './coupons'
 import { storeFile } from '../storeAddress'
+import { groupJoinCode } from './publishedGroups'
 
 const PUBLISHED = 3
 
@@ -192,7 +193,7 @@ export const groupHandlers = [
         ...(viewer && signUpsOf(viewer.id, a).length ? { activityApplyStatus: 1 } : {}),
       })),
       wxCode: mayEnter ? extra.wxCode : undefined,
-      ...(mayEnter ? { qrCode: extra.qrCode ?? storeFile(`image/sample/qr-${g.id}.png`), qrCodeExpireTime: extra.qrCodeExpireTime ?? '2027-01-10 20:00:00' } : {}),
+      ...(mayEnter ? groupJoinCode(g) : {}),
     })
   }),
 ]
