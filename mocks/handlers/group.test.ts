@@ -101,6 +101,16 @@ describe('a chat group still under 50 members', () => {
     expect(joined).toMatchObject({ freeBecauseLess: false, hasPay: true })
     expect(joined.qrCode).toBeTruthy()
   })
+
+  it('counts whoever joined through the app, by a payment or a free entry, among "人已加入" with their avatars', async () => {
+    const before = await detail('30017', '10006')
+    await call('POST', '/order/create', { clickId: '', clientType: 6, businessType: 1, id: '30017' }, '10002')
+    const after = await detail('30017', '10006')
+    expect(after.payUserNumber).toBe(Number(before.payUserNumber) + 1)
+    expect(after.payMemberAvatarList).toContain(db.users.find((u) => u.id === '10002')!.avatar)
+    // the seeds' members count too: 苏苏 is in the Hangzhou board-game group
+    expect(Number((await detail('30004', '10006')).payUserNumber)).toBeGreaterThan(0)
+  })
 })
 
 describe('a member the seeds list in "我加入的群"', () => {
