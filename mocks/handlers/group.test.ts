@@ -64,6 +64,10 @@ describe('stand-in public chat groups', () => {
     const owned = await groupPage({ groupOwnerId: '10001' })
     const stranger = await call('GET', '/anon/group/30001', undefined, '10004')
     expect(stranger.data.agentGroupCount).toBe(owned.data.total)
+    // an organiser's own group shows its covers in the carousel and its chat screenshots under 群风采
+    expect(stranger.data.self).toBe(2)
+    expect(String(stranger.data.groupMemberPic).split(',').length).toBeGreaterThan(1)
+    expect(String(stranger.data.groupChatPic).split(',').filter(Boolean).length).toBeGreaterThan(0)
     expect(Number(stranger.data.agentActivityCount)).toBeGreaterThan(0)
     const linked = stranger.data.activityVos as unknown as Row[]
     expect(linked.map((a) => [a.activityId, a.cityName, a.regionName])).toEqual([['20001', '上海市', '徐汇区']])
