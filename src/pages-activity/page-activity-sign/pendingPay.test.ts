@@ -39,7 +39,7 @@ describe('unconfirmed sign-up payments', () => {
   })
 
   it.each([['text'], [{ payOrderId: 'PO1' }], [[{ groupId: '200011', userId: '10002', at: NOW }]], [[null, 3]]])('unreadable storage (%j) holds nothing', (stored) => {
-    setStorageSync('signUpPendingPay', stored)
+    setStorageSync('pendingPayments', stored)
     expect(pendingSignUpPay('200011', '10002', false, NOW)).toBeUndefined()
   })
 })
