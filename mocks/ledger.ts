@@ -27,6 +27,10 @@ export function linesOf(userId: string): LedgerLine[] {
 
 export const sumFen = (lines: { amountFen: number }[]) => lines.reduce((s, l) => s + l.amountFen, 0)
 
+/** What a chat group brought its owner so far, in fen: the owner's list and the published-groups income page read the same lines. */
+export const groupOwnerIncomeFen = (ownerId: string, groupId: string) =>
+  sumFen(linesOf(ownerId).filter((l) => l.field === 'groupOwnerAmount' && l.flow.businessType === CHAT_GROUP && l.flow.businessId === groupId))
+
 /** Someone a line names: a user, or a team person who has no login here. */
 export interface LedgerPerson {
   id: string

@@ -10,6 +10,7 @@ import type { SeedNotice } from './noticeSeed'
 import type { ActivityDetailTables } from './activityDetailSeed'
 import type { GiftTables } from './giftSeed'
 import type { WalletTables } from './walletSeed'
+import { seedJoinedGroups } from './groupEntrySeed'
 import type { AllianceTables } from './allianceSeed'
 import type { OpusTables } from './opusSeed'
 import type { IncomeTables } from './incomeSeed'
@@ -18,6 +19,7 @@ import type { HomePageTables } from './homePageSeed'
 import type { LevelPopTables } from './levelPopSeed'
 import type { LaterTable } from './laterTables'
 import type { SeedUser, SeedClub, SeedActivityGroup, SeedActivity, SeedChatGroup, SeedPost, SeedCartItem, SeedAppVersion, SeedReceivePayment, SeedCouponProduct, SeedPayOrder, SeedJoinedGroup, SeedInvitationLog, SeedFollow, SeedApplicant, SeedGiftTicket, SeedUserLevel } from './seedTypes'
+import { BACK_OFFICE_CLIENT } from './seedTypes'
 import { storeFile, sampleImage } from './storeAddress'
 
 /**
@@ -219,6 +221,8 @@ export function seed(): SeededAtStart {
     user('10006', '阿杰', '13300133006', 1, 'AJ0006', '510100', { intro: '成都飞盘、骑行。' }),
   ]
   users[1].invitorId = '10001'
+  // the back office made 漫步上海运营 to run a group of its own; the app opens no homepage of a user made there
+  users.push(user('10030', '漫步上海运营', '13200132030', 2, 'BO0030', '310100', { registerClient: BACK_OFFICE_CLIENT }))
 
   const clubs: SeedClub[] = [
     { userId: '10001', clubName: '川流羽毛球俱乐部', clubLogo: img('club-10001.png'), intro: '上海徐汇每周三、六固定场，欢迎各水平球友。', memberCount: 128, cityCode: '310100' },
@@ -374,11 +378,7 @@ export function seed(): SeededAtStart {
       { id: 'CP50002', name: '进群卡 20 次', price: '59.90', times: 20 },
     ],
     payOrders: [],
-    // 苏苏 is in the Beijing running group for free and entered the board-game group with a card via 林晓川
-    joinedGroups: [
-      { userId: '10002', groupId: '30003', price: '0.00', useCoupon: false, sharerId: '', createTime: '2026-11-20 09:15:00' },
-      { userId: '10002', groupId: '30004', price: '6.60', useCoupon: true, sharerId: '10001', createTime: '2026-12-05 20:40:12' },
-    ],
+    joinedGroups: seedJoinedGroups(),
     applicants: seedApplicants(),
     // codes shared from the detail screen: 林晓川's share of his badminton, 苏苏's promoter share of the murder mystery
     wxaScenes: new Map([
@@ -429,6 +429,8 @@ function hallChatGroups(img: (name: string) => string): SeedChatGroup[] {
     ['30014', '10006', '武汉桌游局', '周末下午光谷桌游吧，新人带教。', '5.00', 74, '420100', '201', '桌游'],
     ['30015', '10002', '北京篮球周末赛', '周末野球局，自带队服。', '10.00', 188, '110100', '104', '篮球'],
     ['30016', '10003', '西安读书交友', '古城咖啡馆读书会，以书会友。', '0.00', 59, '610100', '301', '读书,交友'],
+    // run by the back office: its owner's homepage is not public
+    ['30000', '10030', '上海城市漫步', '周末老街区漫步，线路由官方定好，随到随走。', '0.00', 64, '310100', '103', '徒步,城市漫步', { self: 1 }],
     // a new group under 50 members: the backend lets newcomers in free while it fills
     ['30017', '10006', '杭州桌游新人局', '新群招募中，周末西湖边桌游吧，规则现场教。', '9.90', 36, '330100', '201', '桌游,新人'],
   ]

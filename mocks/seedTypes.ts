@@ -19,8 +19,13 @@ export interface SeedUser {
   badmintonLevel: number
   cityCode: string
   intro: string
+  /** where the account was made; `BACK_OFFICE_CLIENT` for one made in the back office */
+  registerClient?: number
   [field: string]: unknown
 }
+
+/** An account made in the back office: the app opens no homepage of it. */
+export const BACK_OFFICE_CLIENT = 3
 
 export interface SeedClub {
   userId: string

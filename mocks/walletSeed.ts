@@ -1,6 +1,7 @@
 import { activityOwnerLines, promotionLines, teamAndShareLines, walletLineFlows, type SeedFlowInfo } from './incomeSeed'
 import { seedPromotionSales, type SeedPromotionSale } from './allianceSeed'
 import { seedOnFirstUse } from './laterTables'
+import { seededGroupEntryLines } from './groupEntrySeed'
 
 /**
  * The wallet's tables of the stand-in: the ledger lines every wallet, income, team, promotion and
@@ -103,7 +104,7 @@ export function seedWalletTables(): WalletTables {
     walletIncomes: [
       // 林晓川: his activities, groups and gifts, some promotion and a bound member; one activity not settled yet, one held back
       ...activityOwnerLines(),
-      income('WF86002', '10001', 'groupOwnerAmount', 8610, 'settled', '2026-12-15 09:30:00'),
+      ...seededGroupEntryLines(),
       income('WF86003', '10001', 'giftReceiverAmount', 3200, 'settled', '2026-12-18 21:10:00'),
       income('WF86005', '10001', 'invitorAmount', 880, 'settled', '2026-12-21 16:45:00'),
       income('WF86006', '10001', 'activityOwnerAmount', 18000, 'pending', '2026-12-29 17:00:00'),

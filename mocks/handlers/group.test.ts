@@ -152,3 +152,17 @@ describe('the chat groups a user picks to link a post to', () => {
   })
 })
 
+
+describe('a group run by an account made in the back office', () => {
+  it('names its owner "-1" wherever the group travels, and offers no gift to that owner', async () => {
+    const hall = (await groupPage({ regionCode: '310100', excludeTop: true })).data.list
+    const hidden = hall.filter((g) => g.groupOwnerId === '-1')
+    expect(hidden.map((g) => [g.id, g.groupOwner])).toEqual([['30000', '漫步上海运营']])
+    const detail = (await call('GET', '/anon/group/30000', undefined, '10002')).data
+    expect(detail).toMatchObject({ groupOwnerId: '-1', groupOwner: '漫步上海运营' })
+    // the gift button of a self-run group would send a gift to the owner it cannot name
+    expect(detail.self).not.toBe(2)
+    // every other owner stays named by id
+    expect(hall.filter((g) => g.groupOwnerId !== '-1').every((g) => db.users.some((u) => u.id === g.groupOwnerId))).toBe(true)
+  })
+})

@@ -3,7 +3,7 @@ import { db } from '../db'
 import { endlessFeedOn, endlessPage } from '../endlessFeed'
 import { api, fail, jsonBody, ok, page, sessionUser } from '../http'
 import { hallProfitTotal } from '../allianceLedger'
-import type { SeedChatGroup } from '../seedTypes'
+import { BACK_OFFICE_CLIENT, type SeedChatGroup } from '../seedTypes'
 import { cityName, districtName, groupPlaceAndTags, provinceName } from './groupPlace'
 import { inRegion, organisedActivitiesOf, toActivitySummary } from './activity'
 import { signUpsOf } from './activityDetail'
@@ -60,7 +60,8 @@ export function toChatGroupRow(g: SeedChatGroup): Record<string, unknown> {
     memberNumbers: g.memberNum,
     self: g.self,
     joinGroupType: g.joinType,
-    groupOwnerId: g.userId,
+    // the app reads "-1" as an owner whose homepage is not public
+    groupOwnerId: owner?.registerClient === BACK_OFFICE_CLIENT ? '-1' : g.userId,
     groupOwner: owner?.nickName,
     groupOwnerAvatar: owner?.avatar,
     director: owner?.director,

@@ -1,11 +1,12 @@
 import { http } from 'msw'
-import { db } from '../db'
+import { db, nextId, nowText } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import { recordCardFlow } from './clubState'
 import type { SeedPayOrder, SeedUser } from '../seedTypes'
 import { APPLE, CLUB, PAID, WECHAT, appleSerialOf, describeOrders, newPayOrder, payParamsOf, purchasedUnder, settle, statusOf, whenPaid } from '../settlement'
 import { receivePaymentToPay } from './receivePayment'
 import { bookSignUpIncome } from './incomeCommon'
+import { groupEntryLine } from '../groupEntrySeed'
 import { recordGiftOrder } from './giftTickets'
 import { cardLimitReached, cardMaxPrice, cardName, usableCards } from './coupons'
 import { freeEntryFor, hasJoinedGroup } from './cartList'
@@ -73,10 +74,16 @@ whenPaid((order) => {
     }
     if (!order.activityParam?.giftOrder) bookSignUpIncome(order)
   } else if (order.kind === 'order' && order.businessType === CHAT_GROUP) {
-    // a batch order names its groups in one list
-    for (const id of order.businessId.split(',')) {
+    // a batch order names its groups in one list; each group entered for money books its owner's income
+    const ids = order.businessId.split(',')
+    for (const id of ids) {
       const g = db.chatGroups.find((x) => x.id === id)
-      if (g) g.memberNum += 1
+      if (!g) continue
+      g.memberNum += 1
+      const paidFen = order.cardGroups?.[id] ? 0 : ids.length === 1 ? cents(Number(order.amount)) : cents(Number(g.price))
+      if (paidFen > 0 && g.userId !== order.userId) {
+        db.walletIncomes.push(groupEntryLine({ ownerId: g.userId, groupId: g.id, payerId: order.userId, paidFen, saleOrderNo: order.saleOrderId, createTime: order.payTime || nowText() }, nextId('GE')))
+      }
     }
   } else if (order.kind === 'order' && order.businessType === CARD) {
     const card = db.couponProducts.find((c) => c.id === order.businessId)

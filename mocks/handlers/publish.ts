@@ -10,6 +10,7 @@ import { managesActivity } from './activityDetail'
 import { toActivitySummary } from './activity'
 import { rememberDirectSharePlan } from './publishLibrary'
 import { sampleImage } from '../storeAddress'
+import { groupOwnerIncomeFen } from '../ledger'
 // the tables read here that are seeded on first use come with these
 import '../activityDetailSeed'
 
@@ -432,7 +433,7 @@ export const publishHandlers = [
       const name = text(body.groupName)
       const rows = db.chatGroups
         .filter((g) => g.userId === user.id && (status === undefined || g.status === status) && (!name || g.groupName.includes(name)))
-        .map((g) => ({ id: g.id, name: g.groupName, description: g.intro, groupAvatar: g.avatar, groupStatus: g.status, price: g.price, memberNumbers: g.memberNum, ...groupPlaceAndTags(g), ...publishedGroupState(g) }))
+        .map((g) => ({ id: g.id, name: g.groupName, description: g.intro, groupAvatar: g.avatar, groupStatus: g.status, price: g.price, memberNumbers: g.memberNum, ...groupPlaceAndTags(g), ...publishedGroupState(g), groupOwnerAmount: groupOwnerIncomeFen(g.userId, g.id) / 100 }))
       return ok(page(rows, body.pageNum, body.pageSize))
     }),
   ),

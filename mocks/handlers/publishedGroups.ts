@@ -59,7 +59,6 @@ export function publishedGroupState(g: SeedChatGroup) {
     ...groupJoinCode(g),
     createTime: x.createTime ?? '2026-11-01 10:00:00',
     ...typeNames(String(g.type ?? '')),
-    groupOwnerAmount: 0,
   }
 }
 
