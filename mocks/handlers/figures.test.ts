@@ -100,3 +100,52 @@ describe('a figure the app shows in two places', () => {
     expect(asked.unread).toEqual(lin.unread.map((n) => n + 1))
   })
 })
+
+describe('the places a card counts', () => {
+  type RegistRow = { userId: string; waiting: boolean; saleOrderStatus: number }
+  /**
+   * Every sign-up group whose count on the cards and the detail is not the people its registration
+   * list shows with a paid place, with the tickets of gifts nobody has claimed yet (each holds a seat
+   * and is nobody's registration).
+   */
+  async function disagreeing(): Promise<string[]> {
+    const { db } = await import('../db')
+    const { applyOrders } = await import('./orders')
+    const wrong: string[] = []
+    for (const a of db.activities.filter((x) => ![7, 8].includes(x.status))) {
+      const detail = await call('GET', '/anon/activity/detail', { id: a.id }, a.userId)
+      let sum = 0
+      for (const g of detail.activityGroupVoList as { id: string; applyCount: number }[]) {
+        const rows = (await call('GET', '/anon/activity/apply/group', { id: g.id }, a.userId)) as RegistRow[]
+        const placed = rows.filter((r) => !r.waiting && r.saleOrderStatus === 1).length
+        const unclaimed = applyOrders().filter((r) => r.groupId === g.id && !r.userId && r.saleOrderStatus === 1 && r.activityApplyStatus === 1).length
+        if (g.applyCount !== placed + unclaimed) wrong.push(`${g.id}: ${g.applyCount} on the card, ${placed} listed + ${unclaimed} unclaimed`)
+        sum += g.applyCount
+      }
+      if (detail.applyCount !== sum) wrong.push(`${a.id}: ${detail.applyCount} on the card, ${sum} in its groups`)
+    }
+    return wrong
+  }
+
+  const pay = async (user: string, body: Record<string, unknown>) => {
+    const { payIfNeeded } = await import('@/utils/pay')
+    const order = await call('POST', '/order/create', body, user)
+    await payIfNeeded(order)
+    await call('POST', '/order/queryStatus', { id: order.payOrderId }, user)
+  }
+
+  const roads: [string, () => Promise<unknown>][] = [
+    ['as seeded', async () => undefined],
+    ['after a free sign-up', () => call('POST', '/order/create', { businessType: 2, id: '200031', clientType: 6, num: 1 }, '10005')],
+    // the murder mystery is full: a paid sign-up waits for a place and takes none
+    ['after a paid sign-up onto a waiting list', () => pay('10003', { businessType: 2, id: '200041', clientType: 6, num: 1 })],
+    ['after a place given to the first on the waiting list', () => call('POST', '/activity/apply/giveWay/waiter', { userApplyId: '50008', waiterApplyId: '50004' }, '10006')],
+    ['after a waiting sign-up is cancelled', () => call('POST', '/activity/apply/cancel', { ids: '52003', cancelType: 6 }, '10001')],
+    ['after a sign-up is moved to the other group', () => call('POST', '/activity/apply/change/group', { applyId: ['50002'], groupId: '200012' }, '10001')],
+    ['after the organiser removes a participant', () => call('POST', '/activity/apply/cancel', { ids: '50005', cancelType: 5 }, '10001')],
+  ]
+  it.each(roads)('is the people listed with a place %s', async (_, road) => {
+    await road()
+    expect(await disagreeing()).toEqual([])
+  })
+})
