@@ -27,7 +27,7 @@ export const SEEDED_PARTICIPANTS: { id: string; nickName: string; mobile: string
 ).map(([id, nickName, sex]) => ({ id, nickName, sex, mobile: `1770001${id.slice(-4)}`, cityCode: '310100' }))
 
 function group(activityId: string, n: number, name: string, start: string, end: string, maxNum: number, applyNum: number, price: string, originalPrice = price, waitStatus = false): SeedActivityGroup {
-  return { id: `${activityId}${n}`, activityId, groupName: name, startTime: start, endTime: end, maxNum, applyNum, price, originalPrice, waitStatus, limitNum: 2 }
+  return { id: `${activityId}${n}`, activityId, groupName: name, startTime: start, endTime: end, maxNum, applyNum, price, originalPrice, waitStatus, limitNum: 0 }
 }
 
 /** Activities published with the fast form: short, one group, no pictures of their own. */
