@@ -7,6 +7,7 @@ import { seedOrderChatGroups } from './orderActivitiesSeed'
 import { seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
 import { homePageFollows } from './homePageRowsSeed'
 import { SEEDED_PARTICIPANTS, seedActivities } from './activitySeed'
+import { SEEDED_DIAMONDS } from './diamondBalances'
 import type { SeedNotice } from './noticeSeed'
 import type { ActivityDetailTables } from './activityDetailSeed'
 import type { GiftTables } from './giftSeed'
@@ -196,9 +197,11 @@ export function seed(): SeededAtStart {
   users[1].invitorId = '10001'
 
   const clubs: SeedClub[] = [
-    { userId: '10001', clubName: '川流羽毛球俱乐部', clubLogo: img('club-10001.png'), intro: '上海徐汇每周三、六固定场，欢迎各水平球友。', memberCount: 128, cityCode: '310100' },
-    { userId: '10003', clubName: '北京夜跑团', clubLogo: img('club-10003.png'), intro: '每周二、四奥森夜跑，配速 6 分到 7 分。', memberCount: 342, cityCode: '110100' },
-    { userId: '10004', clubName: '西湖桌游社', clubLogo: img('club-10004.png'), intro: '杭州本地桌游、剧本杀爱好者聚集地。', memberCount: 76, cityCode: '330100' },
+    { userId: '10001', clubName: '川流羽毛球俱乐部', clubLogo: img('club-10001.png'), intro: '上海徐汇每周三、六固定场，欢迎各水平球友。', cityCode: '310100' },
+    { userId: '10003', clubName: '北京夜跑团', clubLogo: img('club-10003.png'), intro: '每周二、四奥森夜跑，配速 6 分到 7 分。', cityCode: '110100' },
+    { userId: '10004', clubName: '西湖桌游社', clubLogo: img('club-10004.png'), intro: '杭州本地桌游、剧本杀爱好者聚集地。', cityCode: '330100' },
+    // 阿杰 has only just set his club up: nobody has joined it and it has no staff
+    { userId: '10006', clubName: '锦城骑行社', clubLogo: img('club-10006.png'), intro: '成都绿道夜骑、周末飞盘，新朋友一起来。', cityCode: '510100' },
   ]
 
   const activities = seedActivities()
@@ -301,7 +304,7 @@ export function seed(): SeededAtStart {
       ['10002', ['徒步', '佘山', '羽毛球', '桌游']],
     ]),
     invitationLogs: [{ id: 'IL80001', userId: '10002', inviterId: '10001', businessType: 2, businessId: '20001', createTime: '2026-12-20 10:00:00' }],
-    diamonds: new Map([['10001', 1280], ['10002', 66], ['10003', 0], ['10004', 520], ['10005', 0], ['10006', 8]]),
+    diamonds: new Map(SEEDED_DIAMONDS),
     userLevels: new Map([
       ['10001', { scoreCount: 1260, todayScoreCount: 4, actionCodes: ['1', '3'] }],
       ['10002', { scoreCount: 320, todayScoreCount: 1, actionCodes: ['1'] }],

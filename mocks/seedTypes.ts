@@ -27,7 +27,6 @@ export interface SeedClub {
   clubName: string
   clubLogo: string
   intro: string
-  memberCount: number
   cityCode: string
 }
 

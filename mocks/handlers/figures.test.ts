@@ -19,28 +19,44 @@ async function call(method: 'GET' | 'POST', path: string, body: Record<string, u
 
 /** Every figure the app shows in two places, as each of the two answers gives it. */
 async function figuresOf(user: string) {
-  const [dashboard, notices, details, home, follows, share, team, members] = await Promise.all([
+  const everything = { pageNum: 1, pageSize: 500 }
+  const [dashboard, notices, details, home, follows, fans, share, team, members, received, giftLines, purse, diamonds, diamondLines] = await Promise.all([
     call('GET', '/anon/dashboard/homePage', undefined, user),
     call('POST', '/notice/listPage/basicInfo', {}, user),
     call('GET', '/statistics/user/mine', undefined, user),
     call('GET', '/anon/user/homePage/detail', { userId: user }, user),
     call('POST', '/user/focus/page', { type: 1, pageNum: 1, pageSize: 10 }, user),
+    call('POST', '/user/focus/page', { type: 2, pageNum: 1, pageSize: 10 }, user),
     call('GET', '/statistics/share/mine', undefined, user),
     call('GET', '/user/team/statistics', undefined, user),
     call('POST', '/user/team/list', { pageNum: 1, pageSize: 10 }, user),
+    call('POST', '/giftRecord/page/receive', everything, user),
+    call('POST', '/account/flow/list/gift/receive', everything, user),
+    call('GET', '/statistics/account/mine', undefined, user),
+    call('GET', '/account/statistics', undefined, user),
+    call('POST', '/account/flow/list/qe', everything, user),
   ])
+  const fen = (lines: { changeAmount: number }[]) => lines.reduce((n, l) => n + Math.round(l.changeAmount * 100), 0)
   const unread = notices.interactiveUnReadCount + notices.activityUnReadCount + notices.refundUnReadCount + notices.systemUnReadCount
   return {
     // the tab bar's badge and the message tab's rows
     unread: [dashboard.noticeUnReadCount, unread],
     // the square's "前往关注", the homepage's 关注 and the follows list
     following: [details.focusCount, home.focusCount, follows.total],
+    // the homepage's 粉丝 and the fans list
+    fans: [home.fansCount, fans.total],
     // the mine tab's 我的邀请 and the invites screen
     shares: [details.shareCount, share.shareCount],
     // the mine tab's 我的团队, the rewards page's 邀请用户 and the team list
     team: [details.inviteCount, team.memberCount, members.total],
     // what the user's own counters and homepage call 主办活动
     organised: [details.agentActivityCount, home.agentActivityCount],
+    // 我收到的 gifts and the gift income lines, one line per gift
+    giftsReceived: [received.total, giftLines.total],
+    // the wallet's gift income and the sum of its lines, in fen
+    giftIncome: [Math.round(purse.giftAmount * 100), fen(giftLines.list)],
+    // the diamond balance and the sum of the diamond lines
+    diamonds: [diamonds.qeAmount, diamondLines.list.reduce((n: number, l: { changeAmount: number }) => n + l.changeAmount, 0)],
   }
 }
 
@@ -147,5 +163,20 @@ describe('the places a card counts', () => {
   it.each(roads)('is the people listed with a place %s', async (_, road) => {
     await road()
     expect(await disagreeing()).toEqual([])
+  })
+})
+
+describe("a club's people", () => {
+  it.each(['10001', '10003', '10004', '10006'])('are as many in club %s as its member list shows, for its owner', async (clubId) => {
+    const [club, members] = await Promise.all([
+      call('GET', '/club/get', { clubId }, clubId),
+      call('POST', '/anon/club/user/list', { clubId, pageNum: 1, pageSize: 100 }, clubId),
+    ])
+    expect(club.memberCount).toBe(members.total)
+  })
+
+  it('of a club just set up are its owner alone', async () => {
+    const members = await call('POST', '/anon/club/user/list', { clubId: '10006', pageNum: 1, pageSize: 100 }, '10006')
+    expect(members.list.map((m: { nickName: string; jobNameList: string[] }) => [m.nickName, m.jobNameList])).toEqual([['阿杰', ['主理人']]])
   })
 })
