@@ -42,9 +42,9 @@ const HOLDING = [1, 6, 9]
 const holdsPlace = (groupId: string, userId: string) =>
   applyOrders().some((r) => r.groupId === groupId && r.userId === userId && r.saleOrderStatus !== 2 && HOLDING.includes(r.activityApplyStatus))
 
-/** The avatars of those holding a place in an activity, first sign-up first, each person once. */
+/** The avatars of those holding a place in an activity, first sign-up first, each person once; the waiting list holds none. */
 function applyAvatarsOf(activityId: string): string[] {
-  const ids = applyOrders().filter((r) => r.activityId === activityId && r.saleOrderStatus === 1 && HOLDING.includes(r.activityApplyStatus)).map((r) => r.userId)
+  const ids = applyOrders().filter((r) => r.activityId === activityId && r.saleOrderStatus === 1 && [1, 6].includes(r.activityApplyStatus)).map((r) => r.userId)
   return [...new Set(ids)].map((id) => userOf(id)?.avatar ?? '').filter(Boolean)
 }
 

@@ -164,6 +164,19 @@ describe('the places a card counts', () => {
     await road()
     expect(await disagreeing()).toEqual([])
   })
+
+  it("draws on a club's activity strip the faces of those holding a place, not of those waiting for one", async () => {
+    const { db } = await import('../db')
+    const avatarOf = (id: string) => db.users.find((u) => u.id === id)!.avatar
+    const clubs = await call('POST', '/anon/club/join/list', { userId: '10006', pageNum: 1, pageSize: 10 }, '10006')
+    const mystery = clubs.list.find((c: { activityVo?: { id: string } }) => c.activityVo?.id === '20004').activityVo
+    const listed = (await call('GET', '/anon/activity/apply/group', { id: '200041' }, '10004')) as (RegistRow & { avatar: string })[]
+    const placed = listed.filter((r) => !r.waiting && r.saleOrderStatus === 1).map((r) => r.avatar)
+    // 苏苏 and 林晓川 wait for a place of the full murder mystery
+    expect(mystery.applyAvatars).not.toContain(avatarOf('10002'))
+    expect(mystery.applyAvatars).not.toContain(avatarOf('10001'))
+    expect(placed).toEqual(expect.arrayContaining(mystery.applyAvatars))
+  })
 })
 
 describe("a club's people", () => {
