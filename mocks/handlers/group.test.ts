@@ -64,6 +64,10 @@ describe('stand-in public chat groups', () => {
     const owned = await groupPage({ groupOwnerId: '10001' })
     const stranger = await call('GET', '/anon/group/30001', undefined, '10004')
     expect(stranger.data.agentGroupCount).toBe(owned.data.total)
+    // an organiser's own group shows its covers in the carousel and its chat screenshots under 群风采
+    expect(stranger.data.self).toBe(2)
+    expect(String(stranger.data.groupMemberPic).split(',').length).toBeGreaterThan(1)
+    expect(String(stranger.data.groupChatPic).split(',').filter(Boolean).length).toBeGreaterThan(0)
     expect(Number(stranger.data.agentActivityCount)).toBeGreaterThan(0)
     const linked = stranger.data.activityVos as unknown as Row[]
     expect(linked.map((a) => [a.activityId, a.cityName, a.regionName])).toEqual([['20001', '上海市', '徐汇区']])
@@ -100,6 +104,16 @@ describe('a chat group still under 50 members', () => {
     const joined = await detail('30017', '10002')
     expect(joined).toMatchObject({ freeBecauseLess: false, hasPay: true })
     expect(joined.qrCode).toBeTruthy()
+  })
+
+  it('counts whoever joined through the app, by a payment or a free entry, among "人已加入" with their avatars', async () => {
+    const before = await detail('30017', '10006')
+    await call('POST', '/order/create', { clickId: '', clientType: 6, businessType: 1, id: '30017' }, '10002')
+    const after = await detail('30017', '10006')
+    expect(after.payUserNumber).toBe(Number(before.payUserNumber) + 1)
+    expect(after.payMemberAvatarList).toContain(db.users.find((u) => u.id === '10002')!.avatar)
+    // the seeds' members count too: 苏苏 is in the Hangzhou board-game group
+    expect(Number((await detail('30004', '10006')).payUserNumber)).toBeGreaterThan(0)
   })
 })
 

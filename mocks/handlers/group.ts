@@ -11,6 +11,7 @@ import { chatGroupCategories } from './groupPublish'
 import { freeEntryFor, hasJoinedGroup } from './cartList'
 import { couponCountFor } from './coupons'
 import { storeFile } from '../storeAddress'
+import { groupJoinCode } from './publishedGroups'
 
 const PUBLISHED = 3
 
@@ -173,15 +174,16 @@ export const groupHandlers = [
     const signedUp = !!viewer && linked.some((a) => signUpsOf(viewer.id, a).length > 0)
     const mayEnter = isOwner || paid || signedUp
     const extra = g as SeedChatGroup & Record<string, unknown>
-    const payers = db.payOrders.filter((o) => o.kind === 'order' && o.businessType === 1 && o.status === 1 && o.businessId.split(',').includes(g.id))
+    // whoever joined through the app, by any way in: paid, free, a card's use, a batch
+    const members = db.users.filter((u) => hasJoinedGroup(u.id, g.id))
     return ok({
       ...toChatGroupRow(g),
       hasPay: paid,
       freeBecauseLess: freeEntryFor(viewer?.id, g),
       hasShoppingCart: !!viewer && db.shoppingCart.some((c) => c.userId === viewer.id && c.productId === g.id),
       couponCount: couponCountFor(viewer?.id, Number(g.price)),
-      payUserNumber: payers.length,
-      payMemberAvatarList: payers.slice(0, 6).map((o) => db.users.find((u) => u.id === o.userId)?.avatar).filter(Boolean),
+      payUserNumber: members.length,
+      payMemberAvatarList: members.slice(0, 8).map((u) => u.avatar).filter(Boolean),
       agentGroupCount: published().filter((x) => x.userId === g.userId).length,
       agentActivityCount: organisedActivitiesOf(g.userId).length,
       activityVos: linked.map((a) => ({
@@ -192,7 +194,7 @@ export const groupHandlers = [
         ...(viewer && signUpsOf(viewer.id, a).length ? { activityApplyStatus: 1 } : {}),
       })),
       wxCode: mayEnter ? extra.wxCode : undefined,
-      ...(mayEnter ? { qrCode: extra.qrCode ?? storeFile(`image/sample/qr-${g.id}.png`), qrCodeExpireTime: extra.qrCodeExpireTime ?? '2027-01-10 20:00:00' } : {}),
+      ...(mayEnter ? groupJoinCode(g) : {}),
     })
   }),
 ]
