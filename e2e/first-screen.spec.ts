@@ -65,6 +65,33 @@ test('the home tab draws without its sheets, then fetches what it can open once,
   expect(count(DETAIL)).toBe(1)
 })
 
+test('a tab fetched ahead keeps its styles off the home tab until it is opened, and draws styled in its first frame', async ({ page }) => {
+  // what the square's first frame draws of its top bar, read as that frame's callbacks run
+  await page.addInitScript(() => {
+    const w = window as unknown as { stripAtFirstFrame?: { display: string; height: string } }
+    new MutationObserver((_, observer) => {
+      const strip = document.querySelector('.found-navbar__strip')
+      if (!strip) return
+      observer.disconnect()
+      requestAnimationFrame(() => {
+        const style = getComputedStyle(strip)
+        w.stripAtFirstFrame = { display: style.display, height: style.height }
+      })
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.locator('.activity-item:not(.activity-item--skeleton) .activity-item__title').first()).toBeVisible()
+  // fetched and read ahead, but not applied to the page
+  const squareSheet = page.locator('link[rel="stylesheet"][href*="/assets/tab-square-"]')
+  await expect.poll(() => squareSheet.evaluate((l: HTMLLinkElement) => [l.media, !!l.sheet]).catch(() => null)).toEqual(['print', true])
+
+  await home.locator('#b_homepage_square').click()
+  await expect(topPage(page).locator('.found-navbar__strip')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { stripAtFirstFrame?: unknown }).stripAtFirstFrame)).toEqual({ display: 'flex', height: '40px' })
+  expect(await squareSheet.evaluate((l: HTMLLinkElement) => l.media)).toBe('')
+})
+
 test('a drop-down of the feed comes with its first tap and works', async ({ page }) => {
   const code = recordCode(page)
   await openApp(page)
