@@ -1,45 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { createRequire } from 'node:module'
 import { codeBesideStylesHelper } from './codeBesideStyles'
-
-/** The helper's function as the installed build tool writes it into every build. */
-function installedHelper(): string {
-  const chunks = join(dirname(createRequire(import.meta.url).resolve('vite')), 'chunks')
-  for (const file of readdirSync(chunks)) {
-    const text = readFileSync(join(chunks, file), 'utf8')
-    const at = text.indexOf('function preload(baseModule, deps, importerUrl) {')
-    if (at >= 0) return text.slice(at, text.indexOf('\n}\n', at) + 2)
-  }
-  throw new Error('no lazy-import helper found in the build tool')
-}
-
-class FakeLink extends EventTarget {
-  rel = ''
-  as = ''
-  crossOrigin = ''
-  href = ''
-  setAttribute() {}
-}
+import { helperOnPage as onPage, installedHelper } from './helperOnPage'
 
 /** The rewritten helper, run against a page of its own that records the style links it adds. */
-function helperOnPage() {
-  const links: FakeLink[] = []
-  const page = {
-    getElementsByTagName: () => links,
-    querySelector: () => null,
-    createElement: () => new FakeLink(),
-    head: { appendChild: (l: FakeLink) => links.push(l) },
-  }
-  const source = codeBesideStylesHelper(installedHelper())
-  const preload = new Function('document', 'window', '__VITE_IS_MODERN__', `const scriptRel = 'modulepreload'; const assetsURL = (dep, importer) => new URL(dep, importer).href; const seen = {}; return ${source}`)(
-    page,
-    new EventTarget(),
-    true,
-  ) as (load: () => Promise<unknown>, deps: string[], importer: string) => Promise<unknown>
-  return { preload, links }
-}
+const helperOnPage = () => onPage(codeBesideStylesHelper(installedHelper()))
 
 const settled = async (p: Promise<unknown>) => {
   let state = 'pending'

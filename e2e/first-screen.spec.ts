@@ -65,6 +65,19 @@ test('the home tab draws without its sheets, then fetches what it can open once,
   expect(count(DETAIL)).toBe(1)
 })
 
+test('a start on the home tab links its styles as one file, and the square opened after it adds only its own', async ({ page }) => {
+  const sheets = () => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].map((l) => new URL(l.href).pathname.split('/').at(-1)!))
+  await openApp(page)
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
+  const home = await sheets()
+  expect(home.filter((f) => /^home-start-/.test(f))).toHaveLength(1)
+  // the files it holds are not linked beside it
+  expect(home.filter((f) => /^(tab-index|home-styles|home-square-styles|JixNavbar)-/.test(f))).toEqual([])
+  await page.locator('.tab-bar__item', { hasText: '广场' }).click()
+  await expect(topPage(page).locator('.square-tab')).toBeVisible()
+  expect((await sheets()).filter((f) => /^(tab-index|home-styles|home-square-styles|JixNavbar)-/.test(f))).toEqual([])
+})
+
 test('a drop-down of the feed comes with its first tap and works', async ({ page }) => {
   const code = recordCode(page)
   await openApp(page)
