@@ -182,3 +182,17 @@ test('the club mark in the activity bar keeps the shape of its picture', async (
   expect(shape.own).toBeGreaterThan(0)
   expect(Math.abs(shape.drawn - shape.own)).toBeLessThan(0.1)
 })
+
+test('a full group with a waiting list reads 已满座, two blanks, 可候补 on the page and in the group list', async ({ page }) => {
+  await loginAs(page, '10003')
+  await openApp(page, '#/pages-activity/page-activity/index?id=20004')
+  const detail = topPage(page)
+  // what the eye reads, blanks as drawn: two in a row stay two only where the style keeps them
+  const seats = detail.locator('.sign-up-block__seats')
+  await expect(seats).toHaveCount(1)
+  expect(await seats.innerText()).toBe('已满座  可候补')
+  await detail.getByText('上车', { exact: true }).last().click()
+  const row = page.locator('[data-test="group-row"]')
+  await expect(row).toHaveCount(1)
+  expect(await row.locator('.group-list-popup__seats').innerText()).toBe('已满座  可候补')
+})

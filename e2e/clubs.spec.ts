@@ -208,6 +208,32 @@ for (const kind of ['mouse', 'touch'] as PointerKind[]) {
   })
 }
 
+// lists on routes without the page's pull-down: each pulls by itself
+const pulledLists = [
+  { road: 'the check-in list', url: `/pages-activity/page-sign-manager/index?activityId=20001&activityName=${encodeURIComponent('周六徐汇羽毛球畅打')}`, read: '/activity/signUp/apply/group/list', shown: /^已签到 \d+\/\d+$/ },
+  { road: 'a member\'s balance statement', url: '/pages-manager/page-club-discount-statement/index?clubId=10001&userId=10002', read: '/club/user/card/flow', shown: /^剩余 / },
+  { road: 'the user\'s clubs', url: `/pages-manager/page-club-my-join/index?identity=${encodeURIComponent('我')}`, read: '/anon/club/join/list', shown: /^川流羽毛球俱乐部$/ },
+]
+for (const { road, url, read, shown } of pulledLists) {
+  for (const kind of ['mouse', 'touch'] as PointerKind[]) {
+    test(`a pull from the top reads ${road} again (${kind})`, async ({ page }) => {
+      await loginAs(page, '10001')
+      await openApp(page)
+      await go(page, url)
+      const screen = topPage(page)
+      await expect(screen.getByText(shown).first()).toBeVisible()
+      let reads = 0
+      page.on('request', (r) => void (new URL(r.url()).pathname === read && reads++))
+      await drag(page, kind, [
+        { x: 180, y: 240 },
+        { x: 180, y: 520 },
+      ])
+      await expect.poll(() => reads).toBe(1)
+      await expect(screen.getByText(shown).first()).toBeVisible()
+    })
+  }
+}
+
 test('the attendance rank draws its long poster and hands it to the poster viewer', async ({ page }) => {
   await loginAs(page, '10001')
   await openApp(page)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, loginAs, openApp, test, toastShown, topPage } from './fixtures'
-import { centre, drag, longPress, pressPoint, restingBox, type PointerKind } from './gestures'
+import { centre, drag, longPress, press, pressPoint, restingBox, type PointerKind } from './gestures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true })
 
@@ -172,6 +172,36 @@ for (const kind of ['mouse', 'touch'] as const satisfies PointerKind[]) {
       await last.click()
       await expect(last).toHaveAttribute('aria-selected', 'true')
       await expect.poll(() => asked.at(-1)).toEqual(['3'])
+    })
+
+    test('the QR cards paid for are dragged along as far as the pointer goes, and settle on the nearest card when let go', async ({ page }) => {
+      await loginAs(page, '10002')
+      await openApp(page, '#/pages-mine/page-shopping-cart-paysuccess/index?ids=30001,30002,30004')
+      const cards = topPage(page).locator('.paid__cards')
+      await expect(cards.locator('[data-test="qr-card"]').nth(1)).toBeAttached()
+      const left = () => cards.evaluate((el) => el.scrollLeft)
+      const room = await cards.evaluate((el) => el.scrollWidth - el.clientWidth)
+      const start = await left()
+      const box = await restingBox(cards)
+      const y = box.y + box.height / 2
+      const held = await press(page, kind, { x: box.x + box.width - 60, y })
+      await held.moveTo({ x: box.x + box.width - 180, y })
+      // held half way: the strip is where the pointer took it, between the two cards
+      const midway = await left()
+      expect(midway).toBeGreaterThan(start + 60)
+      expect(midway).toBeLessThan(room - 20)
+      await held.release()
+      await expect.poll(left).toBe(room)
+      await page.screenshot({ path: test.info().outputPath(`paid-cards-${kind}.png`) })
+      // a short mouse drag back is let go nearer the card it started on, and goes back to it (a
+      // finger's quick stroke is a flick, which the browser carries on to the next card)
+      if (kind === 'touch') return
+      await drag(page, kind, [{ x: box.x + 60, y }, { x: box.x + 100, y }])
+      await expect.poll(left).toBe(room)
+      // one notch of the wheel turns it on to the next card, not back to the one it is on
+      await page.mouse.move(box.x + box.width / 2, y)
+      await page.mouse.wheel(0, -100)
+      await expect.poll(left).toBe(start)
     })
 
     test('the cards of the publish sheet are dragged along, and the last one is in reach', async ({ page }) => {

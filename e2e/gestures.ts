@@ -19,27 +19,39 @@ async function cdp(page: Page): Promise<CDPSession> {
   return s
 }
 
+export interface HeldPointer {
+  /** Moves on to `to` in small steps, from where the pointer is. */
+  moveTo: (to: Point) => Promise<void>
+  release: () => Promise<void>
+}
+
+/** Presses at `at` and holds: the caller moves the pointer and looks at the screen before letting go. */
+export async function press(page: Page, kind: PointerKind, at: Point): Promise<HeldPointer> {
+  let now = at
+  const s = kind === 'touch' ? await cdp(page) : undefined
+  const step = (p: Point) => (s ? s.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] }) : page.mouse.move(p.x, p.y))
+  if (s) await s.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  else {
+    await page.mouse.move(at.x, at.y)
+    await page.mouse.down()
+  }
+  return {
+    async moveTo(to) {
+      const from = now
+      const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 8))
+      for (let i = 1; i <= steps; i++) await step({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps })
+      now = to
+    },
+    release: async () => void (s ? await s.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }) : await page.mouse.up()),
+  }
+}
+
 /** Presses at the first point, moves through the others in small steps and lets go at the last. */
 export async function drag(page: Page, kind: PointerKind, points: Point[], hold?: () => Promise<unknown>): Promise<void> {
-  const path: Point[] = []
-  for (let i = 1; i < points.length; i++) {
-    const [a, b] = [points[i - 1], points[i]]
-    const steps = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 8))
-    for (let s = 1; s <= steps; s++) path.push({ x: a.x + ((b.x - a.x) * s) / steps, y: a.y + ((b.y - a.y) * s) / steps })
-  }
-  if (kind === 'mouse') {
-    await page.mouse.move(points[0].x, points[0].y)
-    await page.mouse.down()
-    if (hold) await hold()
-    for (const p of path) await page.mouse.move(p.x, p.y)
-    await page.mouse.up()
-    return
-  }
-  const s = await cdp(page)
-  await s.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
+  const held = await press(page, kind, points[0])
   if (hold) await hold()
-  for (const p of path) await s.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-  await s.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  for (const p of points.slice(1)) await held.moveTo(p)
+  await held.release()
 }
 
 /** Presses and keeps still until `until` has come about, then lets go. */

@@ -104,7 +104,7 @@ test('a ticket nobody claimed before sign-up closed is shown returned under 已�
   await expect(row.locator('.order-card__foot')).toHaveText('暂无人领取')
   await row.locator('.order-card__name').click()
   const detail = topPage(page)
-  await expect(detail.locator('[data-test="order-state"]')).toHaveText('已关闭(退款金额：¥15)')
+  await expect(detail.locator('[data-test="order-state"]')).toHaveText('已关闭(退款金额：¥15.00)')
   await expect(detail.getByText('退款原因 报名截止未被领取')).toBeVisible()
   await expect(detail.getByText('领取人：-', { exact: true })).toBeVisible()
 })

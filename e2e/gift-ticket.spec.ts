@@ -67,6 +67,29 @@ test('the buyer sees the claim code; a friend claims the gift and the buyer sees
   await expect(topPage(page).getByRole('button', { name: '立即领取' })).toHaveCount(0)
 })
 
+test('a claim whose answer is lost ends on the claimed ticket, not on a second claim refused', async ({ page }) => {
+  await openApp(page, '')
+  await storeLoginOf(page, '10002')
+  await reopen(page, `${GIFT}?scene=${encodeURIComponent('SO81001&LXC001')}`)
+  await topPage(page).getByRole('button', { name: '立即领取' }).click()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toContain('/pages-activity/page-activity-sign/index?')
+  await topPage(page).getByRole('button', { name: '输入口令确认参加' }).click()
+  for (const digit of '2468') await numberKey(page, digit).click()
+  // the stand-in takes the claim, and its answer never comes back
+  await page.evaluate(() => window.__standIn.fault('/activity/apply/receiveApply', 'lost'))
+  await page.locator('.code-popup__confirm').click()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toContain('receiveSuccess=1')
+  await expect(topPage(page).getByText('门票已收下')).toBeVisible()
+  const held = await page.evaluate(async () => {
+    const rows = ((await window.__standIn.db()).applyOrders ?? []) as { id: string; saleOrderId: string; userId: string }[]
+    return rows.filter((r) => r.saleOrderId === 'SO81001' && r.userId === '10002').map((r) => r.id)
+  })
+  expect(held).toHaveLength(1)
+  expect((await stackPaths(page)).at(-1)).toContain(`activityApplyId=${held[0]}`)
+  expect(await page.evaluate(() => window.__app.toasts())).not.toContain('您已领取过该门票')
+  await page.screenshot({ path: test.info().outputPath('gift-ticket-lost-claim.png') })
+})
+
 test('an expired gift shows that the page is no longer valid', async ({ page }) => {
   await reopen(page, `${GIFT}?scene=SO81002`)
   await expect(topPage(page).getByText('页面失效')).toBeVisible()

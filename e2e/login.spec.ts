@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
 
 const LOGIN = '/pages/login/login-phone'
@@ -23,6 +23,29 @@ async function logIn(page: Page, mobile: string, { consent = true } = {}) {
   if (consent) await screen.getByText('阅读并同意').click()
   await screen.getByRole('button', { name: '立即登录' }).click()
 }
+
+/** How many lines the first `text` inside `box` is drawn on. */
+const linesOf = (box: Locator, text: string) =>
+  box.evaluate((el, wanted) => {
+    const whole = el.textContent ?? ''
+    const at = whole.indexOf(wanted)
+    if (at < 0) return 0
+    // the text's own characters, each measured where it is drawn
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    const tops = new Set<number>()
+    let offset = 0
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const length = node.textContent?.length ?? 0
+      for (let i = Math.max(at - offset, 0); i < Math.min(at + wanted.length - offset, length); i++) {
+        const range = document.createRange()
+        range.setStart(node, i)
+        range.setEnd(node, i + 1)
+        tops.add(Math.round(range.getBoundingClientRect().top))
+      }
+      offset += length
+    }
+    return tops.size
+  }, text)
 
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('v:store:userStore') ?? '{}').token as string | undefined)
 
@@ -75,6 +98,9 @@ test.describe('phone login', () => {
     const modal = page.locator('.jix-modal')
     await expect(modal).toContainText('请阅读并同意以下条款')
     await expect(modal).toContainText('继续登录即表明您同意《用户协议》、《隐私政策》')
+    // the line breaks between the two names, never inside one
+    for (const name of ['《用户协议》、', '《隐私政策》']) expect(await linesOf(modal, name)).toBe(1)
+    await page.screenshot({ path: test.info().outputPath('consent-modal.png') })
     await modal.getByRole('button', { name: '同意并登录' }).click()
     await toastShown(page, '登录成功')
     // back where the user was, not on the guarded target

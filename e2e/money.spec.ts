@@ -83,6 +83,8 @@ test('the card bought with a group entry joins that group with its QR code, and 
   await next.locator('[data-test="join-card"]').click()
   const dialog = page.getByRole('dialog').filter({ hasText: '将消耗一次进群卡次数' })
   await dialog.getByRole('button', { name: '确认' }).click()
+  // she signed up for the group's activity, so its code was hers under the lock: the lock is what goes
+  await expect(next.locator('[data-test="unlock"]')).toHaveCount(0)
   await expect(next.locator('[data-test="group-qr"]')).toHaveAttribute('src', /qr-30001/)
   await expect(page.getByRole('dialog', { name: /^模拟设备：/ })).toHaveCount(0)
   const orders = await payOrders(page)

@@ -22,7 +22,7 @@ test('苏苏 cancels a paid sign-up from its detail; it is refunded and moves to
   await expect(page.getByText('取消后钱款将原路退回')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await toastShown(page, '退款成功，款项将自动退回原支付账户')
-  await expect(detail.getByText('(退款金额：¥45)')).toBeVisible()
+  await expect(detail.getByText('(退款金额：¥45.00)')).toBeVisible()
 
   await page.evaluate(() => window.__app.navigateBack())
   const back = topPage(page)

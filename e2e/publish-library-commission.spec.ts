@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, loginAs, openApp, stackPaths, test, toastShown, topPage } from './fixtures'
+import { drag, type PointerKind } from './gestures'
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, timezoneId: 'Asia/Shanghai' })
 
@@ -109,3 +110,20 @@ test('a targeted commission group reaches the publish request', async ({ page })
   const plans = await page.evaluate(async () => (await window.__standIn.db()).directSharePlans as { activityCreatorId: string; defaultFlag: number; brokerageRate: number }[])
   expect(plans.at(-1)).toMatchObject({ activityCreatorId: '10001', defaultFlag: 1, brokerageRate: 5 })
 })
+
+for (const kind of ['mouse', 'touch'] as PointerKind[]) {
+  test(`a pull from the top reads the commission user list again (${kind})`, async ({ page }) => {
+    await loginAs(page, '10001')
+    await openApp(page, '#/pages-activity/page-commission-user/index')
+    const picker = topPage(page)
+    await expect(picker.getByText('苏苏')).toBeVisible()
+    let reads = 0
+    page.on('request', (r) => void (new URL(r.url()).pathname === '/activity/direct/share/userList' && reads++))
+    await drag(page, kind, [
+      { x: 180, y: 240 },
+      { x: 180, y: 520 },
+    ])
+    await expect.poll(() => reads).toBe(1)
+    await expect(picker.getByText('苏苏')).toBeVisible()
+  })
+}

@@ -33,3 +33,25 @@ test('a participant signs up for one ticket and pays by WeChat Pay', async ({ pa
   await screen.getByRole('button', { name: '查看参与订单' }).click()
   await expect.poll(() => stackPaths(page)).toEqual(['/pages-mine/page-my-involved/index?current=1'])
 })
+
+test('a group without a per-user limit takes two tickets in one order, priced and paid for two', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-activity/page-activity-sign/index?id=20001&groupId=200012')
+  const screen = topPage(page)
+
+  await expect(screen.locator('[data-test="seat-note"]')).toHaveText('(剩余6张)')
+  await screen.getByRole('button', { name: '增加' }).click()
+  await expect(screen.locator('[data-test="quantity"]')).toHaveText('2')
+  await expect(screen.locator('[data-test="price"]')).toHaveText('¥ 79.80')
+
+  await screen.locator('[data-test="insurance-consent"]').click()
+  await screen.getByRole('button', { name: /确定支付/ }).click()
+  const sheet = page.locator('.pay-type')
+  await sheet.locator('[data-test="pay-wechat"]').click()
+  await sheet.getByRole('button', { name: '确定支付¥79.80' }).click()
+  expect(await answerPaySheet(page)).toContain('活动报名：周六徐汇羽毛球畅打 ×2 ¥79.80')
+
+  await expect(screen.getByText('参与成功，祝您玩得开心！')).toBeVisible({ timeout: 10000 })
+  const paid = await page.evaluate(async () => (await (window as unknown as { __standIn: { db(): Promise<{ payOrders: { businessId: string; num: number; amount: string; status: number }[] }> } }).__standIn.db()).payOrders)
+  expect(paid.at(-1)).toMatchObject({ businessId: '200012', num: 2, amount: '79.80', status: 1 })
+})

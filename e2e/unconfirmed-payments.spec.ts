@@ -266,3 +266,43 @@ test.describe('a sign-up settled as it is placed whose order answer is lost is f
     })
   }
 })
+
+test('a gift still being confirmed is not taken for the buyer\'s own sign-up to the same group, nor the sign-up for the gift', async ({ page }) => {
+  await loginAs(page, '10002')
+  await openApp(page, '#/pages-activity/page-activity/index?id=20001')
+  const seen = countOrders(page)
+  const screen = () => topPage(page)
+  // each road is opened from the detail, as its group list opens it
+  const openSignUp = async (gift: 0 | 1) => {
+    if ((await page.evaluate(() => window.__app.pages().length)) > 1) await page.evaluate(() => window.__app.navigateBack())
+    await expect.poll(() => page.evaluate(() => window.__app.pages().length)).toBe(1)
+    await page.evaluate((g) => window.__app.navigateTo({ url: `/pages-activity/page-activity-sign/index?id=20001&groupId=200012&isGiftToFriend=${g}` }), gift)
+    await expect(screen().locator('.sign')).toBeVisible()
+  }
+  await openSignUp(1)
+  const payBy = async (button: string) => {
+    await screen().getByRole('button', { name: /确定支付/ }).click()
+    const payType = page.locator('.pay-type')
+    await payType.locator('[data-test="pay-wechat"]').click()
+    await payType.getByRole('button', { name: button }).click()
+    return answerPaySheet(page)
+  }
+  await backendSays(page, 'pending')
+  expect(await payBy('确定支付¥39.90')).toContain('×1 ¥39.90')
+  await expect(screen().locator('[data-test="sign-confirming"]')).toBeVisible({ timeout: 15_000 })
+
+  // the same group for herself: an order of her own, not the gift asked about again
+  await backendSays(page, 'paid')
+  await openSignUp(0)
+  await screen().locator('[data-test="insurance-consent"]').click()
+  await passTapGuard(page)
+  expect(await payBy('确定支付¥39.90')).toContain('活动报名：周六徐汇羽毛球畅打 ×1 ¥39.90')
+  await expect(screen().getByText('参与成功，祝您玩得开心！')).toBeVisible()
+  expect(seen.orders).toBe(2)
+
+  // and the gift, opened again, is the one asked about: paid now, with its code, nothing ordered
+  await openSignUp(1)
+  await expect(screen().locator('[data-test="gift-paid"]')).toBeVisible()
+  await expect(screen().locator('[data-test="gift-code"]')).toHaveText(/^\d{4}$/)
+  expect(seen.orders).toBe(2)
+})

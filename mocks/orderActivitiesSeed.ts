@@ -15,8 +15,8 @@ export function seedOrderActivities(img: (name: string) => string): SeedActivity
       status: 3, mode: 0, receivePaymentType: 2, refundPolicy: 0, insurance: 0, minPrice: '30.00', applyNum: 8, maxNum: 20, viewNum: 128, commission: '0.00',
       content: 'AA 制，押金 30 元，结束后按场地和用球实际费用分摊。',
       groups: [
-        { id: '501001', activityId: '50100', groupName: '14:00-17:00 畅打', startTime: '2026-12-27 14:00:00', endTime: '2026-12-27 17:00:00', maxNum: 12, applyNum: 3, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 2 },
-        { id: '501002', activityId: '50100', groupName: '17:00-19:00 加场', startTime: '2026-12-27 17:00:00', endTime: '2026-12-27 19:00:00', maxNum: 8, applyNum: 5, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 2 },
+        { id: '501001', activityId: '50100', groupName: '14:00-17:00 畅打', startTime: '2026-12-27 14:00:00', endTime: '2026-12-27 17:00:00', maxNum: 12, applyNum: 3, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 0 },
+        { id: '501002', activityId: '50100', groupName: '17:00-19:00 加场', startTime: '2026-12-27 17:00:00', endTime: '2026-12-27 19:00:00', maxNum: 8, applyNum: 5, price: '30.00', originalPrice: '30.00', waitStatus: false, limitNum: 0 },
       ],
     },
     {
@@ -27,7 +27,7 @@ export function seedOrderActivities(img: (name: string) => string): SeedActivity
       status: 3, mode: 0, receivePaymentType: 2, refundPolicy: 24, insurance: 0, minPrice: '20.00', applyNum: 2, maxNum: 12, viewNum: 86, commission: '0.00',
       content: 'AA 制，押金 20 元，骑完按租车和夜宵实际费用分摊。',
       groups: [
-        { id: '502001', activityId: '50200', groupName: '夜骑', startTime: '2026-12-26 19:00:00', endTime: '2026-12-26 22:00:00', maxNum: 12, applyNum: 2, price: '20.00', originalPrice: '20.00', waitStatus: false, limitNum: 2 },
+        { id: '502001', activityId: '50200', groupName: '夜骑', startTime: '2026-12-26 19:00:00', endTime: '2026-12-26 22:00:00', maxNum: 12, applyNum: 2, price: '20.00', originalPrice: '20.00', waitStatus: false, limitNum: 0 },
       ],
     },
   ]
@@ -44,7 +44,7 @@ export function seedReviewedActivities(img: (name: string) => string): SeedActiv
     startTime: `${day} 19:00:00`, endTime: `${day} 21:00:00`, applyEndTime: `${day} 17:00:00`,
     status, mode: 0, receivePaymentType: 1, refundPolicy: 24, insurance: 0, minPrice: price, applyNum: 0, maxNum: 16, viewNum: 0, commission: '0.00',
     content: `${activityName}，欢迎新朋友一起来玩。`,
-    groups: [{ id: `${id}1`, activityId: id, groupName: '19:00-21:00', startTime: `${day} 19:00:00`, endTime: `${day} 21:00:00`, maxNum: 16, applyNum: 0, price, originalPrice: price, waitStatus: false, limitNum: 2 }],
+    groups: [{ id: `${id}1`, activityId: id, groupName: '19:00-21:00', startTime: `${day} 19:00:00`, endTime: `${day} 21:00:00`, maxNum: 16, applyNum: 0, price, originalPrice: price, waitStatus: false, limitNum: 0 }],
   })
   return [
     reviewed('50400', 7, '徐汇滨江羽毛球夜场', '羽毛球', '上海市徐汇区龙腾大道 2555 号 滨江羽毛球馆', '2027-01-20', '40.00'),

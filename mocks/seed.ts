@@ -167,7 +167,7 @@ function user(
 }
 
 function group(activityId: string, n: number, name: string, start: string, end: string, maxNum: number, applyNum: number, price: string, originalPrice = price, waitStatus = false): SeedActivityGroup {
-  return { id: `${activityId}${n}`, activityId, groupName: name, startTime: start, endTime: end, maxNum, applyNum, price, originalPrice, waitStatus, limitNum: 2 }
+  return { id: `${activityId}${n}`, activityId, groupName: name, startTime: start, endTime: end, maxNum, applyNum, price, originalPrice, waitStatus, limitNum: 0 }
 }
 
 /** Activities published with the fast form: short, one group, no pictures of their own. */
@@ -304,7 +304,12 @@ export function seed(): SeededAtStart {
   // the WeChat id each owner gave as the group's contact when publishing it, as the publish form asks
   const groupContacts: Record<string, string> = { '10001': 'linxc_sh', '10002': 'susu_walk', '10003': 'cym_night_run', '10004': 'zmqn_hz', '10006': 'ajie_cd' }
   for (const g of chatGroups) {
-    const extra = { '30001': { type: '101', hot: true }, '30002': { type: '103', hot: true }, '30003': { type: '102', position: 1, hot: true }, '30004': { type: '201', hot: true } }[g.id]
+    // 林晓川 published his badminton group with three cover pictures and two chat screenshots
+    const pictures = (id: string) => ({
+      groupMemberPic: [img(`group-${id}.jpg`), img(`group-${id}-2.jpg`), img(`group-${id}-3.jpg`)].join(','),
+      groupChatPic: [img(`group-${id}-chat-1.jpg`), img(`group-${id}-chat-2.jpg`)].join(','),
+    })
+    const extra = { '30001': { type: '101', hot: true, ...pictures('30001') }, '30002': { type: '103', hot: true }, '30003': { type: '102', position: 1, hot: true }, '30004': { type: '201', hot: true } }[g.id]
     if (extra) Object.assign(g, extra)
     const published = g as SeedChatGroup & { wxCode?: string }
     published.wxCode ??= groupContacts[g.userId]

@@ -43,6 +43,7 @@ export interface SeedActivityGroup {
   price: string
   originalPrice: string
   waitStatus: boolean
+  /** 1: one sign-up per user, 0: no limit, as the publish form sends it */
   limitNum: number
 }
 

@@ -199,6 +199,9 @@ const PICTURES = [
   [APP('/mine/invite-icon-1.png'), 64, 64, onDisc(64, '#ff8a3d', glyph.picture, 24)],
   [APP('/mine/invite-icon-2.png'), 64, 64, onDisc(64, ACCENT, glyph.link, 24)],
   [APP('/mine/invite-icon-3.png'), 64, 64, onDisc(64, '#07c160', glyph.chat, 22)],
+  // the promoted-activity income: the month button's drop arrow and the arrow closing a row's amount
+  [APP('/income/page-invite-open-share-operate-arrow.png'), 20, 20, icon(20, `<path d="M16 34h68L50 72z" fill="${GREY}"/>`)],
+  [APP('/income/page-published-activities-arrow.png'), 32, 32, icon(32, `<path d="M36 18l32 32-32 32" fill="none" stroke="#ff4d4f" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`)],
   // the promotion rewards page: its income mark, the big invite button, the benefits heading,
   // the share officer's tier badge, the raised and new marks of a benefit, and its closing band
   [APP('/mine/red-envelope-icon.png'), 48, 48, redEnvelope],

@@ -44,6 +44,15 @@ describe('stand-in activity detail', () => {
     expect(tickets).toBe(12)
   })
 
+  it('limits a group to one sign-up per user only where it was published so: 1, else 0', async () => {
+    // the sign-up screen holds any other value to one ticket, while the detail lets the user in again
+    const limits = await Promise.all(db.activities.map(async (a) => (await detailOf(a.id)).data.activityGroupVoList.map((g) => [g.id, g.buyLimitNum])))
+    const flat = limits.flat()
+    expect(flat.filter(([, n]) => n !== 0 && n !== 1)).toEqual([])
+    expect(flat).toContainEqual(['200011', 1])
+    expect(flat).toContainEqual(['200012', 0])
+  })
+
   it.each([
     ['a seeded participant and member', '10006', { applyOrderStatus: 1, activityApplyId: 'AP60101', activityApplyGroupIds: ['200011', '200012'], clubLevel: 2, hasManage: false }],
     ['the creator', '10001', { hasManage: true, applyOrderStatus: 0, signUpCode: expect.stringContaining('sign-code-20001') }],

@@ -1,11 +1,11 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { settings } from '@/kit/settings'
 import { newPayOrder, payParamsOf } from '../settlement'
 import { api, fail, jsonBody, ok, queryOf, sessionUser, withUser } from '../http'
 import type { SeedChatGroup, SeedUser } from '../seedTypes'
 import { giftStatisticsOf } from './gifts'
 import { cardPlanFor } from './coupons'
+import { groupJoinCode } from './publishedGroups'
 
 const CHAT_GROUP = 1
 const CARD = 4
@@ -162,7 +162,7 @@ export const cartListHandlers = [
       const rows = ids.flatMap((id) => {
         const g = liveGroup(id)
         if (!g || (g.userId !== u.id && !hasJoinedGroup(u.id, id))) return []
-        return [{ id: g.id, name: g.groupName, qrCode: `${settings.objectStoreHost}/nuvel/store/image/sample/group-qr-${g.id}.png` }]
+        return [{ id: g.id, name: g.groupName, qrCode: groupJoinCode(g).qrCode }]
       })
       return ok(rows)
     }),

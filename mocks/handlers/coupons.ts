@@ -55,6 +55,14 @@ export const cardMaxPrice = (id: string): number => {
   return card ? toProduct(card).maxPrice : 0
 }
 
+/** Whether the user has bought as many of this card as one user may ("限购"); -1 is no limit. */
+export function cardLimitReached(userId: string, id: string): boolean {
+  const card = db.couponProducts.find((c) => c.id === id)
+  const limit = card ? toProduct(card).limitNum : -1
+  if (limit < 0) return false
+  return db.payOrders.filter((o) => o.userId === userId && o.kind === 'order' && o.businessType === CARD && o.businessId === id && o.status === PAID).length >= limit
+}
+
 /** The user's paid cards that can still enter a group of this price (yuan), oldest first. */
 export function usableCards(userId: string, price: number): SeedPayOrder[] {
   return db.payOrders.filter((o) => {

@@ -130,13 +130,13 @@ describe('the tickets behind a gift', () => {
     const [ticket] = (await list(LIN, sentBody)).filter((r) => r.saleOrderId === 'SO81002')
     expect((await cancel(SU, String(ticket.id))).code).toBe(500)
     expect((await cancel(LIN, String(ticket.id))).code).toBe(200)
-    expect((await orderDetail(LIN, String(ticket.id))).data).toMatchObject({ activityApplyStatus: 7, refundMoney: 39.9 })
+    expect((await orderDetail(LIN, String(ticket.id))).data).toMatchObject({ activityApplyStatus: 7, refundMoney: '39.90' })
   })
 
   it('returns the tickets nobody claimed once sign-up closes, and leaves claimed ones with their holder', async () => {
     const claimedId = String((await claim(SU, {})).data)
     const closed = await list(LIN, { ...sentBody, sort: 4, orderStatusSet: [] })
-    expect(closed.find((r) => r.saleOrderId === 'SO81004')).toMatchObject({ activityApplyStatus: 7, refundMoney: 15, refundTime: '2026-12-20 17:00:00', cancelTypeName: '报名截止未被领取' })
+    expect(closed.find((r) => r.saleOrderId === 'SO81004')).toMatchObject({ activityApplyStatus: 7, refundMoney: '15.00', refundTime: '2026-12-20 17:00:00', cancelTypeName: '报名截止未被领取' })
     expect((await list(LIN, sentBody)).map((r) => r.saleOrderId)).not.toContain('SO81004')
 
     // the sign-up deadline passes

@@ -49,13 +49,32 @@ describe('stand-in public chat groups', () => {
 
   it.each([
     ['a stranger', undefined, false],
-    ['a logged-in user who has not paid', '10006', false],
+    ['a logged-in user who has neither paid nor signed up', '10004', false],
+    ['one signed up for the activity whose chat group it is', '10006', true],
     ['the owner', '10001', true],
   ])('shows the join QR code of a group to %s: %s', async (_, viewer, withQr) => {
     const { code, data } = await call('GET', '/anon/group/30001', undefined, viewer)
     expect(code).toBe(200)
     expect(data).toMatchObject({ id: '30001', name: '上海羽毛球约球群', provinceName: '上海市' })
     expect('qrCode' in data).toBe(withQr)
+    expect(!!data.wxCode).toBe(withQr)
+  })
+
+  it('carries the owner\'s published counts and the activities linked to the group, marked for the viewer who signed up', async () => {
+    const owned = await groupPage({ groupOwnerId: '10001' })
+    const stranger = await call('GET', '/anon/group/30001', undefined, '10004')
+    expect(stranger.data.agentGroupCount).toBe(owned.data.total)
+    // an organiser's own group shows its covers in the carousel and its chat screenshots under 群风采
+    expect(stranger.data.self).toBe(2)
+    expect(String(stranger.data.groupMemberPic).split(',').length).toBeGreaterThan(1)
+    expect(String(stranger.data.groupChatPic).split(',').filter(Boolean).length).toBeGreaterThan(0)
+    expect(Number(stranger.data.agentActivityCount)).toBeGreaterThan(0)
+    const linked = stranger.data.activityVos as unknown as Row[]
+    expect(linked.map((a) => [a.activityId, a.cityName, a.regionName])).toEqual([['20001', '上海市', '徐汇区']])
+    expect(linked[0].activityApplyStatus).toBeUndefined()
+    const signedUp = await call('GET', '/anon/group/30001', undefined, '10006')
+    expect((signedUp.data.activityVos as unknown as Row[])[0].activityApplyStatus).toBe(1)
+    expect(signedUp.data.hasPay).toBe(false)
   })
 
   it('hides an unpublished group from everyone but its owner', async () => {
@@ -85,6 +104,16 @@ describe('a chat group still under 50 members', () => {
     const joined = await detail('30017', '10002')
     expect(joined).toMatchObject({ freeBecauseLess: false, hasPay: true })
     expect(joined.qrCode).toBeTruthy()
+  })
+
+  it('counts whoever joined through the app, by a payment or a free entry, among "人已加入" with their avatars', async () => {
+    const before = await detail('30017', '10006')
+    await call('POST', '/order/create', { clickId: '', clientType: 6, businessType: 1, id: '30017' }, '10002')
+    const after = await detail('30017', '10006')
+    expect(after.payUserNumber).toBe(Number(before.payUserNumber) + 1)
+    expect(after.payMemberAvatarList).toContain(db.users.find((u) => u.id === '10002')!.avatar)
+    // the seeds' members count too: 苏苏 is in the Hangzhou board-game group
+    expect(Number((await detail('30004', '10006')).payUserNumber)).toBeGreaterThan(0)
   })
 })
 

@@ -4,12 +4,14 @@ import { endlessFeedOn, endlessPage } from '../endlessFeed'
 import { api, fail, jsonBody, ok, page, sessionUser } from '../http'
 import { hallProfitTotal } from '../allianceLedger'
 import type { SeedChatGroup } from '../seedTypes'
-import { groupPlaceAndTags, provinceName } from './groupPlace'
-import { inRegion } from './activity'
+import { cityName, districtName, groupPlaceAndTags, provinceName } from './groupPlace'
+import { inRegion, organisedActivitiesOf, toActivitySummary } from './activity'
+import { signUpsOf } from './activityDetail'
 import { chatGroupCategories } from './groupPublish'
 import { freeEntryFor, hasJoinedGroup } from './cartList'
 import { couponCountFor } from './coupons'
 import { storeFile } from '../storeAddress'
+import { groupJoinCode } from './publishedGroups'
 
 const PUBLISHED = 3
 
@@ -31,6 +33,10 @@ function inCategory(g: SeedChatGroup, code: unknown): boolean {
 }
 
 const published = () => db.chatGroups.filter((g) => g.status === PUBLISHED)
+
+/** The activities that name this group as their chat group, as published (cancelled and refused ones are left out). */
+const linkedActivities = (groupId: string) =>
+  organisedActivitiesOf(db.chatGroups.find((g) => g.id === groupId)?.userId ?? '').filter((a) => db.activityExtras[a.id]?.chatGroupId === groupId)
 
 /** A group as a row of the public lists; the join QR code never travels here. */
 export function toChatGroupRow(g: SeedChatGroup): Record<string, unknown> {
@@ -154,7 +160,8 @@ export const groupHandlers = [
 
   /**
    * GET /anon/group/:id: one group. Unpublished groups only reach their owner; the join QR code
-   * only a viewer who may enter (the owner, or one who paid for it).
+   * only a viewer who may enter: the owner, a member, or one signed up for an activity whose
+   * chat group this is.
    */
   http.get(api('/anon/group/:id'), ({ request, params }) => {
     const id = String(params.id ?? '')
@@ -163,18 +170,31 @@ export const groupHandlers = [
     const isOwner = !!viewer && g?.userId === viewer.id
     if (!g || (g.status !== PUBLISHED && !isOwner)) return fail(500, '群聊不存在或已下架')
     const paid = hasJoinedGroup(viewer?.id, g.id)
+    const linked = linkedActivities(g.id)
+    const signedUp = !!viewer && linked.some((a) => signUpsOf(viewer.id, a).length > 0)
+    const mayEnter = isOwner || paid || signedUp
     const extra = g as SeedChatGroup & Record<string, unknown>
-    const payers = db.payOrders.filter((o) => o.kind === 'order' && o.businessType === 1 && o.status === 1 && o.businessId.split(',').includes(g.id))
+    // whoever joined through the app, by any way in: paid, free, a card's use, a batch
+    const members = db.users.filter((u) => hasJoinedGroup(u.id, g.id))
     return ok({
       ...toChatGroupRow(g),
       hasPay: paid,
       freeBecauseLess: freeEntryFor(viewer?.id, g),
       hasShoppingCart: !!viewer && db.shoppingCart.some((c) => c.userId === viewer.id && c.productId === g.id),
       couponCount: couponCountFor(viewer?.id, Number(g.price)),
-      payUserNumber: payers.length,
-      payMemberAvatarList: payers.slice(0, 6).map((o) => db.users.find((u) => u.id === o.userId)?.avatar).filter(Boolean),
-      wxCode: isOwner || paid ? extra.wxCode : undefined,
-      ...(isOwner || paid ? { qrCode: extra.qrCode ?? storeFile(`image/sample/qr-${g.id}.png`), qrCodeExpireTime: extra.qrCodeExpireTime ?? '2027-01-10 20:00:00' } : {}),
+      payUserNumber: members.length,
+      payMemberAvatarList: members.slice(0, 8).map((u) => u.avatar).filter(Boolean),
+      agentGroupCount: published().filter((x) => x.userId === g.userId).length,
+      agentActivityCount: organisedActivitiesOf(g.userId).length,
+      activityVos: linked.map((a) => ({
+        ...toActivitySummary(a),
+        cityName: cityName(a.regionCode),
+        regionName: districtName(a.regionCode),
+        activityRule: a.content,
+        ...(viewer && signUpsOf(viewer.id, a).length ? { activityApplyStatus: 1 } : {}),
+      })),
+      wxCode: mayEnter ? extra.wxCode : undefined,
+      ...(mayEnter ? groupJoinCode(g) : {}),
     })
   }),
 ]

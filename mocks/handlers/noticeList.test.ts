@@ -74,13 +74,13 @@ describe('answering a refund request', () => {
       Math.round((await fetch(BASE + '/statistics/account/mine', { headers: { Authorization: 'Bearer stand-in-token-10001' } }).then((r) => r.json())).data.activityOwnerAmount * 100)
 
     it.each([
-      ['agreed: her order is refunded and closed, and the organiser gives its income back', '1', { activityApplyStatus: 7, saleOrderStatus: 2, refundMoney: 45 }, 4500],
+      ['agreed: her order is refunded and closed, and the organiser gives its income back', '1', { activityApplyStatus: 7, saleOrderStatus: 2, refundMoney: '45.00' }, 4500],
       ['refused: she keeps the place and the organiser the income', '2', { activityApplyStatus: 1, saleOrderStatus: 1, refundMoney: '' }, 0],
     ])('%s', async (_, answer, order, backFen) => {
       const notice = db.notices.find((x) => x.id === 'N60021')!
       const applyId = JSON.parse(notice.content).activityApplyId
       const before = await detailOf(applyId)
-      expect(before).toMatchObject({ activityName: '周六徐汇羽毛球畅打', activityApplyStatus: 6, saleOrderStatus: 1, payMoney: 45 })
+      expect(before).toMatchObject({ activityName: '周六徐汇羽毛球畅打', activityApplyStatus: 6, saleOrderStatus: 1, payMoney: '45.00' })
       const income = await ownerFen()
       expect((await deal('10001', 'N60021', answer)).code).toBe(200)
       expect(await detailOf(applyId)).toMatchObject(order)

@@ -94,6 +94,16 @@ describe('join-group cards', () => {
     expect(held.list.map((c) => c.remainTime)).toEqual([4])
   })
 
+  it('a card limited to three per user is sold three times and refused the fourth; an unlimited one is sold on', async () => {
+    for (let i = 0; i < 3; i++) await payOnDevice((await call('/order/create', { businessType: 4, id: 'CP50002', clientType: 6 })).data)
+    const fourth = await call('/order/create', { businessType: 4, id: 'CP50002', clientType: 6 })
+    expect([fourth.code, fourth.msg]).toEqual([500, '该卡券已达限购次数'])
+    // another user's purchases count for that user only
+    expect((await call('/order/create', { businessType: 4, id: 'CP50002', clientType: 6 }, '10003')).code).toBe(200)
+    for (let i = 0; i < 4; i++) await payOnDevice((await call('/order/create', { businessType: 4, id: 'CP50001', clientType: 6 })).data)
+    expect((await call('/order/create', { businessType: 4, id: 'CP50001', clientType: 6 })).code).toBe(200)
+  })
+
   it('a group already joined is not sold again', async () => {
     const first = await call('/order/create', { businessType: 1, id: '30001', clientType: 6 })
     await payOnDevice(first.data)

@@ -7,7 +7,7 @@ import { APPLE, CLUB, PAID, WECHAT, appleSerialOf, describeOrders, newPayOrder, 
 import { receivePaymentToPay } from './receivePayment'
 import { bookSignUpIncome } from './incomeCommon'
 import { recordGiftOrder } from './giftTickets'
-import { cardMaxPrice, cardName, usableCards } from './coupons'
+import { cardLimitReached, cardMaxPrice, cardName, usableCards } from './coupons'
 import { freeEntryFor, hasJoinedGroup } from './cartList'
 import { proxyOrderAnswer } from './proxyOrders'
 // the tables read here that are seeded on first use come with these
@@ -207,6 +207,7 @@ export const orderHandlers = [
       if (type === CARD) {
         const amountCents = cardPriceCents(id)
         if (Number.isNaN(amountCents)) return fail(500, '进群卡不存在')
+        if (cardLimitReached(user.id, id)) return fail(500, '该卡券已达限购次数')
         // the card bought with an entry: priced as the card, whose first use is that entry
         let subOrder: SeedPayOrder['subOrder']
         if (body.subOrder) {

@@ -275,9 +275,10 @@ function toApplyOrder(r: SeedApplyOrder, viewerId: string): Record<string, unkno
     activityStatus: a?.status, activityStatusName: a ? (ACTIVITY_NAMES[a.status] ?? '') : '',
     activityId: r.activityId, activityName: a?.activityName ?? '', activityMode: a?.mode ?? 0, address: a?.address ?? '', mainImg: a?.cover ?? '',
     maxCount: g?.maxNum ?? 0, activityStartTime: a?.startTime ?? '', activityGroupName: g?.groupName ?? '',
-    num: r.num, payMoney: Number(r.payMoney), discountValue: 0,
+    // money goes out as yuan with two decimals, as every record carries it
+    num: r.num, payMoney: yuan(cents(r.payMoney)), discountValue: 0,
     createTime: r.createTime, payTime: r.payTime, cancelTime: r.cancelTime, refundTime: r.refundTime, autoCancelTime: r.autoCancelTime,
-    refundLimitTime: refundLimitOf(r, a), refundMoney: r.refundMoney ? Number(r.refundMoney) : '',
+    refundLimitTime: refundLimitOf(r, a), refundMoney: r.refundMoney ? yuan(cents(r.refundMoney)) : '',
     cancelTypeName: CANCEL_NAMES[r.cancelType] ?? '',
     activityCreatorId: a?.userId ?? '', activityCreatorName: creator?.nickName ?? '', activityCreatorAvatar: creator?.avatar ?? '', activityCreatorDirector: creator?.director ?? 0,
     // the organiser's contacts only to those who paid
@@ -289,7 +290,7 @@ function toApplyOrder(r: SeedApplyOrder, viewerId: string): Record<string, unkno
     receiverId: receiver?.id ?? '', receiverName: receiver?.nickName ?? '', receiverMobile: receiver ? maskMobile(r.memberMobile || receiver.mobile) : '',
     canSignUp: attending && !buyerView && !!extra.signUpEnable && r.saleOrderStatus === PAID && r.activityApplyStatus === SIGNED_UP,
     hasSignUp: attending && !buyerView && checkedIn(r.activityId, r.userId),
-    policyId: r.policyId, policyAmount: r.policyId !== '0' ? 2 : '', policyOrderStatusName: policyIssued ? '已出保' : '', policyFailedReason: '',
+    policyId: r.policyId, policyAmount: r.policyId !== '0' ? '2.00' : '', policyOrderStatusName: policyIssued ? '已出保' : '', policyFailedReason: '',
     receivePaymentPayAmount: share ? Number(share.amount) : 0, receivePaymentPayStatus: share ? share.status : 1, receivePaymentPayDetailId: share?.id ?? '',
   }
 }

@@ -34,3 +34,47 @@ describe('a renewed join code', () => {
     if (msg) expect(res.msg).toBe(msg)
   })
 })
+
+describe('a group\'s join code', () => {
+  const as = async (user: string, method: 'GET' | 'POST', path: string, body?: unknown) => {
+    const res = await fetch(BASE + path, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer stand-in-token-${user}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return ((await res.json()) as { data: Record<string, unknown> & { list: Record<string, unknown>[] } & Record<string, unknown>[] }).data
+  }
+  // 苏苏 joined the Hangzhou board-game group 30004; its owner is 10004
+  const codes = async () => ({
+    member: (await as('10002', 'GET', '/anon/group/30004')).qrCode,
+    afterPaying: (await as('10002', 'POST', '/group/qrCode/list', { ids: '30004' }))[0]?.qrCode,
+    owner: (await as('10004', 'POST', '/group/mine/page', { pageNum: 1, pageSize: 10 })).list.find((g) => g.id === '30004')?.qrCode,
+  })
+
+  it('is the same code on the detail, after a payment and in the owner\'s list, before and after the owner renews it', async () => {
+    const seeded = await codes()
+    expect(seeded.member).toBeTruthy()
+    expect(seeded).toEqual({ member: seeded.member, afterPaying: seeded.member, owner: seeded.member })
+
+    const res = await fetch(BASE + '/group/updateQrCode', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10004' },
+      body: JSON.stringify({ id: '30004', qrCode: 'https://oss.veloma.test/renewed.png', qrCodeExpireTime: '2027-01-20 10:00:00' }),
+    })
+    expect(((await res.json()) as { code: number }).code).toBe(200)
+    expect(await codes()).toEqual({ member: 'https://oss.veloma.test/renewed.png', afterPaying: 'https://oss.veloma.test/renewed.png', owner: 'https://oss.veloma.test/renewed.png' })
+  })
+
+  it('asks its owner to renew it while it runs out within three days, and no longer once renewed', async () => {
+    const expiring = async () => (await as('10004', 'GET', '/group/getAlmostExpireCount')) as unknown as number
+    const before = await as('10004', 'POST', '/group/mine/page', { pageNum: 1, pageSize: 10 })
+    expect(before.list.find((g) => g.id === '30004')?.qrCodeExpireTime).toBe('2027-01-06 10:07:00')
+    expect(await expiring()).toBe(1)
+    await fetch(BASE + '/group/updateQrCode', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10004' },
+      body: JSON.stringify({ id: '30004', qrCode: 'https://oss.veloma.test/renewed.png', qrCodeExpireTime: '2027-01-20 10:00:00' }),
+    })
+    expect(await expiring()).toBe(0)
+  })
+})

@@ -2,7 +2,6 @@ import { http } from 'msw'
 import { db, nowText } from '../db'
 import { api, fail, jsonBody, ok, withUser } from '../http'
 import type { SeedChatGroup } from '../seedTypes'
-import { beijingText } from '../ordersSeed'
 import { chatGroupCategories } from './groupPublish'
 import { onObjectStore, storeFile } from '../storeAddress'
 
@@ -25,21 +24,39 @@ const STATUS_NAMES: Record<number, string> = { 1: '审核中', 2: '未通过', 3
 type Group = SeedChatGroup & { qrCode?: string; qrCodeExpireTime?: string; enabled?: boolean; auditContent?: string; createTime?: string; groupStatusName?: string }
 const groupOf = (id: unknown) => db.chatGroups.find((g) => g.id === String(id ?? '')) as Group | undefined
 
-// 林晓川's badminton group's join code runs out tomorrow
-const seededQr: Record<string, () => { qrCode: string; qrCodeExpireTime: string }> = {
-  '30001': () => ({ qrCode: storeFile('image/sample/group-qr-20002.png'), qrCodeExpireTime: beijingText(24 * 3600_000) }),
+// the join codes of 林晓川's badminton group and of the Hangzhou board-game group run out tomorrow
+const EXPIRING_TOMORROW = new Set(['30001', '30004'])
+const DAY_MS = 24 * 3600_000
+
+/**
+ * A group's join QR code and when it runs out: what its owner uploaded last, else the seeded code,
+ * set once and kept. The detail, the owner's list and the codes handed out after a payment all read
+ * it here, so a member and the owner see the same code.
+ */
+export function groupJoinCode(g: SeedChatGroup): { qrCode: string; qrCodeExpireTime: string } {
+  const x = g as Group
+  if (!x.qrCode) x.qrCode = storeFile(`image/sample/qr-${g.id}.png`)
+  // counted from the first read, so a seeded code never lies in the past whenever the demo runs;
+  // on the minute, as the publish form's picker writes it
+  if (!x.qrCodeExpireTime) x.qrCodeExpireTime = nowText(new Date(Date.now() + (EXPIRING_TOMORROW.has(g.id) ? 1 : 10) * DAY_MS)).slice(0, 16) + ':00'
+  return { qrCode: x.qrCode, qrCodeExpireTime: x.qrCodeExpireTime }
+}
+
+/** Whether the group's join code runs out within three days: its owner is asked to change it. */
+export function joinCodeExpiresSoon(g: SeedChatGroup): boolean {
+  const at = new Date(groupJoinCode(g).qrCodeExpireTime.replace(/-/g, '/') + ' GMT+0800').getTime()
+  const now = new Date(nowText().replace(/-/g, '/') + ' GMT+0800').getTime()
+  return at - now <= 3 * DAY_MS
 }
 
 /** What the organiser's list shows of an own group beyond the hall's fields. */
 export function publishedGroupState(g: SeedChatGroup) {
   const x = g as Group
-  if (x.qrCodeExpireTime === undefined && seededQr[g.id]) Object.assign(x, seededQr[g.id]())
   return {
     groupStatusName: STATUS_NAMES[g.status] ?? x.groupStatusName ?? '',
     enabled: x.enabled ?? true,
     auditContent: x.auditContent ?? '',
-    qrCode: x.qrCode ?? '',
-    qrCodeExpireTime: x.qrCodeExpireTime ?? '',
+    ...groupJoinCode(g),
     createTime: x.createTime ?? '2026-11-01 10:00:00',
     ...typeNames(String(g.type ?? '')),
     groupOwnerAmount: 0,

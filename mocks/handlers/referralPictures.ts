@@ -13,7 +13,7 @@ const text = (x: number, y: number, size: number, fill: string, t: string, weigh
   `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${t}</text>`
 
 /** The referral screens' remote pictures, drawn by name. */
-function pictureOf(name: string): string | undefined {
+export function referralPicture(name: string): string | undefined {
   const level = /^principal-level-banner-(\d)\.png$/.exec(name)
   if (level) return card(654, 312, text(470, 200, 40, '#5a3a12', `${LEVEL_NAMES[level[1]] ?? ''}联盟长`) + text(470, 250, 22, '#7a5a2a', 'VELOMA UNION', 400))
   const issue = /^permissions_issue_(\d)\.png$/.exec(name)
@@ -25,13 +25,13 @@ function pictureOf(name: string): string | undefined {
   if (name === 'claim-title2.png') return card(360, 64, text(180, 44, 32, '#5a3a12', '联盟长专享'))
   if (name === 'claim-lv2.png') return card(600, 200, text(300, 120, 48, '#5a3a12', 'Veloma 联盟长'), GOLD[1], GOLD[2])
   if (name === 'invite-card-painter-2.png')
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1560" viewBox="0 0 750 1560"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#26d4d3"/><stop offset="1" stop-color="#1a8f8e"/></linearGradient></defs><rect width="750" height="1560" fill="url(#g)"/>${text(375, 300, 72, '#ffffff', '邀请你加入 Veloma')}${text(375, 400, 36, '#e6fbfb', '找搭子，一起玩', 400)}<rect x="207" y="914" width="336" height="300" rx="168" fill="#ffffff" fill-opacity="0.15"/></svg>`
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1560" viewBox="0 0 750 1560"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#26d4d3"/><stop offset="1" stop-color="#1a8f8e"/></linearGradient></defs><rect width="750" height="1560" fill="url(#g)"/>${text(375, 300, 72, '#ffffff', '邀请你加入 Veloma')}${text(375, 400, 36, '#e6fbfb', '找搭子，一起玩', 400)}<circle cx="375" cy="1082" r="168" fill="#ffffff" fill-opacity="0.15"/></svg>`
   return undefined
 }
 
 export const referralPictureHandlers = [
   http.get(`${objectStoreHost}/nuvel/store/image/jix-app/:name`, ({ params }) => {
-    const svg = pictureOf(String(params.name))
+    const svg = referralPicture(String(params.name))
     return svg ? new HttpResponse(svg, { headers: svgHeaders }) : undefined
   }),
 ]

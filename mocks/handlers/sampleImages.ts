@@ -18,6 +18,7 @@ async function captionOf(name: string): Promise<{ text: string; round: boolean }
     if (part === '3') return { text: '精彩瞬间', round: false }
     return { text: a?.activityType ?? '活动', round: false }
   }
+  if (name.startsWith('group-') && name.includes('-chat-')) return { text: '群聊截图', round: false }
   if (name.startsWith('group-')) return { text: db.chatGroups.find((g) => g.id === id)?.groupName.slice(0, 2) ?? '群聊', round: false }
   if (name.startsWith('club-')) return { text: db.clubs.find((c) => c.userId === id)?.clubName.slice(0, 2) ?? '俱乐部', round: true }
   if (name.startsWith('wx-qr-')) return { text: '微信', round: false }

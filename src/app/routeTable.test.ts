@@ -1,7 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import { appConfig } from './appConfig'
 import { buildPageTableCopy, completeRouteTable, SUB_PACKAGES } from './pageTable'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { loginRequiredPaths } from '@/utils/routeInterceptor'
+import { codeOf, ROOT } from '@/test/sources'
 
 describe('route table', () => {
   const routes = completeRouteTable()
@@ -37,6 +40,15 @@ describe('route table', () => {
     ])
     expect(routes.filter((r) => r.layout === '')).toHaveLength(12)
     expect(routes.filter((r) => r.isEntry).map((r) => r.route)).toEqual(['pages/tab-index/index'])
+  })
+
+  it('gives the kit\'s pull-down only to screens on the routes that offer it; any other list pulls by itself', () => {
+    // a screen answering the page's pull-down on a route without one is never pulled: its list keeps its first read
+    const answering = routes
+      .filter((r) => !r.enablePullDownRefresh)
+      .map((r) => join(ROOT, 'src', `${r.route}.vue`))
+      .filter((file) => existsSync(file) && /\bonPullDownRefresh\s*\(/.test(codeOf(file, readFileSync(file, 'utf8'))))
+    expect(answering.map((file) => file.slice(ROOT.length + 1))).toEqual([])
   })
 
   it('keeps the title rules: absent shows the default, empty stays empty', () => {

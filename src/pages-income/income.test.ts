@@ -7,6 +7,7 @@ import { recordRequests, useScreenHost } from '@/test/screen'
 import { useUserStore } from '@/store/user'
 import Accounting from './page-purse/union-accounting.vue'
 import FlowDetail from './pages-financial-details/index.vue'
+import PromotedActivities from './page-promotion-activities/index.vue'
 
 const standIn = useStandInServer()
 const { mount, flush } = useScreenHost(standIn, { rounds: 4 })
@@ -28,6 +29,7 @@ beforeEach(() => {
     testPage('pages-income/page-purse/union-home', blank),
     testPage('pages-income/page-purse/union-accounting', Accounting),
     testPage('pages-income/pages-financial-details/index', FlowDetail),
+    testPage('pages-income/page-promotion-activities/index', PromotedActivities),
   ])
   simulator.reset()
 })
@@ -85,4 +87,19 @@ it.each([
   await open('/pages-income/pages-financial-details/index?id=PS95205S')
   expect(screen().querySelector('.flow-detail__foot')?.textContent ?? '').toBe(footer)
   expect(screen().querySelector('[data-test="flow-amount"]')?.textContent).toBe('+5.28')
+})
+
+it('the promoted activity income draws its month arrow and each row\'s arrow as the packaged pictures', async () => {
+  server.use(
+    http.post(/\/account\/flow\/activity\/share\/list$/, () =>
+      HttpResponse.json({ code: 200, msg: 'success', data: { totalProfit: 5.28, accountFlowBusinessVos: [{ id: 'S1', businessId: '20008', productName: '周五晚剧本杀', accountedAmount: 5.28 }] } }),
+    ),
+  )
+  await open('/pages-income/page-promotion-activities/index')
+  const pictures = (selector: string) => [...screen().querySelectorAll<HTMLImageElement>(`${selector} img`)].map((i) => i.getAttribute('src'))
+  expect(pictures('[data-test="month-button"]')).toEqual(['/static/app/income/page-invite-open-share-operate-arrow.png'])
+  expect(screen().querySelector('[data-test="month-button"]')?.textContent).not.toContain('▾')
+  const row = screen().querySelector('[data-test="promoted-row"] .promoted__line')!
+  expect(row.textContent?.replace(/\s+/g, '')).toBe('实收(元)+5.28')
+  expect(pictures('[data-test="promoted-row"] .promoted__line')).toEqual(['/static/app/income/page-published-activities-arrow.png'])
 })

@@ -27,6 +27,7 @@ const WRITES: { write: string; guard: 'oneShot' | 'payment'; why: string }[] = [
   { write: '/activity/apply/giveWay/waiter', guard: 'oneShot', why: 'a place given away and its fee refunded' },
   { write: 'dealNotice', guard: 'oneShot', why: 'an answer to a refund request' },
   { write: '/activity/receivePayment/start', guard: 'oneShot', why: 'a shared-cost collection started twice' },
+  { write: 'receiveGiftTicket', guard: 'oneShot', why: 'a claimed ticket told as refused (您已领取过该门票), while it was claimed' },
   // bookkeeping and things published
   { write: 'addExpenseEntry', guard: 'oneShot', why: 'an expense booked twice' },
   { write: 'addAllianceEntry', guard: 'oneShot', why: 'an alliance entry booked twice' },

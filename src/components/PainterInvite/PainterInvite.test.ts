@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { layoutBoard, type LaidOutNode } from '@/kit/poster'
 import { recordFeedback } from '@/test/harness'
 import { drawn, posterCanvas as canvasState, resetPosterCanvas } from '@/test/posterCanvas'
+import { referralPicture } from '~mocks/handlers/referralPictures'
 import { invitePosterBoard, type PainterInviteData } from './invitePoster'
 
 /** The kit's canvas is stood in for: it paints and exports as each test says. */
@@ -45,14 +46,26 @@ describe('PainterInvite', () => {
 })
 
 describe('the invite poster board', () => {
+  const fontPx = (font: string) => Number(/([\d.]+)px/.exec(font)?.[1] ?? 0)
+  const laidOut = () => layoutBoard(invitePosterBoard(DATA), { unit: 1, measureText: (t, f) => Array.from(t).length * fontPx(f), imageSize: () => ({ width: 750, height: 1560 }) })
+  const all = (n: LaidOutNode): LaidOutNode[] => [n, ...n.children.flatMap(all)]
+
   it('centres the code in its white ring and puts the invitation code under it', () => {
-    const fontPx = (font: string) => Number(/([\d.]+)px/.exec(font)?.[1] ?? 0)
-    const l = layoutBoard(invitePosterBoard(DATA), { unit: 1, measureText: (t, f) => Array.from(t).length * fontPx(f), imageSize: () => ({ width: 750, height: 1560 }) })
-    const all = (n: LaidOutNode): LaidOutNode[] => [n, ...n.children.flatMap(all)]
+    const l = laidOut()
     const code = all(l).find((n) => 'src' in n.node && n.node.src === DATA.qrcode)!.box
     expect(code).toEqual({ x: 243, y: 950, width: 264, height: 264 })
     expect(code.x + code.width / 2).toBe(375)
     const text = all(l).find((n) => n.lines?.[0]?.text === 'LXC001')!
     expect(text.box.y).toBeGreaterThanOrEqual(1278)
+  })
+
+  it('sits on a background whose halo rings the white ring: one circle about the same centre, a little wider', () => {
+    const ring = all(laidOut()).find((n) => n.node.type === 'view' && n.children.some((c) => 'src' in c.node && c.node.src === DATA.qrcode))!.box
+    const halo = /<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"/.exec(referralPicture('invite-card-painter-2.png') ?? '')
+    expect(halo).not.toBeNull()
+    const [cx, cy, r] = halo!.slice(1).map(Number)
+    expect([cx, cy]).toEqual([ring.x + ring.width / 2, ring.y + ring.height / 2])
+    expect(r - ring.width / 2).toBeGreaterThan(0)
+    expect(r - ring.width / 2).toBeLessThanOrEqual(24)
   })
 })

@@ -4,6 +4,8 @@ import { nextTick } from 'vue'
 import WheelPicker from './WheelPicker.vue'
 import PickerToolbar from './PickerToolbar.vue'
 import { movedColumn, rowHeightPx, type WheelChangeEvent, type WheelPickerApi } from './index'
+import { PUBLISH_WHEEL } from '@/components/publish-picker/rules'
+import { appSources, lineAt } from '@/test/sources'
 
 const letters = ['a', 'b', 'c']
 const digits = ['1', '2', '3', '4']
@@ -141,5 +143,15 @@ describe('picker toolbar', () => {
     await w.get('[aria-label="下一步"]').trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
     expect(w.emitted('confirm')).toHaveLength(1)
+  })
+})
+
+describe('the wheels of the app', () => {
+  it('all have rows of 96 design units, the publish pickers through their shared settings', () => {
+    expect(rowHeightPx(PUBLISH_WHEEL.itemHeight, (r) => r)).toBe(96)
+    // a row height given as a bare number is in design units too: 48 would draw rows half as tall
+    const tags = appSources().flatMap(({ path, code }) => [...code.matchAll(/<WheelPicker\b((?:[^>"]|"[^"]*")*)>/g)].map((m) => ({ where: `${path}:${lineAt(code, m.index ?? 0)}`, attrs: m[1] })))
+    expect(tags.length).toBeGreaterThan(0)
+    expect(tags.filter((t) => !/(?:^|\s)item-height="96"/.test(t.attrs) && !/v-bind="PUBLISH_WHEEL"/.test(t.attrs)).map((t) => t.where)).toEqual([])
   })
 })

@@ -22,6 +22,27 @@ export function useSideScroll(opts: { enabled?: () => boolean } = {}): SideScrol
   const enabled = () => opts.enabled?.() ?? true
   let el: HTMLElement | null = null
   let from = 0
+  // a strip that snaps to its cards snaps every step of the drag to one of them; a finger's strip
+  // snaps only once it is let go, so the snapping waits for the release here too
+  let heldSnap: { el: HTMLElement; inline: string } | null = null
+  const holdSnap = (strip: HTMLElement) => {
+    if (getComputedStyle(strip).scrollSnapType === 'none') return
+    heldSnap = { el: strip, inline: strip.style.scrollSnapType }
+    strip.style.scrollSnapType = 'none'
+  }
+  const letSnap = () => {
+    if (!heldSnap) return
+    const { el: strip, inline } = heldSnap
+    heldSnap = null
+    const left = strip.scrollLeft
+    strip.style.scrollSnapType = inline
+    // the strip settles on the card nearest to where it was let go, as after a finger
+    strip.scrollTo({ left, behavior: 'smooth' })
+  }
+  const release = () => {
+    el = null
+    letSnap()
+  }
   const gesture = usePointerGesture({
     start(_, e) {
       const strip = e.currentTarget as HTMLElement | null
@@ -32,18 +53,19 @@ export function useSideScroll(opts: { enabled?: () => boolean } = {}): SideScrol
     move(p) {
       if (!el) return
       // another gesture took the strip's pointer on the way (an item lifted to be dragged)
-      if (!enabled()) return void (el = null)
+      if (!enabled()) return release()
       if (!gesture.claimed()) {
         const axis = gestureAxis(p.dx, p.dy)
         if (!axis) return
         // a drag up or down is not this strip's
         if (axis === 'y') return void (el = null)
         gesture.claim()
+        holdSnap(el)
       }
       placeAt(el, from - p.dx)
     },
-    end: () => (el = null),
-    cancel: () => (el = null),
+    end: release,
+    cancel: release,
   })
   function wheel(e: WheelEvent) {
     const strip = e.currentTarget as HTMLElement
@@ -53,7 +75,9 @@ export function useSideScroll(opts: { enabled?: () => boolean } = {}): SideScrol
     const next = Math.min(roomFor(strip), Math.max(0, strip.scrollLeft + e.deltaY))
     if (next === strip.scrollLeft) return
     e.preventDefault()
-    placeAt(strip, next)
+    // moved by, not to: a strip that snaps to its cards goes on to the next card in the wheel's way,
+    // where one placed a notch along snapped back to the card it was on
+    strip.scrollBy({ left: next - strip.scrollLeft, behavior: 'instant' })
   }
   return { listeners: { ...gesture.listeners, wheel } }
 }

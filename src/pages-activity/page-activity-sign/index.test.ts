@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo, on, simulator } from '@/kit'
 import { db } from '~mocks/db'
+import { applyOrders } from '~mocks/handlers/orders'
 import { http as mock } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
 import { recordFeedback, resetKit, testPage, useStandInServer } from '@/test/harness'
-import { recordRequests, useScreenHost } from '@/test/screen'
+import { loseNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
+import { resetOneShots } from '@/utils/oneShot'
+import ClaimCodePopup from './components/ClaimCodePopup.vue'
 import { useUserStore } from '@/store/user'
 import SignUpPage from './index.vue'
 
@@ -57,8 +60,10 @@ beforeEach(() => {
     testPage('pages-mine/page-my-involved/index', blank),
     testPage('pages/login/login-phone', blank),
     testPage('pages-mine/page-agreement-webview/index', blank),
+    testPage('pages-activity/page-activity-giftShare/index', blank),
   ])
   simulator.reset()
+  resetOneShots()
 })
 
 describe('sign-up screen: form and price', () => {
@@ -325,5 +330,30 @@ describe('sign-up screen: claiming a gift', () => {
     expect(body().querySelector('[data-test="code-cells"]')).not.toBeNull()
     expect(body().textContent).toContain('输入领取口令')
     expect(calls('/order/create')).toEqual([])
+  })
+
+  const CLAIM = () => `${SIGN}&orderId=SO81001&isReceiveGift=1&payTime=${encodeURIComponent(db.giftTickets[0].payTime)}`
+  async function enterCode(code: string) {
+    const host = await mount()
+    await tap('[data-test="main-button"]')
+    ;(host.findComponent(ClaimCodePopup).vm as unknown as { entry: string }).entry = code
+    await flush()
+    await tapText('确定')
+  }
+  const claimedBy = (userId: string) => applyOrders().filter((r) => r.saleOrderId === 'SO81001' && r.userId === userId)
+
+  it.each([
+    ['taken by the stand-in, then lost', () => loseNextAnswer('post', '/activity/apply/receiveApply'), 0],
+    ['lost on its way', () => server.use(mock.post(api('/activity/apply/receiveApply'), () => Response.error(), { once: true })), 1],
+  ])('a claim whose answer was %s ends on the claimed ticket, claimed once', async (_, lose, tapsAgain) => {
+    lose()
+    await open(CLAIM())
+    await enterCode('2468')
+    for (let i = 0; i < tapsAgain; i++) await tapText('确定')
+    const ticket = claimedBy('10002')
+    expect(ticket).toHaveLength(1)
+    expect(paths().at(-1)).toBe(`/pages-activity/page-activity-giftShare/index?scene=SO81001&receiveSuccess=1&activityApplyId=${ticket[0].id}`)
+    expect(calls('/activity/apply/receiveApply')).toHaveLength(1 + tapsAgain)
+    expect(feedback.toasts.map((t) => t.title)).not.toContain('您已领取过该门票')
   })
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { getCurrentPages, navigateTo } from '@/kit'
+import { getCurrentPages, navigateTo, rpx } from '@/kit'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
 import { recordFeedback, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
@@ -106,5 +106,15 @@ describe('the 个人名片 pill', () => {
     pill()!.click()
     await until(() => !!body().querySelector('.business-card'), 10_000)
     expect(getCurrentPages().at(-1)?.route).toBe('pages-mine/page-homepage/index')
+  })
+})
+
+describe('the tab strip', () => {
+  it('draws the lock of hidden collections at the tab bar\'s own icon size', async () => {
+    // 苏苏 hides her collections: her own 收藏 tab carries the lock
+    await openOwn('10002')
+    const lock = tab('收藏')!.querySelector<HTMLImageElement>('img')!
+    expect(lock.style.width).toBe(rpx(40))
+    expect(lock.style.height).toBe(rpx(40))
   })
 })

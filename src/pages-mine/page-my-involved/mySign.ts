@@ -9,6 +9,8 @@ export interface SignChip {
 export type SignTabKey = 'wait' | 'paid' | 'refunded'
 
 export const SENT_CHIP = '1,2,3,5,9'
+/** every paid sign-up of an activity not ended yet */
+export const PAID_ALL_CHIP = '1,9,2'
 const ENDED_CHIP = '3'
 const ALL_CHIP = '-1'
 
@@ -18,7 +20,7 @@ export const signTabs: { name: string; key: SignTabKey; chips: SignChip[] }[] = 
     name: '已付款',
     key: 'paid',
     chips: [
-      { name: '全部', value: '1,9,2' },
+      { name: '全部', value: PAID_ALL_CHIP },
       { name: '报名中', value: '1' },
       { name: '待开始', value: '9' },
       { name: '送出的', value: SENT_CHIP },

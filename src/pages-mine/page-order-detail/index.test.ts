@@ -47,3 +47,14 @@ describe('the policies of a sign-up whose read fails', () => {
     expect(retryButton(screen())).toBeUndefined()
   })
 })
+
+describe('the figures of an order', () => {
+  it('read in yuan with two decimals, as the order carries them', async () => {
+    await mount()
+    await navigateTo({ url: `/${DETAIL}?activityApplyId=50002&isSend=0` })
+    await flush()
+    const text = screen().text()
+    expect(text).toContain('活动费用：14:00-17:00 中级场·￥45.00')
+    expect(text).toContain('保险：¥2.00')
+  })
+})

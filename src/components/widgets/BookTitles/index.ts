@@ -1,0 +1,1 @@
+export { default as BookTitles } from './BookTitles.vue'
