@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { createRequire } from 'node:module'
+import { HOOK, heldStylesHook } from '../src/kit/navigation/heldStyles'
 
 /** The helper's function as the installed build tool writes it into every build (for tests). */
 export function installedHelper(): string {
@@ -18,7 +19,11 @@ export class FakeLink extends EventTarget {
   as = ''
   crossOrigin = ''
   href = ''
+  media = ''
   setAttribute() {}
+  removeAttribute(name: string) {
+    if (name === 'media') this.media = ''
+  }
 }
 
 /** The helper as `source` writes it, run against a page of its own that records the links it adds. */
@@ -30,9 +35,11 @@ export function helperOnPage(source: string) {
     createElement: () => new FakeLink(),
     head: { appendChild: (l: FakeLink) => links.push(l) },
   }
+  // the page's window, with the kit's hook for held styles
+  const window = Object.assign(new EventTarget(), { [HOOK]: heldStylesHook })
   const preload = new Function('document', 'window', '__VITE_IS_MODERN__', `const scriptRel = 'modulepreload'; const assetsURL = (dep, importer) => new URL(dep, importer).href; const seen = {}; return ${source}`)(
     page,
-    new EventTarget(),
+    window,
     true,
   ) as (load: () => Promise<unknown>, deps: string[], importer: string) => Promise<unknown>
   return { preload, links }

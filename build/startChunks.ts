@@ -5,7 +5,7 @@ import type { OutputChunk, RollupOutput } from 'rollup'
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 import { chunkStartedBy } from './chunkPreload'
 import { HELPER } from './codeBesideStyles'
-import { fillHeldStyles, heldStylesHelper, type HeldStyles } from './heldStyles'
+import { fillStylesInOne, stylesInOneHelper, type StylesInOne } from './stylesInOne'
 
 /** The files to put together, by module: the entry's own and each start's small shared ones. */
 export interface StartChunkPlan {
@@ -233,7 +233,7 @@ function applyOrder(loads: Loads, start: OutputChunk, screens: StartScreens): st
  * The style files a start on the home tab applies, in the order it applies them (after the small
  * ones are put together): a file each costs the main thread its answer and its parse before the
  * entry runs, and the page's first links go to them before the code. They are also written as one
- * file, which such a start links instead (build/heldStyles.ts); every other start, and every
+ * file, which such a start links instead (build/stylesInOne.ts); every other start, and every
  * screen opened later, links the files themselves as before.
  */
 export function homeStartStyles(chunks: readonly OutputChunk[], screens: StartScreens): string[] {
@@ -260,7 +260,7 @@ export function startChunks(screens: StartScreens): Plugin {
       config = resolved
     },
     transform(code, id) {
-      if (id === HELPER) return { code: heldStylesHelper(code), map: null }
+      if (id === HELPER) return { code: stylesInOneHelper(code), map: null }
     },
     async buildStart() {
       plan = { chunkOf: new Map(), merged: {} }
@@ -309,7 +309,7 @@ export function startChunks(screens: StartScreens): Plugin {
             }
           }
         }
-        const held: HeldStyles = {}
+        const inOne: StylesInOne = {}
         const home = homeStartStyles(chunks, screens)
         const folder = posix.dirname(home[0] ?? '')
         // the helper names files from the chunks' folder: all in one, or none put together
@@ -317,10 +317,10 @@ export function startChunks(screens: StartScreens): Plugin {
           const source = home.map(css).join('\n')
           const fileName = posix.join(folder, `${HOME_START_STYLES}-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.css`)
           this.emitFile({ type: 'asset', fileName, source })
-          held[`./${posix.basename(fileName)}`] = home.map((f) => `./${posix.basename(f)}`)
+          inOne[`./${posix.basename(fileName)}`] = home.map((f) => `./${posix.basename(f)}`)
         }
         for (const c of chunks) {
-          const filled = fillHeldStyles(c.code, held)
+          const filled = fillStylesInOne(c.code, inOne)
           if (filled !== null) c.code = filled
         }
       },

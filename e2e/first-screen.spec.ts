@@ -73,9 +73,36 @@ test('a start on the home tab links its styles as one file, and the square opene
   expect(home.filter((f) => /^home-start-/.test(f))).toHaveLength(1)
   // the files it holds are not linked beside it
   expect(home.filter((f) => /^(tab-index|home-styles|home-square-styles|JixNavbar)-/.test(f))).toEqual([])
-  await page.locator('.tab-bar__item', { hasText: '广场' }).click()
-  await expect(topPage(page).locator('.square-tab')).toBeVisible()
+  await topPage(page).locator('#b_homepage_square').click()
+  await expect(topPage(page).locator('.found-navbar__strip')).toBeVisible()
   expect((await sheets()).filter((f) => /^(tab-index|home-styles|home-square-styles|JixNavbar)-/.test(f))).toEqual([])
+})
+
+test('a tab fetched ahead keeps its styles off the home tab until it is opened, and draws styled in its first frame', async ({ page }) => {
+  // what the square's first frame draws of its top bar, read as that frame's callbacks run
+  await page.addInitScript(() => {
+    const w = window as unknown as { stripAtFirstFrame?: { display: string; height: string } }
+    new MutationObserver((_, observer) => {
+      const strip = document.querySelector('.found-navbar__strip')
+      if (!strip) return
+      observer.disconnect()
+      requestAnimationFrame(() => {
+        const style = getComputedStyle(strip)
+        w.stripAtFirstFrame = { display: style.display, height: style.height }
+      })
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.locator('.activity-item:not(.activity-item--skeleton) .activity-item__title').first()).toBeVisible()
+  // fetched and read ahead, but not applied to the page
+  const squareSheet = page.locator('link[rel="stylesheet"][href*="/assets/tab-square-"]')
+  await expect.poll(() => squareSheet.evaluate((l: HTMLLinkElement) => [l.media, !!l.sheet]).catch(() => null)).toEqual(['print', true])
+
+  await home.locator('#b_homepage_square').click()
+  await expect(topPage(page).locator('.found-navbar__strip')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { stripAtFirstFrame?: unknown }).stripAtFirstFrame)).toEqual({ display: 'flex', height: '40px' })
+  expect(await squareSheet.evaluate((l: HTMLLinkElement) => l.media)).toBe('')
 })
 
 test('a drop-down of the feed comes with its first tap and works', async ({ page }) => {

@@ -13,7 +13,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
-import { REAL_DIR, buildFloor, largestPaintRows, recordBackend, replayBackend } from './bench/floor.mjs'
+import { REAL_DIR, buildFloor, largestPaintRows, readInPage, recordBackend, replayBackend, watchFirstScreen } from './bench/floor.mjs'
 import { tapRows } from './bench/taps.mjs'
 import { launchRaw } from './bench/rawDriver.mjs'
 
@@ -74,20 +74,23 @@ async function entryPageFigures(browser, dir, record) {
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await openPage(browser)
     if (record) await replayBackend(context, BASE, record)
+    await context.addInitScript(watchFirstScreen)
     await page.goto(BASE + (dir ? `${dir}/` : ''))
-    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 60000 })
+    // read without the driver's own script in the page until then
+    const at = await readInPage(page, 'window.__benchFirstScreen')
+    if (!Number.isFinite(at)) throw new Error('the first screen was not marked drawn within 60 s')
     // only what was asked for before the first screen was drawn: the screens fetched ahead in
     // idle time afterwards are not what the entry page needs
-    const { at, files } = await page.evaluate((port) => {
-      const at = performance.getEntriesByName('first-screen')[0].startTime
-      const files = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= at)
-        .map((e) => new URL(e.name))
-        .filter((u) => u.port === String(port) && /\.(js|css)$/.test(u.pathname))
-        .map((u) => u.pathname)
-      return { at, files }
-    }, PORT)
+    const files = await page.evaluate(
+      ({ port, at }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= at)
+          .map((e) => new URL(e.name))
+          .filter((u) => u.port === String(port) && /\.(js|css)$/.test(u.pathname))
+          .map((u) => u.pathname),
+      { port: PORT, at },
+    )
     times.push(at)
     if (i === 0) assets = [...new Set(files)]
     await context.close()

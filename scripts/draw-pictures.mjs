@@ -10,6 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright'
+import QRCode from 'qrcode'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const APP = (path) => join(ROOT, 'public', 'static', 'app', path)
@@ -160,6 +161,26 @@ const closingBand = svg(
   `<path d="M40 40h140M510 40h140" stroke="#f7491b" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round" stroke-dasharray="2 12"/><text x="345" y="40" dy="0.36em" text-anchor="middle" ${FONT} font-size="28" fill="#f7491b" fill-opacity="0.6">Veloma · 兴趣连接生活</text>`,
 )
 
+/**
+ * A mini-program code as the backend hands it out: round, the pattern kept inside the disc, so
+ * that a poster cropping it to a circle leaves every part of the code on the picture.
+ */
+function roundCode(size, text) {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const n = modules.size
+  // the square the disc holds, less a rim of white
+  const side = (size / Math.SQRT2) * 0.92
+  const cell = side / n
+  const at = (size - side) / 2
+  let cells = ''
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      if (modules.get(x, y)) cells += `<rect x="${(at + x * cell).toFixed(2)}" y="${(at + y * cell).toFixed(2)}" width="${(cell + 0.4).toFixed(2)}" height="${(cell + 0.4).toFixed(2)}"/>`
+    }
+  }
+  return svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="#ffffff"/><g fill="#1f1f1f" shape-rendering="crispEdges">${cells}</g>`)
+}
+
 const PICTURES = [
   // the feed cards' like heart, off and on
   [APP('/square/new-dynamics-like-icon.png'), 48, 48, icon(48, `<path d="${HEART}" fill="none" stroke="${GREY}" stroke-width="8" transform="translate(5 6) scale(0.9)"/>`)],
@@ -243,6 +264,7 @@ const PICTURES = [
       `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#26d4d3"/><stop offset="0.55" stop-color="#8fe6e5"/><stop offset="1" stop-color="#f4fdfd"/></linearGradient></defs><rect width="648" height="876" fill="url(#g)"/><text x="324" y="150" text-anchor="middle" ${FONT} font-size="64" font-weight="700" fill="#ffffff">活动签到</text><text x="324" y="214" text-anchor="middle" ${FONT} font-size="28" fill="#ffffff" fill-opacity="0.9">扫码完成签到</text><rect x="126" y="276" width="396" height="396" rx="28" fill="#ffffff"/>`,
     ),
   ],
+  [STAND_IN('wxacode-sample.png'), 280, 280, roundCode(280, 'https://veloma.test/mp/code')],
   [
     STAND_IN('share-default.png'),
     500,

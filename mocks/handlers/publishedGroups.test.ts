@@ -13,14 +13,16 @@ beforeEach(() => {
 })
 afterEach(() => void vi.useRealTimers())
 
-const renew = async (qrCodeExpireTime: string) => {
+/** The owner uploads a new join code for the group. */
+const renewAs = async (owner: string, id: string, qrCode: string, qrCodeExpireTime: string) => {
   const res = await fetch(BASE + '/group/updateQrCode', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10001' },
-    body: JSON.stringify({ id: '30001', qrCode: 'https://oss.veloma.test/qr.png', qrCodeExpireTime }),
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer stand-in-token-${owner}` },
+    body: JSON.stringify({ id, qrCode, qrCodeExpireTime }),
   })
   return ((await res.json()) as { msg: string; code: number })
 }
+const renew = (qrCodeExpireTime: string) => renewAs('10001', '30001', 'https://oss.veloma.test/qr.png', qrCodeExpireTime)
 
 describe('a renewed join code', () => {
   it.each([
@@ -56,12 +58,7 @@ describe('a group\'s join code', () => {
     expect(seeded.member).toBeTruthy()
     expect(seeded).toEqual({ member: seeded.member, afterPaying: seeded.member, owner: seeded.member })
 
-    const res = await fetch(BASE + '/group/updateQrCode', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10004' },
-      body: JSON.stringify({ id: '30004', qrCode: 'https://oss.veloma.test/renewed.png', qrCodeExpireTime: '2027-01-20 10:00:00' }),
-    })
-    expect(((await res.json()) as { code: number }).code).toBe(200)
+    expect((await renewAs('10004', '30004', 'https://oss.veloma.test/renewed.png', '2027-01-20 10:00:00')).code).toBe(200)
     expect(await codes()).toEqual({ member: 'https://oss.veloma.test/renewed.png', afterPaying: 'https://oss.veloma.test/renewed.png', owner: 'https://oss.veloma.test/renewed.png' })
   })
 
@@ -70,11 +67,7 @@ describe('a group\'s join code', () => {
     const before = await as('10004', 'POST', '/group/mine/page', { pageNum: 1, pageSize: 10 })
     expect(before.list.find((g) => g.id === '30004')?.qrCodeExpireTime).toBe('2027-01-06 10:07:00')
     expect(await expiring()).toBe(1)
-    await fetch(BASE + '/group/updateQrCode', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stand-in-token-10004' },
-      body: JSON.stringify({ id: '30004', qrCode: 'https://oss.veloma.test/renewed.png', qrCodeExpireTime: '2027-01-20 10:00:00' }),
-    })
+    await renewAs('10004', '30004', 'https://oss.veloma.test/renewed.png', '2027-01-20 10:00:00')
     expect(await expiring()).toBe(0)
   })
 })

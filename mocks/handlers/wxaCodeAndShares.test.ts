@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { settings } from '@/kit'
 import { api } from '../http'
 import { useStandInServer } from '@/test/harness'
+import { readPng } from '@/test/png'
 
 useStandInServer({ interceptor: false })
 
@@ -14,6 +15,24 @@ describe('stand-in mini-program codes', () => {
     const res = await post('/anon/wx/wxaCode/unLimit', { path: 'pages-activity/page-activity/index', scene: '20001&LXC001', width: 430, version: 'release' })
     expect(res.code).toBe(200)
     expect(atob(res.data).slice(1, 4)).toBe('PNG')
+  })
+
+  it('is round like the backend\'s: a poster that crops it to a circle keeps all of the code', async () => {
+    const res = await post('/anon/wx/wxaCode/unLimit', { path: 'pages/tab-index/index', scene: 'LXC001', width: 400, version: 'release' })
+    const { width, height, rgba } = readPng(Buffer.from(res.data, 'base64'))
+    const r = width / 2
+    let dark = 0
+    const outside: string[] = []
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4
+        if (rgba[i + 3] < 128 || rgba[i] > 128) continue
+        dark += 1
+        if ((x + 0.5 - r) ** 2 + (y + 0.5 - r) ** 2 > r ** 2) outside.push(`${x},${y}`)
+      }
+    }
+    expect(dark).toBeGreaterThan(width * height * 0.1)
+    expect(outside.slice(0, 5)).toEqual([])
   })
 
   it.each([

@@ -167,23 +167,40 @@ function watchLoad() {
 }
 
 /**
- * Reads what `watchLoad` saw, over the browser's own protocol: the driver's `evaluate` installs its
- * helper script in the page first, a task of 40–55 ms at 4x inside the window measured, counted in
- * both apps' blocking time.
+ * What a promise the page's init scripts left on `window` resolves with, read over the browser's
+ * own protocol: the driver's `evaluate` and `waitForFunction` install its helper script in the page
+ * first, a task of 40–55 ms at 4x inside the window measured, and `waitForFunction` then polls in
+ * every frame.
  */
-async function settledPaint(page) {
+export async function readInPage(page, expression) {
   const cdp = await page.context().newCDPSession(page)
   try {
-    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
-      expression: 'window.__benchPaint',
-      awaitPromise: true,
-      returnByValue: true,
-    })
-    if (exceptionDetails) throw new Error(exceptionDetails.text)
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
+    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text)
     return result.value
   } finally {
     await cdp.detach().catch(() => undefined)
   }
+}
+
+/** What `watchLoad` saw, once the largest paint has settled. */
+const settledPaint = (page) => readInPage(page, 'window.__benchPaint')
+
+/**
+ * Installed before the page's first script: `window.__benchFirstScreen` resolves with the time of
+ * the app's first-screen mark (NaN if none within 60 s).
+ */
+export function watchFirstScreen() {
+  window.__benchFirstScreen = new Promise((resolve) => {
+    const seen = () => performance.getEntriesByName('first-screen')[0]?.startTime
+    new PerformanceObserver((list, observer) => {
+      const at = seen()
+      if (at === undefined) return
+      observer.disconnect()
+      resolve(at)
+    }).observe({ type: 'mark', buffered: true })
+    setTimeout(() => resolve(seen() ?? NaN), 60000)
+  })
 }
 
 /**

@@ -5,6 +5,7 @@ import { completeRouteTable } from './pageTable'
 import { pageDefOf } from './pageDef'
 import { ENTRY_ROUTE, entryScreen } from './entryRoute'
 import screenRoutes from 'virtual:screen-routes'
+import { sameStylesHold } from '@/kit/navigation/heldStyles'
 
 type ScreenLoader = () => Promise<{ default: Component }>
 
@@ -22,7 +23,11 @@ export function screenLoader(route: string): PageDef['load'] {
   if (!hasScreen(route)) return placeholder
   let load = loaders.get(route)
   if (!load) {
-    load = () => import('./screens').then(({ screens }) => (screens[`../${route}.vue`] ?? placeholder)())
+    load = () => {
+      // a screen fetched ahead holds its styles, though its code is asked for once the table has come
+      const later = sameStylesHold()
+      return import('./screens').then(({ screens }) => later(screens[`../${route}.vue`] ?? placeholder))
+    }
     loaders.set(route, load)
   }
   return load

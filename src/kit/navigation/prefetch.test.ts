@@ -3,6 +3,7 @@ import { defineComponent, h, onMounted, onUnmounted, ref } from 'vue'
 import { navigateTo, switchTab } from '@/kit/navigation'
 import { resetFirstScreen } from '@/kit/navigation/started'
 import { resetPrefetch, setPrefetchEnabled } from '@/kit/navigation/prefetch'
+import { heldStylesHook, sameStylesHold } from '@/kit/navigation/heldStyles'
 import type { PageDef } from '@/kit/navigation/types'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountHost as mountPages, resetKit, settle, testPage } from '@/test/harness'
@@ -252,6 +253,59 @@ describe('prefetch of the screens a page can open', () => {
     expect(calls(defs)).toEqual({ 'pages/tab-a/index': 1, 'pages/tab-b/index': 0, 'pages/detail/index': 0, 'pages/login/index': 0, 'pages/settings/index': 0 })
     await until(() => calls(defs)['pages/login/index'] === 1)
     expect(calls(defs)).toEqual({ 'pages/tab-a/index': 1, 'pages/tab-b/index': 1, 'pages/detail/index': 1, 'pages/login/index': 1, 'pages/settings/index': 0 })
+  })
+
+  it('holds the style files of the screens it fetches ahead until one is opened, and a screen it rehearses has them first', async () => {
+    // each loader as the app's: the table of screens first, then the screen's chunk, whose style
+    // file the build's lazy-import helper links
+    const sheets: Record<string, HTMLLinkElement> = {}
+    const withStyles = (def: PageDef) => {
+      const load = def.load
+      def.load = vi.fn(() => {
+        const later = sameStylesHold()
+        return Promise.resolve().then(() =>
+          later(() => {
+            const link = document.createElement('link')
+            link.rel = 'stylesheet'
+            link.href = `https://app.test/assets/${def.route.split('/')[1]}.css`
+            heldStylesHook.adding(link)
+            sheets[def.route.split('/')[1]] = link
+            return load()
+          }),
+        )
+      })
+    }
+    const mediaAtSetup: Record<string, string> = {}
+    const recording = (name: string) =>
+      defineComponent({
+        setup() {
+          mediaAtSetup[name] = sheets[name.split(':')[0]].media
+          return () => h('div', { class: 'screen' }, name)
+        },
+      })
+    const defs = pages()
+    for (const d of defs) if (d.route !== 'pages/tab-a/index') withStyles(d)
+    const tabB = defs.find((d) => d.route === 'pages/tab-b/index')!
+    const loadB = tabB.load
+    tabB.load = vi.fn(() => loadB().then((m) => ({ ...m, default: recording('tab-b') })))
+    const detail = defs.find((d) => d.route === 'pages/detail/index')!
+    const loadDetail = detail.load
+    detail.load = vi.fn(() => loadDetail().then((m) => ({ ...m, firstFrames: [recording('detail:rehearsed')] })))
+    resetKit(defs)
+    const host = await mountHost()
+    await switchTab({ url: '/pages/tab-a/index' })
+    await settle()
+    drawFrames()
+    await until(() => calls(defs)['pages/login/index'] === 1)
+    await settle()
+    expect(Object.fromEntries(Object.entries(sheets).map(([k, l]) => [k, l.media]))).toEqual({ 'tab-b': 'print', detail: '', login: 'print' })
+    expect(mediaAtSetup).toEqual({ 'detail:rehearsed': '' })
+
+    await switchTab({ url: '/pages/tab-b/index' })
+    await until(() => host.find('[data-route="pages/tab-b/index"] .screen').exists())
+    // styled as it is set up, before its first frame
+    expect(mediaAtSetup['tab-b']).toBe('')
+    expect(sheets.login.media).toBe('print')
   })
 
   it('a prefetch that failed leaves the screen to load on its tap', async () => {

@@ -2,6 +2,7 @@ import { h, render, type Component } from 'vue'
 import { getPageDef, pagesPending, whenPagesKnown } from './stack'
 import { whenFirstScreenSettled } from './started'
 import { fetchPicturesAhead } from '../picturesAhead'
+import { resetHeldStyles, withStylesHeld, type StyleHold } from './heldStyles'
 import type { PageDef, ScreenModule } from './types'
 
 type Loader = () => Promise<unknown>
@@ -16,12 +17,27 @@ const came = new Map<Loader, unknown>()
 let queue: Promise<void> = Promise.resolve()
 /** queued for an idle slot, not asked yet */
 const waiting = new Set<Loader>()
+/** the style files of code fetched ahead and not used yet (heldStyles.ts) */
+const heldSheets = new Map<Loader, StyleHold>()
 let enabled = true
 
-function start<T>(load: () => Promise<T>): Promise<T> {
+/** The code's styles apply from now on: it is about to be drawn. */
+function useStyles(load: Loader): void {
+  heldSheets.get(load)?.use()
+  heldSheets.delete(load)
+}
+
+/** Asks for code, or takes what was asked; `ahead` (a fetch before any use) holds its styles. */
+function start<T>(load: () => Promise<T>, ahead = false): Promise<T> {
+  if (!ahead) useStyles(load)
   const known = asked.get(load)
   if (known) return known as Promise<T>
-  const answer = load()
+  let answer: Promise<T>
+  if (ahead) {
+    const { answer: fetched, hold } = withStylesHeld(load)
+    answer = fetched
+    heldSheets.set(load, hold)
+  } else answer = load()
   asked.set(load, answer)
   answer.then((m) => asked.get(load) === answer && came.set(load, m), () => undefined)
   // a failed fetch is tried again by the next one to ask
@@ -76,17 +92,23 @@ async function idleSlot(): Promise<void> {
   } while (scrolling())
 }
 
-/** Loads a page's screen for drawing it; a screen fetched ahead is not fetched again. */
+/**
+ * Loads a page's screen for drawing it; a screen fetched ahead is not fetched again, and its
+ * styles apply from now on.
+ */
 export function loadScreen(def: PageDef): ReturnType<PageDef['load']> {
   return start(def.load)
 }
 
-/** A page's screen when its code has already come (fetched ahead or drawn before), else undefined. */
+/**
+ * A page's screen when its code has already come (fetched ahead or drawn before), else undefined.
+ * Its styles stay held if it was fetched ahead: a screen drawn with it is loaded with `loadScreen`.
+ */
 export function loadedScreen(def: PageDef): ScreenModule | undefined {
   return came.get(def.load) as ScreenModule | undefined
 }
 
-/** Loads code now, or takes what a prefetch already asked for. */
+/** Loads code now, or takes what a prefetch already asked for, and applies the styles it held. */
 export function loadModule<T>(load: () => Promise<T>): Promise<T> {
   return start(load)
 }
@@ -104,7 +126,7 @@ export function prefetchModule(load: Loader): void {
     .then(idleSlot)
     .then(() => {
       waiting.delete(load)
-      return start(load)
+      return start(load, true)
     })
     .then(
       () => undefined,
@@ -127,6 +149,12 @@ function prefetchScreen(def: PageDef): void {
       if (!screen?.firstFramePictures?.length && !screen?.firstFrames?.length) return
       await idleSlot()
       if (screen.firstFramePictures?.length) fetchPicturesAhead(screen.firstFramePictures)
+      // a rehearsal works the screen's own styles out: they apply in an idle slot of their own, and
+      // the page is restyled in the frame after it, not in the first rehearsal's task
+      if (screen.firstFrames?.length && heldSheets.has(def.load)) {
+        await idleSlot()
+        useStyles(def.load)
+      }
       for (const piece of screen.firstFrames ?? []) {
         await idleSlot()
         rehearse(piece)
@@ -195,6 +223,8 @@ export function resetPrefetch(): void {
   asked.clear()
   came.clear()
   waiting.clear()
+  heldSheets.clear()
+  resetHeldStyles()
   queue = Promise.resolve()
   if (stillTimer) clearTimeout(stillTimer)
   stillTimer = 0

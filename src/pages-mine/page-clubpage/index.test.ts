@@ -50,3 +50,12 @@ describe('the club record', () => {
     expect(wallet()).toContain('¥300')
   })
 })
+
+describe('the wallet bar', () => {
+  it('shows the balance in yuan with two decimals, as the join history does', async () => {
+    await mount()
+    await navigateTo({ url: `/${CLUB}?id=10001` })
+    await flush()
+    expect(wallet()).toMatch(/^俱乐部钱包：¥200\.00\s*我的参与记录$/)
+  })
+})

@@ -1,13 +1,13 @@
 const PRELOAD = 'function preload(baseModule, deps, importerUrl) {'
-/** where the helper's table of style files held together goes, filled in once the files are named */
-const TABLE = '__VELOMA_HELD_STYLES__'
+/** where the helper's table of style files written as one goes, filled in once the files are named */
+const TABLE = '__VELOMA_STYLES_IN_ONE__'
 const TABLE_LITERAL = new RegExp(`(["'\`])${TABLE}\\1`, 'g')
 
 /**
  * Style files written together into one, by the file's path and those of the files it holds, in
  * the order it holds them (paths as a chunk's lazy imports name them, from the chunks' folder).
  */
-export type HeldStyles = Record<string, string[]>
+export type StylesInOne = Record<string, string[]>
 
 /**
  * The helper as it runs here: a lazy import naming every file one style file holds, in that order,
@@ -16,15 +16,15 @@ export type HeldStyles = Record<string, string[]>
  * start elsewhere linked them one by one), the import links the rest one by one, as it did without
  * the table: the rules the page has and their order are those it would have had.
  */
-export function heldStylesHelper(helper: string): string {
-  if (!helper.includes(PRELOAD) || !helper.includes('if (dep in seen) return;'))
-    throw new Error('the lazy-import helper is not the one build/heldStyles.ts knows: see what it does now before building')
+export function stylesInOneHelper(helper: string): string {
+  if (!helper.includes(PRELOAD) || !helper.includes('if (dep in seen) return'))
+    throw new Error('the lazy-import helper is not the one build/stylesInOne.ts knows: see what it does now before building')
   const together = `
 	if (deps) {
-		const held = JSON.parse('${TABLE}');
-		for (const file in held) {
+		const inOne = JSON.parse('${TABLE}');
+		for (const file in inOne) {
 			const urls = deps.map((dep) => assetsURL(dep, importerUrl));
-			const parts = held[file].map((part) => assetsURL(part, importerUrl));
+			const parts = inOne[file].map((part) => assetsURL(part, importerUrl));
 			const at = parts.map((part) => urls.indexOf(part));
 			if (at.some((i, k) => i < 0 || (k > 0 && i < at[k - 1])) || parts.some((part) => part in seen)) continue;
 			for (const part of parts) seen[part] = true;
@@ -36,7 +36,7 @@ export function heldStylesHelper(helper: string): string {
 }
 
 /** The chunk's code with the helper's table filled in, or null where the chunk holds no helper. */
-export function fillHeldStyles(code: string, held: HeldStyles): string | null {
+export function fillStylesInOne(code: string, inOne: StylesInOne): string | null {
   if (!code.includes(TABLE)) return null
-  return code.replace(TABLE_LITERAL, () => JSON.stringify(JSON.stringify(held)))
+  return code.replace(TABLE_LITERAL, () => JSON.stringify(JSON.stringify(inOne)))
 }
