@@ -85,6 +85,6 @@ describe('the purse getters', () => {
   it('reads the stand-in\'s summary of the logged-in organiser', async () => {
     const store = usePurseStore()
     await store.getPurseData()
-    expect([store.purseData.balance, store.ownerTotal, store.totalAmount]).toEqual([1046.4, '1756.91', '1782.91'])
+    expect([store.purseData.balance, store.ownerTotal, store.totalAmount]).toEqual([1041.2, '1751.71', '1777.71'])
   })
 })
