@@ -152,7 +152,6 @@ describe('the chat groups a user picks to link a post to', () => {
   })
 })
 
-
 describe('a group run by an account made in the back office', () => {
   it('names its owner "-1" wherever the group travels, and offers no gift to that owner', async () => {
     const hall = (await groupPage({ regionCode: '310100', excludeTop: true })).data.list
