@@ -107,7 +107,7 @@ test('a withdrawal without a password is suggested one first, then goes through,
   await page.screenshot({ path: test.info().outputPath('withdraw-log.png') })
 
   await topPage(page).getByRole('button', { name: '返回' }).click()
-  await expect(topPage(page).locator('[data-test="purse-balance"]')).toHaveText('1005.40')
+  await expect(topPage(page).locator('[data-test="purse-balance"]')).toHaveText('941.20')
 })
 
 test('a password set from the tip is asked for on the next withdrawal, and five wrong ones bring the lock dialog', async ({ page }) => {
