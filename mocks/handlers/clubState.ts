@@ -99,6 +99,14 @@ export const joins = () =>
     // 苏苏 helps run 川流 and holds its member card, so its wallet bar is hers too
     { id: 'CU60006', clubId: '10001', userId: '10002', joinTime: '2025-02-14 18:30:00', badmintonLevel: 3 },
   ])
+/**
+ * A person's badminton level in one club, the one every list of that club shows: a member's is
+ * kept on the membership; the owner and staff without one carry their own.
+ */
+export function clubLevelOf(clubId: string, userId: string): number {
+  const j = joins().find((x) => x.clubId === clubId && x.userId === userId)
+  return j ? j.badmintonLevel : (db.users.find((u) => u.id === userId)?.badmintonLevel ?? 0)
+}
 export const follows = () => (tables().clubFollows ??= new Set(['10001:10006', '10001:10003', '10001:10004', '10003:10001', '10004:10006']))
 
 export const jobs = () =>

@@ -6,6 +6,7 @@ import {
   ADMIN_JOB,
   attendance,
   cardFlows,
+  clubLevelOf,
   clubOf,
   extraOf,
   follows,
@@ -51,14 +52,18 @@ function applyAvatarsOf(activityId: string): string[] {
 function peopleOf(clubId: string) {
   const rows: { userId: string; clubUserId: string; joinTime: string; badmintonLevel: number }[] = []
   const seen = new Set<string>()
-  const add = (userId: string, clubUserId: string, joinTime: string, level?: number) => {
+  const add = (userId: string, clubUserId: string, joinTime: string) => {
     if (seen.has(userId) || !userOf(userId)) return
     seen.add(userId)
-    rows.push({ userId, clubUserId, joinTime, badmintonLevel: level ?? userOf(userId)?.badmintonLevel ?? 0 })
+    rows.push({ userId, clubUserId, joinTime, badmintonLevel: clubLevelOf(clubId, userId) })
   }
   add(clubId, `CU6${clubId}`, '2023-01-01 00:00:00')
-  for (const s of staff().filter((x) => x.clubId === clubId)) add(s.userId, `CU6S${s.id}`, '2024-01-01 00:00:00')
-  for (const j of joins().filter((x) => x.clubId === clubId)) add(j.userId, j.id, j.joinTime, j.badmintonLevel)
+  // staff who also hold a membership (苏苏 at 川流) are listed by it
+  for (const s of staff().filter((x) => x.clubId === clubId)) {
+    const j = joins().find((x) => x.clubId === clubId && x.userId === s.userId)
+    add(s.userId, j?.id ?? `CU6S${s.id}`, j?.joinTime ?? '2024-01-01 00:00:00')
+  }
+  for (const j of joins().filter((x) => x.clubId === clubId)) add(j.userId, j.id, j.joinTime)
   return rows
 }
 const jobNamesOf = (clubId: string, userId: string) =>
@@ -327,7 +332,7 @@ export const clubsHandlers = [
         rechargeAmountSelect: !!body.rechargeAmountSelect,
         rechargeAmount: amount,
         discountRange: range,
-      } as (typeof db.clubDiscounts)[string]
+      }
       return ok(null)
     }),
   ),
