@@ -159,6 +159,25 @@ export const isStaff = (u: SeedUser | undefined, clubId: string) =>
   !!u && (u.id === clubId || db.clubManagers.some((m) => m.clubId === clubId && m.userId === u.id))
 export const isMember = (userId: string, clubId: string) => joins().some((j) => j.clubId === clubId && j.userId === userId)
 
+/** The people of a club: owner, staff and members, each once, in joining order. */
+export function peopleOf(clubId: string) {
+  const rows: { userId: string; clubUserId: string; joinTime: string; badmintonLevel: number }[] = []
+  const seen = new Set<string>()
+  const add = (userId: string, clubUserId: string, joinTime: string) => {
+    if (seen.has(userId) || !db.users.some((x) => x.id === userId)) return
+    seen.add(userId)
+    rows.push({ userId, clubUserId, joinTime, badmintonLevel: clubLevelOf(clubId, userId) })
+  }
+  add(clubId, `CU6${clubId}`, '2023-01-01 00:00:00')
+  // staff who also hold a membership (苏苏 at 川流) are listed by it
+  for (const s of staff().filter((x) => x.clubId === clubId)) {
+    const j = joins().find((x) => x.clubId === clubId && x.userId === s.userId)
+    add(s.userId, j?.id ?? `CU6S${s.id}`, j?.joinTime ?? '2024-01-01 00:00:00')
+  }
+  for (const j of joins().filter((x) => x.clubId === clubId)) add(j.userId, j.id, j.joinTime)
+  return rows
+}
+
 /** Writes one line of a member's club statement; the balance after it is read from the shared balances. */
 export function recordCardFlow(clubId: string, userId: string, businessTypeName: string, changeAmount: number, remark = ''): void {
   const afterAmount = db.clubBalances.get(key(clubId, userId)) ?? 0

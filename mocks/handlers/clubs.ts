@@ -6,7 +6,6 @@ import {
   ADMIN_JOB,
   attendance,
   cardFlows,
-  clubLevelOf,
   clubOf,
   extraOf,
   follows,
@@ -18,6 +17,7 @@ import {
   joins,
   key,
   levelExpiry,
+  peopleOf,
   staff,
 } from './clubState'
 import { cycleRows } from './publish'
@@ -38,34 +38,16 @@ const yearsSince = (date: string) => {
 }
 const joinersOf = (clubId: string) => new Set(db.payOrders.filter((o) => o.status === 1 && o.kind === 'order' && o.businessType === 2 && db.activities.some((a) => a.userId === clubId && a.groups.some((g) => g.id === o.businessId))).map((o) => o.userId))
 
-/** The people of a club: owner, staff and members, each once, in joining order. */
 const HOLDING = [1, 6, 9]
 const holdsPlace = (groupId: string, userId: string) =>
   applyOrders().some((r) => r.groupId === groupId && r.userId === userId && r.saleOrderStatus !== 2 && HOLDING.includes(r.activityApplyStatus))
 
-/** The avatars of those holding a place in an activity, first sign-up first, each person once. */
+/** The avatars of those holding a place in an activity, first sign-up first, each person once; the waiting list holds none. */
 function applyAvatarsOf(activityId: string): string[] {
-  const ids = applyOrders().filter((r) => r.activityId === activityId && r.saleOrderStatus === 1 && HOLDING.includes(r.activityApplyStatus)).map((r) => r.userId)
+  const ids = applyOrders().filter((r) => r.activityId === activityId && r.saleOrderStatus === 1 && [1, 6].includes(r.activityApplyStatus)).map((r) => r.userId)
   return [...new Set(ids)].map((id) => userOf(id)?.avatar ?? '').filter(Boolean)
 }
 
-function peopleOf(clubId: string) {
-  const rows: { userId: string; clubUserId: string; joinTime: string; badmintonLevel: number }[] = []
-  const seen = new Set<string>()
-  const add = (userId: string, clubUserId: string, joinTime: string) => {
-    if (seen.has(userId) || !userOf(userId)) return
-    seen.add(userId)
-    rows.push({ userId, clubUserId, joinTime, badmintonLevel: clubLevelOf(clubId, userId) })
-  }
-  add(clubId, `CU6${clubId}`, '2023-01-01 00:00:00')
-  // staff who also hold a membership (苏苏 at 川流) are listed by it
-  for (const s of staff().filter((x) => x.clubId === clubId)) {
-    const j = joins().find((x) => x.clubId === clubId && x.userId === s.userId)
-    add(s.userId, j?.id ?? `CU6S${s.id}`, j?.joinTime ?? '2024-01-01 00:00:00')
-  }
-  for (const j of joins().filter((x) => x.clubId === clubId)) add(j.userId, j.id, j.joinTime)
-  return rows
-}
 const jobNamesOf = (clubId: string, userId: string) =>
   staff()
     .filter((s) => s.clubId === clubId && s.userId === userId)
