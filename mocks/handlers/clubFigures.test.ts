@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { db } from '~mocks/db'
 import { useStandInServer } from '@/test/harness'
 import { discountBarText } from '@/pages-manager/clubRules'
 
@@ -72,5 +73,25 @@ describe('a person’s badminton level in a club', () => {
     const hers = rows.filter((r) => r.userId === '10002').map((r) => r.badmintonLevel)
     expect(hers.length).toBeGreaterThan(0)
     expect(new Set(hers)).toEqual(new Set([5]))
+  })
+})
+
+describe('the club page’s activity rows', () => {
+  it('each draw the faces of those holding a place in that activity, as its registration list names them', async () => {
+    const rows = (await call('POST', '/anon/activity/page', { pageNum: 1, pageSize: 50, activityCreatorId: '10001', activityStatus: [1, 2, 9], sort: 0 }, '10006')).data.list as {
+      activityId: string
+      applyAvatars: string[]
+    }[]
+    for (const row of rows) {
+      const groups = db.activities.find((a) => a.id === row.activityId)!.groups
+      const holders = new Set<string>()
+      for (const g of groups) {
+        const regist = (await call('GET', '/anon/activity/apply/group', { id: g.id }, OWNER)).data as { avatar: string; waiting: boolean; saleOrderStatus: number }[]
+        for (const r of regist) if (!r.waiting && r.saleOrderStatus === 1) holders.add(r.avatar)
+      }
+      expect([row.activityId, new Set(row.applyAvatars)]).toEqual([row.activityId, holders])
+    }
+    // the rows are not one set of faces repeated
+    expect(new Set(rows.map((r) => r.applyAvatars.join())).size).toBeGreaterThan(1)
   })
 })
