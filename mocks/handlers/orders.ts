@@ -369,7 +369,10 @@ function payRefunds(user: SeedUser, a: SeedActivity, parts: [SeedApplyOrder, num
 
 /** The avatars of those holding a place in an activity, first sign-up first, each person once; the waiting list holds none. */
 export function applyAvatarsOf(activityId: string): string[] {
-  const ids = applyOrders().filter((r) => r.activityId === activityId && r.saleOrderStatus === PAID && [SIGNED_UP, CANCEL_REQUESTED].includes(r.activityApplyStatus)).map((r) => r.userId)
+  const ids = applyOrders()
+    .filter((r) => r.activityId === activityId && r.saleOrderStatus === PAID && [SIGNED_UP, CANCEL_REQUESTED].includes(r.activityApplyStatus))
+    .sort((x, y) => x.createTime.localeCompare(y.createTime))
+    .map((r) => r.userId)
   return [...new Set(ids)].map((id) => userOf(id)?.avatar ?? '').filter(Boolean)
 }
 
