@@ -63,6 +63,8 @@ test('club recharge: a lost status answer says confirming with the way to the ba
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-manager/page-club-recharge/index?clubId=10001' }))
   const seen = countOrders(page)
   const screen = topPage(page)
+  // the club's ¥300 package has arrived, so its choice no longer replaces the amount typed
+  await expect(screen.getByText('报名享 7.5 折').first()).toBeVisible()
   await screen.getByLabel('自定义金额').fill('10')
   await fault(page, '/order/queryStatus', 'lost')
   await screen.getByRole('button', { name: '¥ 10 立即充值' }).click()
