@@ -69,6 +69,8 @@ export interface SeedTeamPerson {
   nickName: string
   avatar: string
   mobile: string
+  /** the code others see as their ID */
+  invitationCode: string
   identityType: number
   memberCount: number
   createTime: string
@@ -105,9 +107,9 @@ export function seedAllianceTables(img: (name: string) => string): AllianceTable
       { id: 'IR95402', userId: '10001', identityType: 4, identityTypeName: '初级联盟长', price: 999, status: 3, statusName: '已取消', createTime: '2026-11-30 09:12:45' },
     ],
     teamPeople: [
-      { id: '95301', inviterId: '10001', nickName: '小鹿', avatar: img('avatar-95301.jpg'), mobile: '13612345678', identityType: 1, memberCount: 0, createTime: '2026-11-02 10:20:00', lastLoginTime: '2026-12-29 22:10:00' },
-      { id: '95302', inviterId: '10001', nickName: '大橙子', avatar: img('avatar-95302.jpg'), mobile: '15887654321', identityType: 2, memberCount: 3, createTime: '2026-11-15 18:45:00' },
-      { id: '95303', inviterId: '10001', nickName: '山野', avatar: img('avatar-95303.jpg'), mobile: '18600001111', identityType: 5, memberCount: 12, createTime: '2026-12-01 08:00:00', lastLoginTime: '2026-12-30 07:30:00' },
+      { id: '95301', inviterId: '10001', nickName: '小鹿', avatar: img('avatar-95301.jpg'), mobile: '13612345678', invitationCode: 'XL9531', identityType: 1, memberCount: 0, createTime: '2026-11-02 10:20:00', lastLoginTime: '2026-12-29 22:10:00' },
+      { id: '95302', inviterId: '10001', nickName: '大橙子', avatar: img('avatar-95302.jpg'), mobile: '15887654321', invitationCode: 'DCZ952', identityType: 2, memberCount: 3, createTime: '2026-11-15 18:45:00' },
+      { id: '95303', inviterId: '10001', nickName: '山野', avatar: img('avatar-95303.jpg'), mobile: '18600001111', invitationCode: 'SY9533', identityType: 5, memberCount: 12, createTime: '2026-12-01 08:00:00', lastLoginTime: '2026-12-30 07:30:00' },
     ],
   }
 }

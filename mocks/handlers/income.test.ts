@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useStandInServer } from '@/test/harness'
+import { db } from '../db'
 
 useStandInServer({ interceptor: false })
 
@@ -50,6 +51,12 @@ describe('income lines answer only their owner', () => {
     expect(res.data.userVos.list.map((r: { id: string }) => r.id)).toEqual(['PS95203S', 'PS95202S', 'PS95201S', 'FL31201'])
   })
 
+  it('shows each bound member with their invitation code as their ID', async () => {
+    const rows = (await call('/account/flow/team/profit/list', { user: '10001', body: { pageNum: 1, pageSize: 10, teamSortType: 1 } })).data.list as { nickName: string; invitationCode: string }[]
+    expect(rows.map((r) => r.nickName).sort()).toEqual(['大橙子', '山野', '苏苏', '周末去哪儿'].sort())
+    expect(rows.filter((r) => !r.invitationCode)).toEqual([])
+  })
+
   it('keeps each user’s union ledger apart', async () => {
     const before = (await call('/account/alliance/profit/total', { user: '10002', body: {} })).data
     await call('/account/alliance/profit/add', { user: '10001', body: { accountType: 1, amount: '10', remark: '', createTime: '2026-12-01' } })
@@ -88,6 +95,15 @@ describe('the union ledger', () => {
     expect([fen(after.allianceTotalCost), fen(after.allianceTotalProfit)]).toEqual([fen(before.allianceTotalCost) + 1234, fen(before.allianceTotalProfit) - 1234])
     const month = (await call('/account/alliance/profit/condition/total', { user: '10001', body: { month: '2026-12-01' } })).data
     expect(month).toEqual({ income: 500, cost: 140.34 })
+  })
+
+  it('is seeded only for organisers and union leaders, whom the hub lets open it', () => {
+    const keepers = new Set(db.ledgerEntries.map((e) => e.userId))
+    const others = [...keepers].filter((id) => {
+      const u = db.users.find((x) => x.id === id)
+      return !u || !(Number(u.director) > 0 || u.identityType > 2)
+    })
+    expect([keepers.size > 0, others]).toEqual([true, []])
   })
 
   it.each([['1000000'], ['12.345'], ['-1'], ['abc']])('refuses the amount %s', async (amount) => {
