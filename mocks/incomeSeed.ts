@@ -55,6 +55,7 @@ export interface SeedExpenseEntry {
 export interface IncomeTables {
   /** members bound to a leader beyond those the leader invited */
   teamBindings: { userId: string; leaderId: string }[]
+  /** the union book, kept by organisers and union leaders only */
   ledgerEntries: SeedLedgerEntry[]
   expenseEntries: SeedExpenseEntry[]
 }
@@ -66,7 +67,6 @@ export function seedIncomeTables(): IncomeTables {
       { id: 'LG32001', userId: '10001', accountType: 1, amountFen: 50000, remark: '联盟活动分成', createTime: '2026-12-05 10:00:00' },
       { id: 'LG32002', userId: '10001', accountType: 2, amountFen: 12800, remark: '场地押金', createTime: '2026-12-11 10:00:00' },
       { id: 'LG32003', userId: '10001', accountType: 1, amountFen: 26000, remark: '十一月结算', createTime: '2026-11-28 10:00:00' },
-      { id: 'LG32004', userId: '10002', accountType: 1, amountFen: 8800, remark: '徒步分成', createTime: '2026-12-08 10:00:00' },
     ],
     expenseEntries: [
       { id: 'EB33001', activityId: '20001', type: 4, amountFen: 36000, remark: '场地 3 小时' },
