@@ -184,7 +184,7 @@ test('a withdrawal whose answer is lost, tapped again, leaves one withdrawal', a
   await openApp(page, '#/pages-income/page-purse/index')
   await topPage(page).getByText('可提现(元)').click()
   const wallet = topPage(page)
-  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥1110.6')
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥993.52')
   await wallet.getByLabel('提现金额').fill('100')
   const tap = async () => {
     await expect(page.locator('.kit-loading:visible')).toHaveCount(0)

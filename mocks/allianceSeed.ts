@@ -43,7 +43,7 @@ export interface SeedPromotionSale {
   payFen: number
   brokerageRate: number
   brokerageFen: number
-  /** settled once the activity has ended a day ago; these seeds keep it as recorded */
+  /** settled once the activity has ended a day ago */
   state: 'settled' | 'pending'
   payTime: string
 }
@@ -95,12 +95,15 @@ export function seedAllianceTables(img: (name: string) => string): AllianceTable
       { id: 'AH95005', activityId: '20203', userId: '10001', brokerageRate: 8, createTime: '2026-12-22 20:10:00' },
       { id: 'AH95006', activityId: '20207', userId: '10001', brokerageRate: 6, createTime: '2026-12-23 08:45:00' },
       { id: 'AH95007', activityId: '20209', userId: '10001', brokerageRate: 8, createTime: '2026-12-24 19:00:00' },
+      // last Saturday's badminton, played and closed
+      { id: 'AH95008', activityId: '20007', userId: '10001', brokerageRate: 10, createTime: '2026-12-10 10:00:00' },
     ],
     promotions: [
       { id: 'PM95101', activityId: '20001', sharerId: '10002', earlierVisits: 23, createTime: '2026-12-20 12:00:00' },
       { id: 'PM95102', activityId: '20001', sharerId: '10006', earlierVisits: 8, createTime: '2026-12-22 18:00:00' },
       { id: 'PM95103', activityId: '20004', sharerId: '10001', earlierVisits: 15, createTime: '2026-12-21 21:00:00' },
       { id: 'PM95104', activityId: '20209', sharerId: '10002', earlierVisits: 4, createTime: '2026-12-25 10:00:00' },
+      { id: 'PM95105', activityId: '20007', sharerId: '10002', earlierVisits: 11, createTime: '2026-12-11 09:30:00' },
     ],
     identityRecords: [
       { id: 'IR95401', userId: '10001', identityType: 2, identityTypeName: '分享官', price: 99, status: 2, statusName: '已支付', createTime: '2026-10-08 14:22:10' },
@@ -115,8 +118,8 @@ export function seedAllianceTables(img: (name: string) => string): AllianceTable
 }
 
 /**
- * The hall sales of the seed. 苏苏's three and 阿杰's one are for the badminton, which has not
- * ended, so both sides wait; 林晓川's share of the murder mystery was paid out earlier.
+ * The hall sales of the seed, all for activities not yet played, so both sides wait: 苏苏's three
+ * and 阿杰's one for the badminton, 林晓川's one for the murder mystery.
  */
 export function seedPromotionSales(): SeedPromotionSale[] {
   const sale = (id: string, activityId: string, sharerId: string, buyerId: string, groupId: string, applyCount: number, payFen: number, brokerageRate: number, state: SeedPromotionSale['state'], payTime: string): SeedPromotionSale =>
@@ -126,7 +129,7 @@ export function seedPromotionSales(): SeedPromotionSale[] {
     sale('PS95202', '20001', '10002', '95301', '200011', 2, 9000, 7, 'pending', '2026-12-27 09:05:10'),
     sale('PS95203', '20001', '10002', '95302', '200012', 1, 3990, 7, 'pending', '2026-12-28 13:40:00'),
     sale('PS95204', '20001', '10006', '10004', '200011', 1, 4500, 7, 'pending', '2026-12-28 21:18:42'),
-    sale('PS95205', '20004', '10001', '10002', '200041', 1, 8800, 6, 'settled', '2026-12-24 19:30:00'),
+    sale('PS95205', '20004', '10001', '10002', '200041', 1, 8800, 6, 'pending', '2026-12-24 19:30:00'),
   ]
 }
 

@@ -36,7 +36,7 @@ beforeEach(() => {
 
 it('shows the figures, hides all seven amounts behind the eye while the bank pill stays, and asks again on every show', async () => {
   await open('10001')
-  expect(amounts()).toEqual(['1847.11', '386.51', '1110.60', '1821.11', '14.21', '632.00', '11.79'])
+  expect(amounts()).toEqual(['1847.11', '503.59', '993.52', '1821.11', '14.21', '632.00', '11.79'])
   expect(text('[data-test="purse-bank"]')).toEqual(['去绑定'])
   ;(screen().querySelector('[aria-label="隐藏金额"]') as HTMLElement).click()
   await settle()
