@@ -152,8 +152,8 @@ test('a sign-up paid in the demo shows on the organiser’s pending page', async
   await switchUser(page, '10001')
   await page.evaluate(() => (location.hash = '#/pages-income/page-await-entry/index'))
   const pending = topPage(page)
-  // the 60 paid here joins the hall sign-ups of the same activity that wait for its end (204.51)
-  await expect(pending.locator('[data-test="await-row"]').filter({ hasText: '主理人收益' }).filter({ hasText: '周六徐汇羽毛球畅打' })).toContainText('主理人收益：¥264.51')
+  // the 60 paid here joins the sign-ups of the same activity that wait for its end (the hall's 204.51 and 苏苏's earlier 45)
+  await expect(pending.locator('[data-test="await-row"]').filter({ hasText: '主理人收益' }).filter({ hasText: '周六徐汇羽毛球畅打' })).toContainText('主理人收益：¥309.51')
 })
 
 test('the pending page’s lock stands out from the teal head it sits on', async ({ page }) => {
