@@ -54,6 +54,16 @@ describe('route table', () => {
   it('keeps the title rules: absent shows the default, empty stays empty', () => {
     const byRoute = (route: string) => routes.find((r) => r.route === route)!
     expect(byRoute('pages-mine/page-agreement-webview/index').title).toBeUndefined()
+    // these name no title, so their bars read "Veloma" until the page sets one
+    expect(routes.filter((r) => r.title === undefined).map((r) => r.route)).toEqual([
+      'pages/app-update/index',
+      'pages-mine/page-agreement-webview/index',
+      'pages-mine/page-order-detail/policyOrder',
+      'pages-mine/page-poster/index',
+      'pages-mine/page-webview/index',
+      'pages-manager/page-manager-setting/index',
+      'pages-square/page-recommendation-list/index',
+    ])
     expect(byRoute('pages/agreement/index').title).toBe('')
     expect(routes.filter((r) => r.title === '修改手机号')).toHaveLength(3)
   })

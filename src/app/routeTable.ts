@@ -95,7 +95,7 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages-mine/page-space/index', title: '空间', navigationStyle: 'custom' },
   { path: 'pages-mine/page-user-badge/index', title: '徽章', navigationStyle: 'custom' },
   { path: 'pages-mine/page-user-starlevel/index', title: '用户等级', navigationStyle: 'custom' },
-  { path: 'pages-mine/page-webview/index', title: '' },
+  { path: 'pages-mine/page-webview/index' },
   { path: 'pages-mine/page-welfare-center/page-welfare-center', title: '福利中心', navigationStyle: 'custom' },
   { path: 'pages-mine/page-withdrawApply-log/index', title: '提现记录' },
   { path: 'pages-mine/page-withdrawApply-success/index', title: '钱包提现' },
@@ -193,8 +193,7 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages-square/page-activity-association/index', title: '活动列表' },
   { path: 'pages-square/page-collect/index', title: '收藏', needLogin: true },
   { path: 'pages-square/page-group-association/index', title: '群聊列表' },
-  // no title of its own: the bar stays blank rather than naming the app
-  { path: 'pages-square/page-recommendation-list/index', title: '' },
+  { path: 'pages-square/page-recommendation-list/index' },
   { path: 'pages-square/page-square-detail/index', title: '', navigationStyle: 'custom', layout: '' },
   { path: 'pages-square/page-square-publish/index', title: '', navigationStyle: 'custom' },
   { path: 'pages-square/page-square-publish/square-browse', title: '', navigationStyle: 'custom' },
