@@ -1,52 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { createRequire } from 'node:module'
 import { codeBesideStylesHelper } from './codeBesideStyles'
-import { HOOK, heldStylesHook, resetHeldStyles, withStylesHeld } from '../src/kit/navigation/heldStyles'
-
-/** The helper's function as the installed build tool writes it into every build. */
-function installedHelper(): string {
-  const chunks = join(dirname(createRequire(import.meta.url).resolve('vite')), 'chunks')
-  for (const file of readdirSync(chunks)) {
-    const text = readFileSync(join(chunks, file), 'utf8')
-    const at = text.indexOf('function preload(baseModule, deps, importerUrl) {')
-    if (at >= 0) return text.slice(at, text.indexOf('\n}\n', at) + 2)
-  }
-  throw new Error('no lazy-import helper found in the build tool')
-}
-
-class FakeLink extends EventTarget {
-  rel = ''
-  as = ''
-  crossOrigin = ''
-  href = ''
-  media = ''
-  setAttribute() {}
-  removeAttribute(name: string) {
-    if (name === 'media') this.media = ''
-  }
-}
+import { resetHeldStyles, withStylesHeld } from '../src/kit/navigation/heldStyles'
+import { helperOnPage as onPage, installedHelper } from './helperOnPage'
 
 /** The rewritten helper, run against a page of its own that records the style links it adds. */
-function helperOnPage() {
-  const links: FakeLink[] = []
-  const page = {
-    getElementsByTagName: () => links,
-    querySelector: () => null,
-    createElement: () => new FakeLink(),
-    head: { appendChild: (l: FakeLink) => links.push(l) },
-  }
-  const source = codeBesideStylesHelper(installedHelper())
-  // the page's window, with the kit's hook for held styles
-  const window = Object.assign(new EventTarget(), { [HOOK]: heldStylesHook })
-  const preload = new Function('document', 'window', '__VITE_IS_MODERN__', `const scriptRel = 'modulepreload'; const assetsURL = (dep, importer) => new URL(dep, importer).href; const seen = {}; return ${source}`)(
-    page,
-    window,
-    true,
-  ) as (load: () => Promise<unknown>, deps: string[], importer: string) => Promise<unknown>
-  return { preload, links }
-}
+const helperOnPage = () => onPage(codeBesideStylesHelper(installedHelper()))
 
 const settled = async (p: Promise<unknown>) => {
   let state = 'pending'

@@ -2,7 +2,7 @@ import type { Plugin } from 'vite'
 import { HOOK } from '../src/kit/navigation/heldStyles'
 
 /** The build's helper that every lazy import goes through. */
-const HELPER = '\0vite/preload-helper.js'
+export const HELPER = '\0vite/preload-helper.js'
 const STYLES_AWAITED = 'return promise.then((res) => {'
 const CODE_ASKED = 'return baseModule().catch(handlePreloadError);'
 const ASKED_AGAIN = 'if (dep in seen) return;'

@@ -4,6 +4,7 @@ import type { OutputBundle, OutputChunk } from 'rollup'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { listScreenRoutes } from './screenRoutes'
 import { chunkStartedBy, walk } from './chunkPreload'
+import { HOME_START_STYLES } from './startChunks'
 
 export interface StartFiles {
   /** every file named, once */
@@ -149,8 +150,10 @@ export function startAddressPreload(
         for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) entries.add(c.fileName)
         const home = chunkStartedBy(Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk'), entryScreen)
         const homeFiles = home ? walk(bundle, home.fileName, entries) : { js: [], css: [] }
+        // the home tab's styles written as one file, which a start there links in their place
+        const homeStyles = Object.keys(bundle).find((f) => f.endsWith('.css') && f.split('/').at(-1)!.startsWith(`${HOME_START_STYLES}-`))
         // what the page names itself (the entry, its styles, the stand-in) is not asked for again
-        const homeNamed = [...homeFiles.css, ...homeFiles.js].filter((f) => !named.has(f))
+        const homeNamed = [...(homeStyles ? [homeStyles] : homeFiles.css), ...homeFiles.js].filter((f) => !named.has(f))
         for (const f of [...entries, ...(home ? [home.fileName] : [])]) named.add(f)
         const screens = listScreenRoutes(`${root}/src`)
         // a route with no screen file opens the stand-in screen: a start there asks for that one's code

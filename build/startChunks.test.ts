@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputChunk } from 'rollup'
-import { planStartChunks, planStartStyles, type StartChunkPlan, type StartScreens } from './startChunks'
+import { homeStartStyles, planStartChunks, planStartStyles, type StartChunkPlan, type StartScreens } from './startChunks'
 
 const SCREENS: StartScreens = {
   home: '/src/pages/home.vue',
@@ -232,5 +232,16 @@ describe('putting the small style files of the screens a visit starts on togethe
     ['wallet.css', 'no start loads it'],
   ])('leaves %s apart: %s', (file) => {
     expect(Object.values(planStartStyles(styledChunks(), STYLE_SIZES, SCREENS)).flat()).not.toContain(file)
+  })
+})
+
+describe('the style files a start on the home tab links as one', () => {
+  it('are those it applies, in the order it applies them: its imports’ before the screen’s own', () => {
+    const all = styledChunks().map((c) => (c.fileName === 'home.js' ? ({ ...c, viteMetadata: { importedCss: new Set(['home.css']), importedAssets: new Set<string>() } } as OutputChunk) : c))
+    expect(homeStartStyles(all, SCREENS)).toEqual(['list.css', 'styled.css', 'home.css'])
+  })
+
+  it('are none without a home tab', () => {
+    expect(homeStartStyles(styledChunks().filter((c) => c.fileName !== 'home.js'), SCREENS)).toEqual([])
   })
 })

@@ -4,6 +4,8 @@ import { posix } from 'node:path'
 import type { OutputChunk, RollupOutput } from 'rollup'
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 import { chunkStartedBy } from './chunkPreload'
+import { HELPER } from './codeBesideStyles'
+import { fillStylesInOne, stylesInOneHelper, type StylesInOne } from './stylesInOne'
 
 /** The files to put together, by module: the entry's own and each start's small shared ones. */
 export interface StartChunkPlan {
@@ -30,6 +32,8 @@ export interface StartScreens {
 }
 
 const HOME = 'home-shared'
+/** the name of the one style file a start on the home tab links */
+export const HOME_START_STYLES = 'home-start'
 
 /** Who loads which chunk: each start (the home tab's first), and the parts loaded on demand from the entry and the home tab. */
 interface Loads {
@@ -226,6 +230,18 @@ function applyOrder(loads: Loads, start: OutputChunk, screens: StartScreens): st
 }
 
 /**
+ * The style files a start on the home tab applies, in the order it applies them (after the small
+ * ones are put together): a file each costs the main thread its answer and its parse before the
+ * entry runs, and the page's first links go to them before the code. They are also written as one
+ * file, which such a start links instead (build/stylesInOne.ts); every other start, and every
+ * screen opened later, links the files themselves as before.
+ */
+export function homeStartStyles(chunks: readonly OutputChunk[], screens: StartScreens): string[] {
+  const loads = whoLoads(chunks, screens)
+  return loads ? applyOrder(loads, loads.starts[0].chunk, screens) : []
+}
+
+/**
  * A screen's code comes as one chunk per set of screens sharing it: some thirty to fifty files,
  * many of them a few hundred bytes, and the screen mounts once the last of them is in, over the
  * phone's few connections to one host. The small shared chunks of the screens a visit starts on
@@ -242,6 +258,9 @@ export function startChunks(screens: StartScreens): Plugin {
     apply: () => !process.env[FIRST_PASS],
     configResolved(resolved) {
       config = resolved
+    },
+    transform(code, id) {
+      if (id === HELPER) return { code: stylesInOneHelper(code), map: null }
     },
     async buildStart() {
       plan = { chunkOf: new Map(), merged: {} }
@@ -289,6 +308,20 @@ export function startChunks(screens: StartScreens): Plugin {
               imported.add(fileName)
             }
           }
+        }
+        const inOne: StylesInOne = {}
+        const home = homeStartStyles(chunks, screens)
+        const folder = posix.dirname(home[0] ?? '')
+        // the helper names files from the chunks' folder: all in one, or none put together
+        if (home.length > 1 && [...home, ...chunks.map((c) => c.fileName)].every((f) => posix.dirname(f) === folder)) {
+          const source = home.map(css).join('\n')
+          const fileName = posix.join(folder, `${HOME_START_STYLES}-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.css`)
+          this.emitFile({ type: 'asset', fileName, source })
+          inOne[`./${posix.basename(fileName)}`] = home.map((f) => `./${posix.basename(f)}`)
+        }
+        for (const c of chunks) {
+          const filled = fillStylesInOne(c.code, inOne)
+          if (filled !== null) c.code = filled
         }
       },
     },

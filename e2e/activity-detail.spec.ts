@@ -15,7 +15,8 @@ test('a card of the home feed opens the activity, its groups lead to the sign-up
   // both sign-up groups with their seats, and the price badge over the pictures
   await expect(detail.getByText('14:00-17:00 中级场')).toBeVisible()
   await expect(detail.getByText('14:00-17:00 新手场')).toBeVisible()
-  await expect(detail.getByText('剩6个名额')).toBeVisible()
+  // 4 places left of each group: 12 of 16 and 4 of 8 taken
+  await expect(detail.getByText('剩4个名额')).toHaveCount(2)
   await expect(detail.getByText('45.0', { exact: true })).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/activity-detail-1.png' })
 

@@ -387,9 +387,10 @@ test('我的俱乐部 draws up to four stacked avatars of those signed up on the
   await go(page, '/pages-manager/page-club-my-join/index')
   const strip = topPage(page).locator('.my-join__strip').first()
   await expect(strip).toBeVisible()
-  // 苏苏 and 阿杰 hold places of the Saturday badminton; each shows once, the first on top
+  // sixteen hold places of the Saturday badminton, 阿杰 five of them: four faces, each person once, the first on top
   const faces = strip.locator('.my-join__face')
-  await expect(faces).toHaveCount(2)
+  await expect(faces).toHaveCount(4)
+  expect(new Set(await faces.evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? e.querySelector('img:last-of-type')?.getAttribute('src')))).size).toBe(4)
   await expect(faces.first()).toHaveCSS('z-index', '4')
   await page.screenshot({ path: 'test-results/clubs-my-join.png' })
 })

@@ -65,6 +65,19 @@ test('the home tab draws without its sheets, then fetches what it can open once,
   expect(count(DETAIL)).toBe(1)
 })
 
+test('a start on the home tab links its styles as one file, and the square opened after it adds only its own', async ({ page }) => {
+  const sheets = () => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].map((l) => new URL(l.href).pathname.split('/').at(-1)!))
+  await openApp(page)
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
+  const home = await sheets()
+  expect(home.filter((f) => /^home-start-/.test(f))).toHaveLength(1)
+  // the files it holds are not linked beside it
+  expect(home.filter((f) => /^(tab-index|home-styles|home-square-styles|JixNavbar)-/.test(f))).toEqual([])
+  await topPage(page).locator('#b_homepage_square').click()
+  await expect(topPage(page).locator('.found-navbar__strip')).toBeVisible()
+  expect((await sheets()).filter((f) => /^(tab-index|home-styles|home-square-styles|JixNavbar)-/.test(f))).toEqual([])
+})
+
 test('a tab fetched ahead keeps its styles off the home tab until it is opened, and draws styled in its first frame', async ({ page }) => {
   // what the square's first frame draws of its top bar, read as that frame's callbacks run
   await page.addInitScript(() => {

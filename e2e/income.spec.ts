@@ -19,7 +19,7 @@ test('the organiser follows an activity from the hub down to one participant’s
   await loginAs(page, '10001')
   await openApp(page, '#/pages-income/page-purse/index')
   await topPage(page).getByText('主理人收益', { exact: true }).click()
-  await expect(topPage(page).locator('[data-test="role-total"]')).toHaveText('1821.11')
+  await expect(topPage(page).locator('[data-test="role-total"]')).toHaveText('1815.91')
   await topPage(page).getByText('发布的活动', { exact: false }).first().click()
 
   const published = topPage(page)

@@ -39,7 +39,7 @@ test('a group without a per-user limit takes two tickets in one order, priced an
   await openApp(page, '#/pages-activity/page-activity-sign/index?id=20001&groupId=200012')
   const screen = topPage(page)
 
-  await expect(screen.locator('[data-test="seat-note"]')).toHaveText('(剩余6张)')
+  await expect(screen.locator('[data-test="seat-note"]')).toHaveText('(剩余4张)')
   await screen.getByRole('button', { name: '增加' }).click()
   await expect(screen.locator('[data-test="quantity"]')).toHaveText('2')
   await expect(screen.locator('[data-test="price"]')).toHaveText('¥ 79.80')

@@ -56,6 +56,11 @@ export interface ActivityDetailTables {
   activityAgreementList: { id: string; userConfigName: string; configUrl: string }[]
 }
 
+/** 阿杰 holds one ticket of the intermediate badminton court. */
+export const seedDetailSignUps = (): SeedActivitySignUp[] => [
+  { id: 'AP60101', userId: '10006', activityId: '20001', groupId: '200011', num: 1, status: 1, createTime: '2026-12-28 10:00:00' },
+]
+
 export function seedActivityDetailTables(img: (name: string) => string): ActivityDetailTables {
   return {
     activityExtras: {
@@ -82,8 +87,7 @@ export function seedActivityDetailTables(img: (name: string) => string): Activit
     },
     // 阿杰 is a paying member of 川流羽毛球俱乐部 and 西湖桌游社
     clubMembers: ['10001:10006', '10004:10006'],
-    // 阿杰 holds one ticket of the intermediate badminton court
-    activitySignUps: [{ id: 'AP60101', userId: '10006', activityId: '20001', groupId: '200011', num: 1, status: 1, createTime: '2026-12-28 10:00:00' }],
+    activitySignUps: seedDetailSignUps(),
     activityAgreementList: [
       { id: 'AG1', userConfigName: '活动免责声明', configUrl: storeFile('agreement/activity-disclaimer.html') },
       { id: 'AG2', userConfigName: '场馆安全须知', configUrl: storeFile('agreement/venue-safety.html') },

@@ -117,11 +117,9 @@ export function activityOwnerLines(): Line[] {
 /** What his other wallet lines were about. */
 export const walletLineFlows: Record<string, SeedFlowInfo> = {
   WF86002: { businessType: 3, businessDetailType: 4, businessDetailTypeName: '付费入群', businessId: '30001', profitType: 1, payerId: '10003', actualFen: 8610, saleOrderNo: 'SO2026860002' },
-  WF86003: { businessType: 5, businessDetailType: 15, businessDetailTypeName: '收到的礼物', businessId: 'gift', productName: '星光棒棒糖', productNum: 4, profitType: 1, payerId: '10002', actualFen: 4000, serviceFen: 800, saleOrderNo: 'SO2026860003' },
   WF86005: { businessType: 4, businessDetailType: 10, businessDetailTypeName: '参加活动', businessId: '20002', profitType: 3, payerId: '10004', actualFen: 17600, saleOrderNo: 'SO2026860005', rewardRate: '5%' },
   WF86006: { ...SIGN_UP, businessId: '20006', payerId: '10006', actualFen: 18000, saleOrderNo: 'SO2026860006', productNum: 1 },
   WF86007: { ...SIGN_UP, businessId: '20101', payerId: '10004', actualFen: 5000, saleOrderNo: 'SO2026860007' },
-  WF86008: { businessType: 5, businessDetailType: 15, businessDetailTypeName: '收到的礼物', businessId: 'gift', productName: '小红花', productNum: 5, profitType: 1, payerId: '10001', actualFen: 1500, serviceFen: 250, saleOrderNo: 'SO2026860008' },
 }
 
 /** 苏苏's promotion: the commission of a sign-up she brought, and a share-officer identity bought through her. */

@@ -10,7 +10,7 @@
  */
 export const LATER_TABLES = {
   activityDetailSeed: ['activityExtras', 'clubDiscounts', 'clubMembers', 'activitySignUps', 'activityAgreementList'],
-  giftSeed: ['gifts', 'giftRecords', 'giftVisits'],
+  giftSeed: ['gifts', 'giftRecords', 'giftVisits', 'diamondRecharges'],
   walletSeed: ['walletIncomes', 'withdrawals', 'bankCards', 'withdrawPasswords'],
   allianceSeed: ['allianceHall', 'promotions', 'identityRecords', 'teamPeople'],
   incomeSeed: ['teamBindings', 'ledgerEntries', 'expenseEntries'],

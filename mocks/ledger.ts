@@ -9,6 +9,7 @@ import type { SeedFlowInfo } from './incomeSeed'
 import type { SeedWalletIncome, WalletIncomeField } from './walletSeed'
 // the tables read here that are seeded on first use come with these
 import './walletSeed'
+import { giftIncomeLine } from './giftSeed'
 import './allianceSeed'
 import './incomeSeed'
 
@@ -111,21 +112,9 @@ function teamSizeOf(userId: string): number {
   return db.users.filter((u) => boundTo(u.id, userId)).length + db.teamPeople.filter((p) => p.inviterId === userId).length
 }
 
-/** The gift value a receiver keeps, in fen: 1 diamond is 0.1 yuan, the platform keeps a fifth. */
-const FEN_PER_DIAMOND = 10
-const GIFT_SERVICE_PERCENT = 20
-
 /** A sent gift books the receiver's gift income, so the received-gift list, its count and the wallet move together. */
-export function bookGiftIncome(gift: { id: string; giverId: string; receiverId: string; giftName: string; amount: number; num: number; createTime: string }, lineId: string): void {
-  const actualFen = gift.amount * gift.num * FEN_PER_DIAMOND
-  const serviceFen = Math.round((actualFen * GIFT_SERVICE_PERCENT) / 100)
-  db.walletIncomes.push({
-    id: lineId, userId: gift.receiverId, field: 'giftReceiverAmount', amountFen: actualFen - serviceFen, state: 'settled', createTime: gift.createTime,
-    flow: {
-      businessType: 5, businessDetailType: 15, businessDetailTypeName: '收到的礼物', businessId: 'gift', productName: gift.giftName, productNum: gift.num,
-      profitType: 1, payerId: gift.giverId, actualFen, serviceFen, saleOrderNo: `SO${gift.id}`,
-    },
-  })
+export function bookGiftIncome(gift: Parameters<typeof giftIncomeLine>[0], lineId: string): void {
+  db.walletIncomes.push(giftIncomeLine(gift, lineId))
 }
 
 /** A mobile number as others may see it: the first three and last four digits. */

@@ -2,9 +2,12 @@
  * Sign-up orders the stand-in starts with: one record per sign-up, tied to its sale order, and
  * the ended AA activity whose shared costs are collected.
  */
-import type { SeedGiftTicket } from './seedTypes'
+import type { SeedActivity, SeedGiftTicket } from './seedTypes'
+import type { SeedActivitySignUp } from './activityDetailSeed'
+import { seedDetailSignUps } from './activityDetailSeed'
+import { SEEDED_PARTICIPANTS, seedActivities } from './activitySeed'
 import { seedOnFirstUse } from './laterTables'
-import { seedNow } from './seedClock'
+import { movedDateText, seedNow } from './seedClock'
 
 /** One sign-up tied to one sale order. Money in yuan with two decimals. */
 export interface SeedApplyOrder {
@@ -101,6 +104,8 @@ export function seedApplyOrders(): SeedApplyOrder[] {
     }),
     // 林晓川 took a seat at 苏苏's board games and has yet to pay: it closes two hours after the stand-in starts
     order('52004', '10001', '20204', '202041', '58.00', { saleOrderStatus: 0, payTime: '', createTime: seededText(-5 * 60_000), autoCancelTime: seededText(2 * 3600_000) }),
+    // 林晓川 joins 苏苏's free morning run: the feed marks its card as one he signed up for
+    order('52005', '10001', '20202', '202021', '0.00', { createTime: '2026-12-27 22:00:00', payTime: '2026-12-27 22:00:00' }),
     // on the waiting list of the full murder mystery, after 苏苏
     order('52003', '10001', '20004', '200041', '88.00', { activityApplyStatus: 9, createTime: '2026-12-28 21:00:00', payTime: '2026-12-28 21:00:40' }),
     // 阿杰 took three places of the beginners' court, one order each
@@ -156,7 +161,53 @@ export function seedTicketGifts(): { giftTickets: SeedGiftTicket[]; tickets: See
   return { giftTickets: gifts.map(({ payMoney: _p, tickets: _t, ...gift }) => gift), tickets }
 }
 
+/** The seeds' own day, in the shape they write times. */
+const SEEDED_DAY_TEXT = '2026-12-30 12:00:00'
+
+/**
+ * Whether a seeded sign-up holds a place of its group: paid and neither refunded nor waiting. A
+ * ticket nobody has claimed holds its seat too, until it goes back to its buyer.
+ */
+const holdsPlace = (r: SeedApplyOrder) => r.saleOrderStatus === 1 && (r.activityApplyStatus === 1 || r.activityApplyStatus === 6)
+
+/**
+ * Rows for the seeded participants: each group gets as many as its places still lack once the
+ * sign-ups written above are counted, the organiser never among them, so the ledger holds every
+ * place the cards count. Each group starts further along the list, so cards show different faces.
+ */
+export function seedParticipantSignUps(written: SeedApplyOrder[], activities: SeedActivity[] = seedActivities()): SeedApplyOrder[] {
+  const rows: SeedApplyOrder[] = []
+  let n = 0
+  for (const a of activities) {
+    for (const g of a.groups) {
+      const own = written.filter((r) => r.groupId === g.id)
+      const held = own.filter(holdsPlace).reduce((sum, r) => sum + r.num, 0)
+      const taken = new Set([a.userId, ...own.map((r) => r.userId)])
+      const pool = SEEDED_PARTICIPANTS.filter((p) => !taken.has(p.id))
+      const start = n % SEEDED_PARTICIPANTS.length
+      const turn = [...pool.slice(start), ...pool.slice(0, start)]
+      // paid in the days before the start, and before the seeds' own day
+      const last = a.startTime < SEEDED_DAY_TEXT ? a.startTime : '2026-12-29 21:00:00'
+      for (const p of turn.slice(0, Math.max(0, g.applyNum - held))) {
+        n += 1
+        const paid = movedDateText(last, -(n % 9 + 1) * 7 * 3600_000)
+        rows.push(order(`SU${40000 + n}`, p.id, a.id, g.id, g.price, {
+          createTime: paid, payTime: movedDateText(paid, 30_000), autoCancelTime: movedDateText(paid, 15 * 60_000),
+          memberName: p.nickName, memberMobile: p.mobile, policyId: String(a.insurance),
+        }))
+      }
+    }
+  }
+  return rows
+}
+
+/** The detail's own seeded sign-up as the ledger will hold it. */
+const detailRow = (s: SeedActivitySignUp) => order(s.id, s.userId, s.activityId, s.groupId, '0.00', { activityApplyStatus: s.status, createTime: s.createTime })
+
 seedOnFirstUse('ordersSeed', () => {
   const ticketGifts = seedTicketGifts()
-  return { applyOrders: [...seedApplyOrders(), ...ticketGifts.tickets], giftTickets: ticketGifts.giftTickets }
+  const written = [...seedApplyOrders(), ...ticketGifts.tickets]
+  // the detail's own sign-up reaches the ledger when the order lists first read it
+  const detail = seedDetailSignUps().map(detailRow)
+  return { applyOrders: [...written, ...seedParticipantSignUps([...written, ...detail])], giftTickets: ticketGifts.giftTickets }
 })

@@ -3,9 +3,11 @@
  * in several cities and chat groups, with what the home tab's first requests read. Field names
  * are the backend's. The other domains' tables are seeded on first use (./laterTables.ts).
  */
-import { seedOrderActivities, seedOrderChatGroups, seedReviewedActivities } from './orderActivitiesSeed'
-import { feedActivities, seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
-import { homePageActivities, homePageFollows } from './homePageRowsSeed'
+import { seedOrderChatGroups } from './orderActivitiesSeed'
+import { seedActivityTypes, seedPinnedActivities, type SeedActivityType, type SeedPinnedActivity } from './feedSeed'
+import { homePageFollows } from './homePageRowsSeed'
+import { SEEDED_PARTICIPANTS, seedActivities } from './activitySeed'
+import { SEEDED_DIAMONDS } from './diamondBalances'
 import type { SeedNotice } from './noticeSeed'
 import type { ActivityDetailTables } from './activityDetailSeed'
 import type { GiftTables } from './giftSeed'
@@ -17,7 +19,7 @@ import type { BadgeTables } from './badgeSeed'
 import type { HomePageTables } from './homePageSeed'
 import type { LevelPopTables } from './levelPopSeed'
 import type { LaterTable } from './laterTables'
-import type { SeedUser, SeedClub, SeedActivityGroup, SeedActivity, SeedChatGroup, SeedPost, SeedCartItem, SeedAppVersion, SeedReceivePayment, SeedCouponProduct, SeedPayOrder, SeedJoinedGroup, SeedInvitationLog, SeedFollow, SeedApplicant, SeedGiftTicket, SeedUserLevel } from './seedTypes'
+import type { SeedUser, SeedClub, SeedActivity, SeedChatGroup, SeedPost, SeedCartItem, SeedAppVersion, SeedReceivePayment, SeedCouponProduct, SeedPayOrder, SeedJoinedGroup, SeedInvitationLog, SeedFollow, SeedApplicant, SeedGiftTicket, SeedUserLevel } from './seedTypes'
 import { storeFile, sampleImage } from './storeAddress'
 
 /**
@@ -166,33 +168,6 @@ function user(
   }
 }
 
-function group(activityId: string, n: number, name: string, start: string, end: string, maxNum: number, applyNum: number, price: string, originalPrice = price, waitStatus = false): SeedActivityGroup {
-  return { id: `${activityId}${n}`, activityId, groupName: name, startTime: start, endTime: end, maxNum, applyNum, price, originalPrice, waitStatus, limitNum: 0 }
-}
-
-/** Activities published with the fast form: short, one group, no pictures of their own. */
-function fastActivities(): SeedActivity[] {
-  const fast = (
-    id: string, userId: string, activityName: string, activityType: string, regionCode: string, cityName: string, districtName: string,
-    address: string, lat: number, lng: number, start: string, end: string, maxNum: number, applyNum: number, price: string,
-  ): SeedActivity => ({
-    id, userId, activityName, activityType, cover: img(`act-${id}.jpg`), images: img(`act-${id}.jpg`), regionCode, cityName, districtName, address, lat, lng,
-    startTime: start, endTime: end, applyEndTime: start, status: 1, mode: 0, receivePaymentType: 2, refundPolicy: 0, insurance: 0,
-    minPrice: price, applyNum, maxNum, viewNum: 60 + applyNum * 7, commission: '0.00', content: '', activityVersion: 2,
-    groups: [group(id, 1, '速约', start, end, maxNum, applyNum, price)],
-  })
-  return [
-    fast('20101', '10001', '今晚静安羽毛球双打缺 2 人', '羽毛球', '310106', '上海市', '静安区', '上海市静安区万航渡路 1 号 静安体育中心', 31.2286, 121.4466,
-      '2027-01-05 19:00:00', '2027-01-05 21:00:00', 10, 3, '30.00'),
-    fast('20102', '10002', '周日滨江飞盘速约', '飞盘', '310115', '上海市', '浦东新区', '上海市浦东新区前滩休闲公园北门', 31.1541, 121.4707,
-      '2027-01-10 15:00:00', '2027-01-10 17:00:00', 16, 11, '25.00'),
-    fast('20103', '10003', '下班后朝阳公园 5 公里慢跑', '跑步', '110105', '北京市', '朝阳区', '北京市朝阳区朝阳公园 6 号门', 39.9420, 116.4800,
-      '2027-01-06 19:30:00', '2027-01-06 20:30:00', 20, 6, '0.00'),
-    fast('20104', '10004', '周六下午桌游局缺 3 人', '桌游', '330106', '杭州市', '西湖区', '杭州市西湖区教工路 88 号 3 楼', 30.2790, 120.1420,
-      '2027-01-09 14:00:00', '2027-01-09 18:00:00', 8, 5, '39.00'),
-  ]
-}
-
 /** Beijing time `hours` before now, as the stand-in writes times. */
 function seedApplicants(): SeedApplicant[] {
   return [
@@ -217,79 +192,19 @@ export function seed(): SeededAtStart {
     user('10004', '周末去哪儿', '13600136004', 2, 'ZMQ004', '330100', { director: 1, directorMobile: '13600136004', intro: '杭州桌游、剧本杀。' }),
     user('10005', '微信用户', '13500135005', 0, 'WX0005', '440300', { avatar: storeFile('image/jix-app/unlogin-icon.png') }),
     user('10006', '阿杰', '13300133006', 1, 'AJ0006', '510100', { intro: '成都飞盘、骑行。' }),
+    ...SEEDED_PARTICIPANTS.map((p) => user(p.id, p.nickName, p.mobile, p.sex, `PT${p.id.slice(-4)}`, p.cityCode)),
   ]
   users[1].invitorId = '10001'
 
   const clubs: SeedClub[] = [
-    { userId: '10001', clubName: '川流羽毛球俱乐部', clubLogo: img('club-10001.png'), intro: '上海徐汇每周三、六固定场，欢迎各水平球友。', memberCount: 128, cityCode: '310100' },
-    { userId: '10003', clubName: '北京夜跑团', clubLogo: img('club-10003.png'), intro: '每周二、四奥森夜跑，配速 6 分到 7 分。', memberCount: 342, cityCode: '110100' },
-    { userId: '10004', clubName: '西湖桌游社', clubLogo: img('club-10004.png'), intro: '杭州本地桌游、剧本杀爱好者聚集地。', memberCount: 76, cityCode: '330100' },
+    { userId: '10001', clubName: '川流羽毛球俱乐部', clubLogo: img('club-10001.png'), intro: '上海徐汇每周三、六固定场，欢迎各水平球友。', cityCode: '310100' },
+    { userId: '10003', clubName: '北京夜跑团', clubLogo: img('club-10003.png'), intro: '每周二、四奥森夜跑，配速 6 分到 7 分。', cityCode: '110100' },
+    { userId: '10004', clubName: '西湖桌游社', clubLogo: img('club-10004.png'), intro: '杭州本地桌游、剧本杀爱好者聚集地。', cityCode: '330100' },
+    // 阿杰 has only just set his club up: nobody has joined it and it has no staff
+    { userId: '10006', clubName: '锦城骑行社', clubLogo: img('club-10006.png'), intro: '成都绿道夜骑、周末飞盘，新朋友一起来。', cityCode: '510100' },
   ]
 
-  const activities: SeedActivity[] = [
-    {
-      id: '20001', userId: '10001', activityName: '周六徐汇羽毛球畅打', activityType: '羽毛球', cover: img('act-20001.jpg'),
-      images: [img('act-20001.jpg'), img('act-20001-2.jpg')].join(','), regionCode: '310104', cityName: '上海市', districtName: '徐汇区',
-      address: '上海市徐汇区漕溪北路 1111 号 徐家汇体育馆', lat: 31.1857, lng: 121.4375,
-      startTime: '2027-01-09 14:00:00', endTime: '2027-01-09 17:00:00', applyEndTime: '2027-01-09 12:00:00',
-      status: 1, mode: 0, receivePaymentType: 1, refundPolicy: 24, insurance: 2, minPrice: '45.00', applyNum: 14, maxNum: 24, viewNum: 836, commission: '3.00',
-      content: '6 片场地，提供比赛用球，中级水平为主，新手可报 4 号场。',
-      groups: [
-        group('20001', 1, '14:00-17:00 中级场', '2027-01-09 14:00:00', '2027-01-09 17:00:00', 16, 12, '45.00', '60.00'),
-        group('20001', 2, '14:00-17:00 新手场', '2027-01-09 14:00:00', '2027-01-09 17:00:00', 8, 2, '39.90', '39.90'),
-      ],
-    },
-    {
-      id: '20002', userId: '10002', activityName: '佘山森林公园轻徒步', activityType: '徒步', cover: img('act-20002.jpg'),
-      images: img('act-20002.jpg'), regionCode: '310117', cityName: '上海市', districtName: '松江区',
-      address: '上海市松江区佘山国家森林公园东园南门', lat: 31.0967, lng: 121.1935,
-      startTime: '2027-01-10 09:00:00', endTime: '2027-01-10 15:00:00', applyEndTime: '2027-01-09 20:00:00',
-      status: 1, mode: 0, receivePaymentType: 2, refundPolicy: 0, insurance: 1, minPrice: '20.00', applyNum: 9, maxNum: 20, viewNum: 412, commission: '0.00',
-      content: '全程约 12 公里，爬升 300 米，AA 制，押金 20 元，结束后按实际费用分摊。',
-      groups: [group('20002', 1, '全天', '2027-01-10 09:00:00', '2027-01-10 15:00:00', 20, 9, '20.00')],
-    },
-    {
-      id: '20003', userId: '10003', activityName: '奥森周四夜跑 10 公里', activityType: '跑步', cover: img('act-20003.jpg'),
-      images: img('act-20003.jpg'), regionCode: '110105', cityName: '北京市', districtName: '朝阳区',
-      address: '北京市朝阳区奥林匹克森林公园南门', lat: 40.0115, lng: 116.3971,
-      startTime: '2027-01-07 19:30:00', endTime: '2027-01-07 21:00:00', applyEndTime: '2027-01-07 18:00:00',
-      status: 1, mode: 0, receivePaymentType: 1, refundPolicy: 12, insurance: 0, minPrice: '0.00', applyNum: 38, maxNum: 60, viewNum: 2210, commission: '0.00',
-      content: '配速 6 分半，配有领跑员和收尾员，免费参加。',
-      groups: [group('20003', 1, '10 公里组', '2027-01-07 19:30:00', '2027-01-07 21:00:00', 60, 38, '0.00')],
-    },
-    {
-      id: '20004', userId: '10004', activityName: '周五晚剧本杀《长安夜》', activityType: '剧本杀', cover: img('act-20004.jpg'),
-      images: img('act-20004.jpg'), regionCode: '330106', cityName: '杭州市', districtName: '西湖区',
-      address: '杭州市西湖区文三路 259 号 2 楼', lat: 30.2801, lng: 120.1452,
-      startTime: '2027-01-08 19:00:00', endTime: '2027-01-08 23:00:00', applyEndTime: '2027-01-08 17:00:00',
-      status: 1, mode: 0, receivePaymentType: 1, refundPolicy: 48, insurance: 0, minPrice: '88.00', applyNum: 6, maxNum: 6, viewNum: 309, commission: '5.00',
-      content: '6 人本，古风情感推理，新手友好，含茶歇。',
-      groups: [group('20004', 1, '19:00 场', '2027-01-08 19:00:00', '2027-01-08 23:00:00', 6, 6, '88.00', '108.00', true)],
-    },
-    {
-      id: '20005', userId: '10006', activityName: '锦城绿道夜骑 30 公里', activityType: '骑行', cover: img('act-20005.jpg'),
-      images: img('act-20005.jpg'), regionCode: '510107', cityName: '成都市', districtName: '武侯区',
-      address: '成都市武侯区锦城绿道桂溪生态公园入口', lat: 30.5652, lng: 104.0727,
-      startTime: '2026-12-20 19:00:00', endTime: '2026-12-20 21:30:00', applyEndTime: '2026-12-20 17:00:00',
-      status: 3, mode: 0, receivePaymentType: 1, refundPolicy: -1, insurance: 2, minPrice: '15.00', applyNum: 22, maxNum: 30, viewNum: 980, commission: '0.00',
-      content: '已结束：平均时速 20 公里，头灯尾灯必备。',
-      groups: [group('20005', 1, '夜骑组', '2026-12-20 19:00:00', '2026-12-20 21:30:00', 30, 22, '15.00')],
-    },
-    {
-      id: '20006', userId: '10001', activityName: '线上羽毛球规则分享会', activityType: '羽毛球', cover: img('act-20006.jpg'),
-      images: img('act-20006.jpg'), regionCode: '310100', cityName: '上海市', districtName: '',
-      address: '', lat: 0, lng: 0,
-      startTime: '2027-01-06 20:00:00', endTime: '2027-01-06 21:00:00', applyEndTime: '2027-01-06 19:00:00',
-      status: 1, mode: 1, receivePaymentType: 1, refundPolicy: 0, insurance: 0, minPrice: '9.90', applyNum: 41, maxNum: 200, viewNum: 1502, commission: '1.00',
-      content: '线上会议，报名后在活动详情查看入会方式。',
-      groups: [group('20006', 1, '线上场', '2027-01-06 20:00:00', '2027-01-06 21:00:00', 200, 41, '9.90')],
-    },
-  ]
-
-  activities.push(...fastActivities())
-  activities.push(...seedOrderActivities(img))
-  // ahead of his feed rows: his latest activity, whose form the publish form opens in, stays the one it was
-  activities.push(...seedReviewedActivities(img))
+  const activities = seedActivities()
 
   const chatGroups: SeedChatGroup[] = [
     { id: '30001', userId: '10001', groupName: '上海羽毛球约球群', avatar: img('group-30001.jpg'), intro: '每天发布徐汇、长宁场地，球友互约。', price: '9.90', memberNum: 412, cityCode: '310100', self: 2, joinType: 1, status: 3, tags: '羽毛球,约球' },
@@ -313,14 +228,6 @@ export function seed(): SeededAtStart {
     if (extra) Object.assign(g, extra)
     const published = g as SeedChatGroup & { wxCode?: string }
     published.wxCode ??= groupContacts[g.userId]
-  }
-
-  activities.push(...feedActivities(group, img))
-  activities.push(...homePageActivities(group))
-  // most activities show a full strip of pictures; a few keep one, as real ones do
-  for (const a of activities) {
-    const pics = a.images ? a.images.split(',') : []
-    if (pics.length === 1 && Number(a.id) % 3 !== 0) a.images = [...pics, img(`act-${a.id}-2.jpg`), img(`act-${a.id}-3.jpg`)].join(',')
   }
 
   return {
@@ -402,7 +309,7 @@ export function seed(): SeededAtStart {
       ['10002', ['徒步', '佘山', '羽毛球', '桌游']],
     ]),
     invitationLogs: [{ id: 'IL80001', userId: '10002', inviterId: '10001', businessType: 2, businessId: '20001', createTime: '2026-12-20 10:00:00' }],
-    diamonds: new Map([['10001', 1280], ['10002', 66], ['10003', 0], ['10004', 520], ['10005', 0], ['10006', 8]]),
+    diamonds: new Map(SEEDED_DIAMONDS),
     userLevels: new Map([
       ['10001', { scoreCount: 1260, todayScoreCount: 4, actionCodes: ['1', '3'] }],
       ['10002', { scoreCount: 320, todayScoreCount: 1, actionCodes: ['1'] }],

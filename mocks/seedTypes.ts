@@ -27,7 +27,6 @@ export interface SeedClub {
   clubName: string
   clubLogo: string
   intro: string
-  memberCount: number
   cityCode: string
 }
 
@@ -202,6 +201,8 @@ export interface SeedPayOrder {
   cardGroups?: Record<string, string>
   /** activity sign-ups: the applicants signed up, or the gift and its message */
   activityParam?: { applyUserInfoIds: string[]; giftOrder: boolean; message: string; /** proxy sign-ups: the members signed up */ userIds?: string[] }
+  /** activity sign-ups, once paid: the places they took; those beyond wait on the group's waiting list */
+  placesTaken?: number
   /** 0 awaiting payment, 1 paid, 2 failed */
   status: number
   prepayId: string

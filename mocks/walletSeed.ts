@@ -1,6 +1,7 @@
 import { activityOwnerLines, promotionLines, teamAndShareLines, walletLineFlows, type SeedFlowInfo } from './incomeSeed'
 import { seedPromotionSales, type SeedPromotionSale } from './allianceSeed'
 import { seedOnFirstUse } from './laterTables'
+import { giftIncomeLine, seedGiftTables } from './giftSeed'
 
 /**
  * The wallet's tables of the stand-in: the ledger lines every wallet, income, team, promotion and
@@ -101,15 +102,14 @@ export function seedWalletTables(): WalletTables {
     ({ id, userId, field, amountFen, state, createTime })
   return {
     walletIncomes: [
-      // 林晓川: his activities, groups and gifts, some promotion and a bound member; one activity not settled yet, one held back
+      // 林晓川: his activities and groups, some promotion and a bound member; one activity not settled yet, one held back
       ...activityOwnerLines(),
       income('WF86002', '10001', 'groupOwnerAmount', 8610, 'settled', '2026-12-15 09:30:00'),
-      income('WF86003', '10001', 'giftReceiverAmount', 3200, 'settled', '2026-12-18 21:10:00'),
       income('WF86005', '10001', 'invitorAmount', 880, 'settled', '2026-12-21 16:45:00'),
       income('WF86006', '10001', 'activityOwnerAmount', 18000, 'pending', '2026-12-29 17:00:00'),
       income('WF86007', '10001', 'activityOwnerAmount', 5000, 'frozen', '2026-12-26 17:00:00'),
-      // 苏苏: a few gifts
-      income('WF86008', '10002', 'giftReceiverAmount', 1250, 'settled', '2026-12-22 20:00:00'),
+      // every seeded gift received, as a sent gift books it
+      ...seedGiftTables().giftRecords.map((r) => giftIncomeLine(r, `GI${r.id}`)),
       ...promotionLines(),
       ...teamAndShareLines(),
       ...seedPromotionSales().flatMap(saleLines),

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { compareTimeTexts, db } from '../db'
 import type { SeedActivity } from '../seedTypes'
-import { api, jsonBody, ok, page, queryOf } from '../http'
+import { api, jsonBody, ok, page, queryOf, sessionUser } from '../http'
 import { endlessFeedOn, endlessFeedPage } from '../endlessFeed'
 import { objectStoreHost } from '../storeAddress'
 
@@ -142,6 +142,18 @@ export function selectActivities(q: ActivityQueryBody, pool: SeedActivity[] = db
 
 const pinnedIds = () => new Set(db.pinnedActivities.map((p) => p.activityId))
 
+/**
+ * The feed's cards with the viewer's own sign-up state, which marks the card; the sign-up ledger is
+ * loaded only for a logged-in viewer.
+ */
+async function feedCards(request: Request, rows: SeedActivity[]): Promise<Record<string, unknown>[]> {
+  const cards = rows.map(toActivitySummary)
+  const viewer = sessionUser(request)
+  if (!viewer) return cards
+  const { applyStatusOf } = await import('./signUps')
+  return cards.map((card, i) => ({ ...card, activityApplyStatus: applyStatusOf(viewer.id, rows[i]) }))
+}
+
 /** The hot list: the open activities with the most sign-ups in the whole country. */
 const HOT_SIZE = 5
 
@@ -157,23 +169,23 @@ export const activityHandlers = [
     const rows = selectActivities(q).filter((a) => !skip.has(a.id))
     if (endlessFeedOn()) {
       const endless = endlessFeedPage(rows, q.pageNum, q.pageSize)
-      return ok({ list: endless.rows.map(toActivitySummary), total: endless.total, totalPage: Number.MAX_SAFE_INTEGER })
+      return ok({ list: await feedCards(request, endless.rows), total: endless.total, totalPage: Number.MAX_SAFE_INTEGER })
     }
-    return ok(page(rows.map(toActivitySummary), q.pageNum, q.pageSize))
+    return ok(page(await feedCards(request, rows), q.pageNum, q.pageSize))
   }),
 
   // POST /anon/alliance/hall/page is the alliance hall's (handlers/alliance.ts): it lists only activities offered at a rate
 
   /** GET /anon/activity/top/list: the pinned rows of a region (pins without a region show everywhere). */
-  http.get(api('/anon/activity/top/list'), ({ request }) => {
+  http.get(api('/anon/activity/top/list'), async ({ request }) => {
     const q = queryOf(request)
-    const rows = db.pinnedActivities
+    const pins = db.pinnedActivities
       .filter((p) => !p.regionCode || !q.regionCode || inRegion(p.regionCode, q.regionCode))
       .map((p) => ({ pin: p, a: db.activities.find((a) => a.id === p.activityId) }))
       .filter((x): x is { pin: (typeof x)['pin']; a: SeedActivity } => !!x.a && DEFAULT_STATUSES.includes(x.a.status))
       .filter((x) => !q.activityType || typeCodeOf(x.a.activityType) === q.activityType)
-      .map(({ pin, a }) => ({ ...toActivitySummary(a), position: pin.position, regionCode: pin.regionCode || undefined }))
-    return ok(rows)
+    const cards = await feedCards(request, pins.map((x) => x.a))
+    return ok(pins.map(({ pin }, i) => ({ ...cards[i], position: pin.position, regionCode: pin.regionCode || undefined })))
   }),
 
   /** POST /anon/activity/hot/list: offered when a region has nothing; the type narrows it when it has any. */

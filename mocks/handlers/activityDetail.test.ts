@@ -22,6 +22,23 @@ describe('stand-in activity detail', () => {
     expect(row.endActivityApplyCount).toBe(data.endActivityApplyCount)
   })
 
+  it("marks the feed's and the pinned rows' cards with the viewer's own sign-up, as the detail knows it", async () => {
+    const statesOf = async (asUser?: string) => {
+      const headers = { 'Content-Type': 'application/json', ...(asUser ? { Authorization: `Bearer stand-in-token-${asUser}` } : {}) }
+      const feed = await fetch(api('/anon/activity/page'), { method: 'POST', headers, body: JSON.stringify({ pageNum: 1, pageSize: 100, regionCode: '310100' }) })
+      const pins = await fetch(api('/anon/activity/top/list?regionCode=310100'), { headers })
+      const rows = [...((await feed.json()) as { data: { list: Record<string, unknown>[] } }).data.list, ...((await pins.json()) as { data: Record<string, unknown>[] }).data]
+      return Object.fromEntries(rows.filter((r) => r.activityApplyStatus !== undefined).map((r) => [r.activityId, r.activityApplyStatus]))
+    }
+    // 林晓川's morning run and the murder mystery he waits for; the board games he has not paid for carry no mark
+    expect(await statesOf('10001')).toEqual({ '20202': 1, '20004': 9 })
+    expect(await statesOf()).toEqual({})
+    // a place given to him on the waiting list marks the card as signed up
+    const { applyOrders } = await import('./orders')
+    applyOrders().find((r) => r.id === '52003')!.activityApplyStatus = 1
+    expect((await statesOf('10001'))['20004']).toBe(1)
+  })
+
   it('answers a seeded activity in full without a login', async () => {
     const { code, data } = await detailOf('20001')
     expect(code).toBe(200)

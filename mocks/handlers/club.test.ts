@@ -15,7 +15,8 @@ describe('stand-in clubs and user records', () => {
     ['10001', [['10001', '川流羽毛球俱乐部'], ['10004', '西湖桌游社']]],
     ['10002', [['10001', '川流羽毛球俱乐部']]],
     ['10003', [['10003', '北京夜跑团']]],
-    ['10006', []],
+    ['10006', [['10006', '锦城骑行社']]],
+    ['10005', []],
   ])('user %s manages the clubs %j, the own one first', async (userId, clubs) => {
     const { body } = await ask('/club/manage/list', userId)
     expect((body.data as { id: string; name: string }[]).map((c) => [c.id, c.name])).toEqual(clubs)

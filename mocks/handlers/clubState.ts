@@ -151,6 +151,22 @@ export const isStaff = (u: SeedUser | undefined, clubId: string) =>
   !!u && (u.id === clubId || db.clubManagers.some((m) => m.clubId === clubId && m.userId === u.id))
 export const isMember = (userId: string, clubId: string) => joins().some((j) => j.clubId === clubId && j.userId === userId)
 
+/** The people of a club: owner, staff and members, each once, in joining order. */
+export function peopleOf(clubId: string) {
+  const rows: { userId: string; clubUserId: string; joinTime: string; badmintonLevel: number }[] = []
+  const seen = new Set<string>()
+  const add = (userId: string, clubUserId: string, joinTime: string, level?: number) => {
+    const u = db.users.find((x) => x.id === userId)
+    if (seen.has(userId) || !u) return
+    seen.add(userId)
+    rows.push({ userId, clubUserId, joinTime, badmintonLevel: level ?? u.badmintonLevel ?? 0 })
+  }
+  add(clubId, `CU6${clubId}`, '2023-01-01 00:00:00')
+  for (const s of staff().filter((x) => x.clubId === clubId)) add(s.userId, `CU6S${s.id}`, '2024-01-01 00:00:00')
+  for (const j of joins().filter((x) => x.clubId === clubId)) add(j.userId, j.id, j.joinTime, j.badmintonLevel)
+  return rows
+}
+
 /** Writes one line of a member's club statement; the balance after it is read from the shared balances. */
 export function recordCardFlow(clubId: string, userId: string, businessTypeName: string, changeAmount: number, remark = ''): void {
   const afterAmount = db.clubBalances.get(key(clubId, userId)) ?? 0

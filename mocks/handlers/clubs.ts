@@ -17,6 +17,7 @@ import {
   joins,
   key,
   levelExpiry,
+  peopleOf,
   staff,
 } from './clubState'
 import { cycleRows } from './publish'
@@ -37,30 +38,16 @@ const yearsSince = (date: string) => {
 }
 const joinersOf = (clubId: string) => new Set(db.payOrders.filter((o) => o.status === 1 && o.kind === 'order' && o.businessType === 2 && db.activities.some((a) => a.userId === clubId && a.groups.some((g) => g.id === o.businessId))).map((o) => o.userId))
 
-/** The people of a club: owner, staff and members, each once, in joining order. */
 const HOLDING = [1, 6, 9]
 const holdsPlace = (groupId: string, userId: string) =>
   applyOrders().some((r) => r.groupId === groupId && r.userId === userId && r.saleOrderStatus !== 2 && HOLDING.includes(r.activityApplyStatus))
 
-/** The avatars of those holding a place in an activity, first sign-up first, each person once. */
+/** The avatars of those holding a place in an activity, first sign-up first, each person once; the waiting list holds none. */
 function applyAvatarsOf(activityId: string): string[] {
-  const ids = applyOrders().filter((r) => r.activityId === activityId && r.saleOrderStatus === 1 && HOLDING.includes(r.activityApplyStatus)).map((r) => r.userId)
+  const ids = applyOrders().filter((r) => r.activityId === activityId && r.saleOrderStatus === 1 && [1, 6].includes(r.activityApplyStatus)).map((r) => r.userId)
   return [...new Set(ids)].map((id) => userOf(id)?.avatar ?? '').filter(Boolean)
 }
 
-function peopleOf(clubId: string) {
-  const rows: { userId: string; clubUserId: string; joinTime: string; badmintonLevel: number }[] = []
-  const seen = new Set<string>()
-  const add = (userId: string, clubUserId: string, joinTime: string, level?: number) => {
-    if (seen.has(userId) || !userOf(userId)) return
-    seen.add(userId)
-    rows.push({ userId, clubUserId, joinTime, badmintonLevel: level ?? userOf(userId)?.badmintonLevel ?? 0 })
-  }
-  add(clubId, `CU6${clubId}`, '2023-01-01 00:00:00')
-  for (const s of staff().filter((x) => x.clubId === clubId)) add(s.userId, `CU6S${s.id}`, '2024-01-01 00:00:00')
-  for (const j of joins().filter((x) => x.clubId === clubId)) add(j.userId, j.id, j.joinTime, j.badmintonLevel)
-  return rows
-}
 const jobNamesOf = (clubId: string, userId: string) =>
   staff()
     .filter((s) => s.clubId === clubId && s.userId === userId)

@@ -87,15 +87,18 @@ export function giftStatisticsOf(user: SeedUser) {
   }
 }
 
-/** The diamond changes of one user, newest first: paid recharges in, gifts out. */
+/** The diamond changes of one user, newest first: recharges in, those from before the stand-in started too, gifts out. */
 function diamondFlow(userId: string) {
+  const seeded = db.diamondRecharges
+    .filter((r) => r.userId === userId)
+    .map((r) => ({ id: r.id, businessType: 1, businessTypeName: '钻石充值', productName: '', changeAmount: r.diamonds, createTime: r.createTime, saleOrderNo: r.saleOrderNo }))
   const recharges = db.payOrders
     .filter((o) => o.userId === userId && o.kind === 'recharge' && o.businessType === DIAMOND_RECHARGE && o.status === PAID)
     .map((o) => ({ id: o.id, businessType: 1, businessTypeName: '钻石充值', productName: '', changeAmount: o.diamonds, createTime: o.payTime || o.createTime, saleOrderNo: o.saleOrderId }))
   const gifts = db.giftRecords
     .filter((r) => r.giverId === userId)
     .map((r) => ({ id: r.id, businessType: GIFT_FLOW, businessTypeName: '赠送礼物', productName: r.giftName, changeAmount: -(r.amount * r.num), createTime: r.createTime, saleOrderNo: '' }))
-  return [...recharges, ...gifts].sort(newestFirst)
+  return [...seeded, ...recharges, ...gifts].sort(newestFirst)
 }
 
 export const giftHandlers = [

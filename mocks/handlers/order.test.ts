@@ -45,7 +45,7 @@ describe('pricing orders from the stand-in\'s own data', () => {
   })
 
   it.each([
-    ['more than the club balance', { businessType: 2, id: '200012', clientType: 9, num: 6 }, '俱乐部余额不足'],
+    ['more than the club balance', { businessType: 2, id: '200041', clientType: 9, num: 1 }, '俱乐部余额不足'],
     ['a group without seats or waiting list', { businessType: 2, id: '200021', clientType: 6, num: 12 }, '该组别名额已满，请选择其他组别~'],
     ['an ended activity', { businessType: 2, id: '200051', clientType: 6, num: 1 }, '活动当前不可报名'],
     ['a quantity of 0', { businessType: 2, id: '200011', clientType: 6, num: 0 }, '报名数量有误'],

@@ -67,8 +67,13 @@ whenPaid((order) => {
     for (const a of db.activities) {
       const g = a.groups.find((x) => x.id === order.businessId)
       if (g) {
-        g.applyNum += order.num
-        a.applyNum += order.num
+        // a full group's waiting list takes no place: of a sign-up for several members, those
+        // beyond the places left wait; one's own places are taken together or wait together
+        const free = Math.max(0, g.maxNum - g.applyNum)
+        const members = order.activityParam?.userIds?.length
+        order.placesTaken = !g.waitStatus ? order.num : members ? Math.min(members, free) : free > 0 ? order.num : 0
+        g.applyNum += order.placesTaken
+        a.applyNum += order.placesTaken
       }
     }
     if (!order.activityParam?.giftOrder) bookSignUpIncome(order)

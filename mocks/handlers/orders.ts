@@ -175,7 +175,8 @@ function addRowsOf(o: SeedPayOrder): void {
   if (!a || !g) return
   const members = o.activityParam?.userIds?.length ? o.activityParam.userIds : [o.userId]
   const unit = members.length > 1 || o.activityParam?.userIds?.length ? cents(o.amount) / members.length : cents(o.amount) / Math.max(1, o.num)
-  const full = g.maxNum - signUpsIn(g.id).filter((r) => r.activityApplyStatus !== WAITING).length
+  // the places its payment took, as counted on the cards; before payment, those still free
+  const full = o.placesTaken ?? g.maxNum - signUpsIn(g.id).filter((r) => r.activityApplyStatus !== WAITING).length
   members.forEach((userId, i) => {
     applyOrders().push(
       newRow({
@@ -197,20 +198,28 @@ function refund(r: SeedApplyOrder, c: number, cancelType: number, close: boolean
   bookSignUpRefund(r.saleOrderId, c)
   r.refundTime = nowText()
   if (close || refundableCents(r) === 0) {
+    releasePlaces(r)
     r.activityApplyStatus = REFUNDED
     r.saleOrderStatus = CLOSED
     r.cancelType = cancelType
-    releasePlaces(r)
   }
 }
 
-/** A paid sign-up closed gives back the places its payment took on the cards, the detail and the groups. */
-function releasePlaces(r: SeedApplyOrder): void {
+/** A paid sign-up that holds places: not waiting for one, not refunded. */
+const holdsPlaces = (r: SeedApplyOrder) => r.saleOrderStatus === PAID && (r.activityApplyStatus === SIGNED_UP || r.activityApplyStatus === CANCEL_REQUESTED)
+
+/** Moves the places a sign-up holds on the cards, the detail and the groups: given back (-1) or taken (1). */
+function countPlaces(r: SeedApplyOrder, sign: 1 | -1): void {
   const a = activityOf(r.activityId)
   const g = a?.groups.find((x) => x.id === r.groupId)
   if (!a || !g) return
-  g.applyNum = Math.max(0, g.applyNum - r.num)
-  a.applyNum = Math.max(0, a.applyNum - r.num)
+  g.applyNum = Math.max(0, g.applyNum + sign * r.num)
+  a.applyNum = Math.max(0, a.applyNum + sign * r.num)
+}
+
+/** A sign-up closed gives back the places it held; one waiting for a place held none. */
+function releasePlaces(r: SeedApplyOrder): void {
+  if (holdsPlaces(r)) countPlaces(r, -1)
 }
 
 const CANCEL_REQUEST_TEMPLATE = 8
@@ -563,7 +572,13 @@ export const ordersHandlers = [
       if (!ids.length || rows.some((x) => !x)) return fail(403, '无权操作')
       const groupId = String(body.groupId ?? '')
       if (rows.some((x) => !x?.a.groups.some((g) => g.id === groupId))) return fail(500, '目标分组不存在')
-      for (const x of rows) if (x) x.r.groupId = groupId
+      for (const x of rows) {
+        if (!x) continue
+        // its places go with it
+        releasePlaces(x.r)
+        x.r.groupId = groupId
+        if (holdsPlaces(x.r)) countPlaces(x.r, 1)
+      }
       return ok()
     }),
   ),
@@ -594,6 +609,7 @@ export const ordersHandlers = [
       if (!db.activityExtras[own.activityId]?.giveWayEnable) return fail(500, '该活动未开启让位')
       refund(own, refundableCents(own), BY_PARTICIPANT, true)
       waiter.activityApplyStatus = SIGNED_UP
+      countPlaces(waiter, 1)
       return ok()
     }),
   ),

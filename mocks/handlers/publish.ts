@@ -3,7 +3,7 @@ import { db, nextId } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, withUser } from '../http'
 import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import { managedClubsOf } from './club'
-import { extraOf } from './clubState'
+import { extraOf, peopleOf } from './clubState'
 import { publishedGroupState } from './publishedGroups'
 import { groupPlaceAndTags } from './groupPlace'
 import { managesActivity } from './activityDetail'
@@ -414,7 +414,7 @@ export const publishHandlers = [
       if (!staffOf(user, clubId)) return ok(open)
       return ok({
         ...open,
-        memberCount: club.memberCount,
+        memberCount: peopleOf(clubId).length,
         cityCode: club.cityCode,
         startDate: e.startDate,
         activityTypeList: [...e.activityTypeList],

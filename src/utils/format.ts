@@ -134,3 +134,12 @@ export function isValidAmount(value: unknown): boolean {
   const n = Number(value)
   return Number.isFinite(n) && n >= 0
 }
+
+/**
+ * A price badge's figure (the detail's media, the share card): rounded down to one decimal and
+ * printed with one (19.99 → "19.9", 20 → "20.0").
+ */
+export function priceBadgeText(price: unknown): string {
+  const tenths = Math.floor(Number((Number(price || 0) * 10).toFixed(6)))
+  return (tenths / 10).toFixed(1)
+}

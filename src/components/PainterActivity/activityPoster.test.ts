@@ -82,6 +82,8 @@ describe('activity share card', () => {
   it.each([
     [35, ['35.0', '元/人']],
     [45.5, ['45.5', '元/人']],
+    // the detail's badge reads 19.9 for the same activity: the card never reads more
+    [19.99, ['19.9', '元/人']],
     [0, ['免费']],
     [undefined, ['免费']],
   ])('a price of %s reads %o on the badge', (price, expected) => {

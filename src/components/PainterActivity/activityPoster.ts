@@ -1,6 +1,6 @@
 import { settings, type PosterBoard, type PosterNode } from '@/kit'
 import type { ActivityDetail } from '@/api/records/activity'
-import { formatWeekdayDateTime } from '@/utils/format'
+import { formatWeekdayDateTime, priceBadgeText } from '@/utils/format'
 import { resizedImageUrl, staticImageUrl } from '@/utils/image'
 import { ownerLevelBadge } from '@/utils/tables'
 
@@ -161,11 +161,11 @@ export function shortAddress(address: string): string {
   return chars.length > ADDRESS_CHARS ? chars.slice(0, ADDRESS_CHARS).join('') + '...' : address
 }
 
-/** The badge's price: one decimal, or "免费" for a free (or unpriced) activity. */
+/** The badge's price as the detail's badge reads it, or "免费" for a free (or unpriced) activity. */
 export function shareCardPrice(price: unknown): { free: true } | { free: false; text: string } {
   const n = Number(price)
   if (price === null || price === undefined || price === '' || !Number.isFinite(n) || n === 0) return { free: true }
-  return { free: false, text: n.toFixed(1) }
+  return { free: false, text: priceBadgeText(n) }
 }
 
 function bandLine(icon: string, text: string, width?: number): PosterNode {

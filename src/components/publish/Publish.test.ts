@@ -70,7 +70,7 @@ afterEach(async () => {
 
 describe('Publish: publishing an activity', () => {
   it.each([
-    ['manages no club', '10006'],
+    ['manages no club', '10005'],
     ['manages only their own club', '10003'],
   ])('a user who %s goes straight to the publish form, as themselves', async (_, userId) => {
     useUserStore().setClubUserInfo({ id: '10004', nickName: '周末去哪儿' })

@@ -141,11 +141,7 @@ export function groupListGate(activityStatus: unknown): { open: boolean; toast?:
   return { open: false, toast }
 }
 
-/** Rounded down to one decimal, printed with one (19.99 → "19.9", 20 → "20.0"). */
-export function priceBadgeText(price: unknown): string {
-  const tenths = Math.floor(Number((Number(price || 0) * 10).toFixed(6)))
-  return (tenths / 10).toFixed(1)
-}
+export { priceBadgeText } from '@/utils/format'
 
 export function dateRangeText(detail: Pick<ActivityDetail, 'activityStartTime' | 'activityEndTime'>): string {
   return `${formatWeekdayDateTime(detail.activityStartTime)} - ${formatWeekdayDateTime(detail.activityEndTime)}`

@@ -387,7 +387,7 @@ describe('activity detail: signing up', () => {
     const q = Object.fromEntries(new URLSearchParams(query))
     expect(JSON.parse(q.groups)).toEqual([
       { name: '14:00-17:00 中级场·12', id: '200011' },
-      { name: '14:00-17:00 新手场·2', id: '200012' },
+      { name: '14:00-17:00 新手场·4', id: '200012' },
     ])
     expect(q).toMatchObject({ isOwner: '1', defaultIndex: '0', activityStatus: '1', activityId: '20001', showLevel: '1', receivePaymentType: '1', receivePaymentStarting: '0' })
   })

@@ -59,3 +59,33 @@ describe('the wallet bar', () => {
     expect(wallet()).toMatch(/^俱乐部钱包：¥200\.00\s*我的参与记录$/)
   })
 })
+
+describe('the time filter\'s arrow', () => {
+  const timeButton = () => screen().find('.club-page__time')
+  const calendarOpen = () => !!document.querySelector('.calendar-popup__mask')
+
+  it.each([
+    ['left open', false, '▴'],
+    ['closed within the moment before the arrow turns', true, '▾'],
+  ])('turns up a moment after the calendar opens and stays down once it has closed: %s', async (_road, close, arrow) => {
+    await mount()
+    await navigateTo({ url: `/${CLUB}?id=10001` })
+    await flush()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await timeButton().trigger('click')
+      // the page scrolls the strip to its pin first, then the calendar drops down
+      await vi.advanceTimersByTimeAsync(250)
+      expect(calendarOpen()).toBe(true)
+      if (close) {
+        ;(document.querySelector('.calendar-popup__strip') as HTMLElement).click()
+        await vi.advanceTimersByTimeAsync(0)
+        expect(calendarOpen()).toBe(false)
+      }
+      await vi.advanceTimersByTimeAsync(600)
+      expect(timeButton().text().endsWith(arrow)).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -69,8 +69,8 @@ describe('the homepage list', () => {
     await flush()
     expect(tab('玩过的')!.getAttribute('aria-selected')).toBe('true')
     expect(posts()).toBe(0)
-    // the ended night ride, the frisbee match he asks to leave and the murder mystery he waits for
-    expect(playedRows()).toBe(3)
+    // the ended night ride, the frisbee match he asks to leave, the morning run he joined and the murder mystery he waits for
+    expect(playedRows()).toBe(4)
   })
 
   it('ends the loading of a failed page with a retry', async () => {
