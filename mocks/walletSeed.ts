@@ -102,10 +102,10 @@ export function seedWalletTables(): WalletTables {
     ({ id, userId, field, amountFen, state, createTime })
   return {
     walletIncomes: [
-      // 林晓川: his activities and groups, some promotion and a bound member; one activity not settled yet, one held back
+      // 林晓川: his activities and groups, some promotion and a bound member; activities not ended a day ago not credited yet, one sign-up held back
       ...activityOwnerLines(),
       income('WF86002', '10001', 'groupOwnerAmount', 8610, 'settled', '2026-12-15 09:30:00'),
-      income('WF86005', '10001', 'invitorAmount', 880, 'settled', '2026-12-21 16:45:00'),
+      income('WF86005', '10001', 'invitorAmount', 880, 'pending', '2026-12-21 16:45:00'),
       income('WF86006', '10001', 'activityOwnerAmount', 18000, 'pending', '2026-12-29 17:00:00'),
       income('WF86007', '10001', 'activityOwnerAmount', 5000, 'frozen', '2026-12-26 17:00:00'),
       // every seeded gift received, as a sent gift books it

@@ -85,6 +85,6 @@ describe('the purse getters', () => {
   it('reads the stand-in\'s summary of the logged-in organiser', async () => {
     const store = usePurseStore()
     await store.getPurseData()
-    expect([store.purseData.balance, store.ownerTotal, store.totalAmount]).toEqual([1105.4, '1815.91', '1841.91'])
+    expect([store.purseData.balance, store.ownerTotal, store.totalAmount]).toEqual([988.32, '1815.91', '1841.91'])
   })
 })

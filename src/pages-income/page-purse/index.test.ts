@@ -36,7 +36,7 @@ beforeEach(() => {
 
 it('shows the figures, hides all seven amounts behind the eye while the bank pill stays, and asks again on every show', async () => {
   await open('10001')
-  expect(amounts()).toEqual(['1841.91', '386.51', '1105.40', '1815.91', '14.21', '632.00', '11.79'])
+  expect(amounts()).toEqual(['1841.91', '503.59', '988.32', '1815.91', '14.21', '632.00', '11.79'])
   expect(text('[data-test="purse-bank"]')).toEqual(['去绑定'])
   ;(screen().querySelector('[aria-label="隐藏金额"]') as HTMLElement).click()
   await settle()
