@@ -6,7 +6,8 @@ test('an organiser adds an activity to the hall at 10 % and the history shows it
   await loginAs(page, '10001')
   await openApp(page, '#/pages-activity/page-union/union-promotion-history/index?type=0')
   const history = topPage(page)
-  await expect(history.getByText('周六徐汇羽毛球畅打')).toBeVisible()
+  // this Saturday's badminton; last Saturday's, played, is listed too
+  await expect(history.locator('[data-test="promotion-row"]', { hasText: '周六徐汇羽毛球畅打' }).filter({ hasText: '01.09' })).toBeVisible()
   await expect(history.getByText('今晚静安羽毛球双打缺 2 人')).toHaveCount(0)
   await history.getByRole('button', { name: '+ 新增推广' }).click()
   const add = topPage(page)
@@ -44,7 +45,7 @@ test('a sharer goes from the hall card through the union detail to the share pag
 test('opening the activity from a share records the visit for the sharer', async ({ page }) => {
   await loginAs(page, '10002')
   await openApp(page, '#/pages-activity/page-union/union-promotion-history/index?type=1')
-  const before = topPage(page).locator('[data-test="promotion-row"]', { hasText: '周六徐汇羽毛球畅打' })
+  const before = topPage(page).locator('[data-test="promotion-row"]', { hasText: '周六徐汇羽毛球畅打' }).filter({ hasText: '01.09' })
   await expect(before).toContainText('浏览：23')
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-activity/page-activity/index?id=20001&userId=10002&union=1' }))
   await expect(topPage(page).getByText('周六徐汇羽毛球畅打').first()).toBeVisible()

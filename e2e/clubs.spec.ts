@@ -88,16 +88,20 @@ test('林晓川 sets a scheme of 8.5 and the setting screen shows 享8.5折', as
   await go(page, '/pages-manager/page-club-discount-setting/index?clubId=10001')
   // the seeded scheme, once it has arrived (the screen reads "无" until then)
   await expect(topPage(page).getByText('优惠内容：享7.5折')).toBeVisible()
+  await expect(topPage(page).getByText('优惠周期：自然月')).toBeVisible()
   await topPage(page).getByText('俱乐部会员').click()
   const edit = topPage(page)
-  await edit.getByText('单次充值金额达到').click()
+  // both seeded conditions come in filled; the join count is turned off
+  await expect(edit.getByLabel('参加活动次数')).toHaveValue('4')
+  await expect(edit.getByLabel('单次充值金额')).toHaveValue('300')
+  await edit.getByText('参加活动次数达到').click()
   await edit.getByLabel('单次充值金额').fill('500')
   await edit.getByLabel('折扣').fill('12')
   await expect(edit.getByLabel('折扣')).toHaveValue('10')
   await edit.getByLabel('折扣').fill('8.5')
   await edit.getByRole('button', { name: '保存方案' }).click()
   await expect(topPage(page).getByText('优惠内容：享8.5折')).toBeVisible()
-  expect(await standIn(page, (db) => db.clubDiscounts['10001'])).toMatchObject({ discountRate: 8.5, rechargeAmount: 500, rechargeAmountSelect: true })
+  expect(await standIn(page, (db) => db.clubDiscounts['10001'])).toMatchObject({ discountRate: 8.5, rechargeAmount: 500, rechargeAmountSelect: true, activityJoinCountSelect: false })
 })
 
 test('阿杰 pays the ¥500 package and the join history shows the balance and its line', async ({ page }) => {

@@ -159,11 +159,11 @@ test.describe('the personal homepage', () => {
     await expect(end).toBeVisible()
     const groups = await page.evaluate(async () => ((await window.__standIn.db()).chatGroups as { userId: string; status: number }[]).filter((g) => g.userId === '10001' && g.status === 3).length)
     expect(groups).toBeGreaterThan(0)
-    // 23 open and 5 ended activities come before the groups
-    await expect(entries).toHaveCount(28 + groups)
+    // 23 open and 6 ended activities come before the groups
+    await expect(entries).toHaveCount(29 + groups)
     // open cards end in their "上车" button, ended ones in the count of those who went, groups in "进群"
     const kinds = (await entries.allInnerTexts()).map((t) => t.trim()).map((t) => (t.endsWith('进群') ? 'group' : t.endsWith('已上车') ? 'ended' : t.endsWith('上车') ? 'open' : t))
-    expect(kinds).toEqual([...Array(23).fill('open'), ...Array(5).fill('ended'), ...Array(groups).fill('group')])
+    expect(kinds).toEqual([...Array(23).fill('open'), ...Array(6).fill('ended'), ...Array(groups).fill('group')])
     await expect(entries.last()).toContainText('上海羽毛球约球群')
   })
 })

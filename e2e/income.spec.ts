@@ -24,7 +24,10 @@ test('the organiser follows an activity from the hub down to one participant’s
 
   const published = topPage(page)
   await expect(published.locator('[data-test="published-total"]')).toHaveText('1703.01')
-  const row = published.locator('[data-test="published-row"]').filter({ hasText: '周六徐汇羽毛球畅打' })
+  // last Saturday's session, whose income is credited; this Saturday's is still pending
+  const row = published.locator('[data-test="published-row"]').filter({ hasText: '周六徐汇羽毛球畅打' }).filter({ hasText: '12.26' })
+  const coming = published.locator('[data-test="published-row"]').filter({ hasText: '周六徐汇羽毛球畅打' }).filter({ hasText: '01.09' })
+  await expect(coming.locator('.published__line').filter({ hasText: '实收款项' })).toContainText('已入账0.00')
   await expect(row).toContainText('保险费用')
   await page.screenshot({ path: test.info().outputPath('published-activities.png') })
   await row.getByText('用户实付').click()
@@ -32,7 +35,7 @@ test('the organiser follows an activity from the hub down to one participant’s
   const signUps = topPage(page)
   await expect(signUps.getByRole('heading', { name: '活动报名详情' })).toBeVisible()
   const cancelled = signUps.locator('[data-test="signup-row"]').filter({ hasText: '取消报名' })
-  // the hall's newer sign-ups come first: scroll on until the cancelled one has loaded
+  // the newer sign-ups come first: scroll on until the cancelled one has loaded
   await expect(async () => {
     await signUps.locator('[data-test="signup-row"]').last().hover()
     await page.mouse.wheel(0, 800)
@@ -149,8 +152,8 @@ test('a sign-up paid in the demo shows on the organiser’s pending page', async
   await switchUser(page, '10001')
   await page.evaluate(() => (location.hash = '#/pages-income/page-await-entry/index'))
   const pending = topPage(page)
-  // the 60 paid here joins the hall sign-ups of the same activity that wait for its end (204.51)
-  await expect(pending.locator('[data-test="await-row"]').filter({ hasText: '主理人收益' }).filter({ hasText: '周六徐汇羽毛球畅打' })).toContainText('主理人收益：¥264.51')
+  // the 60 paid here joins the sign-ups of the same activity that wait for its end (the hall's 204.51 and 苏苏's earlier 45)
+  await expect(pending.locator('[data-test="await-row"]').filter({ hasText: '主理人收益' }).filter({ hasText: '周六徐汇羽毛球畅打' })).toContainText('主理人收益：¥309.51')
 })
 
 test('the pending page’s lock stands out from the teal head it sits on', async ({ page }) => {

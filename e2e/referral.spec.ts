@@ -22,7 +22,7 @@ test('my team opened with index=1 slides to the income tab with the filter reset
   await expect(screen.locator('[data-test="team-flow"]').first()).toBeInViewport()
   await expect(screen.getByText('团队收益记录  4')).toBeVisible()
   // a pending line explains itself; a booked one does nothing
-  await screen.locator('[data-test="team-flow"]', { hasText: '待入账' }).getByText('待入账').click()
+  await screen.locator('[data-test="team-flow"]', { hasText: '待入账' }).first().getByText('待入账').click()
   await expect(page.getByText('为保障资金安全，群和活动的收益将会在解冻后入账')).toBeVisible()
 })
 

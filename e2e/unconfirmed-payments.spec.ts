@@ -63,6 +63,8 @@ test('club recharge: a lost status answer says confirming with the way to the ba
   await page.evaluate(() => window.__app.navigateTo({ url: '/pages-manager/page-club-recharge/index?clubId=10001' }))
   const seen = countOrders(page)
   const screen = topPage(page)
+  // the club's ¥300 package has arrived, so its choice no longer replaces the amount typed
+  await expect(screen.getByText('报名享 7.5 折').first()).toBeVisible()
   await screen.getByLabel('自定义金额').fill('10')
   await fault(page, '/order/queryStatus', 'lost')
   await screen.getByRole('button', { name: '¥ 10 立即充值' }).click()
@@ -184,7 +186,7 @@ test('a withdrawal whose answer is lost, tapped again, leaves one withdrawal', a
   await openApp(page, '#/pages-income/page-purse/index')
   await topPage(page).getByText('可提现(元)').click()
   const wallet = topPage(page)
-  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥1041.2')
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥924.12')
   await wallet.getByLabel('提现金额').fill('100')
   const tap = async () => {
     await expect(page.locator('.kit-loading:visible')).toHaveCount(0)
@@ -200,7 +202,7 @@ test('a withdrawal whose answer is lost, tapped again, leaves one withdrawal', a
   await fault(page, '/withdraw_record/page', 'fail', 1, 1)
   await tap()
   await expect(confirming(page, '提现结果确认中')).toContainText('请勿重复提交，稍后可在提现记录中查看结果')
-  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥941.2')
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥824.12')
   // the loading indicator is gone: the dialog is the one thing the user reads
   await expect(page.locator('.kit-loading:visible')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('withdraw-confirming.png') })

@@ -28,9 +28,17 @@ export interface SeedActivityExtra {
   groups?: Record<string, { lowLevel?: number; highLevel?: number; siteNum?: string; buyLimitNum?: number; applyStartTime?: string; applyStopTime?: string }>
 }
 
+/** A club's member discount as its managers saved it: the cycle, both conditions and the rate. */
 export interface SeedClubDiscount {
   discountType: number
+  /** 1 month, 2 quarter, 3 year */
+  discountLevelUpdateCycle: number
   discountRate: number
+  activityJoinCountSelect: boolean
+  activityJoinCount: number
+  rechargeAmountSelect: boolean
+  /** yuan */
+  rechargeAmount: number
   discountRange: number
 }
 
@@ -82,8 +90,10 @@ export function seedActivityDetailTables(img: (name: string) => string): Activit
       '20006': { joinMethodInfo: '腾讯会议号：888 123 456\n密码：2027\n开始前 10 分钟入会' },
     },
     clubDiscounts: {
-      '10001': { discountType: 1, discountRate: 7.5, discountRange: 1 },
-      '10004': { discountType: 1, discountRate: 10, discountRange: 2 },
+      // 川流: 4 games or one recharge of ¥300 in a calendar month make a member, who pays 75 % from the club balance
+      '10001': { discountType: 1, discountLevelUpdateCycle: 1, discountRate: 7.5, activityJoinCountSelect: true, activityJoinCount: 4, rechargeAmountSelect: true, rechargeAmount: 300, discountRange: 1 },
+      // 西湖桌游社 saved a scheme without a discount
+      '10004': { discountType: 1, discountLevelUpdateCycle: 3, discountRate: 10, activityJoinCountSelect: false, activityJoinCount: 0, rechargeAmountSelect: false, rechargeAmount: 0, discountRange: 2 },
     },
     // 阿杰 is a paying member of 川流羽毛球俱乐部 and 西湖桌游社
     clubMembers: ['10001:10006', '10004:10006'],

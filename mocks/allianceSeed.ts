@@ -43,7 +43,7 @@ export interface SeedPromotionSale {
   payFen: number
   brokerageRate: number
   brokerageFen: number
-  /** settled once the activity has ended a day ago; these seeds keep it as recorded */
+  /** settled once the activity has ended a day ago */
   state: 'settled' | 'pending'
   payTime: string
 }
@@ -69,6 +69,8 @@ export interface SeedTeamPerson {
   nickName: string
   avatar: string
   mobile: string
+  /** the code others see as their ID */
+  invitationCode: string
   identityType: number
   memberCount: number
   createTime: string
@@ -93,28 +95,31 @@ export function seedAllianceTables(img: (name: string) => string): AllianceTable
       { id: 'AH95005', activityId: '20203', userId: '10001', brokerageRate: 8, createTime: '2026-12-22 20:10:00' },
       { id: 'AH95006', activityId: '20207', userId: '10001', brokerageRate: 6, createTime: '2026-12-23 08:45:00' },
       { id: 'AH95007', activityId: '20209', userId: '10001', brokerageRate: 8, createTime: '2026-12-24 19:00:00' },
+      // last Saturday's badminton, played and closed
+      { id: 'AH95008', activityId: '20007', userId: '10001', brokerageRate: 10, createTime: '2026-12-10 10:00:00' },
     ],
     promotions: [
       { id: 'PM95101', activityId: '20001', sharerId: '10002', earlierVisits: 23, createTime: '2026-12-20 12:00:00' },
       { id: 'PM95102', activityId: '20001', sharerId: '10006', earlierVisits: 8, createTime: '2026-12-22 18:00:00' },
       { id: 'PM95103', activityId: '20004', sharerId: '10001', earlierVisits: 15, createTime: '2026-12-21 21:00:00' },
       { id: 'PM95104', activityId: '20209', sharerId: '10002', earlierVisits: 4, createTime: '2026-12-25 10:00:00' },
+      { id: 'PM95105', activityId: '20007', sharerId: '10002', earlierVisits: 11, createTime: '2026-12-11 09:30:00' },
     ],
     identityRecords: [
       { id: 'IR95401', userId: '10001', identityType: 2, identityTypeName: '分享官', price: 99, status: 2, statusName: '已支付', createTime: '2026-10-08 14:22:10' },
       { id: 'IR95402', userId: '10001', identityType: 4, identityTypeName: '初级联盟长', price: 999, status: 3, statusName: '已取消', createTime: '2026-11-30 09:12:45' },
     ],
     teamPeople: [
-      { id: '95301', inviterId: '10001', nickName: '小鹿', avatar: img('avatar-95301.jpg'), mobile: '13612345678', identityType: 1, memberCount: 0, createTime: '2026-11-02 10:20:00', lastLoginTime: '2026-12-29 22:10:00' },
-      { id: '95302', inviterId: '10001', nickName: '大橙子', avatar: img('avatar-95302.jpg'), mobile: '15887654321', identityType: 2, memberCount: 3, createTime: '2026-11-15 18:45:00' },
-      { id: '95303', inviterId: '10001', nickName: '山野', avatar: img('avatar-95303.jpg'), mobile: '18600001111', identityType: 5, memberCount: 12, createTime: '2026-12-01 08:00:00', lastLoginTime: '2026-12-30 07:30:00' },
+      { id: '95301', inviterId: '10001', nickName: '小鹿', avatar: img('avatar-95301.jpg'), mobile: '13612345678', invitationCode: 'XL9531', identityType: 1, memberCount: 0, createTime: '2026-11-02 10:20:00', lastLoginTime: '2026-12-29 22:10:00' },
+      { id: '95302', inviterId: '10001', nickName: '大橙子', avatar: img('avatar-95302.jpg'), mobile: '15887654321', invitationCode: 'DCZ952', identityType: 2, memberCount: 3, createTime: '2026-11-15 18:45:00' },
+      { id: '95303', inviterId: '10001', nickName: '山野', avatar: img('avatar-95303.jpg'), mobile: '18600001111', invitationCode: 'SY9533', identityType: 5, memberCount: 12, createTime: '2026-12-01 08:00:00', lastLoginTime: '2026-12-30 07:30:00' },
     ],
   }
 }
 
 /**
- * The hall sales of the seed. 苏苏's three and 阿杰's one are for the badminton, which has not
- * ended, so both sides wait; 林晓川's share of the murder mystery was paid out earlier.
+ * The hall sales of the seed, all for activities not yet played, so both sides wait: 苏苏's three
+ * and 阿杰's one for the badminton, 林晓川's one for the murder mystery.
  */
 export function seedPromotionSales(): SeedPromotionSale[] {
   const sale = (id: string, activityId: string, sharerId: string, buyerId: string, groupId: string, applyCount: number, payFen: number, brokerageRate: number, state: SeedPromotionSale['state'], payTime: string): SeedPromotionSale =>
@@ -124,7 +129,7 @@ export function seedPromotionSales(): SeedPromotionSale[] {
     sale('PS95202', '20001', '10002', '95301', '200011', 2, 9000, 7, 'pending', '2026-12-27 09:05:10'),
     sale('PS95203', '20001', '10002', '95302', '200012', 1, 3990, 7, 'pending', '2026-12-28 13:40:00'),
     sale('PS95204', '20001', '10006', '10004', '200011', 1, 4500, 7, 'pending', '2026-12-28 21:18:42'),
-    sale('PS95205', '20004', '10001', '10002', '200041', 1, 8800, 6, 'settled', '2026-12-24 19:30:00'),
+    sale('PS95205', '20004', '10001', '10002', '200041', 1, 8800, 6, 'pending', '2026-12-24 19:30:00'),
   ]
 }
 

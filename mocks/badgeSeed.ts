@@ -62,7 +62,8 @@ export function seedBadgeTables(): BadgeTables {
     light('10001', '67007', '2026-12-28 21:05:16', false),
     light('10002', '67001', '2026-05-01 09:00:00', true, true),
     light('10002', '67002', '2026-05-03 14:22:10'),
-    light('10002', '67006', '2026-11-16 22:48:31', false),
+    // 苏苏: her first square post earned her a badge she has not seen yet
+    light('10002', '67007', '2026-12-25 18:40:12', false),
     light('10003', '67001', '2026-06-18 12:00:00'),
     light('10003', '67002', '2026-06-20 18:30:00', true, true),
     light('10003', '67003', '2026-10-09 20:15:00'),

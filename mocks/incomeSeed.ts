@@ -55,6 +55,7 @@ export interface SeedExpenseEntry {
 export interface IncomeTables {
   /** members bound to a leader beyond those the leader invited */
   teamBindings: { userId: string; leaderId: string }[]
+  /** the union book, kept by organisers and union leaders only */
   ledgerEntries: SeedLedgerEntry[]
   expenseEntries: SeedExpenseEntry[]
 }
@@ -66,7 +67,6 @@ export function seedIncomeTables(): IncomeTables {
       { id: 'LG32001', userId: '10001', accountType: 1, amountFen: 50000, remark: '联盟活动分成', createTime: '2026-12-05 10:00:00' },
       { id: 'LG32002', userId: '10001', accountType: 2, amountFen: 12800, remark: '场地押金', createTime: '2026-12-11 10:00:00' },
       { id: 'LG32003', userId: '10001', accountType: 1, amountFen: 26000, remark: '十一月结算', createTime: '2026-11-28 10:00:00' },
-      { id: 'LG32004', userId: '10002', accountType: 1, amountFen: 8800, remark: '徒步分成', createTime: '2026-12-08 10:00:00' },
     ],
     expenseEntries: [
       { id: 'EB33001', activityId: '20001', type: 4, amountFen: 36000, remark: '场地 3 小时' },
@@ -89,27 +89,31 @@ type Line = {
 const SIGN_UP = { businessType: 4, businessDetailType: 1, businessDetailTypeName: '活动报名', profitType: 1 }
 
 /**
- * 林晓川's settled activity income, line by line: sign-ups of his badminton sessions, one cancelled,
- * one through a promoter, one with insurance, and the deposit and AA share of his shared-cost game.
- * The lines add up to what his wallet has always shown (1268.50).
+ * 林晓川's activity income, line by line. Credited, a day after it ended: the sign-ups of last
+ * Saturday's badminton, one cancelled, one through a promoter, one with insurance. Still pending,
+ * as those games have not been played: a place on this Saturday's court, and the deposit and AA
+ * share of his quick doubles.
  */
 export function activityOwnerLines(): Line[] {
-  const line = (id: string, amountFen: number, createTime: string, flow: Partial<SeedFlowInfo> & { businessId: string; payerId: string; actualFen: number }): Line => ({
-    id, userId: '10001', field: 'activityOwnerAmount', amountFen, state: 'settled', createTime,
+  const line = (id: string, amountFen: number, createTime: string, flow: Partial<SeedFlowInfo> & { businessId: string; payerId: string; actualFen: number }, state: Line['state'] = 'settled'): Line => ({
+    id, userId: '10001', field: 'activityOwnerAmount', amountFen, state, createTime,
     flow: { ...SIGN_UP, saleOrderNo: `SO2026${id.replace(/\D/g, '')}`, ...flow },
   })
   const lines: Line[] = [
-    line('FL31001', 4050, '2026-12-21 18:00:00', { businessId: '20001', payerId: '10003', actualFen: 4500, sharerId: '10002', brokerageFen: 450, brokerageRate: 10, rewardRate: '90%' }),
-    line('FL31002', 4500, '2026-12-12 18:05:00', { businessId: '20001', payerId: '10004', actualFen: 4500, policyFen: 300 }),
-    line('FL31003', -4500, '2026-12-13 09:20:00', { businessId: '20001', payerId: '10005', actualFen: 4500, refundFen: 4500, businessDetailTypeName: '取消报名' }),
-    line('FL31004', 2000, '2026-12-14 20:00:00', { businessId: '20101', payerId: '10002', actualFen: 2000, businessDetailType: 8, businessDetailTypeName: '保证金' }),
-    line('FL31005', 3800, '2026-12-14 22:30:00', { businessId: '20101', payerId: '10002', actualFen: 3800, businessDetailType: 32, businessDetailTypeName: 'AA收款' }),
+    line('FL31001', 4050, '2026-12-21 18:00:00', { businessId: '20007', payerId: '10003', actualFen: 4500, sharerId: '10002', brokerageFen: 450, brokerageRate: 10, rewardRate: '90%' }),
+    line('FL31002', 4500, '2026-12-12 18:05:00', { businessId: '20007', payerId: '10004', actualFen: 4500, policyFen: 300 }),
+    line('FL31003', -4500, '2026-12-13 09:20:00', { businessId: '20007', payerId: '10005', actualFen: 4500, refundFen: 4500, businessDetailTypeName: '取消报名' }),
+    line('FL31004', 2000, '2026-12-14 20:00:00', { businessId: '20101', payerId: '10002', actualFen: 2000, businessDetailType: 8, businessDetailTypeName: '保证金' }, 'pending'),
+    line('FL31005', 3800, '2026-12-14 22:30:00', { businessId: '20101', payerId: '10002', actualFen: 3800, businessDetailType: 32, businessDetailTypeName: 'AA收款' }, 'pending'),
   ]
-  // FL31116 is 苏苏's second place on the court (sign-up 50009), the one she has asked to cancel
+  // FL31116 is 苏苏's second place on this Saturday's court (sign-up 50009), the one she has asked
+  // to cancel: pending, as that session is still to come
   const payers = ['10002', '10003', '10004', '10005', '10006']
   for (let i = 0; i < 26; i++) {
     const day = String(1 + (i % 20)).padStart(2, '0')
-    lines.push(line(`FL31${String(101 + i)}`, 4500, `2026-12-${day} 1${i % 10}:00:00`, { businessId: '20001', payerId: payers[i % payers.length], actualFen: 4500 }))
+    const id = `FL31${String(101 + i)}`
+    const coming = id === 'FL31116'
+    lines.push(line(id, 4500, `2026-12-${day} 1${i % 10}:00:00`, { businessId: coming ? '20001' : '20007', payerId: payers[i % payers.length], actualFen: 4500 }, coming ? 'pending' : 'settled'))
   }
   return lines
 }
@@ -118,7 +122,7 @@ export function activityOwnerLines(): Line[] {
 export const walletLineFlows: Record<string, SeedFlowInfo> = {
   WF86005: { businessType: 4, businessDetailType: 10, businessDetailTypeName: '参加活动', businessId: '20002', profitType: 3, payerId: '10004', actualFen: 17600, saleOrderNo: 'SO2026860005', rewardRate: '5%' },
   WF86006: { ...SIGN_UP, businessId: '20006', payerId: '10006', actualFen: 18000, saleOrderNo: 'SO2026860006', productNum: 1 },
-  WF86007: { ...SIGN_UP, businessId: '20101', payerId: '10004', actualFen: 5000, saleOrderNo: 'SO2026860007' },
+  WF86007: { ...SIGN_UP, businessId: '20007', payerId: '10004', actualFen: 5000, saleOrderNo: 'SO2026860007' },
 }
 
 /** 苏苏's promotion: the commission of a sign-up she brought, and a share-officer identity bought through her. */
@@ -126,7 +130,7 @@ export function promotionLines(): Line[] {
   return [
     {
       id: 'FL31201', userId: '10002', field: 'activityShareAmount', amountFen: 450, state: 'settled', createTime: '2026-12-21 18:00:00',
-      flow: { businessType: 4, businessDetailType: 9, businessDetailTypeName: '推广奖励', businessId: '20001', profitType: 2, payerId: '10003', actualFen: 4500, brokerageRate: 10, groupId: '200011', saleOrderNo: 'SO202631001' },
+      flow: { businessType: 4, businessDetailType: 9, businessDetailTypeName: '推广奖励', businessId: '20007', profitType: 2, payerId: '10003', actualFen: 4500, brokerageRate: 10, groupId: '200071', saleOrderNo: 'SO202631001' },
     },
     {
       id: 'FL31202', userId: '10002', field: 'vipShareAmount', amountFen: 2000, state: 'settled', createTime: '2026-12-19 11:00:00',

@@ -47,7 +47,7 @@ export function personById(id: string | undefined): LedgerPerson | undefined {
   const u = db.users.find((x) => x.id === id)
   if (u) return { id: u.id, nickName: u.nickName, avatar: u.avatar, identityType: u.identityType, invitationCode: u.invitationCode, invitorId: u.invitorId }
   const p = db.teamPeople.find((x) => x.id === id)
-  return p && { id: p.id, nickName: p.nickName, avatar: p.avatar, identityType: p.identityType, invitationCode: '', invitorId: p.inviterId }
+  return p && { id: p.id, nickName: p.nickName, avatar: p.avatar, identityType: p.identityType, invitationCode: p.invitationCode, invitorId: p.inviterId }
 }
 
 /** Members bound to a leader: invited by them, bound afterwards, or team people of theirs. */
@@ -108,7 +108,7 @@ export function teamOf(userId: string) {
       createTime: String(u.createTime ?? '2026-12-01 10:00:00'),
       lastLoginTime: u.lastLoginTime as string | undefined,
     }))
-  const people = db.teamPeople.filter((p) => p.inviterId === userId).map(({ inviterId: _inviter, ...p }) => p)
+  const people = db.teamPeople.filter((p) => p.inviterId === userId).map(({ inviterId: _inviter, invitationCode: _code, ...p }) => p)
   return [...users, ...people]
 }
 

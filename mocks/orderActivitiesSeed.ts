@@ -4,9 +4,26 @@
  */
 import type { SeedActivity } from './seedTypes'
 
-/** Ended AA activities: 林晓川's, ready for a collection of its shared costs, and 陈一鸣's, collecting. */
+/**
+ * Ended activities: 林晓川's AA game, ready for a collection of its shared costs, and 陈一鸣's,
+ * collecting; and 林晓川's Saturday badminton of the week before, whose sign-ups are his income
+ * already credited (a day after it ended).
+ */
 export function seedOrderActivities(img: (name: string) => string): SeedActivity[] {
+  const day = '2026-12-26'
   return [
+    {
+      id: '20007', userId: '10001', activityName: '周六徐汇羽毛球畅打', activityType: '羽毛球', cover: img('act-20001.jpg'),
+      images: img('act-20001.jpg'), regionCode: '310104', cityName: '上海市', districtName: '徐汇区',
+      address: '上海市徐汇区漕溪北路 1111 号 徐家汇体育馆', lat: 31.1857, lng: 121.4375,
+      startTime: `${day} 14:00:00`, endTime: `${day} 17:00:00`, applyEndTime: `${day} 12:00:00`,
+      status: 3, mode: 0, receivePaymentType: 1, refundPolicy: 24, insurance: 2, minPrice: '45.00', applyNum: 24, maxNum: 32, viewNum: 1204, commission: '3.00',
+      content: '6 片场地，提供比赛用球，中级水平为主，新手可报 4 号场。',
+      groups: [
+        { id: '200071', activityId: '20007', groupName: '14:00-17:00 中级场', startTime: `${day} 14:00:00`, endTime: `${day} 17:00:00`, maxNum: 24, applyNum: 16, price: '45.00', originalPrice: '60.00', waitStatus: false, limitNum: 0 },
+        { id: '200072', activityId: '20007', groupName: '14:00-17:00 新手场', startTime: `${day} 14:00:00`, endTime: `${day} 17:00:00`, maxNum: 8, applyNum: 8, price: '45.00', originalPrice: '45.00', waitStatus: false, limitNum: 0 },
+      ],
+    },
     {
       id: '50100', userId: '10001', activityName: '周日滨江羽毛球AA局', activityType: '羽毛球', cover: img('act-20001-2.jpg'),
       images: img('act-20001-2.jpg'), regionCode: '310104', cityName: '上海市', districtName: '徐汇区',

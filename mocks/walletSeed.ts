@@ -103,11 +103,11 @@ export function seedWalletTables(): WalletTables {
     ({ id, userId, field, amountFen, state, createTime })
   return {
     walletIncomes: [
-      // 林晓川: his activities and groups, some promotion and a bound member; one activity not settled yet, one held back
+      // 林晓川: his activities and groups, some promotion and a bound member; activities not ended a day ago not credited yet, one sign-up held back
       ...activityOwnerLines(),
       // every seeded paid entry into his groups
       ...seededGroupEntryLines(),
-      income('WF86005', '10001', 'invitorAmount', 880, 'settled', '2026-12-21 16:45:00'),
+      income('WF86005', '10001', 'invitorAmount', 880, 'pending', '2026-12-21 16:45:00'),
       income('WF86006', '10001', 'activityOwnerAmount', 18000, 'pending', '2026-12-29 17:00:00'),
       income('WF86007', '10001', 'activityOwnerAmount', 5000, 'frozen', '2026-12-26 17:00:00'),
       // every seeded gift received, as a sent gift books it

@@ -154,6 +154,16 @@ async function feedCards(request: Request, rows: SeedActivity[]): Promise<Record
   return cards.map((card, i) => ({ ...card, activityApplyStatus: applyStatusOf(viewer.id, rows[i]) }))
 }
 
+/**
+ * The rows of one organiser's list (the club page) with the faces of those holding a place in each;
+ * only this list loads the sign-up ledger for them, the wider feed keeps the cards' own faces.
+ */
+async function withApplyFaces(cards: Record<string, unknown>[], rows: SeedActivity[]): Promise<Record<string, unknown>[]> {
+  const { applyAvatarsOf, syncApplyOrders } = await import('./orders')
+  syncApplyOrders()
+  return cards.map((card, i) => ({ ...card, applyAvatars: applyAvatarsOf(rows[i].id) }))
+}
+
 /** The hot list: the open activities with the most sign-ups in the whole country. */
 const HOT_SIZE = 5
 
@@ -171,7 +181,8 @@ export const activityHandlers = [
       const endless = endlessFeedPage(rows, q.pageNum, q.pageSize)
       return ok({ list: await feedCards(request, endless.rows), total: endless.total, totalPage: Number.MAX_SAFE_INTEGER })
     }
-    return ok(page(await feedCards(request, rows), q.pageNum, q.pageSize))
+    const cards = await feedCards(request, rows)
+    return ok(page(q.activityCreatorId ? await withApplyFaces(cards, rows) : cards, q.pageNum, q.pageSize))
   }),
 
   // POST /anon/alliance/hall/page is the alliance hall's (handlers/alliance.ts): it lists only activities offered at a rate

@@ -29,21 +29,31 @@ describe('stand-in badges', () => {
     expect((await call('/anon/badge/list', { userId: '99999' }, undefined, 'GET')).code).toBe(404)
   })
 
+  it('lights a badge only for users its rule holds for on the seeded figures', () => {
+    const rules: Record<string, (userId: string) => boolean> = {
+      '67004': (u) => db.activities.some((a) => a.userId === u),
+      '67006': (u) => db.follows.filter((f) => f.focusUserId === u).length >= 50,
+      '67007': (u) => db.posts.some((p) => p.userId === u),
+    }
+    const broken = db.badgeLights.filter((l) => rules[l.badgeId] && !rules[l.badgeId](l.userId)).map((l) => `${l.userId}:${l.badgeId}`)
+    expect(broken).toEqual([])
+  })
+
   it('marks only the caller’s own badges seen', async () => {
     expect((await call('/badge/light/record/deal', { ids: '67005,67007' })).code).toBe(401)
-    await call('/badge/light/record/deal', { ids: '67006,67007' }, '10001')
+    await call('/badge/light/record/deal', { ids: '67003,67007' }, '10001')
     expect(light('10001', '67007')?.hasDeal).toBe(true)
     expect(light('10001', '67005')?.hasDeal).toBe(false)
-    // 67006 is 10002's new badge, and stays new for them
-    expect(light('10002', '67006')?.hasDeal).toBe(false)
+    // 10002 earned 67007 too, and it stays new for them
+    expect(light('10002', '67007')?.hasDeal).toBe(false)
     expect((await call('/badge/light/record/deal', { ids: '' }, '10001')).code).toBe(400)
   })
 
   it.each([
-    ['a badge not earned', '67003', 400],
+    ['a badge nobody earned', '67008', 400],
     ['a badge that does not exist', '99999', 404],
-    // 67006 is earned by 10002, not by the caller
-    ["another user's badge", '67006', 400],
+    // 67003 is earned by 10003, not by the caller
+    ["another user's badge", '67003', 400],
   ])('refuses to wear %s and keeps the worn one', async (_, id, code) => {
     expect((await call('/badge/light/record/wear', { id }, '10001')).code).toBe(code)
     expect(db.badgeLights.filter((l) => l.userId === '10001' && l.worn).map((l) => l.badgeId)).toEqual(['67001'])

@@ -99,6 +99,14 @@ export const joins = () =>
     // 苏苏 helps run 川流 and holds its member card, so its wallet bar is hers too
     { id: 'CU60006', clubId: '10001', userId: '10002', joinTime: '2025-02-14 18:30:00', badmintonLevel: 3 },
   ])
+/**
+ * A person's badminton level in one club, the one every list of that club shows: a member's is
+ * kept on the membership; the owner and staff without one carry their own.
+ */
+export function clubLevelOf(clubId: string, userId: string): number {
+  const j = joins().find((x) => x.clubId === clubId && x.userId === userId)
+  return j ? j.badmintonLevel : (db.users.find((u) => u.id === userId)?.badmintonLevel ?? 0)
+}
 export const follows = () => (tables().clubFollows ??= new Set(['10001:10006', '10001:10003', '10001:10004', '10003:10001', '10004:10006']))
 
 export const jobs = () =>
@@ -155,15 +163,18 @@ export const isMember = (userId: string, clubId: string) => joins().some((j) => 
 export function peopleOf(clubId: string) {
   const rows: { userId: string; clubUserId: string; joinTime: string; badmintonLevel: number }[] = []
   const seen = new Set<string>()
-  const add = (userId: string, clubUserId: string, joinTime: string, level?: number) => {
-    const u = db.users.find((x) => x.id === userId)
-    if (seen.has(userId) || !u) return
+  const add = (userId: string, clubUserId: string, joinTime: string) => {
+    if (seen.has(userId) || !db.users.some((x) => x.id === userId)) return
     seen.add(userId)
-    rows.push({ userId, clubUserId, joinTime, badmintonLevel: level ?? u.badmintonLevel ?? 0 })
+    rows.push({ userId, clubUserId, joinTime, badmintonLevel: clubLevelOf(clubId, userId) })
   }
   add(clubId, `CU6${clubId}`, '2023-01-01 00:00:00')
-  for (const s of staff().filter((x) => x.clubId === clubId)) add(s.userId, `CU6S${s.id}`, '2024-01-01 00:00:00')
-  for (const j of joins().filter((x) => x.clubId === clubId)) add(j.userId, j.id, j.joinTime, j.badmintonLevel)
+  // staff who also hold a membership (苏苏 at 川流) are listed by it
+  for (const s of staff().filter((x) => x.clubId === clubId)) {
+    const j = joins().find((x) => x.clubId === clubId && x.userId === s.userId)
+    add(s.userId, j?.id ?? `CU6S${s.id}`, j?.joinTime ?? '2024-01-01 00:00:00')
+  }
+  for (const j of joins().filter((x) => x.clubId === clubId)) add(j.userId, j.id, j.joinTime)
   return rows
 }
 

@@ -21,7 +21,7 @@ import {
   staff,
 } from './clubState'
 import { cycleRows } from './publish'
-import { applyOrders, syncApplyOrders } from './orders'
+import { applyAvatarsOf, applyOrders, syncApplyOrders } from './orders'
 // the tables read here that are seeded on first use come with these
 import '../activityDetailSeed'
 
@@ -41,12 +41,6 @@ const joinersOf = (clubId: string) => new Set(db.payOrders.filter((o) => o.statu
 const HOLDING = [1, 6, 9]
 const holdsPlace = (groupId: string, userId: string) =>
   applyOrders().some((r) => r.groupId === groupId && r.userId === userId && r.saleOrderStatus !== 2 && HOLDING.includes(r.activityApplyStatus))
-
-/** The avatars of those holding a place in an activity, first sign-up first, each person once; the waiting list holds none. */
-function applyAvatarsOf(activityId: string): string[] {
-  const ids = applyOrders().filter((r) => r.activityId === activityId && r.saleOrderStatus === 1 && [1, 6].includes(r.activityApplyStatus)).map((r) => r.userId)
-  return [...new Set(ids)].map((id) => userOf(id)?.avatar ?? '').filter(Boolean)
-}
 
 const jobNamesOf = (clubId: string, userId: string) =>
   staff()
@@ -314,7 +308,7 @@ export const clubsHandlers = [
         rechargeAmountSelect: !!body.rechargeAmountSelect,
         rechargeAmount: amount,
         discountRange: range,
-      } as (typeof db.clubDiscounts)[string]
+      }
       return ok(null)
     }),
   ),

@@ -4,7 +4,8 @@ import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
 import type { SeedActivity } from '../seedTypes'
 import type { SeedApplyOrder } from '../ordersSeed'
 import { managesActivity } from './activityDetail'
-import { applyOrders, syncApplyOrders } from './orders'
+import { applyOrders, signUpLevelOf, syncApplyOrders } from './orders'
+import { clubLevelOf } from './clubState'
 
 const AA = 2
 const ENDED = 3
@@ -95,7 +96,7 @@ export const collectionHandlers = [
       return ok(
         s.rows.map((r) => {
           const u = person(r.userId)
-          return { activityApplyId: r.id, avatar: u?.avatar ?? '', sex: u?.sex ?? 0, nickName: u?.nickName ?? '', badmintonLevel: u?.badmintonLevel ?? 0, mobile: u?.mobile ?? '', amount: yuan(s.amountOf(r.userId)) }
+          return { activityApplyId: r.id, avatar: u?.avatar ?? '', sex: u?.sex ?? 0, nickName: u?.nickName ?? '', badmintonLevel: signUpLevelOf(r), mobile: u?.mobile ?? '', amount: yuan(s.amountOf(r.userId)) }
         }),
       )
     }),
@@ -148,9 +149,10 @@ export const collectionHandlers = [
         bond: yuan(c?.bond ?? bondOf(a)),
         userList: shares.map((p) => {
           const u = person(p.userId)
+          const signUp = applyOrders().find((r) => r.id === p.activityApplyId)
           const manual = byHand().includes(p.id)
           return {
-            id: p.id, avatar: u?.avatar ?? '', sex: u?.sex ?? 0, nickName: u?.nickName ?? '', badmintonLevel: u?.badmintonLevel ?? 0, mobile: u?.mobile ?? '',
+            id: p.id, avatar: u?.avatar ?? '', sex: u?.sex ?? 0, nickName: u?.nickName ?? '', badmintonLevel: signUp ? signUpLevelOf(signUp) : clubLevelOf(a.userId, p.userId), mobile: u?.mobile ?? '',
             amount: Number(p.amount), payStatus: p.status, payType: manual ? BY_HAND : p.status === PAID ? 1 : 0, accountFlowId: p.status === PAID && !manual ? `AF${p.id}` : '',
           }
         }),
@@ -185,7 +187,7 @@ export const collectionHandlers = [
       const ids = (pick: (r: SeedApplyOrder) => boolean) => [...new Set(rows.filter(pick).map((r) => r.userId))]
       if (type === 1) return ok(a.groups.map((g) => ({ groupName: g.groupName, userIdList: ids((r) => r.groupId === g.id), amount: '' })))
       if (type === 2) return ok([1, 2].map((sex) => ({ groupName: sex === 1 ? '男' : '女', userIdList: ids((r) => (person(r.userId)?.sex === 1 ? 1 : 2) === sex), amount: '' })))
-      if (type === 3) return ok(Array.from({ length: 9 }, (_, i) => ({ groupName: `L${i + 1}`, userIdList: ids((r) => person(r.userId)?.badmintonLevel === i + 1), amount: '' })))
+      if (type === 3) return ok(Array.from({ length: 9 }, (_, i) => ({ groupName: `L${i + 1}`, userIdList: ids((r) => signUpLevelOf(r) === i + 1), amount: '' })))
       return fail(500, '分组方式有误')
     }),
   ),

@@ -28,7 +28,7 @@ describe('homepage detail', () => {
     expect(data).toMatchObject({
       nickName: '林晓川',
       director: 3,
-      agentActivityCount: 28,
+      agentActivityCount: 29,
       fansCount: 3,
       focusCount: 1,
       // 阿杰 follows him, he does not follow 阿杰 back
@@ -112,7 +112,7 @@ describe('time line', () => {
   it('lists what the user published, or what they took part in, newest first', async () => {
     const published = await call('/anon/user/homePage/dynamic/page', { body: { pageNum: 1, pageSize: 100, userId: '10001', businessTypes: [1, 2] } })
     const rows = published.data.list ?? []
-    expect(rows.filter((r) => r.activityId)).toHaveLength(28)
+    expect(rows.filter((r) => r.activityId)).toHaveLength(29)
     expect(rows.filter((r) => !r.activityId).map((r) => r.id)).toEqual(expect.arrayContaining(['30001', '30008', '30013']))
 
     const joined = await call('/anon/user/homePage/dynamic/page', { body: { pageNum: 1, pageSize: 10, userId: '10002', businessTypes: [3, 4] } })
@@ -130,7 +130,7 @@ describe('publish tab queries', () => {
   it.each([
     ['open under 全部', { activityStatus: [1, 2, 9], sort: 1 }, 23, 3],
     ['open under 报名中', { activityStatus: [1], sort: 1 }, 20, 2],
-    ['ended', { activityStatus: [3], sort: 0 }, 5, 1],
+    ['ended', { activityStatus: [3], sort: 0 }, 6, 1],
     ['a date range', { activityStatus: [1, 2, 9], startBeginTime: '2027-01-14 00:00:00', startEndTime: '2027-01-20 23:59:59' }, 8, 1],
   ])('%s', async (_, body, total, totalPage) => {
     expect(await activities({ pageNum: 1, ...body })).toMatchObject({ total, totalPage })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandInServer } from '@/test/harness'
+import { db } from '../db'
+import { SEEDED_DAY, seedShiftMs } from '../seedClock'
 
 useStandInServer({ interceptor: false })
 
@@ -47,7 +49,13 @@ describe('income lines answer only their owner', () => {
 
   it('shows a promoter only their own lines of the activity', async () => {
     const res = await call('/account/flow/activity/apply/detail', { user: '10002', body: { id: '20001', type: '2', pageNum: 1, pageSize: 10 } })
-    expect(res.data.userVos.list.map((r: { id: string }) => r.id)).toEqual(['PS95203S', 'PS95202S', 'PS95201S', 'FL31201'])
+    expect(res.data.userVos.list.map((r: { id: string }) => r.id)).toEqual(['PS95203S', 'PS95202S', 'PS95201S'])
+  })
+
+  it('shows each bound member with their invitation code as their ID', async () => {
+    const rows = (await call('/account/flow/team/profit/list', { user: '10001', body: { pageNum: 1, pageSize: 10, teamSortType: 1 } })).data.list as { nickName: string; invitationCode: string }[]
+    expect(rows.map((r) => r.nickName).sort()).toEqual(['大橙子', '山野', '苏苏', '周末去哪儿'].sort())
+    expect(rows.filter((r) => !r.invitationCode)).toEqual([])
   })
 
   it('keeps each user’s union ledger apart', async () => {
@@ -62,8 +70,8 @@ describe('the organiser’s income', () => {
     const res = await call('/account/flow/activity/owner/list', { user: '10001', body: { month: '2026-12-17' } })
     const rows = res.data.itemVos as { businessId: string; refundAmount: number; totalExpenditure: number; aaAmount: number; policyAmount: number }[]
     expect(res.data.totalProfit).toBe((await summary('10001')).activityOwnerAmount)
-    expect(rows.find((r) => r.businessId === '20001')).toMatchObject({ refundAmount: 45, totalExpenditure: 19.89, policyAmount: 3 })
-    expect(rows.find((r) => r.businessId === '20101')).toMatchObject({ aaAmount: 58 })
+    expect(rows.find((r) => r.businessId === '20007')).toMatchObject({ refundAmount: 45, totalExpenditure: 4.5, policyAmount: 3, pendingAmount: 0 })
+    expect(rows.find((r) => r.businessId === '20101')).toMatchObject({ aaAmount: 58, actualReceiveAmount: 0 })
   })
 
   it('answers another month with nothing', async () => {
@@ -78,6 +86,22 @@ describe('the organiser’s income', () => {
   })
 })
 
+describe('crediting', () => {
+  it('credits activity income a day after the activity ended and chat-group income a week after the payment, never before', () => {
+    const now = SEEDED_DAY + seedShiftMs()
+    const DAY = 24 * 3600 * 1000
+    const at = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`)
+    const early = db.walletIncomes.filter((l) => {
+      if (!l.flow || l.state === 'pending') return false
+      if (l.flow.businessType === 3) return at(l.createTime) + 7 * DAY > now
+      if (l.flow.businessType !== 4) return false
+      const activity = db.activities.find((a) => a.id === l.flow?.businessId)
+      return !activity || at(activity.endTime) + DAY > now
+    })
+    expect(early.map((l) => l.id)).toEqual([])
+  })
+})
+
 describe('the union ledger', () => {
   it('keeps an entry and its totals follow', async () => {
     const before = (await call('/account/alliance/profit/total', { user: '10001', body: {} })).data
@@ -88,6 +112,15 @@ describe('the union ledger', () => {
     expect([fen(after.allianceTotalCost), fen(after.allianceTotalProfit)]).toEqual([fen(before.allianceTotalCost) + 1234, fen(before.allianceTotalProfit) - 1234])
     const month = (await call('/account/alliance/profit/condition/total', { user: '10001', body: { month: '2026-12-01' } })).data
     expect(month).toEqual({ income: 500, cost: 140.34 })
+  })
+
+  it('is seeded only for organisers and union leaders, whom the hub lets open it', () => {
+    const keepers = new Set(db.ledgerEntries.map((e) => e.userId))
+    const others = [...keepers].filter((id) => {
+      const u = db.users.find((x) => x.id === id)
+      return !u || !(Number(u.director) > 0 || u.identityType > 2)
+    })
+    expect([keepers.size > 0, others]).toEqual([true, []])
   })
 
   it.each([['1000000'], ['12.345'], ['-1'], ['abc']])('refuses the amount %s', async (amount) => {

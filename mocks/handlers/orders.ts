@@ -10,6 +10,7 @@ import { newPayOrder, payParamsOf, settleDevicePayments } from '../settlement'
 import { onePagePdf } from './policy'
 import { maskMobile } from '../ledger'
 import { bookSignUpRefund } from './incomeCommon'
+import { clubLevelOf } from './clubState'
 // the tables read here that are seeded on first use come with these
 import '../ordersSeed'
 import '../activityDetailSeed'
@@ -366,6 +367,18 @@ function payRefunds(user: SeedUser, a: SeedActivity, parts: [SeedApplyOrder, num
   return ok({ ...params, needPay: params.needPay ? 1 : 0 })
 }
 
+/** The avatars of those holding a place in an activity, first sign-up first, each person once; the waiting list holds none. */
+export function applyAvatarsOf(activityId: string): string[] {
+  const ids = applyOrders()
+    .filter((r) => r.activityId === activityId && r.saleOrderStatus === PAID && [SIGNED_UP, CANCEL_REQUESTED].includes(r.activityApplyStatus))
+    .sort((x, y) => x.createTime.localeCompare(y.createTime))
+    .map((r) => r.userId)
+  return [...new Set(ids)].map((id) => userOf(id)?.avatar ?? '').filter(Boolean)
+}
+
+/** The level a sign-up shows: the one its organiser set on it, else the person's in the activity's club. */
+export const signUpLevelOf = (r: SeedApplyOrder): number => levels().get(r.id) ?? clubLevelOf(activityOf(r.activityId)?.userId ?? '', r.userId)
+
 /** One row of the registration list; full mobile numbers only for the activity's managers. */
 function toRegistUser(r: SeedApplyOrder, manager: boolean): Record<string, unknown> {
   const u = userOf(r.userId)
@@ -378,7 +391,7 @@ function toRegistUser(r: SeedApplyOrder, manager: boolean): Record<string, unkno
     price: cents(r.payMoney) * r.num / 100, refundAmount: r.refundMoney ? Number(r.refundMoney) : 0, hasRefund: r.activityApplyStatus === REFUNDED,
     applyTime: r.payTime || r.createTime, autoCancelTime: r.autoCancelTime,
     hasSignUp: checkedIn(r.activityId, r.userId),
-    registerClient: 1, badmintonLevel: levels().get(r.id) ?? u?.badmintonLevel ?? 0,
+    registerClient: 1, badmintonLevel: signUpLevelOf(r),
     hasProxyApply: !!payer, payUserName: payer?.nickName ?? '',
   }
 }

@@ -6,7 +6,7 @@ import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import { managesActivity } from './activityDetail'
 import { newPayOrder, payParamsOf } from '../settlement'
 import { applyOrders, syncApplyOrders } from './orders'
-import { joins } from './clubState'
+import { clubLevelOf, joins } from './clubState'
 // the tables read here that are seeded on first use come with these
 import '../activityDetailSeed'
 
@@ -45,7 +45,7 @@ export function proxyOrderAnswer(user: SeedUser, userIds: unknown[], activity: S
   const high = Number(extra.highLevel ?? 0)
   if (activity.activityType === '羽毛球' && low > 0 && high > 0) {
     const off = ids.some((id) => {
-      const level = Number(db.users.find((u) => u.id === id)?.badmintonLevel ?? 0)
+      const level = clubLevelOf(activity.userId, id)
       return level < low || level > high
     })
     if (off) return fail(500, '羽毛球等级不符合分组要求')

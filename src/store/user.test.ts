@@ -62,7 +62,7 @@ describe('profile loaders', () => {
     store.userDetails = { focusCount: 99, legacyCounter: 7 }
     await store.fetchUserDetails()
     // 林晓川 follows one user and organised 28 activities that were neither cancelled nor refused
-    expect(store.userDetails).toMatchObject({ userId: '10001', inviteCount: 5, agentActivityCount: 28, focusCount: 1, legacyCounter: 7 })
+    expect(store.userDetails).toMatchObject({ userId: '10001', inviteCount: 5, agentActivityCount: 29, focusCount: 1, legacyCounter: 7 })
     expect(store.userId).toBe('10001')
   })
 

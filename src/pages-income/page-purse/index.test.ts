@@ -36,7 +36,7 @@ beforeEach(() => {
 
 it('shows the figures, hides all seven amounts behind the eye while the bank pill stays, and asks again on every show', async () => {
   await open('10001')
-  expect(amounts()).toEqual(['1777.71', '386.51', '1041.20', '1751.71', '14.21', '632.00', '11.79'])
+  expect(amounts()).toEqual(['1777.71', '503.59', '924.12', '1751.71', '14.21', '632.00', '11.79'])
   expect(text('[data-test="purse-bank"]')).toEqual(['去绑定'])
   ;(screen().querySelector('[aria-label="隐藏金额"]') as HTMLElement).click()
   await settle()

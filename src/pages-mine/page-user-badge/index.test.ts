@@ -278,11 +278,11 @@ describe("another user's badge page", () => {
     expect(calls('/badge/light/record/deal')).toHaveLength(0)
     expect(body().querySelector('.user-badge__owner')?.textContent).toContain('苏苏')
     // 10002's own new badge stays new for them
-    await tap(cell('社交达人'))
-    expect(overlayText()).toContain('社交达人')
+    await tap(cell('动态先锋'))
+    expect(overlayText()).toContain('动态先锋')
     expect(overlay()?.querySelectorAll('button')).toHaveLength(0)
     expect(autoPostLine()).toBeNull()
-    expect(db.badgeLights.find((l) => l.userId === '10002' && l.badgeId === '67006')?.hasDeal).toBe(false)
+    expect(db.badgeLights.find((l) => l.userId === '10002' && l.badgeId === '67007')?.hasDeal).toBe(false)
   })
 
   it('opens for a logged-out visitor of a shared card', async () => {
