@@ -92,3 +92,23 @@ test('the refund sheet of the registration list rises over the keyboard, and "�
   await expect(page.getByText('确认退款信息')).toBeVisible()
   await expect(page.getByText('¥5.00')).toBeVisible()
 })
+
+test('a search result of the commission picker is ticked at the first tap after its keyword is cleared', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-activity/page-commission-user/index')
+  const picker = topPage(page)
+  const box = picker.getByPlaceholder('使用手机号/昵称/用户ID搜索')
+  await box.fill('苏苏')
+  await picker.getByText('搜索', { exact: true }).click()
+  const results = picker.locator('[data-list="4"]')
+  const found = results.getByRole('checkbox', { name: /苏苏/ })
+  await expect(found).toHaveAttribute('aria-checked', 'false')
+  // an empty box folds the results back into the tabs: only once this tap has landed
+  await box.fill('')
+  await expect(box).toBeFocused()
+  await found.click(HELD)
+  await expect(picker.getByText('历史添加')).toBeVisible()
+  // back in the box: the results come again, with the one tapped ticked
+  await box.click()
+  await expect(found).toHaveAttribute('aria-checked', 'true')
+})
