@@ -53,17 +53,25 @@ export function blurLayoutFindings(files: SourceFile[]): string[] {
     const template = code.slice(open, close)
     const script = code.slice(0, open) + code.slice(close)
     const layout = laidOutBy(template, script)
-    for (const m of template.matchAll(/\s@blur="([^"]*)"/g)) {
-      const handler = m[1].trim()
+    // a text field's change comes with its blur, on the same press
+    const fieldChanges = [...template.matchAll(/<(?:input|textarea)\b(?:[^>"]|"[^"]*")*>/g)]
+      .filter((tag) => !/\stype="(?:checkbox|radio|file|range|color)"/.test(tag[0]))
+      .flatMap((tag) => [...tag[0].matchAll(/\s(?:@|v-on:)change(?:\.[\w.]+)?="([^"]*)"/g)].map((m) => ({ handler: m[1], index: (tag.index ?? 0) + (m.index ?? 0) })))
+    const blurs = [...template.matchAll(/\s(?:@|v-on:)(?:blur|focusout)(?:\.[\w.]+)?="([^"]*)"/g)].map((m) => ({ handler: m[1], index: m.index ?? 0 }))
+    for (const m of [...blurs, ...fieldChanges]) {
+      const handler = m.handler.trim()
       const called = /^(\w+)(?:\(.*\))?$/.exec(handler)?.[1]
       // a handler of the script writes `x.value = …`; the template's own expression writes `x = …`
       const body = called && !/\s=\s/.test(handler) ? bodyOf(script, called) : handler
       if (/\bafterTap\(/.test(body)) continue
       // what comes after an answer awaited comes long after the tap
-      const beforeAnswer = body.split(/\bawait\s+(?!nextTick\()/)[0]
+      const first = body.split(/\bawait\s+(?!nextTick\()/)[0]
+      // and what the functions of the script it calls change, one call down
+      const called2 = [...first.matchAll(/(?<![\w.$])(\w+)\(/g)].map((c) => c[1]).filter((n) => n !== called && n !== 'afterTap')
+      const beforeAnswer = [first, ...called2.map((n) => bodyOf(script, n).split(/\bawait\s+(?!nextTick\()/)[0])].join('\n')
       const written = [...beforeAnswer.matchAll(/(?<![\w.$])([A-Za-z_$][\w$]*)(?:\.value)?\s*=(?![=>])/g)].map((w) => w[1])
       const moved = [...new Set(written)].filter((n) => layout.has(n))
-      if (moved.length) found.push(`${path}:${lineAt(code, open + (m.index ?? 0))}: the blur changes ${moved.join(', ')} under the press (change it in afterTap, or follow the kit's keyboard)`)
+      if (moved.length) found.push(`${path}:${lineAt(code, open + m.index)}: the blur changes ${moved.join(', ')} under the press (change it in afterTap, or follow the kit's keyboard)`)
     }
     return found
   })
@@ -82,12 +90,15 @@ describe('a blur leaves the tap that made it in place', () => {
       1,
     ],
     ['a panel folded by the template\'s own blur', 'const typing = ref(false)', '<input @focus="typing = true" @blur="typing = false" />\n<div v-show="!typing" class="tabs" />', 1],
+    ['a list swapped on the focus leaving a part', 'const searching = ref(true)', '<div @focusout.self="searching = false"><input /></div>\n<ul v-if="searching" />', 1],
     [
       'a bottom bar raised by a flag the blur clears',
       'const up = ref(false)\nconst lift = computed(() => (up.value ? 345 : 0))\nconst down = () => { up.value = false }',
       '<textarea @focus="up = true" @blur="down" />\n<div class="bar" :style="{ bottom: `${lift}px` }"><button>发送</button></div>',
       1,
     ],
+    ['a panel folded by a function the blur calls', 'const open = ref(true)\nfunction fold() {\n  open.value = false\n}\nfunction onBlur() {\n  fold()\n}', '<input @blur="onBlur" />\n<div v-if="open" class="panel" />', 1],
+    ['an error line shown by the change a blur brings', 'const error = ref(\'\')\nfunction check() {\n  error.value = name.value.length > 20 ? \'标题不能超过20字\' : \'\'\n}', '<input v-model="name" @change="check" />\n<p v-if="error">{{ error }}</p>\n<label><input type="checkbox" @change="check" /></label>', 1],
     ['the same change made once the tap has landed', 'const focused = ref(false)\nfunction onBlur() {\n  afterTap(() => (focused.value = false))\n}', '<input @blur="onBlur" />\n<div v-if="focused" />', 0],
     ['a blur that checks what was typed', 'const error = ref(\'\')\nfunction check() {\n  const ok = /^1\\d{10}$/.test(phone.value)\n  if (!ok) showToastText(\'请输入正确的手机号\')\n}', '<input @blur="check" />\n<p v-if="error">{{ error }}</p>', 0],
     ['a mark set once the save has answered', 'const edited = ref(false)\nasync function save() {\n  await updateUser(form)\n  edited.value = true\n}', '<input @blur="save" />\n<button :class="{ grey: !edited }">完成</button>', 0],
