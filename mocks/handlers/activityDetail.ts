@@ -7,6 +7,7 @@ import { signUpsOf } from './signUps'
 import { sampleImage } from '../storeAddress'
 // the tables read here that are seeded on first use come with it
 import '../activityDetailSeed'
+import '../allianceSeed'
 
 export { signUpsOf }
 
@@ -22,13 +23,15 @@ function groupUsers(activity: SeedActivity, group: SeedActivityGroup) {
   const rows: { avatar: string; sex: number; count: number }[] = []
   let counted = 0
   const byUser = new Map<string, number>()
-  for (const u of db.users) {
+  // users, and people of a team who signed up in the app without a login here
+  const people: { id: string; avatar: string; sex?: number }[] = [...db.users, ...db.teamPeople]
+  for (const u of people) {
     const tickets = signUpsOf(u.id, activity).filter((s) => s.groupId === group.id).reduce((n, s) => n + s.num, 0)
     if (tickets > 0) byUser.set(u.id, tickets)
   }
   for (const [userId, count] of byUser) {
-    const u = db.users.find((x) => x.id === userId) as SeedUser
-    rows.push({ avatar: u.avatar, sex: u.sex, count })
+    const u = people.find((x) => x.id === userId)!
+    rows.push({ avatar: u.avatar, sex: u.sex ?? 0, count })
     counted += count
   }
   const others = db.users.filter((u) => u.id !== activity.userId && !byUser.has(u.id))
