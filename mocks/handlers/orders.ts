@@ -367,15 +367,6 @@ function payRefunds(user: SeedUser, a: SeedActivity, parts: [SeedApplyOrder, num
   return ok({ ...params, needPay: params.needPay ? 1 : 0 })
 }
 
-/** The avatars of those holding a place in an activity, first sign-up first, each person once; the waiting list holds none. */
-export function applyAvatarsOf(activityId: string): string[] {
-  const ids = applyOrders()
-    .filter((r) => r.activityId === activityId && r.saleOrderStatus === PAID && [SIGNED_UP, CANCEL_REQUESTED].includes(r.activityApplyStatus))
-    .sort((x, y) => x.createTime.localeCompare(y.createTime))
-    .map((r) => r.userId)
-  return [...new Set(ids)].map((id) => personById(id)?.avatar ?? '').filter(Boolean)
-}
-
 /** The level a sign-up shows: the one its organiser set on it, else the person's in the activity's club. */
 export const signUpLevelOf = (r: SeedApplyOrder): number => levels().get(r.id) ?? clubLevelOf(activityOf(r.activityId)?.userId ?? '', r.userId)
 
