@@ -118,6 +118,20 @@ describe('search history', () => {
     expect(screen().find('.search-page__history').exists()).toBe(false)
     expect(askedFor('/searchRecord/list')).toHaveLength(0)
   })
+
+  it.each([
+    ['a visitor', undefined],
+    ['a user whose login expired', '10001'],
+  ])("%s who logs in from the screen sees that account's history", async (_who, before) => {
+    await open('', before)
+    useUserStore().resetUserStore()
+    await settle()
+    expect(screen().find('.search-page__history').exists()).toBe(false)
+    useUserStore().setToken('stand-in-token-10002')
+    await standIn.idle()
+    await settle()
+    expect(chips()).toEqual(['徒步', '佘山', '羽毛球', '桌游'])
+  })
 })
 
 describe('searching', () => {
