@@ -11,7 +11,8 @@ const SRC = join(__dirname, '..', '..')
 const KIT = join(SRC, 'kit')
 
 const RULES: [string, RegExp][] = [
-  ['a raw touch or context-menu event', /\b(touchstart|touchmove|touchend|touchcancel|contextmenu)\b/i],
+  // also as a handler property (el.ontouchstart) or a render function's prop (onTouchstart)
+  ['a raw touch or context-menu event', /\b(?:on)?(touchstart|touchmove|touchend|touchcancel|contextmenu)\b/i],
   ['a touch event type', /\bTouchEvent\b|\.touches\b|\.changedTouches\b/],
   ['a touch-only pull-down or swipe part (use the kit\'s PullRefresh / SwipeRow)', /<van-(pull-refresh|swipe-cell)\b/],
   ['a touch-only number keyboard (use the kit\'s NumberKeyboard)', /<van-number-keyboard\b/],
@@ -89,6 +90,8 @@ describe('screens leave touch to the kit', () => {
     ['<div @touchstart="down">', 1],
     ['<img @contextmenu.prevent="menu" />', 1],
     ["el.addEventListener('touchmove', fn)", 1],
+    ['el.ontouchstart = (e) => down(e)', 1],
+    ["h('div', { onTouchstart: down, onContextmenu: menu })", 1],
     ['function move(e: TouchEvent) { return e.touches[0] }', 1],
     ['<van-pull-refresh v-model="busy">', 1],
     ['<van-swipe-cell>', 1],

@@ -10,6 +10,9 @@ import { appSources, lineAt, type SourceFile } from '@/test/sources'
  */
 const TELEPORT = /<teleport\b|(?<![:\w-])teleport="([^"]*)"|:teleport="([^"]*)"/gi
 
+/** An overlay built by hand and hung on the document's body, above every page. */
+const ON_THE_BODY = /\bdocument\.body\.(?:append|appendChild|prepend|insertBefore|insertAdjacentElement|insertAdjacentHTML)\(/g
+
 /** The names a file binds to its page's layer: `const pageLayer = usePageLayer()`. */
 const pageLayerNames = (code: string) => new Set([...code.matchAll(/\b(?:const|let)\s+(\w+)\s*=\s*usePageLayer\(\s*\)/g)].map((m) => m[1]))
 
@@ -22,7 +25,7 @@ export function popupsOutsideTheirPage(files: SourceFile[]): string[] {
       if (/^<teleport/i.test(m[0])) return [`${where}: a Teleport of its own`]
       if (m[1] !== undefined) return [`${where}: teleported to "${m[1]}"`]
       return names.has(m[2].trim()) ? [] : [`${where}: teleported to ${m[2]}, not the page's layer`]
-    })
+    }).concat([...code.matchAll(ON_THE_BODY)].map((m) => `${path}:${lineAt(code, m.index ?? 0)}: an element of its own put on the body`))
   })
 }
 
@@ -36,6 +39,7 @@ describe('popups stay in their page', () => {
     ['a popup on an element of its own', 'const host = document.createElement("div")\n<van-popup :show="shown" :teleport="host">', 1],
     ['the page layer named but never asked for', '<van-popup :show="shown" :teleport="pageLayer">', 1],
     ['a Teleport of the screen', '<Teleport to="body"><div class="mask" /></Teleport>', 1],
+    ['a mask of its own hung on the body', "const mask = document.createElement('div')\ndocument.body.appendChild(mask)", 1],
   ])('%s', (_, code, found) => {
     expect(popupsOutsideTheirPage(file(code))).toHaveLength(found)
   })
