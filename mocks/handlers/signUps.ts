@@ -49,3 +49,7 @@ export function applyStatusOf(userId: string, activity: SeedActivity): number | 
   const states = signUpsOf(userId, activity).map((s) => s.status)
   return states.find((s) => s !== WAITING) ?? states[0]
 }
+
+/** The tickets of gifts nobody has claimed yet that hold a place of a group. */
+export const unclaimedTicketsOf = (groupId: string): SeedApplyOrder[] =>
+  (t().applyOrders ?? []).filter((r) => r.groupId === groupId && !r.userId && r.giftSenderId && r.saleOrderStatus === PAID && r.activityApplyStatus === 1)
