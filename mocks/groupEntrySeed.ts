@@ -21,10 +21,13 @@ export function seedJoinedGroups(): SeedJoinedGroup[] {
   ]
 }
 
-/** The owner's income of one paid group entry, as a paid chat-group order books it: the whole price, settled. */
-export function groupEntryLine(entry: { ownerId: string; groupId: string; payerId: string; paidFen: number; saleOrderNo: string; createTime: string }, id: string): SeedWalletIncome {
+/**
+ * The owner's income of one paid group entry: the whole price, pending for the 7 days after payment
+ * (as the wallet's note tells the owner), then in the account. The seeded entries are older than that.
+ */
+export function groupEntryLine(entry: { ownerId: string; groupId: string; payerId: string; paidFen: number; saleOrderNo: string; createTime: string }, id: string, state: 'settled' | 'pending'): SeedWalletIncome {
   return {
-    id, userId: entry.ownerId, field: 'groupOwnerAmount', amountFen: entry.paidFen, state: 'settled', createTime: entry.createTime,
+    id, userId: entry.ownerId, field: 'groupOwnerAmount', amountFen: entry.paidFen, state, createTime: entry.createTime,
     flow: { businessType: 3, businessDetailType: 4, businessDetailTypeName: '付费入群', businessId: entry.groupId, profitType: 1, payerId: entry.payerId, actualFen: entry.paidFen, saleOrderNo: entry.saleOrderNo },
   }
 }
@@ -36,6 +39,6 @@ export function seededGroupEntryLines(): SeedWalletIncome[] {
     const ownerId = ENTRY_GROUP_OWNERS[m.groupId]
     if (m.useCoupon || !(paidFen > 0) || !ownerId) return []
     const n = String(86101 + i)
-    return [groupEntryLine({ ownerId, groupId: m.groupId, payerId: m.userId, paidFen, saleOrderNo: `SO2026${n}`, createTime: m.createTime }, `GE${n}`)]
+    return [groupEntryLine({ ownerId, groupId: m.groupId, payerId: m.userId, paidFen, saleOrderNo: `SO2026${n}`, createTime: m.createTime }, `GE${n}`, 'settled')]
   })
 }

@@ -87,7 +87,7 @@ whenPaid((order) => {
       g.memberNum += 1
       const paidFen = order.cardGroups?.[id] ? 0 : ids.length === 1 ? cents(Number(order.amount)) : cents(Number(g.price))
       if (paidFen > 0 && g.userId !== order.userId) {
-        db.walletIncomes.push(groupEntryLine({ ownerId: g.userId, groupId: g.id, payerId: order.userId, paidFen, saleOrderNo: order.saleOrderId, createTime: order.payTime || nowText() }, nextId('GE')))
+        db.walletIncomes.push(groupEntryLine({ ownerId: g.userId, groupId: g.id, payerId: order.userId, paidFen, saleOrderNo: order.saleOrderId, createTime: order.payTime || nowText() }, nextId('GE'), 'pending'))
       }
     }
   } else if (order.kind === 'order' && order.businessType === CARD) {
