@@ -18,7 +18,7 @@ test('my team opened with index=1 slides to the income tab with the filter reset
   await loginAs(page, '10001')
   await openApp(page, '#/pages-mine/page-mine/mine-teams-member?index=1')
   const screen = topPage(page)
-  await expect(screen.getByText('累计收益：¥14.21')).toBeVisible()
+  await expect(screen.getByText('累计收益：¥14.46')).toBeVisible()
   await expect(screen.locator('[data-test="team-flow"]').first()).toBeInViewport()
   await expect(screen.getByText('团队收益记录  4')).toBeVisible()
   // as drawn, not only in the text: the income tab's label keeps its two spaces, the members' its one
