@@ -14,6 +14,8 @@ const RULES: [string, RegExp][] = [
   // also as a handler property (el.ontouchstart) or a render function's prop (onTouchstart)
   ['a raw touch or context-menu event', /\b(?:on)?(touchstart|touchmove|touchend|touchcancel|contextmenu)\b/i],
   ['a touch event type', /\bTouchEvent\b|\.touches\b|\.changedTouches\b/],
+  // a pointer handler that answers one kind of pointer, or a gesture offered by what the device says it has
+  ['a gesture for one kind of pointer only', /\.pointerType\s*[!=]==?\s*['"]|\bmatchMedia\(\s*['"`]\(\s*(?:any-)?(?:pointer|hover)\b|\bmaxTouchPoints\b/],
   ['a touch-only pull-down or swipe part (use the kit\'s PullRefresh / SwipeRow)', /<van-(pull-refresh|swipe-cell)\b/],
   ['a touch-only number keyboard (use the kit\'s NumberKeyboard)', /<van-number-keyboard\b/],
 ]
@@ -99,6 +101,10 @@ describe('screens leave touch to the kit', () => {
     ['<NumberKeyboard v-model="code" :show="shown" />', 0],
     ['<BusinessCard @touch-close="close" />', 0],
     ['<div v-on="gesture.listeners" @pointerdown="press">', 0],
+    ["function down(e: PointerEvent) { if (e.pointerType !== 'touch') return }", 1],
+    ["const fingers = window.matchMedia('(pointer: coarse)').matches", 1],
+    ["const swipes = 'ontouchstart' in window", 1],
+    ['const fingers = navigator.maxTouchPoints > 0', 1],
     ['<van-picker v-model="v" :columns="c" />', 1],
     ['<van-date-picker v-model="d" />', 1],
     ['<PickerPointer><van-picker v-model="v" :columns="c" /></PickerPointer>', 0],
