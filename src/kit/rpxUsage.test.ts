@@ -8,7 +8,9 @@ import { appSources, lineAt } from '@/test/sources'
 const FAULTS: [string, RegExp][] = [
   ['an rpx length', /[\d.]+\s*rpx\b/g],
   ['an rpx length built in a template', /\}rpx\b/g],
-  ['the --rpx unit spelt by hand', /var\(\s*--rpx\s*\)/g],
+  // the page's rem is 100 rpx: a rem written by hand is no font size, and an rpx length spelt
+  // as one skips the kit's conversion
+  ['a rem length', /(?<![\w.-])(?:\d+\.?\d*|\.\d+)rem\b/g],
   ['an rpx size turned into px text by hand', /rpx2px\((?:[^()]|\([^()]*\))*\)\s*\}px/g],
 ]
 
@@ -18,7 +20,7 @@ const FAULTS: [string, RegExp][] = [
  * be exactly as many px wide as the picture it paints, so its box is given in the same px.
  */
 const ALLOWED: { file: string; fault: string }[] = [
-  { file: 'src/kit/rpx.ts', fault: 'the --rpx unit spelt by hand' },
+  { file: 'src/kit/rpx.ts', fault: 'a rem length' },
   { file: 'src/kit/poster/PosterCanvas.vue', fault: 'an rpx size turned into px text by hand' },
 ]
 
