@@ -5,11 +5,11 @@ test('the rewards page and the wallet show one 推广收益', async ({ page }) =
   await openApp(page, '#/pages-mine/page-permissions/index')
   const rewards = topPage(page)
   // her settled commission, the share-officer reward and three hall sign-ups still pending
-  await expect(rewards.getByText('¥36.74')).toBeVisible()
+  await expect(rewards.getByText('¥33.95')).toBeVisible()
   await rewards.getByText('推广收益', { exact: true }).click()
   const wallet = topPage(page)
   await expect(wallet.getByText('我的钱包', { exact: true })).toBeVisible()
-  await expect(wallet.locator('[data-test="purse-role"]', { hasText: '推广收益' })).toContainText('36.74')
+  await expect(wallet.locator('[data-test="purse-role"]', { hasText: '推广收益' })).toContainText('33.95')
   await page.screenshot({ path: test.info().outputPath('wallet-share-total.png') })
 })
 

@@ -92,3 +92,37 @@ test('the refund sheet of the registration list rises over the keyboard, and "�
   await expect(page.getByText('确认退款信息')).toBeVisible()
   await expect(page.getByText('¥5.00')).toBeVisible()
 })
+
+test('a search result of the commission picker is ticked at the first tap after its keyword is cleared', async ({ page }) => {
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-activity/page-commission-user/index')
+  const picker = topPage(page)
+  const box = picker.getByPlaceholder('使用手机号/昵称/用户ID搜索')
+  await box.fill('苏苏')
+  await picker.getByText('搜索', { exact: true }).click()
+  const results = picker.locator('[data-list="4"]')
+  const found = results.getByRole('checkbox', { name: /苏苏/ })
+  await expect(found).toHaveAttribute('aria-checked', 'false')
+  // an empty box folds the results back into the tabs: only once this tap has landed
+  await box.fill('')
+  await expect(box).toBeFocused()
+  await found.click(HELD)
+  await expect(picker.getByText('历史添加')).toBeVisible()
+  // back in the box: the results come again, with the one tapped ticked
+  await box.click()
+  await expect(found).toHaveAttribute('aria-checked', 'true')
+})
+
+test('a chip under a too-long activity title opens its sheet at the first tap, and the error shows once that tap has landed', async ({ page }) => {
+  await page.clock.install({ time: new Date('2027-01-05T10:07:00+08:00') })
+  await loginAs(page, '10001')
+  await openApp(page, '#/pages-activity/page-activity-publish/index')
+  const screen = topPage(page)
+  const title = screen.getByPlaceholder('给活动一个响亮的标题（20字内）')
+  await title.fill('滨江周末夜跑·六公里慢跑·新手友好·结束后一起吃宵夜')
+  await expect(title).toBeFocused()
+  // pressed at its top edge: the error line, had it come with the press, would push the chip out from under it
+  await screen.getByRole('button', { name: '公开', exact: true }).click({ position: { x: 20, y: 3 }, ...HELD })
+  await expect(page.getByText('仅邀请用户参与')).toBeVisible()
+  await expect(screen.getByText('活动名称不能超过20个字')).toBeVisible()
+})

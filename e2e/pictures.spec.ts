@@ -58,7 +58,7 @@ test.describe('every picture a screen shows loads', () => {
 })
 
 test.describe('an avatar that cannot be loaded draws the default one', () => {
-  // [where, the screen, its avatars]; every seeded user's avatar and the home block's fixed ones fail
+  // [where, the screen, its avatars]; every seeded user's and team person's avatar and the home block's fixed ones fail
   for (const [name, address, avatars] of [
     ['the home feed card’s participants', '/pages/tab-index/index', '.activity-item__avatar'],
     ['the home block’s chat-group avatars', '/pages/tab-index/index', '.index-top__avatar'],
@@ -74,6 +74,7 @@ test.describe('an avatar that cannot be loaded draws the default one', () => {
       await openApp(page, '#/pages-mine/page-about/index')
       await page.evaluate(() => {
         for (let id = 10001; id <= 10040; id++) window.__standIn.fault(`/nuvel/store/image/sample/avatar-${id}.jpg`, 'fail', 99)
+        for (const id of [95301, 95302, 95303]) window.__standIn.fault(`/nuvel/store/image/sample/avatar-${id}.jpg`, 'fail', 99)
         for (const n of [2, 3, 4]) window.__standIn.fault(`/nuvel/store/avatar/${n}.jpg`, 'fail', 9)
       })
       await openScreen(page, address)

@@ -18,9 +18,12 @@ test('my team opened with index=1 slides to the income tab with the filter reset
   await loginAs(page, '10001')
   await openApp(page, '#/pages-mine/page-mine/mine-teams-member?index=1')
   const screen = topPage(page)
-  await expect(screen.getByText('累计收益：¥14.21')).toBeVisible()
+  await expect(screen.getByText('累计收益：¥14.46')).toBeVisible()
   await expect(screen.locator('[data-test="team-flow"]').first()).toBeInViewport()
   await expect(screen.getByText('团队收益记录  4')).toBeVisible()
+  // as drawn, not only in the text: the income tab's label keeps its two spaces, the members' its one
+  const drawn = (name: string) => screen.locator('.subsection__label', { hasText: name }).evaluate((el) => (el as HTMLElement).innerText)
+  for (const [name, label] of [['团队收益记录', '团队收益记录  4'], ['团队成员', '团队成员 5']]) await expect.poll(() => drawn(name)).toBe(label)
   // a pending line explains itself; a booked one does nothing
   await screen.locator('[data-test="team-flow"]', { hasText: '待入账' }).first().getByText('待入账').click()
   await expect(page.getByText('为保障资金安全，群和活动的收益将会在解冻后入账')).toBeVisible()

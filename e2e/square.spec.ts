@@ -22,7 +22,7 @@ test.describe('the square', () => {
     await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/login/login-phone')
   })
 
-  test('a fresh account sees the pinned posts on 关注 and, under them, the way to follow someone', async ({ page }) => {
+  test('a fresh account, following nobody, sees on 关注 no pinned posts and the way to follow someone', async ({ page }) => {
     await loginAs(page, '10005')
     await openApp(page, '#/pages/tab-square/index')
     // a fresh account is sent to complete its profile first; it comes back to the square by the tab bar
@@ -30,8 +30,8 @@ test.describe('the square', () => {
     await page.evaluate(() => window.__app.switchTab({ url: '/pages/tab-square/index' }))
     await topPage(page).getByText('关注', { exact: true }).click()
     const feed = topPage(page).locator('.square-concern')
-    await expect(feed.locator('[data-test="concern-row"]').first()).toBeVisible()
     await expect(feed.getByText('暂无关注对象')).toBeVisible()
+    await expect(feed.locator('[data-test="concern-row"]')).toHaveCount(0)
     await feed.getByRole('button', { name: '前往关注' }).scrollIntoViewIfNeeded()
     await page.screenshot({ path: test.info().outputPath('follow-tip.png') })
     await feed.getByRole('button', { name: '前往关注' }).click()

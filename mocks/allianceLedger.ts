@@ -35,9 +35,6 @@ export const round2 = (n: number) => Math.round(n * 100) / 100
 
 export const hallEntryOf = (activityId: string): SeedHallEntry | undefined => db.allianceHall.find((h) => h.activityId === activityId)
 
-/** Listed in the hall: offered at a rate. */
-export const inAllianceHall = (a: SeedActivity): boolean => !!hallEntryOf(a.id)
-
 /** The commission a sharer earns on one sign-up of a group at the hall rate. */
 export const groupBrokerage = (price: unknown, rate: number): number => round2((Number(price) || 0) * (rate / 100))
 

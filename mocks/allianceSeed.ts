@@ -119,17 +119,18 @@ export function seedAllianceTables(img: (name: string) => string): AllianceTable
 
 /**
  * The hall sales of the seed, all for activities not yet played, so both sides wait: 苏苏's three
- * and 阿杰's one for the badminton, 林晓川's one for the murder mystery.
+ * and 阿杰's one for the badminton (each a sign-up of its ledger, ./ordersSeed.ts), 林晓川's one
+ * for the murder mystery.
  */
 export function seedPromotionSales(): SeedPromotionSale[] {
   const sale = (id: string, activityId: string, sharerId: string, buyerId: string, groupId: string, applyCount: number, payFen: number, brokerageRate: number, state: SeedPromotionSale['state'], payTime: string): SeedPromotionSale =>
     ({ id, activityId, sharerId, buyerId, groupId, applyCount, payFen, brokerageRate, brokerageFen: Math.round((payFen * brokerageRate) / 100), state, payTime })
   return [
-    sale('PS95201', '20001', '10002', '10006', '200011', 1, 4500, 7, 'pending', '2026-12-26 20:12:33'),
-    sale('PS95202', '20001', '10002', '95301', '200011', 2, 9000, 7, 'pending', '2026-12-27 09:05:10'),
-    sale('PS95203', '20001', '10002', '95302', '200012', 1, 3990, 7, 'pending', '2026-12-28 13:40:00'),
-    sale('PS95204', '20001', '10006', '10004', '200011', 1, 4500, 7, 'pending', '2026-12-28 21:18:42'),
-    sale('PS95205', '20004', '10001', '10002', '200041', 1, 8800, 6, 'pending', '2026-12-24 19:30:00'),
+    sale('PS95201', '20001', '10002', '10012', '200011', 1, 4500, 7, 'pending', '2026-12-26 20:12:33'),
+    sale('PS95202', '20001', '10002', '95301', '200011', 1, 4500, 7, 'pending', '2026-12-27 09:05:10'),
+    sale('PS95203', '20001', '10002', '95302', '200011', 1, 4500, 7, 'pending', '2026-12-28 13:40:00'),
+    sale('PS95204', '20001', '10006', '10016', '200011', 1, 4500, 7, 'pending', '2026-12-28 21:18:42'),
+    sale('PS95205', '20004', '10001', '10002', '200041', 1, 8800, 6, 'pending', '2026-12-27 09:00:40'),
   ]
 }
 

@@ -51,6 +51,12 @@ export function builtDb(): Db {
   return db
 }
 
+/** A table seeded on first use, once it is built (or read back); undefined before, without building it. */
+export function builtTable(name: string): unknown {
+  const table = own(db, name)
+  return table && 'value' in table ? table.value : undefined
+}
+
 /**
  * The one source of new row ids for every table: one counter, kept with the data, above every
  * seeded id. Prefixes only make ids readable; numbers never repeat across tables.

@@ -27,9 +27,6 @@ export function api(path: string): string {
   return `${settings.mainBaseUrl}${path}`
 }
 
-/** A full URL of another service (the map host, the object store, document hosts). */
-export const external = (origin: string, path: string) => `${origin.replace(/\/$/, '')}${path}`
-
 /** The user behind a request's bearer token, or undefined. */
 export function sessionUser(request: Request): SeedUser | undefined {
   const auth = request.headers.get('Authorization') ?? ''

@@ -1,4 +1,7 @@
 import { seedOnFirstUse } from './laterTables'
+import { seedPromotionSales } from './allianceSeed'
+import type { SeedApplyOrder } from './ordersSeed'
+import type { SeedActivity } from './seedTypes'
 
 /** What the income pages need beyond a wallet line's amount: who paid, for what, and who else took a share. Money in fen. */
 
@@ -88,32 +91,53 @@ type Line = {
 
 const SIGN_UP = { businessType: 4, businessDetailType: 1, businessDetailTypeName: '活动报名', profitType: 1 }
 
+/** 林晓川's paid activities whose sign-ups book his income, one line per paid sign-up of the ledger. */
+const BOOKED_ACTIVITIES = ['20001', '20006', '20007']
+
+/** What sets a sign-up's line apart: a promoter's share, insurance bought, income held back. */
+const SIGN_UP_TERMS: Record<string, Partial<SeedFlowInfo> & { frozen?: boolean }> = {
+  '53001': { sharerId: '10002', brokerageFen: 450, brokerageRate: 10, rewardRate: '90%' },
+  '53002': { policyFen: 200 },
+  '53004': { frozen: true },
+}
+
+/** A day after the activity ended, before the seeds' own day: its income is credited. */
+const CREDITED_BEFORE = '2026-12-29 12:00:00'
+
+const fenOf = (yuan: string) => Math.round(Number(yuan) * 100)
+
 /**
- * 林晓川's activity income, line by line. Credited, a day after it ended: the sign-ups of last
- * Saturday's badminton, one cancelled, one through a promoter, one with insurance. Still pending,
- * as those games have not been played: a place on this Saturday's court, and the deposit and AA
- * share of his quick doubles.
+ * 林晓川's activity income, read off the sign-up ledger as a paid sign-up books it: each paid place
+ * its organiser's line (less a promoter's share), a refund its answer. Credited a day after the
+ * activity ended (last Saturday's badminton); the rest still pending. Gift tickets book nothing,
+ * and the hall's sales book their own lines (./walletSeed.ts). Beside them, the deposit and AA
+ * share of his quick doubles, still to be played.
  */
-export function activityOwnerLines(): Line[] {
-  const line = (id: string, amountFen: number, createTime: string, flow: Partial<SeedFlowInfo> & { businessId: string; payerId: string; actualFen: number }, state: Line['state'] = 'settled'): Line => ({
-    id, userId: '10001', field: 'activityOwnerAmount', amountFen, state, createTime,
-    flow: { ...SIGN_UP, saleOrderNo: `SO2026${id.replace(/\D/g, '')}`, ...flow },
-  })
+export function activityOwnerLines(rows: SeedApplyOrder[], activities: SeedActivity[]): Line[] {
+  const soldIn = new Set(seedPromotionSales().map((s) => `SO${s.id}`))
   const lines: Line[] = [
-    line('FL31001', 4050, '2026-12-21 18:00:00', { businessId: '20007', payerId: '10003', actualFen: 4500, sharerId: '10002', brokerageFen: 450, brokerageRate: 10, rewardRate: '90%' }),
-    line('FL31002', 4500, '2026-12-12 18:05:00', { businessId: '20007', payerId: '10004', actualFen: 4500, policyFen: 300 }),
-    line('FL31003', -4500, '2026-12-13 09:20:00', { businessId: '20007', payerId: '10005', actualFen: 4500, refundFen: 4500, businessDetailTypeName: '取消报名' }),
-    line('FL31004', 2000, '2026-12-14 20:00:00', { businessId: '20101', payerId: '10002', actualFen: 2000, businessDetailType: 8, businessDetailTypeName: '保证金' }, 'pending'),
-    line('FL31005', 3800, '2026-12-14 22:30:00', { businessId: '20101', payerId: '10002', actualFen: 3800, businessDetailType: 32, businessDetailTypeName: 'AA收款' }, 'pending'),
+    { id: 'FL31004', userId: '10001', field: 'activityOwnerAmount', amountFen: 2000, state: 'pending', createTime: '2026-12-14 20:00:00',
+      flow: { ...SIGN_UP, businessId: '20101', payerId: '10002', actualFen: 2000, businessDetailType: 8, businessDetailTypeName: '保证金', saleOrderNo: 'SO202631004' } },
+    { id: 'FL31005', userId: '10001', field: 'activityOwnerAmount', amountFen: 3800, state: 'pending', createTime: '2026-12-14 22:30:00',
+      flow: { ...SIGN_UP, businessId: '20101', payerId: '10002', actualFen: 3800, businessDetailType: 32, businessDetailTypeName: 'AA收款', saleOrderNo: 'SO202631005' } },
   ]
-  // FL31116 is 苏苏's second place on this Saturday's court (sign-up 50009), the one she has asked
-  // to cancel: pending, as that session is still to come
-  const payers = ['10002', '10003', '10004', '10005', '10006']
-  for (let i = 0; i < 26; i++) {
-    const day = String(1 + (i % 20)).padStart(2, '0')
-    const id = `FL31${String(101 + i)}`
-    const coming = id === 'FL31116'
-    lines.push(line(id, 4500, `2026-12-${day} 1${i % 10}:00:00`, { businessId: coming ? '20001' : '20007', payerId: payers[i % payers.length], actualFen: 4500 }, coming ? 'pending' : 'settled'))
+  for (const r of rows) {
+    const a = activities.find((x) => x.id === r.activityId)
+    const paidFen = fenOf(r.payMoney) * r.num
+    if (!a || !BOOKED_ACTIVITIES.includes(a.id) || !r.payTime || r.saleOrderStatus === 0 || r.giftSenderId || r.payUserId === a.userId || soldIn.has(r.saleOrderId) || !(paidFen > 0)) continue
+    const { frozen, ...terms } = SIGN_UP_TERMS[r.id] ?? {}
+    const state: Line['state'] = frozen ? 'frozen' : a.endTime < CREDITED_BEFORE ? 'settled' : 'pending'
+    const amountFen = paidFen - (terms.brokerageFen ?? 0)
+    const flow: SeedFlowInfo = { ...SIGN_UP, businessId: a.id, payerId: r.payUserId, actualFen: paidFen, saleOrderNo: r.saleOrderId, groupId: r.groupId, productNum: r.num, ...terms }
+    lines.push({ id: `FL${r.id}`, userId: a.userId, field: 'activityOwnerAmount', amountFen, state, createTime: r.payTime, flow })
+    const refundFen = r.refundMoney ? fenOf(r.refundMoney) : 0
+    if (refundFen > 0) {
+      const backFen = Math.min(amountFen, Math.round((refundFen * amountFen) / paidFen))
+      lines.push({
+        id: `FR${r.id}`, userId: a.userId, field: 'activityOwnerAmount', amountFen: -backFen, state, createTime: r.refundTime,
+        flow: { ...flow, businessDetailTypeName: '取消报名', refundFen, brokerageFen: undefined, policyFen: undefined },
+      })
+    }
   }
   return lines
 }
@@ -121,8 +145,6 @@ export function activityOwnerLines(): Line[] {
 /** What his other wallet lines were about. */
 export const walletLineFlows: Record<string, SeedFlowInfo> = {
   WF86005: { businessType: 4, businessDetailType: 10, businessDetailTypeName: '参加活动', businessId: '20002', profitType: 3, payerId: '10004', actualFen: 17600, saleOrderNo: 'SO2026860005', rewardRate: '5%' },
-  WF86006: { ...SIGN_UP, businessId: '20006', payerId: '10006', actualFen: 18000, saleOrderNo: 'SO2026860006', productNum: 1 },
-  WF86007: { ...SIGN_UP, businessId: '20007', payerId: '10004', actualFen: 5000, saleOrderNo: 'SO2026860007' },
 }
 
 /** 苏苏's promotion: the commission of a sign-up she brought, and a share-officer identity bought through her. */
@@ -153,8 +175,8 @@ export function teamAndShareLines(): Line[] {
     line('TF95501', 'invitorAmount', 264, 'settled', '2026-12-05 20:40:12', {
       ...member, businessType: 3, businessDetailType: 11, businessDetailTypeName: '团队成员进群', businessId: '30004', payerId: '10002', actualFen: 660, rewardRate: '40%', saleOrderNo: 'SO202695501',
     }),
-    line('TF95502', 'invitorAmount', 200, 'pending', '2026-12-28 13:40:00', {
-      ...member, businessType: 4, businessDetailType: 10, businessDetailTypeName: '团队成员参与活动', businessId: '20001', payerId: '95302', actualFen: 3990, rewardRate: '5%', groupId: '200012', saleOrderNo: 'SO202695502',
+    line('TF95502', 'invitorAmount', 225, 'pending', '2026-12-28 13:40:00', {
+      ...member, businessType: 4, businessDetailType: 10, businessDetailTypeName: '团队成员参与活动', businessId: '20001', payerId: '95302', actualFen: 4500, rewardRate: '5%', groupId: '200011', saleOrderNo: 'SO202695502',
     }),
     line('TF95503', 'invitorAmount', 77, 'settled', '2026-12-20 21:00:00', {
       ...member, businessType: 5, businessDetailType: 14, businessDetailTypeName: '团队成员送礼', businessId: 'gift', productName: '礼物·热气球', payerId: '95303', actualFen: 1540, rewardRate: '5%', saleOrderNo: 'SO202695503',

@@ -107,7 +107,7 @@ describe('one ledger behind every figure', () => {
     const cards = (await post('/account/flow/list/coupon/share', ALL, '10001')).data.list
     expect(cards).toEqual([expect.objectContaining({ businessDetailTypeName: '购买进群卡', changeAmount: 2.99 })])
     const pending = (await get('/account/flow/pending/deposit/team/list?businessId=20001', '10001')).data
-    expect(pending).toEqual([expect.objectContaining({ nickName: '大橙子', frozen: 1, changeAmount: 2 })])
+    expect(pending).toEqual([expect.objectContaining({ nickName: '大橙子', frozen: 1, changeAmount: 2.25 })])
   })
 
   it('a sent gift and a promoted sign-up move each screen by the same amount', async () => {

@@ -7,6 +7,7 @@ import type { SeedActivitySignUp } from './activityDetailSeed'
 import { seedDetailSignUps } from './activityDetailSeed'
 import { SEEDED_PARTICIPANTS, seedActivities } from './activitySeed'
 import { seedOnFirstUse } from './laterTables'
+import { seedPromotionSales } from './allianceSeed'
 import { movedDateText, seedNow } from './seedClock'
 
 /** One sign-up tied to one sale order. Money in yuan with two decimals. */
@@ -90,8 +91,8 @@ export function seedApplyOrders(): SeedApplyOrder[] {
     order('50003', '10002', '20006', '200061', '9.90', { refundLimitTime: '2026-12-20 20:00:00' }),
     // 阿杰 holds a seat of the full murder mystery, which lets a seat be given to the waiting list
     order('50008', '10006', '20004', '200041', '88.00', { createTime: '2026-12-26 20:00:00', payTime: '2026-12-26 20:00:30' }),
-    // 苏苏: on the waiting list of the full murder mystery
-    order('50004', '10002', '20004', '200041', '88.00', { activityApplyStatus: 9, createTime: '2026-12-27 09:00:00', payTime: '2026-12-27 09:00:40' }),
+    // 苏苏: on the waiting list of the full murder mystery, come through 林晓川's share in the hall
+    order('50004', '10002', '20004', '200041', '88.00', { saleOrderId: 'SOPS95205', activityApplyStatus: 9, createTime: '2026-12-27 09:00:00', payTime: '2026-12-27 09:00:40' }),
     // the ended night ride whose shared costs are being collected
     order('60001', '10002', '50200', '502001', '20.00', { createTime: '2026-12-22 12:00:00', payTime: '2026-12-22 12:00:30' }),
     order('60002', '10001', '50200', '502001', '20.00', { createTime: '2026-12-22 12:30:00', payTime: '2026-12-22 12:30:30' }),
@@ -121,7 +122,30 @@ export function seedApplyOrders(): SeedApplyOrder[] {
     order('50106', '10002', '50100', '501002', '30.00', { createTime: '2026-12-21 10:20:00', payTime: '2026-12-21 10:20:20' }),
     order('50107', '10006', '50100', '501002', '30.00', { createTime: '2026-12-21 10:30:00', payTime: '2026-12-21 10:30:20' }),
     order('50108', '10003', '50100', '501002', '30.00', { createTime: '2026-12-21 10:40:00', payTime: '2026-12-21 10:40:20' }),
+    // last Saturday's badminton: 陈一鸣 came through 苏苏's share, 周末去哪儿 took insurance, 微信用户 cancelled
+    // in time and was refunded, and 阿杰's place is the one whose income is held back
+    order('53001', '10003', '20007', '200071', '45.00', { saleOrderId: 'SO202631001', createTime: '2026-12-21 17:59:20', payTime: '2026-12-21 18:00:00' }),
+    order('53002', '10004', '20007', '200071', '45.00', { createTime: '2026-12-12 18:04:30', payTime: '2026-12-12 18:05:00', policyId: '2', memberName: '周末', memberMobile: '13600136004' }),
+    order('53003', '10005', '20007', '200071', '45.00', {
+      createTime: '2026-12-12 20:00:00', payTime: '2026-12-12 20:00:30', saleOrderStatus: 2, activityApplyStatus: 7, cancelType: 6,
+      cancelTime: '2026-12-13 09:20:00', refundTime: '2026-12-13 09:20:05', refundMoney: '45.00',
+    }),
+    order('53004', '10006', '20007', '200072', '45.00', { createTime: '2026-12-20 21:00:00', payTime: '2026-12-20 21:00:30' }),
   ]
+}
+
+/**
+ * The sign-ups the hall sales of 林晓川's badminton brought: one order per sale, paid by its buyer (a
+ * user, or one of his team people who signed up in the app).
+ */
+export function seedSaleSignUps(): SeedApplyOrder[] {
+  return seedPromotionSales()
+    .filter((s) => s.activityId === '20001')
+    .map((s) =>
+      order(`SL${s.id.slice(2)}`, s.buyerId, s.activityId, s.groupId, (s.payFen / s.applyCount / 100).toFixed(2), {
+        num: s.applyCount, saleOrderId: `SO${s.id}`, createTime: movedDateText(s.payTime, -30_000), payTime: s.payTime, autoCancelTime: movedDateText(s.payTime, 15 * 60_000),
+      }),
+    )
 }
 
 /** A ticket gift as seeded: the gift order and, per ticket, who claimed it ("" nobody yet). */
@@ -204,10 +228,18 @@ export function seedParticipantSignUps(written: SeedApplyOrder[], activities: Se
 /** The detail's own seeded sign-up as the ledger will hold it. */
 const detailRow = (s: SeedActivitySignUp) => order(s.id, s.userId, s.activityId, s.groupId, '0.00', { activityApplyStatus: s.status, createTime: s.createTime })
 
-seedOnFirstUse('ordersSeed', () => {
-  const ticketGifts = seedTicketGifts()
-  const written = [...seedApplyOrders(), ...ticketGifts.tickets]
+/**
+ * Every seeded sign-up, as the ledger starts: the written ones, the gift tickets and the seeded
+ * participants. The organiser's income lines are booked from these same rows (./walletSeed.ts).
+ */
+export function seedSignUpRows(ticketGifts = seedTicketGifts()): SeedApplyOrder[] {
+  const written = [...seedApplyOrders(), ...seedSaleSignUps(), ...ticketGifts.tickets]
   // the detail's own sign-up reaches the ledger when the order lists first read it
   const detail = seedDetailSignUps().map(detailRow)
-  return { applyOrders: [...written, ...seedParticipantSignUps([...written, ...detail])], giftTickets: ticketGifts.giftTickets }
+  return [...written, ...seedParticipantSignUps([...written, ...detail])]
+}
+
+seedOnFirstUse('ordersSeed', () => {
+  const ticketGifts = seedTicketGifts()
+  return { applyOrders: seedSignUpRows(ticketGifts), giftTickets: ticketGifts.giftTickets }
 })

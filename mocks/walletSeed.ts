@@ -3,6 +3,8 @@ import { seedPromotionSales, type SeedPromotionSale } from './allianceSeed'
 import { seedOnFirstUse } from './laterTables'
 import { seededGroupEntryLines } from './groupEntrySeed'
 import { giftIncomeLine, seedGiftTables } from './giftSeed'
+import { seedSignUpRows } from './ordersSeed'
+import { seedActivities } from './activitySeed'
 
 /**
  * The wallet's tables of the stand-in: the ledger lines every wallet, income, team, promotion and
@@ -104,12 +106,10 @@ export function seedWalletTables(): WalletTables {
   return {
     walletIncomes: [
       // 林晓川: his activities and groups, some promotion and a bound member; activities not ended a day ago not credited yet, one sign-up held back
-      ...activityOwnerLines(),
+      ...activityOwnerLines(seedSignUpRows(), seedActivities()),
       // every seeded paid entry into his groups
       ...seededGroupEntryLines(),
       income('WF86005', '10001', 'invitorAmount', 880, 'pending', '2026-12-21 16:45:00'),
-      income('WF86006', '10001', 'activityOwnerAmount', 18000, 'pending', '2026-12-29 17:00:00'),
-      income('WF86007', '10001', 'activityOwnerAmount', 5000, 'frozen', '2026-12-26 17:00:00'),
       // every seeded gift received, as a sent gift books it
       ...seedGiftTables().giftRecords.map((r) => giftIncomeLine(r, `GI${r.id}`)),
       ...promotionLines(),

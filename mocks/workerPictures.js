@@ -32,7 +32,7 @@ const STAND_IN_PICTURE = /\/nuvel\/store\/(image\/sample|avatar)\//
 
 addEventListener('fetch', function (event) {
   const request = event.request
-  // with no page to draw it (activeClientIds: the stand-in's own worker below), it is the worker's as before
+  // with no page to draw it (activeClientIds: the stand-in's own worker below), the stand-in's worker answers it
   if (request.method !== 'GET' || !STAND_IN_PICTURE.test(request.url) || activeClientIds.size === 0) return
   event.stopImmediatePropagation()
   event.respondWith(

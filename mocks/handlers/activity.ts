@@ -4,6 +4,7 @@ import type { SeedActivity } from '../seedTypes'
 import { api, jsonBody, ok, page, queryOf, sessionUser } from '../http'
 import { endlessFeedOn, endlessFeedPage } from '../endlessFeed'
 import { objectStoreHost } from '../storeAddress'
+import { facesOf } from '../seedFaces'
 
 /** The status names cards show. */
 const STATUS_NAMES: Record<number, string> = { 1: '报名中', 2: '进行中', 3: '已结束', 5: '已取消', 6: '已停止报名', 7: '活动待审核', 8: '活动未通过', 9: '待开始' }
@@ -27,7 +28,6 @@ export const organisedActivitiesOf = (userId: string): SeedActivity[] =>
 export function toActivitySummary(a: SeedActivity): Record<string, unknown> {
   const creator = db.users.find((u) => u.id === a.userId)
   const club = db.clubs.find((c) => c.userId === a.userId)
-  const applicants = db.users.filter((u) => u.id !== a.userId).slice(0, Math.min(3, a.applyNum))
   return {
     activityId: a.id,
     activityName: a.activityName,
@@ -51,7 +51,7 @@ export function toActivitySummary(a: SeedActivity): Record<string, unknown> {
     clubName: club?.clubName ?? '',
     clubAvatar: club?.clubLogo ?? '',
     endActivityApplyCount: endedActivitiesOf(a.userId).signUps,
-    applyAvatars: applicants.map((u) => u.avatar),
+    applyAvatars: facesOf(a.id),
     applyCount: a.applyNum,
     wantGoCount: Math.floor(a.viewNum / 20),
     maxCount: a.maxNum,
@@ -155,13 +155,13 @@ async function feedCards(request: Request, rows: SeedActivity[]): Promise<Record
 }
 
 /**
- * The rows of one organiser's list (the club page) with the faces of those holding a place in each;
- * only this list loads the sign-up ledger for them, the wider feed keeps the cards' own faces.
+ * The rows of one organiser's list (the club page): the sign-up ledger brought up to date first, so
+ * the faces are of those holding a place now.
  */
 async function withApplyFaces(cards: Record<string, unknown>[], rows: SeedActivity[]): Promise<Record<string, unknown>[]> {
-  const { applyAvatarsOf, syncApplyOrders } = await import('./orders')
+  const { syncApplyOrders } = await import('./orders')
   syncApplyOrders()
-  return cards.map((card, i) => ({ ...card, applyAvatars: applyAvatarsOf(rows[i].id) }))
+  return cards.map((card, i) => ({ ...card, applyAvatars: facesOf(rows[i].id) }))
 }
 
 /** The hot list: the open activities with the most sign-ups in the whole country. */

@@ -138,3 +138,26 @@ describe('what a sign-up opens on the activity detail', () => {
     expect(data.groupQrcodeWithheld).toBe(false)
   })
 })
+
+describe("a group's faces on the detail", () => {
+  it('are those holding its tickets, their counts adding up to its places and its waiting list', async () => {
+    const { applyOrders, syncApplyOrders } = await import('./orders')
+    const { personById } = await import('../ledger')
+    // the detail's own seeded sign-up joins the ledger
+    syncApplyOrders()
+    const wrong: string[] = []
+    for (const a of db.activities.filter((x) => ![7, 8].includes(x.status))) {
+      const { data } = await detailOf(a.id)
+      for (const g of data.activityGroupVoList as { id: string; userInfos: { avatar: string; count: number }[] }[]) {
+        // a ticket nobody has claimed is its buyer's
+        const held = applyOrders().filter((r) => r.groupId === g.id && r.saleOrderStatus === 1 && [1, 6, 9].includes(r.activityApplyStatus))
+        const faces = new Set(held.map((r) => personById(r.userId || r.giftSenderId)?.avatar))
+        const tickets = held.reduce((n, r) => n + r.num, 0)
+        const shown = g.userInfos.reduce((n, u) => n + u.count, 0)
+        const strangers = g.userInfos.filter((u) => !faces.has(u.avatar)).length
+        if (shown !== tickets || strangers) wrong.push(`${g.id}: ${shown} shown for ${tickets} tickets, ${strangers} faces of nobody signed up`)
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+})

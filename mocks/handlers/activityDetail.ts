@@ -3,10 +3,11 @@ import { db } from '../db'
 import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import { api, fail, ok, queryOf, sessionUser } from '../http'
 import { endedActivitiesOf, toActivitySummary } from './activity'
-import { signUpsOf } from './signUps'
+import { signUpsOf, unclaimedTicketsOf } from './signUps'
 import { sampleImage } from '../storeAddress'
 // the tables read here that are seeded on first use come with it
 import '../activityDetailSeed'
+import '../allianceSeed'
 
 export { signUpsOf }
 
@@ -17,27 +18,23 @@ export function managesActivity(userId: string, activity: SeedActivity): boolean
   return activity.userId === userId || db.clubManagers.some((m) => m.clubId === activity.userId && m.userId === userId)
 }
 
-/** People signed up to a group: the known sign-ups first, then seeded users standing in for the rest of the count. */
+/**
+ * People signed up to a group, each with the tickets they hold: their own sign-ups, and the tickets
+ * of a gift nobody has claimed yet, which its buyer still holds.
+ */
 function groupUsers(activity: SeedActivity, group: SeedActivityGroup) {
-  const rows: { avatar: string; sex: number; count: number }[] = []
-  let counted = 0
   const byUser = new Map<string, number>()
-  for (const u of db.users) {
+  // users, and people of a team who signed up in the app without a login here
+  const people: { id: string; avatar: string; sex?: number }[] = [...db.users, ...db.teamPeople]
+  for (const u of people) {
     const tickets = signUpsOf(u.id, activity).filter((s) => s.groupId === group.id).reduce((n, s) => n + s.num, 0)
     if (tickets > 0) byUser.set(u.id, tickets)
   }
-  for (const [userId, count] of byUser) {
-    const u = db.users.find((x) => x.id === userId) as SeedUser
-    rows.push({ avatar: u.avatar, sex: u.sex, count })
-    counted += count
-  }
-  const others = db.users.filter((u) => u.id !== activity.userId && !byUser.has(u.id))
-  for (let i = 0; counted < group.applyNum && others.length > 0 && rows.length < 12; i++) {
-    const u = others[i % others.length]
-    rows.push({ avatar: u.avatar, sex: u.sex, count: 1 })
-    counted += 1
-  }
-  return rows
+  for (const r of unclaimedTicketsOf(group.id)) byUser.set(r.giftSenderId!, (byUser.get(r.giftSenderId!) ?? 0) + r.num)
+  return [...byUser].map(([userId, count]) => {
+    const u = people.find((x) => x.id === userId)!
+    return { avatar: u.avatar, sex: u.sex ?? 0, count }
+  })
 }
 
 /** Hours before the start until which a refund is automatic; 0 any time, -1 never. */

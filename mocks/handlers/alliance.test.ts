@@ -51,7 +51,7 @@ describe('stand-in promotion records', () => {
 
     const creator = await get('/alliance/hall/activity/share/creator/detail?activityId=20001', '10001')
     expect(creator.data.detailVos.map((d: { nickName: string }) => d.nickName).sort()).toEqual(['苏苏', '阿杰'].sort())
-    expect(creator.data.payBrokerage).toBe(15.39)
+    expect(creator.data.payBrokerage).toBe(12.6)
     expect((await get('/alliance/hall/activity/share/creator/detail?activityId=20001', '10002')).code).toBe(403)
   })
 

@@ -77,7 +77,7 @@ describe('a person’s badminton level in a club', () => {
 })
 
 describe('the club page’s activity rows', () => {
-  it('each draw the faces of those holding a place in that activity, as its registration list names them', async () => {
+  it('each draw the first faces of those holding a place in that activity, as its registration list names them', async () => {
     const rows = (await call('POST', '/anon/activity/page', { pageNum: 1, pageSize: 50, activityCreatorId: '10001', activityStatus: [1, 2, 9], sort: 0 }, '10006')).data.list as {
       activityId: string
       applyAvatars: string[]
@@ -89,7 +89,9 @@ describe('the club page’s activity rows', () => {
         const regist = (await call('GET', '/anon/activity/apply/group', { id: g.id }, OWNER)).data as { avatar: string; waiting: boolean; saleOrderStatus: number }[]
         for (const r of regist) if (!r.waiting && r.saleOrderStatus === 1) holders.add(r.avatar)
       }
-      expect([row.activityId, new Set(row.applyAvatars)]).toEqual([row.activityId, holders])
+      // the first four of them, each once
+      const faces = new Set(row.applyAvatars)
+      expect([row.activityId, faces.size, [...faces].filter((f) => !holders.has(f))]).toEqual([row.activityId, Math.min(4, holders.size), []])
     }
     // the rows are not one set of faces repeated
     expect(new Set(rows.map((r) => r.applyAvatars.join())).size).toBeGreaterThan(1)

@@ -21,7 +21,8 @@ import {
   staff,
 } from './clubState'
 import { cycleRows } from './publish'
-import { applyAvatarsOf, applyOrders, syncApplyOrders } from './orders'
+import { applyOrders, syncApplyOrders } from './orders'
+import { facesOf } from '../seedFaces'
 // the tables read here that are seeded on first use come with these
 import '../activityDetailSeed'
 
@@ -243,7 +244,7 @@ export const clubsHandlers = [
           joinCount: club.activityApplyCount,
           workYears: club.workYears,
           clubUserType: type,
-          activityVo: a ? { id: a.id, mainImg: a.cover, activityStatusName: '报名中', activityName: a.activityName, applyAvatars: applyAvatarsOf(a.id), applyCount: a.applyNum, wantGoCount: 0 } : undefined,
+          activityVo: a ? { id: a.id, mainImg: a.cover, activityStatusName: '报名中', activityName: a.activityName, applyAvatars: facesOf(a.id), applyCount: a.applyNum, wantGoCount: 0 } : undefined,
         }
       })
       .filter(Boolean)

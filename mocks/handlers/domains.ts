@@ -96,5 +96,4 @@ export const handlerDomains: HandlerDomain[] = [
   { name: 'groupExpire', handlers: groupExpireHandlers },
   { name: 'region', load: () => import('./region').then((m) => m.regionHandlers) },
   { name: 'group', load: later(() => import('./group').then((m) => m.groupHandlers)) },
-  { name: 'proxyOrders', load: later(() => import('./proxyOrders').then((m) => m.proxyMemberHandlers)) },
 ]

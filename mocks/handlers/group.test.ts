@@ -115,6 +115,19 @@ describe('a chat group still under 50 members', () => {
     // the seeds' members count too: 苏苏 is in the Hangzhou board-game group
     expect(Number((await detail('30004', '10006')).payUserNumber)).toBeGreaterThan(0)
   })
+
+  it('shows in the search results the avatars of the same members the detail counts', async () => {
+    await call('POST', '/order/create', { clickId: '', clientType: 6, businessType: 1, id: '30017' }, '10002')
+    const { data } = await groupPage({ searchKey: '' })
+    for (const id of ['30001', '30004', '30017']) {
+      const row = data.list.find((g) => g.id === id)!
+      expect(row.memberAvatarList).toEqual((await detail(id, '10006')).payMemberAvatarList)
+    }
+    const su = db.users.find((u) => u.id === '10002')!.avatar
+    expect(data.list.find((g) => g.id === '30004')!.memberAvatarList).toContain(su)
+    // nobody but the seeded newcomer joined the badminton group through the app
+    expect(data.list.find((g) => g.id === '30001')!.memberAvatarList).not.toContain(su)
+  })
 })
 
 describe('a member the seeds list in "我加入的群"', () => {

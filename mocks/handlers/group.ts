@@ -38,6 +38,11 @@ const published = () => db.chatGroups.filter((g) => g.status === PUBLISHED)
 const linkedActivities = (groupId: string) =>
   organisedActivitiesOf(db.chatGroups.find((g) => g.id === groupId)?.userId ?? '').filter((a) => db.activityExtras[a.id]?.chatGroupId === groupId)
 
+/** Whoever joined the group through the app, by any way in: paid, free, a card's use, a batch. */
+const membersOf = (groupId: string) => db.users.filter((u) => hasJoinedGroup(u.id, groupId))
+/** The avatars the lists and the detail show of a group's members. */
+const memberAvatars = (groupId: string) => membersOf(groupId).slice(0, 8).map((u) => u.avatar).filter(Boolean)
+
 /** A group as a row of the public lists; the join QR code never travels here. */
 export function toChatGroupRow(g: SeedChatGroup): Record<string, unknown> {
   const owner = db.users.find((u) => u.id === g.userId)
@@ -65,7 +70,7 @@ export function toChatGroupRow(g: SeedChatGroup): Record<string, unknown> {
     groupOwner: owner?.nickName,
     groupOwnerAvatar: owner?.avatar,
     director: owner?.director,
-    memberAvatarList: db.users.slice(0, 4).map((u) => u.avatar),
+    memberAvatarList: memberAvatars(g.id),
     ...(g.position ? { position: g.position } : {}),
   }
 }
@@ -175,8 +180,7 @@ export const groupHandlers = [
     const signedUp = !!viewer && linked.some((a) => signUpsOf(viewer.id, a).length > 0)
     const mayEnter = isOwner || paid || signedUp
     const extra = g as SeedChatGroup & Record<string, unknown>
-    // whoever joined through the app, by any way in: paid, free, a card's use, a batch
-    const members = db.users.filter((u) => hasJoinedGroup(u.id, g.id))
+    const members = membersOf(g.id)
     return ok({
       ...toChatGroupRow(g),
       hasPay: paid,
@@ -184,7 +188,7 @@ export const groupHandlers = [
       hasShoppingCart: !!viewer && db.shoppingCart.some((c) => c.userId === viewer.id && c.productId === g.id),
       couponCount: couponCountFor(viewer?.id, Number(g.price)),
       payUserNumber: members.length,
-      payMemberAvatarList: members.slice(0, 8).map((u) => u.avatar).filter(Boolean),
+      payMemberAvatarList: memberAvatars(g.id),
       agentGroupCount: published().filter((x) => x.userId === g.userId).length,
       agentActivityCount: organisedActivitiesOf(g.userId).length,
       activityVos: linked.map((a) => ({

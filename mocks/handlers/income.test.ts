@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useStandInServer } from '@/test/harness'
 import { db } from '../db'
 import { SEEDED_DAY, seedShiftMs } from '../seedClock'
+import { applyOrders } from './orders'
 
 useStandInServer({ interceptor: false })
 
@@ -22,7 +23,7 @@ const summary = async (user: string) => (await call('/statistics/account/mine', 
 
 describe('income lines answer only their owner', () => {
   it.each([
-    ['a line of another user', '10002', '/account/flow/detail', { query: { id: 'FL31001' } }],
+    ['a line of another user', '10002', '/account/flow/detail', { query: { id: 'FL53001' } }],
     ['the organiser view of another organiser’s activity', '10002', '/account/flow/activity/apply/detail', { body: { id: '20001', type: '1', pageNum: 1, pageSize: 10 } }],
     ['the expense book of another organiser’s activity', '10002', '/activity/billing/detail', { body: { id: '20001' } }],
     ['an expense added to another organiser’s activity', '10002', '/activity/billing/add', { body: { activityId: '20001', amount: '5', type: 1, remark: '' } }],
@@ -70,7 +71,7 @@ describe('the organiser’s income', () => {
     const res = await call('/account/flow/activity/owner/list', { user: '10001', body: { month: '2026-12-17' } })
     const rows = res.data.itemVos as { businessId: string; refundAmount: number; totalExpenditure: number; aaAmount: number; policyAmount: number }[]
     expect(res.data.totalProfit).toBe((await summary('10001')).activityOwnerAmount)
-    expect(rows.find((r) => r.businessId === '20007')).toMatchObject({ refundAmount: 45, totalExpenditure: 4.5, policyAmount: 3, pendingAmount: 0 })
+    expect(rows.find((r) => r.businessId === '20007')).toMatchObject({ refundAmount: 45, totalExpenditure: 4.5, policyAmount: 2, pendingAmount: 0 })
     expect(rows.find((r) => r.businessId === '20101')).toMatchObject({ aaAmount: 58, actualReceiveAmount: 0 })
   })
 
@@ -83,6 +84,33 @@ describe('the organiser’s income', () => {
     const res = await call('/account/flow/activity/pending/deposit/list', { user: '10001', body: { pageNum: 1, pageSize: 10, type: '' } })
     const sum = (res.data.list as { changeAmount: number }[]).reduce((s, r) => s + Math.round(r.changeAmount * 100), 0) / 100
     expect(sum).toBe((await summary('10001')).unSettleAmount)
+  })
+})
+
+describe('the organiser’s sign-up income', () => {
+  const fen = (yuan: string) => Math.round(Number(yuan) * 100)
+  const signUpLines = () => db.walletIncomes.filter((l) => l.field === 'activityOwnerAmount' && l.flow?.businessType === 4 && l.flow.businessDetailType === 1)
+
+  it('is booked line by line from paid sign-ups of the ledger, by their payers and for what they paid', () => {
+    const unmatched = signUpLines().flatMap((l) => {
+      const rows = applyOrders().filter((r) => r.saleOrderId === l.flow!.saleOrderNo && r.activityId === l.flow!.businessId)
+      const paid = rows.reduce((n, r) => n + fen(r.payMoney) * r.num, 0)
+      const ok = rows.length > 0 && rows.every((r) => r.payUserId === l.flow!.payerId && r.payTime) && paid === l.flow!.actualFen
+      return ok ? [] : [l.id]
+    })
+    expect(unmatched).toEqual([])
+  })
+
+  it.each(['20001', '20006', '20007'])('of %s has a line for every paid place and a refund line for every refund', async (activityId) => {
+    const organiser = db.activities.find((a) => a.id === activityId)!.userId
+    const paid = applyOrders().filter((r) => r.activityId === activityId && r.payTime && r.saleOrderStatus !== 0 && !r.giftSenderId && r.payUserId !== organiser)
+    const lines = signUpLines().filter((l) => l.flow!.businessId === activityId)
+    const orders = (sign: 1 | -1) => lines.filter((l) => Math.sign(l.amountFen) === sign).map((l) => l.flow!.saleOrderNo).sort()
+    expect(orders(1)).toEqual(paid.map((r) => r.saleOrderId).sort())
+    expect(orders(-1)).toEqual(paid.filter((r) => r.refundMoney).map((r) => r.saleOrderId).sort())
+    // the income card counts the same sign-ups
+    const card = (await call('/account/flow/activity/apply/detail', { user: organiser, body: { id: activityId, type: '1', pageNum: 1, pageSize: 100 } })).data
+    expect(card.applyCount).toBe(paid.length)
   })
 })
 

@@ -55,7 +55,6 @@ import { realNameHandlers } from './realName'
 import { ordersHandlers } from './orders'
 import { collectionHandlers } from './collection'
 import { publishedGroupHandlers } from './publishedGroups'
-import { proxyMemberHandlers } from './proxyOrders'
 import { opusHandlers } from './opus'
 import { incomeHandlers } from './income'
 import { incomeBookHandlers } from './incomeBooks'
@@ -133,6 +132,4 @@ export const handlers = [
   ...regionHandlers,
   // last: its GET /anon/group/:id would otherwise catch the one-segment group paths above
   ...groupHandlers,
-  // the proxy sign-up's member list, should the clubs' own not answer
-  ...proxyMemberHandlers,
 ]

@@ -376,8 +376,5 @@ export const lazyAddresses: Record<string, readonly string[]> = {
     "POST /anon/data/head/group",
     "POST /anon/group/hot/list",
     "POST /anon/group/page"
-  ],
-  "proxyOrders": [
-    "POST /anon/club/user/list"
   ]
 }

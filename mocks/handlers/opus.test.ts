@@ -28,6 +28,15 @@ describe('stand-in posts', () => {
     expect(focus.list.every((r) => r.userId === '10003')).toBe(true)
   })
 
+  it('pins in the followed feed only the posts of users the viewer follows', async () => {
+    const pinned = async (asUser?: string) => ((await call('/anon/opus/top/list', { hasFocus: 1 }, asUser)).data as { userId: string }[]).map((r) => r.userId)
+    const all = (await call('/anon/opus/top/list', { hasFocus: 0 }, '10001')).data as { userId: string }[]
+    // 10001 follows 10003 and has a pinned post of his own
+    expect(all.map((r) => r.userId)).toEqual(expect.arrayContaining(['10001', '10003']))
+    expect(await pinned('10001')).toEqual(['10003'])
+    expect(await pinned()).toEqual([])
+  })
+
   it('counts a like and a star once per user and tells the viewer', async () => {
     const before = post('40002')!.likeNum
     await call('/opus/like', { id: '40002' }, '10001')

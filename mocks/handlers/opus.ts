@@ -226,7 +226,8 @@ export const opusHandlers = [
     const rows = db.posts.filter((p) => {
       const m = metaOf(p.id)
       if (!m?.top || !visibleTo(p, viewer)) return false
-      if (Number(b.hasFocus) === 1) return true
+      // the followed feed's pinned posts are those of the users the viewer follows, as its pages are
+      if (Number(b.hasFocus) === 1 && !follows(viewer, p.userId)) return false
       return ofType(m, text(b.opusType)) && inRegion(m, text(b.regionCode))
     })
     return ok(rows.map((p) => toOpus(p, viewer)))

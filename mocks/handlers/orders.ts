@@ -8,9 +8,10 @@ import type { SeedNotice } from '../noticeSeed'
 import { managesActivity } from './activityDetail'
 import { newPayOrder, payParamsOf, settleDevicePayments } from '../settlement'
 import { onePagePdf } from './policy'
-import { maskMobile } from '../ledger'
+import { maskMobile, personById } from '../ledger'
 import { bookSignUpRefund } from './incomeCommon'
 import { clubLevelOf } from './clubState'
+import { registrationsOf } from './signUps'
 // the tables read here that are seeded on first use come with these
 import '../ordersSeed'
 import '../activityDetailSeed'
@@ -367,26 +368,19 @@ function payRefunds(user: SeedUser, a: SeedActivity, parts: [SeedApplyOrder, num
   return ok({ ...params, needPay: params.needPay ? 1 : 0 })
 }
 
-/** The avatars of those holding a place in an activity, first sign-up first, each person once; the waiting list holds none. */
-export function applyAvatarsOf(activityId: string): string[] {
-  const ids = applyOrders()
-    .filter((r) => r.activityId === activityId && r.saleOrderStatus === PAID && [SIGNED_UP, CANCEL_REQUESTED].includes(r.activityApplyStatus))
-    .sort((x, y) => x.createTime.localeCompare(y.createTime))
-    .map((r) => r.userId)
-  return [...new Set(ids)].map((id) => userOf(id)?.avatar ?? '').filter(Boolean)
-}
-
 /** The level a sign-up shows: the one its organiser set on it, else the person's in the activity's club. */
 export const signUpLevelOf = (r: SeedApplyOrder): number => levels().get(r.id) ?? clubLevelOf(activityOf(r.activityId)?.userId ?? '', r.userId)
 
 /** One row of the registration list; full mobile numbers only for the activity's managers. */
 function toRegistUser(r: SeedApplyOrder, manager: boolean): Record<string, unknown> {
   const u = userOf(r.userId)
+  // someone of a team who signed up in the app, with no login here, is known by name and face
+  const person = personById(r.userId)
   // a ticket a friend bought as a gift was paid by them, yet it is no sign-up they placed for someone
   const payer = r.payUserId !== r.userId && !r.giftSenderId ? userOf(r.payUserId) : undefined
   const mobile = u?.mobile ?? ''
   return {
-    id: r.id, userId: r.userId, nickName: u?.nickName ?? '', avatar: u?.avatar ?? '', mobile: manager ? mobile : maskText(mobile, 3, 4), sex: u?.sex ?? 0,
+    id: r.id, userId: r.userId, nickName: person?.nickName ?? '', avatar: person?.avatar ?? '', mobile: manager ? mobile : maskText(mobile, 3, 4), sex: u?.sex ?? 0,
     waiting: r.activityApplyStatus === WAITING, saleOrderStatus: r.saleOrderStatus, saleOrderStatusName: SALE_NAMES[r.saleOrderStatus] ?? '',
     price: cents(r.payMoney) * r.num / 100, refundAmount: r.refundMoney ? Number(r.refundMoney) : 0, hasRefund: r.activityApplyStatus === REFUNDED,
     applyTime: r.payTime || r.createTime, autoCancelTime: r.autoCancelTime,
@@ -534,10 +528,7 @@ export const ordersHandlers = [
     const userId = db.sessions.get(auth.replace(/^Bearer /, '')) ?? ''
     syncApplyOrders(userId || undefined)
     const manager = !!userId && managesActivity(userId, a)
-    // a gift ticket nobody has claimed holds a seat but is nobody's registration yet
-    const rows = applyOrders().filter((r) => r.userId && r.groupId === groupId && r.saleOrderStatus !== CLOSED && [SIGNED_UP, CANCEL_REQUESTED, WAITING].includes(r.activityApplyStatus))
-    rows.sort((x, y) => Number(x.activityApplyStatus === WAITING) - Number(y.activityApplyStatus === WAITING) || x.createTime.localeCompare(y.createTime))
-    return ok(rows.map((r) => toRegistUser(r, manager)))
+    return ok(registrationsOf(groupId).map((r) => toRegistUser(r, manager)))
   }),
 
   // capped at what the sign-up paid and has not had back

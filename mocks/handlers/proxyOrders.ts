@@ -1,7 +1,5 @@
-import { http } from 'msw'
-import { maskText } from '@/utils/format'
 import { db } from '../db'
-import { api, fail, jsonBody, ok, page } from '../http'
+import { fail, ok } from '../http'
 import type { SeedActivity, SeedActivityGroup, SeedUser } from '../seedTypes'
 import { managesActivity } from './activityDetail'
 import { newPayOrder, payParamsOf } from '../settlement'
@@ -58,29 +56,3 @@ export function proxyOrderAnswer(user: SeedUser, userIds: unknown[], activity: S
   syncApplyOrders()
   return ok(answer)
 }
-
-/**
- * A club's members for the proxy sign-up, with the groups of the activity each already holds.
- * Served here only until the clubs' own member list is in; it sits last so that one wins.
- */
-export const proxyMemberHandlers = [
-  http.post(api('/anon/club/user/list'), async ({ request }) => {
-    const body = await jsonBody<{ pageNum?: unknown; pageSize?: unknown; keyWord?: unknown; activityId?: unknown; clubId?: unknown }>(request)
-    const clubId = String(body.clubId ?? '')
-    const auth = request.headers.get('Authorization') ?? ''
-    const callerId = db.sessions.get(auth.replace(/^Bearer /, '')) ?? ''
-    syncApplyOrders(callerId || undefined)
-    const staff = callerId === clubId || db.clubManagers.some((m) => m.clubId === clubId && m.userId === callerId)
-    const activity = db.activities.find((a) => a.id === String(body.activityId ?? ''))
-    const key = String(body.keyWord ?? '').trim()
-    const rows = clubMemberIds(clubId)
-      .map((id) => db.users.find((u) => u.id === id) as SeedUser)
-      .filter((u) => !key || u.nickName.includes(key) || u.mobile.includes(key))
-      .map((u) => ({
-        userId: u.id, avatar: u.avatar, sex: u.sex, nickName: u.nickName, mobile: staff ? u.mobile : maskText(u.mobile, 3, 4), badmintonLevel: u.badmintonLevel,
-        activityCount: applyOrders().filter((r) => r.userId === u.id && r.saleOrderStatus === 1).length,
-        hasApplyGroupMap: Object.fromEntries((activity?.groups ?? []).filter((g) => takenIn(g.id, u.id)).map((g) => [g.id, true])),
-      }))
-    return ok(page(rows, body.pageNum, body.pageSize))
-  }),
-]

@@ -1,7 +1,8 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, jsonBody, ok, page, queryOf, sessionUser, withUser } from '../http'
-import type { SeedActivity, SeedUser } from '../seedTypes'
+import type { SeedUser } from '../seedTypes'
+import { facesOf } from '../seedFaces'
 
 /** The only search box whose history the backend keeps. */
 const ACTIVITY_SEARCH = 2
@@ -11,14 +12,6 @@ const HISTORY_LIMIT = 10
 const ROW_ACTIVITIES = 3
 
 const STATUS_NAMES: Record<number, string> = { 1: '报名中', 2: '进行中', 3: '已结束', 6: '已停止报名', 9: '待开始' }
-
-/** Sign-ups are not kept per person here, so a row shows the other users' faces in turn. */
-function applyAvatars(a: SeedActivity): string[] {
-  return db.users
-    .filter((u) => u.id !== a.userId)
-    .slice(0, Math.min(4, a.applyNum))
-    .map((u) => u.avatar)
-}
 
 /** The latest listed activities of one organiser, as the small cards under a row. */
 function rowActivities(ownerId: string) {
@@ -31,7 +24,7 @@ function rowActivities(ownerId: string) {
       mainImg: a.cover,
       activityStatusName: STATUS_NAMES[a.status] ?? '',
       activityName: a.activityName,
-      applyAvatars: applyAvatars(a),
+      applyAvatars: facesOf(a.id),
       applyCount: a.applyNum,
       // nobody keeps "want to go" marks in the stand-in; views stand in for interest
       wantGoCount: Math.floor(a.viewNum / 20),

@@ -21,7 +21,7 @@ function startDrawer(): Drawer | null {
       drawer.pending.get(data.id)?.resolve(data.picture)
       drawer.pending.delete(data.id)
     }
-    // a worker that cannot run leaves its drawing to the others, or to this page as before
+    // a worker that cannot run leaves its drawing to the others, or to this page when none is left
     worker.onerror = () => {
       worker.terminate()
       drawers = drawers?.filter((d) => d !== drawer)

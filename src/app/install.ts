@@ -45,11 +45,4 @@ export function installApp(app: App): void {
     void whenFirstScreenDrawn()
       .then(() => import('@/components/PermissionExplain/listener'))
       .then((m) => m.setupAndroidEnvironment(), () => undefined)
-  for (const hook of installHooks) hook(app)
-}
-
-/** Start-up steps other modules add (the request interceptor, listeners). */
-const installHooks: ((app: App) => void)[] = []
-export function onInstall(hook: (app: App) => void): void {
-  installHooks.push(hook)
 }

@@ -68,6 +68,14 @@ describe('route table', () => {
     expect(routes.filter((r) => r.title === '修改手机号')).toHaveLength(3)
   })
 
+  it('draws a white bar on the routes that ask for one, the default grey elsewhere', () => {
+    expect(appConfig.globalStyle.navigationBarBackgroundColor).toBe('#f6f6f6')
+    expect(Object.fromEntries(routes.filter((r) => r.navigationBarBackgroundColor).map((r) => [r.route, r.navigationBarBackgroundColor]))).toEqual({
+      'pages-mine/page-choose-sex/index': '#ffffff',
+      'pages-activity/page-activity-search/index': '#ffffff',
+    })
+  })
+
   it('builds the twelve login-required paths from the page table copy, in its order', () => {
     expect(loginRequiredPaths).toEqual([
       '/pages-mine/page-qeamount-center/index',

@@ -150,7 +150,7 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages-activity/page-activity-publish/pic-library', title: '', navigationStyle: 'custom' },
   { path: 'pages-activity/page-activity-qr-download/index', title: '下载分享码' },
   { path: 'pages-activity/page-activity-regist/index', title: '', enablePullDownRefresh: true, navigationStyle: 'custom' },
-  { path: 'pages-activity/page-activity-search/index', title: '搜索' },
+  { path: 'pages-activity/page-activity-search/index', title: '搜索', navigationBarBackgroundColor: '#ffffff' },
   { path: 'pages-activity/page-activity-sign/index', title: '活动报名', navigationStyle: 'custom', layout: '' },
   { path: 'pages-activity/page-commission-setting/index', title: '分佣设置', navigationStyle: 'custom' },
   { path: 'pages-activity/page-commission-user/index', title: '添加用户', navigationStyle: 'custom' },

@@ -7,7 +7,7 @@ import type { WechatShare } from '@/kit/device'
 import { buildPageDefs } from '@/app/pages'
 import { mountHost, recordFeedback, resetKit, settle, testPage, useStandInServer, storedLogin } from '@/test/harness'
 import { useUserStore } from '@/store/user'
-import { buildMiniProgramDeepLink, defaultShareCard, openMiniProgramDeepLink, useShare, type ShareCard } from './useShare'
+import { buildMiniProgramDeepLink, defaultShareCard, useShare, type ShareCard } from './useShare'
 
 useStandInServer({ interceptor: false })
 const feedback = recordFeedback()
@@ -302,13 +302,6 @@ describe('mini-program deep links', () => {
     const link = buildMiniProgramDeepLink('pages-mine/page-mine/mine-edit-input', 'groupId=30001')
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1)).get('query')
     expect(query).toBe('groupId=30001')
-  })
-
-  it('opens the link through WeChat', async () => {
-    await openMiniProgramDeepLink('pages-mine/page-mine/mine-edit-input', { groupId: '30001' })
-    expect(simulator.callsOf('wechat', 'openLink').map((c) => c.args[0])).toEqual([
-      `weixin://dl/business/?appid=${settings.appId}&path=pages-mine/page-mine/mine-edit-input&query=groupId%3D30001&env_version=release`,
-    ])
   })
 })
 

@@ -221,8 +221,3 @@ export function buildMiniProgramDeepLink(route: string, query: string | Record<s
     '&env_version=release'
   )
 }
-
-/** Opens a mini-program route through WeChat; fails when WeChat cannot be opened. */
-export function openMiniProgramDeepLink(route: string, query: string | Record<string, unknown> = ''): Promise<void> {
-  return device.wechat.openLink(buildMiniProgramDeepLink(route, query))
-}

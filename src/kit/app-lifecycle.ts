@@ -35,11 +35,3 @@ export const fireAppLaunch = (o: LaunchOptions) => run(hooks.launch, o)
 export const fireAppShow = (o: LaunchOptions) => run(hooks.show, o)
 export const fireAppHide = () => run(hooks.hide)
 export const fireAppUnload = () => run(hooks.unload)
-
-/** Only for tests. */
-export function resetAppHooks(): void {
-  hooks.launch = []
-  hooks.show = []
-  hooks.hide = []
-  hooks.unload = []
-}

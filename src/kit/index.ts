@@ -41,7 +41,7 @@ export {
 } from './list'
 export { decodeBase64Image, writeImageFile } from './imageFiles'
 export { openLocation, chooseLocation, type MapPlace } from './map'
-export { onKeyboardHeightChange, offKeyboardHeightChange, keyboardHeight, hideKeyboard } from './keyboard'
+export { onKeyboardHeightChange, offKeyboardHeightChange, keyboardHeight, hideKeyboard, afterTap, useFocusFlag } from './keyboard'
 export { MultiDateCalendar } from './calendar'
 export { useFirstUse, type FirstUse, type ComponentLoader } from './lazy'
 export { useInSight } from './inSight'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from './device'
-import { keyboardHeight, offKeyboardHeightChange, onKeyboardHeightChange, setKeyboardHeightForTest } from './keyboard'
+import { afterTap, keyboardHeight, offKeyboardHeightChange, onKeyboardHeightChange, setKeyboardHeightForTest } from './keyboard'
 
 // the kit looks at the focus again once the task that moved it is over, and at a released tap a
 // frame later: the clock and the frames are faked, and moved on by the test
@@ -94,5 +94,33 @@ describe('keyboard height on the simulated phone', () => {
     expect(heights).toEqual([345, 0])
     // the tap landed while the space was still there
     expect(clicks).toEqual([345])
+  })
+
+  it('runs what a blur changes once the press that made it has been released and its tap has landed', async () => {
+    document.body.innerHTML = '<input type="text"><div class="panel"><button>交通</button></div>'
+    const [field, panel] = [...document.body.children] as HTMLElement[]
+    const button = panel.firstElementChild as HTMLElement
+    field.addEventListener('blur', () => afterTap(() => panel.remove()))
+    field.focus()
+    const press = (type: string) => button.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 4, pointerType: 'touch', isPrimary: true }))
+    press('pointerdown')
+    field.blur()
+    await wait()
+    expect(panel.isConnected).toBe(true)
+    press('pointerup')
+    const landed: boolean[] = []
+    button.addEventListener('click', () => landed.push(panel.isConnected))
+    button.click()
+    await vi.advanceTimersByTimeAsync(16)
+    expect(landed).toEqual([true])
+    expect(panel.isConnected).toBe(false)
+  })
+
+  it('runs it in the next task when nothing is pressed (a blur from a script or the keyboard\'s own key)', async () => {
+    const ran: string[] = []
+    afterTap(() => ran.push('folded'))
+    expect(ran).toEqual([])
+    await wait()
+    expect(ran).toEqual(['folded'])
   })
 })

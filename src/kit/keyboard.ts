@@ -1,3 +1,4 @@
+import { ref, type Ref } from 'vue'
 import { device, simulator } from './device'
 
 type Listener = (height: number) => void
@@ -31,20 +32,63 @@ function startBrowser() {
 const pressed = new Set<number>()
 /** Runs once every pressed pointer is released and the tap it made has been dispatched. */
 let afterRelease: (() => void) | null = null
+/** What `afterTap` was given while a press was down. */
+let afterTaps: (() => void)[] = []
+let watching = false
 
 function watchPresses() {
+  if (watching) return
+  watching = true
   const up = (e: PointerEvent) => {
     pressed.delete(e.pointerId)
-    if (pressed.size || !afterRelease) return
-    const run = afterRelease
+    if (pressed.size || (!afterRelease && !afterTaps.length)) return
+    const run = [afterRelease, ...afterTaps]
     afterRelease = null
+    afterTaps = []
     // the click of this release is dispatched right after it; the frame after that is the first
     // moment nothing of the tap is left to land
-    setTimeout(() => requestAnimationFrame(run))
+    setTimeout(() => requestAnimationFrame(() => run.forEach((fn) => fn?.())))
   }
   document.addEventListener('pointerdown', (e) => pressed.add(e.pointerId), true)
   document.addEventListener('pointerup', up, true)
   document.addEventListener('pointercancel', up, true)
+}
+
+// a blur comes inside the press that made it: the presses are followed from the start
+if (typeof document !== 'undefined') watchPresses()
+
+/**
+ * Runs `fn` once the press under way, if any, has been released and its tap has landed; with
+ * nothing pressed, in the next task. A blur comes on the press of whatever took the focus, long
+ * before its release: what a screen changes on a blur (a panel folded, a list swapped, a field
+ * shrunk) goes through here, so the target stays under the finger until the tap is in.
+ */
+export function afterTap(fn: () => void): void {
+  if (pressed.size) afterTaps.push(fn)
+  else setTimeout(fn)
+}
+
+/**
+ * A flag that is on while the field holds the focus, and turns off once the tap that took the
+ * focus away has landed (`afterTap`), unless the field has the focus again by then. For a screen
+ * that shows, hides or sizes something by whether the user is typing.
+ */
+export function useFocusFlag(initial = false): { focused: Ref<boolean>; onFocus: () => void; onBlur: () => void } {
+  const focused = ref(initial)
+  let inside = initial
+  return {
+    focused,
+    onFocus: () => {
+      inside = true
+      focused.value = true
+    },
+    onBlur: () => {
+      inside = false
+      afterTap(() => {
+        if (!inside) focused.value = false
+      })
+    },
+  }
 }
 
 /**
@@ -61,7 +105,6 @@ function dropKeyboardSoon() {
 }
 
 function startSimulated() {
-  watchPresses()
   // the simulated phone raises a keyboard of a fixed height while a text field has the focus
   document.addEventListener('focusin', (e) => {
     if (!isTextField(e.target)) return

@@ -8,6 +8,10 @@ import { appSources, lineAt } from '@/test/sources'
 const FAULTS: [string, RegExp][] = [
   ['an rpx length', /[\d.]+\s*rpx\b/g],
   ['an rpx length built in a template', /\}rpx\b/g],
+  // size + 'rpx', or a unit kept in a name of its own
+  ['the rpx unit as a text of its own', /(['"`])rpx\1/g],
+  // the column's unit is no longer a custom property: one named by hand resolves to nothing
+  ['the --rpx unit spelt by hand', /var\(\s*--rpx\s*\)/g],
   // the page's rem is 100 rpx: a rem written by hand is no font size, and an rpx length spelt
   // as one skips the kit's conversion
   ['a rem length', /(?<![\w.-])(?:\d+\.?\d*|\.\d+)rem\b/g],
@@ -35,7 +39,25 @@ function findFaults(): string[] {
   return found
 }
 
+const faultsIn = (code: string) => FAULTS.filter(([, pattern]) => code.match(pattern)).map(([fault]) => fault)
+
 describe('sizes written outside style blocks', () => {
+  it.each([
+    [':style="{ width: \'20rpx\' }"', ['an rpx length']],
+    ['<van-icon name="arrow" size="28rpx" />', ['an rpx length']],
+    ['const w = `${size}rpx`', ['an rpx length built in a template']],
+    ["const style = { marginTop: size + 'rpx' }", ['the rpx unit as a text of its own']],
+    ["const UNIT = 'rpx'", ['the rpx unit as a text of its own']],
+    ['const width = `calc(${w} * var(--rpx))`', ['the --rpx unit spelt by hand']],
+    ["const style = { height: '3.5rem', margin: '.5rem 0' }", ['a rem length']],
+    ["const style = { animation: 'lorem 1s', width: '2em' }", []],
+    ['const w = `${rpx2px(24)}px`', ['an rpx size turned into px text by hand']],
+    [':style="{ width: rpx(20) }"', []],
+    ['const unit = rpxUnit', []],
+  ])('%s is found as %j', (code, found) => {
+    expect(faultsIn(code)).toEqual(found)
+  })
+
   it('go through the kit\'s rpx helper everywhere in src/', () => {
     expect(findFaults()).toEqual([])
   })

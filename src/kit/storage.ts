@@ -72,7 +72,3 @@ export function removeStorageSync(key: string): void {
 export function clearStorageSync(): void {
   for (const k of backend.keys()) if (k.startsWith(PREFIX)) backend.removeItem(k)
 }
-
-export function getStorageKeys(): string[] {
-  return backend.keys().filter((k) => k.startsWith(PREFIX)).map((k) => k.slice(PREFIX.length))
-}

@@ -8,9 +8,6 @@ import { requestAndroidPermission, useLocationStore } from './location'
 
 const platform = vi.hoisted(() => ({ ios: false }))
 vi.mock('@/utils/platform', () => ({
-  isApp: true,
-  isH5: false,
-  isMpWeixin: false,
   get isIOS() {
     return platform.ios
   },

@@ -194,3 +194,16 @@ connectRequestSession({
   token: () => useUserStore().token,
   clearLogin: () => useUserStore().resetUserStore(),
 })
+
+/**
+ * Runs `fn` in the calling screen whenever the login changes under it: a login made from it, a
+ * logout or an expiry, another account. `fn` learns whether a login is held now; what the screen
+ * showed of the account before is its own to drop.
+ */
+export function onLoginChange(fn: (loggedIn: boolean) => void): void {
+  const store = useUserStore()
+  watch(
+    () => store.token,
+    (now) => fn(!!now),
+  )
+}

@@ -177,3 +177,45 @@ describe('writes that cost money or duplicate data', () => {
     expect(unused.map((w) => w.write)).toEqual([])
   })
 })
+
+/**
+ * The steps a payment is made of (the device's pay sheet, the status poll) are the payment flow's
+ * alone: a screen that takes them itself has only "paid" and "failed" when the answer is lost, and
+ * tells a payment that went through as failed. A screen tells "支付失败" from the flow's outcome.
+ */
+const PAY_STEPS = /\b(?:requestWechatPay|payIfNeeded|payAndPoll|pollOrderStatus|wechatPayRequest)\s*\(|\.wechat\.pay\s*\(|\.(?:requestPayment|finishTransaction)\s*\(/g
+const PAY_FAILED_SHOWN = /\b(?:showToastText|showToast|showModal)\s*\(\s*(?:\{[^}]*?)?(?:PAY_FAILED_TEXT\b|['"`][^'"`\n]*支付失败)/g
+const OUTCOME = /\b(?:startPayment|startApplePurchase)\s*\(|\bPaymentOutcome\b/
+const PAYMENT_FLOW = ['src/utils/pay.ts', 'src/utils/payFlow.ts']
+const STARTED = /\b(?:startPayment|startApplePurchase)\s*\(/g
+
+export function payStepsOutsideTheFlow(files: SourceFile[]): string[] {
+  return files.flatMap(({ path, code }) => {
+    if (PAYMENT_FLOW.includes(path) || path.startsWith('src/kit/')) return []
+    const at = (offset: number) => `${path}:${lineAt(code, offset)}`
+    return [
+      ...[...code.matchAll(PAY_STEPS)].map((m) => `${at(m.index ?? 0)}: a step of the payment taken by the screen (${m[0].replace(/\s*\($/, '')})`),
+      ...(OUTCOME.test(code) ? [] : [...code.matchAll(PAY_FAILED_SHOWN)].map((m) => `${at(m.index ?? 0)}: "支付失败" told with no outcome of the payment flow`)),
+      // the outcome a screen forgets: told as failed, the user pays again for what went through
+      ...[...code.matchAll(STARTED)].slice(0, /['"]unconfirmed['"]/.test(code) ? 0 : 1).map((m) => `${at(m.index ?? 0)}: a payment started whose unconfirmed outcome is told nowhere`),
+    ]
+  })
+}
+
+describe('the payment\'s own steps', () => {
+  it.each([
+    ['the pay sheet asked for by a screen', "try { await payAndPoll(res.data) } catch { showToastText('支付失败') }", 2],
+    ['the device\'s pay sheet opened by a screen', "await device.wechat.pay(params).catch(() => showToastText({ title: '支付失败，请重试' }))", 2],
+    ['a status polled by a screen', 'const done = await pollOrderStatus(id, { limit: 3 })', 1],
+    ['an Apple purchase paid by a screen', 'const t = await channel.requestPayment({ productid })', 1],
+    ['a table of texts', "const texts = { payFailed: '支付失败，请重试' }", 0],
+    ['everything but paid told as failed', "const outcome = await startPayment({ intent, order })\nif (outcome.status === 'paid') showToastText('支付成功')\nelse showToastText(PAY_FAILED_TEXT)", 1],
+    ['the three outcomes told', "const outcome = await startPayment({ intent, order })\nif (outcome.status === 'paid') done()\nelse if (outcome.status === 'unconfirmed') void showPayConfirming({ tip })\nelse showToastText(PAY_FAILED_TEXT)", 0],
+  ])('%s', (_, code, found) => {
+    expect(payStepsOutsideTheFlow(file(code))).toHaveLength(found)
+  })
+
+  it('are taken by the payment flow only, and every "支付失败" follows its outcome, the unconfirmed one told too', () => {
+    expect(payStepsOutsideTheFlow(appSources())).toEqual([])
+  })
+})

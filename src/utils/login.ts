@@ -155,8 +155,6 @@ export function loginWithToken(body: TokenRequest, back = true): Promise<boolean
   return loginRun
 }
 
-export const isLoginRunning = (): boolean => loginRun !== null
-
 let logoutRun: Promise<boolean> | null = null
 
 /** Ends the login on the backend, then here, and opens the home tab. Resolves false when the backend refused. */

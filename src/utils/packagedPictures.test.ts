@@ -132,6 +132,69 @@ describe('packaged pictures', () => {
   })
 })
 
+const PICTURE_IN_LINE = /\.(?:png|jpe?g|svg|gif|webp)\b/
+
+/**
+ * Picture paths the scans above cannot read: a path joined with `+` (`'/mine/' + name + '.png'`),
+ * or a template whose folder comes from a name (`${DIR}/icon.png`). Written as one template that
+ * starts with its folder, a path is known by its shape and its names are listed above.
+ */
+function unreadablePicturePaths(sources: SourceFile[]): string[] {
+  const found: string[] = []
+  for (const { path, code } of sources) {
+    code.split('\n').forEach((line, i) => {
+      for (const m of line.matchAll(/(['"`])\/[^'"`\n]*\1\s*\+/g)) {
+        if (PICTURE_IN_LINE.test(line.slice(m.index ?? 0))) found.push(`${path}:${i + 1}: a picture path joined with +`)
+      }
+      for (const m of line.matchAll(new RegExp(String.raw`\`(${PART}[^\`$]*\/[^\`$]*\.(?:png|jpe?g|svg|gif|webp))\``, 'g'))) {
+        // the object store's pictures are read by the scan of their own below
+        if (!m[1].includes('/nuvel/store/')) found.push(`${path}:${i + 1}: a picture path whose folder comes from a name`)
+      }
+    })
+  }
+  return found
+}
+
+/** Root paths in the style blocks' `url(…)`: the build leaves them as written, found or not. */
+function styleUrls(files: { path: string; text: string }[]): Named[] {
+  return files.flatMap(({ path, text }) =>
+    [...text.matchAll(/<style[\s\S]*?<\/style>/g)].flatMap((block) =>
+      [...block[0].matchAll(/url\(\s*['"]?(\/[^'")\s]+)/g)].map((m) => ({
+        path: m[1],
+        where: `${path}:${lineAt(text, (block.index ?? 0) + (m.index ?? 0))}`,
+      })),
+    ),
+  )
+}
+
+describe('picture paths the scans could not read', () => {
+  it.each([
+    ["staticImageUrl('/mine/' + name + '.png')", 1],
+    ["staticImageUrl('/mine/gone' + '.png')", 1],
+    ['const DIR = \'/mine\'\nconst pic = staticImageUrl(`${DIR}/gone.png`)', 1],
+    ['staticImageUrl(`/mine/fxiao_${i + 1}.png`)', 0],
+    ['const file = `${Date.now()}.png`', 0],
+    ['const top = `${objectStore}/nuvel/store/image/jix-app/publish-view-top.png`', 0],
+    ["const url = '/' + page.route", 0],
+  ])('%s is found %i time(s)', (code, count) => {
+    expect(unreadablePicturePaths([{ path: 'x.ts', code }])).toHaveLength(count)
+  })
+
+  it('are written nowhere in src/', () => {
+    expect(unreadablePicturePaths(appSources())).toEqual([])
+  })
+
+  it('a style block names only packaged files', () => {
+    const found = styleUrls([{ path: 'x.vue', text: "<template><i /></template>\n<style scoped>\n.a { background: url('/static/app/mine/gone.png') no-repeat; }\n.b { background-image: url(/static/app/mine/mine-wallet-icon.png); }\n</style>" }])
+    expect(found.map((f) => [f.path, existsSync(join(ROOT, 'public', f.path))])).toEqual([
+      ['/static/app/mine/gone.png', false],
+      ['/static/app/mine/mine-wallet-icon.png', true],
+    ])
+    const vue = appSources().filter((s) => s.path.endsWith('.vue')).map((s) => ({ path: s.path, text: readFileSync(join(ROOT, s.path), 'utf8') }))
+    expect(styleUrls(vue).filter((u) => !existsSync(join(ROOT, 'public', u.path))).map((u) => `${u.where}: ${u.path}`)).toEqual([])
+  })
+})
+
 /**
  * A picture that is only a filled shape of one colour, a disc, a pill or a square with nothing
  * on it: it stands where a mark, a badge or a button's words were meant to be seen. A glyph of one

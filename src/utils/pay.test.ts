@@ -13,10 +13,10 @@ import {
   getClientType,
   IAP_NOT_FOUND_TEXT,
   IAP_NOT_READY_TEXT,
-  payAndPoll,
   payIfNeeded,
   pollOrderStatus,
   requestWechatPay,
+  type PollOptions,
   type PollResult,
 } from './pay'
 
@@ -105,9 +105,6 @@ describe('WeChat Pay', () => {
     const r = await outcome(payIfNeeded(params as PayParams))
     expect(r.error).toMatchObject({ errMsg: '支付参数缺失' })
     expect(simulator.callsOf('wechat', 'pay')).toEqual([])
-    const road = await outcome(payAndPoll(params as PayParams))
-    expect(road.error).toMatchObject({ errMsg: '支付参数缺失' })
-    expect(statusCalls).toEqual([])
   })
 
   it('the stand-in answering an order with code 10001 and no data fails the payment', async () => {
@@ -140,7 +137,11 @@ describe('WeChat Pay', () => {
   })
 })
 
-describe('the paying road', () => {
+/** Pays the order on the sheet, then polls its status. */
+const paidThenPolled = (params: PayParams, options?: PollOptions) =>
+  finish(requestWechatPay(params).then(() => pollOrderStatus(String(params.payOrderId), options)))
+
+describe('the payment status poll', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   })
@@ -149,7 +150,7 @@ describe('the paying road', () => {
     db.payNotify.afterPolls = 2
     const params = await signUp()
     const start = Date.now()
-    const r = await finish(payAndPoll(params, { limit: 5 }))
+    const r = await paidThenPolled(params, { limit: 5 })
     expect(r.value).toMatchObject({ status: 'paid', passes: 3, saleOrderId: expect.stringMatching(/^SO/) })
     // the first request follows the payment sheet without waiting a round
     expect(statusCalls[0].at - start).toBeLessThan(1000)
@@ -166,26 +167,9 @@ describe('the paying road', () => {
     ['pending', 10, { status: 'pending', passes: 10 }],
   ] as const)('a backend that reads %s with a limit of %i ends as %o', async (backend, limit, expected) => {
     db.payNotify.outcome = backend
-    const r = await finish(payAndPoll(await signUp(), { limit }))
+    const r = await paidThenPolled(await signUp(), { limit })
     expect(r.value).toMatchObject(expected)
     expect(statusCalls).toHaveLength(expected.passes)
-  })
-
-  it('an order that needs no payment counts as paid without a sheet or a status request', async () => {
-    // the Thursday night run is free
-    const params = (await createOrder({ businessType: 2, id: '200031', clientType: 6, num: 1 })).data
-    expect(params.needPay).toBe(false)
-    const r = await finish(payAndPoll(params, { limit: 5 }))
-    expect(r.value).toEqual({ status: 'paid', passes: 0 })
-    expect(simulator.callsOf('wechat', 'pay')).toEqual([])
-    expect(statusCalls).toEqual([])
-  })
-
-  it('a cancelled payment fails before any status request', async () => {
-    simulator.answers.wechatPay = 'cancel'
-    const r = await finish(payAndPoll(await signUp(), { limit: 5 }))
-    expect(r.error).toEqual({ errMsg: 'requestPayment:fail cancel' })
-    expect(statusCalls).toEqual([])
   })
 
   it('a failed status request ends the poll with its failure, reported once by the request function', async () => {
@@ -218,7 +202,7 @@ describe('the paying road', () => {
 
   it('a poll without a limit goes on until the status reads paid', async () => {
     db.payNotify.afterPolls = 12
-    const r = await finish(payAndPoll(await signUp()))
+    const r = await paidThenPolled(await signUp())
     expect(r.value).toMatchObject({ status: 'paid', passes: 13 })
   })
 })

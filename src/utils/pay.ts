@@ -152,26 +152,6 @@ export function pollOrderStatus(payOrderId: string, { limit = Infinity, interval
   })
 }
 
-/**
- * The paying road of a created order: WeChat Pay when it needs money, then the status poll.
- * An order the backend settled counts as paid without any request (`passes` 0). A failed or
- * cancelled payment, or an answer without pay parameters, fails before any status request;
- * screens then show `PAY_FAILED_TEXT`.
- */
-export function payAndPoll(payParams: PayParams | null | undefined, options: PollOptions = {}): PollTask {
-  let poll: PollTask | null = null
-  return task(async (stopped, onStop) => {
-    onStop(() => poll?.stop())
-    await payIfNeeded(payParams)
-    if (settledWithoutPayment(payParams)) return { status: 'paid', passes: 0 }
-    if (stopped()) return { status: 'stopped', passes: 0 }
-    const id = payParams?.payOrderId
-    if (id === undefined || id === null || id === '') throw new PaymentError('支付订单号缺失')
-    poll = pollOrderStatus(String(id), options)
-    return poll
-  })
-}
-
 // ---- Apple in-app purchase ----
 
 export interface AppleOrderInfo {

@@ -173,7 +173,7 @@ describe('the payment flow', () => {
       expect(simulator.callsOf('wechat', 'pay')).toEqual([])
     })
 
-    it('without a check the lost order fails as before, and a refusal never asks the check', async () => {
+    it('without a check the lost order fails, and a refusal never asks the check', async () => {
       loseNextOrderAnswer()
       expect(await finish(fromBalance())).toMatchObject({ status: 'failed', by: 'order' })
       const check = vi.fn(async () => true)

@@ -38,10 +38,6 @@ let loginRedirectInFlight = false
 let inFlightTimer: ReturnType<typeof setTimeout> | undefined
 export const LOGIN_REDIRECT_HOLD_MS = 1000
 
-export function isLoginRedirectInFlight(): boolean {
-  return loginRedirectInFlight
-}
-
 /**
  * The path a navigation to `url` opens, read exactly as the page stack reads it: a relative
  * path from the folder of the page on top, and any other spelling ("#…", "//", "./", "../",

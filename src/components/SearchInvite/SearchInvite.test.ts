@@ -29,8 +29,10 @@ async function search(key: string) {
   await settle()
 }
 
+/** Takes the focus from the field; the results come back in the keyboard's place once that tap has landed. */
 async function leaveField() {
   ;(field().element as HTMLInputElement).blur()
+  await vi.waitFor(() => expect(wrapper.find('.search-invite__results').exists()).toBe(true))
   await settle()
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import WalletPwd from './WalletPwd.vue'
@@ -35,8 +35,8 @@ it('dropping the keyboard before the sixth digit closes without finish; the next
   const input = await opened()
   await type(input, '123')
   input.dispatchEvent(new Event('blur'))
-  await nextTick()
-  expect(document.body.querySelector('input[aria-label="提现密码"]')).toBeNull()
+  // the sheet goes once the tap that dropped the keyboard has landed
+  await vi.waitFor(() => expect(document.body.querySelector('input[aria-label="提现密码"]')).toBeNull())
   wrapper!.vm.open()
   await flushPromises()
   const again = document.body.querySelector<HTMLInputElement>('input[aria-label="提现密码"]')!

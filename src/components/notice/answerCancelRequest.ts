@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { showModal, showToast } from '@/kit'
 import { dealNotice, fetchNoticePage } from '@/api/notice'
 import type { NoticeDealParam } from '@/api/records/enums'
@@ -10,9 +11,9 @@ const QUESTIONS: Record<NoticeDealParam, { title: string; content: string }> = {
 }
 
 /** notices whose answer is being asked or sent: a second tap meanwhile must not send a second answer */
-const answering = new Set<string>()
+const answering = reactive(new Set<string>())
 
-/** Whether an answer to this notice is under way. */
+/** Whether an answer to this notice is under way (its buttons are held meanwhile). */
 export const isAnswering = (noticeId: string) => answering.has(noticeId)
 
 /** Pages of the handled refund requests read to learn whether a lost answer landed. */
@@ -33,13 +34,20 @@ async function answered(noticeId: string): Promise<boolean> {
 /**
  * Asks the organiser to confirm, then sends the answer to a cancellation request. Resolves true once
  * the backend took it (after `afterSuccess` was started); false when cancelled, refused, busy or not
- * yet known. An agreement moves money, so an answer whose reply was lost is never sent blindly
- * again: the handled list tells first whether it landed.
+ * yet known. `askFirst` is a question of the screen's own, asked before the confirmation while the
+ * answer is already under way; false stops there. An agreement moves money, so an answer whose
+ * reply was lost is never sent blindly again: the handled list tells first whether it landed.
  */
-export async function answerCancelRequest(noticeId: string, answer: NoticeDealParam, afterSuccess?: () => unknown): Promise<boolean> {
+export async function answerCancelRequest(
+  noticeId: string,
+  answer: NoticeDealParam,
+  afterSuccess?: () => unknown,
+  askFirst?: () => Promise<boolean>,
+): Promise<boolean> {
   if (!noticeId || answering.has(noticeId)) return false
   answering.add(noticeId)
   try {
+    if (askFirst && !(await askFirst())) return false
     const { confirm } = await showModal(QUESTIONS[answer])
     if (!confirm) return false
     // one decision per request, whichever way: agreeing after a lost rejection is the same intent

@@ -11,8 +11,11 @@ const SRC = join(__dirname, '..', '..')
 const KIT = join(SRC, 'kit')
 
 const RULES: [string, RegExp][] = [
-  ['a raw touch or context-menu event', /\b(touchstart|touchmove|touchend|touchcancel|contextmenu)\b/i],
+  // also as a handler property (el.ontouchstart) or a render function's prop (onTouchstart)
+  ['a raw touch or context-menu event', /\b(?:on)?(touchstart|touchmove|touchend|touchcancel|contextmenu)\b/i],
   ['a touch event type', /\bTouchEvent\b|\.touches\b|\.changedTouches\b/],
+  // a pointer handler that answers one kind of pointer, or a gesture offered by what the device says it has
+  ['a gesture for one kind of pointer only', /\.pointerType\s*[!=]==?\s*['"]|\bmatchMedia\(\s*['"`]\(\s*(?:any-)?(?:pointer|hover)\b|\bmaxTouchPoints\b/],
   ['a touch-only pull-down or swipe part (use the kit\'s PullRefresh / SwipeRow)', /<van-(pull-refresh|swipe-cell)\b/],
   ['a touch-only number keyboard (use the kit\'s NumberKeyboard)', /<van-number-keyboard\b/],
 ]
@@ -89,6 +92,8 @@ describe('screens leave touch to the kit', () => {
     ['<div @touchstart="down">', 1],
     ['<img @contextmenu.prevent="menu" />', 1],
     ["el.addEventListener('touchmove', fn)", 1],
+    ['el.ontouchstart = (e) => down(e)', 1],
+    ["h('div', { onTouchstart: down, onContextmenu: menu })", 1],
     ['function move(e: TouchEvent) { return e.touches[0] }', 1],
     ['<van-pull-refresh v-model="busy">', 1],
     ['<van-swipe-cell>', 1],
@@ -96,6 +101,10 @@ describe('screens leave touch to the kit', () => {
     ['<NumberKeyboard v-model="code" :show="shown" />', 0],
     ['<BusinessCard @touch-close="close" />', 0],
     ['<div v-on="gesture.listeners" @pointerdown="press">', 0],
+    ["function down(e: PointerEvent) { if (e.pointerType !== 'touch') return }", 1],
+    ["const fingers = window.matchMedia('(pointer: coarse)').matches", 1],
+    ["const swipes = 'ontouchstart' in window", 1],
+    ['const fingers = navigator.maxTouchPoints > 0', 1],
     ['<van-picker v-model="v" :columns="c" />', 1],
     ['<van-date-picker v-model="d" />', 1],
     ['<PickerPointer><van-picker v-model="v" :columns="c" /></PickerPointer>', 0],

@@ -15,7 +15,7 @@ const placeAt = (el: HTMLElement, left: number) => el.scrollTo({ left, behavior:
  * A strip wider than the screen (status chips, type chips) follows a finger sideways by itself; a
  * mouse can neither drag it nor turn it with its wheel, so its last entries stay out of reach.
  * This gives the mouse the finger's road: a drag along the strip moves it, and the wheel turns it
- * while it has room that way (at its ends the page scrolls as before). A finger, and a drag up or
+ * while it has room that way (at its ends the wheel scrolls the page). A finger, and a drag up or
  * down, are left to the browser; a drag that moved the strip makes no tap on the chip under it.
  */
 export function useSideScroll(opts: { enabled?: () => boolean } = {}): SideScroll {

@@ -24,8 +24,9 @@ function filesUnder(dir: string): string[] {
 const LIST_WRITE = /\b\w*[lL]ist\w*(?:\.value)?(?:\[[^\]]*\])?(?:\(\))?\??\.(?:complete|fail)\(/
 
 /** State written with the rows of an answer. */
-const STATE_WRITE = /(?:\b[\w.]+\.value(?:\[[^\]]+\])?|\b\w+\[\w+\]\.rows)\s*=(?!=)\s*([^\n]*)/g
-const ROWS_OF_ANSWER = /listOf\(|pageRows\(|Array\.isArray\(\w+\??\.data\)|\.data\??\.list\b|\.data\??\.records\b|\.data\s*(?:\?\?|\|\|)\s*\[\]|\.data\s+as\s+[\w<>]+\[\]/
+const STATE_WRITE = /(?:\b[\w.]+\.value(?:\[[^\]]+\])?|\b\w+\[\w+\]\.rows)(?:\s*=(?!=)|\.(?:push|unshift|splice)\()\s*([^\n]*)/g
+/** the answer's rows, from the answer (`res.data.list`) or from its data taken apart (`{ data }`) */
+const ROWS_OF_ANSWER = /listOf\(|pageRows\(|Array\.isArray\(\w+\??\.data\)|\bdata\??\.list\b|\bdata\??\.records\b|\.data\s*(?:\?\?|\|\|)\s*\[\]|\.data\s+as\s+[\w<>]+\[\]/
 /** The request reads the screen's state (a tab, a filter, a search, an owner), so it can be asked again with other state. */
 const READS_STATE = /\.value\b|\bprops\./
 const ROUND_CHECK = /\.current\b/
@@ -83,6 +84,9 @@ describe('list answers go through their round', () => {
     ['a tab\'s rows taken as the answer\'s data', 'async function loadTab() {\n  const body = { type: tabs.value[current.value].type }\n  const res = await fetchTab(body)\n  rows.value = res.data ?? []\n}', 1],
     ['a round counted by hand', 'let seq = 0\nasync function load() {\n  const asked = ++seq\n  const res = await fetchCart()\n  if (asked !== seq) return\n  rows.value = listOf(res.data)\n}', 1],
     ['a counter that only names rows', 'let keySeq = 0\nfunction add(r: Row) {\n  const key = ++keySeq\n  shown.value.push({ ...r, key })\n}', 0],
+    ['a page of a filter appended to the rows', 'async function more() {\n  const res = await fetchTab({ type: tab.value, pageNum: page })\n  rows.value.push(...listOf(res.data))\n}', 1],
+    ['a filtered answer taken apart', 'async function load() {\n  const { data } = await fetchTab({ type: tab.value })\n  rows.value = data.list\n}', 1],
+    ['a filtered answer taken apart in a then', 'function load() {\n  void fetchTab({ type: tab.value }).then(({ data }) => {\n    rows.value = data?.records ?? []\n  })\n}', 1],
     ['an arrow whose tab list is kept per tab', 'const load = async (i: number) => {\n  const res = await fetchTab({ i, code: chip.value })\n  tabs[i].rows = pageRows(res.data)\n}', 1],
   ])('%s', (_name, code, count) => {
     expect(answerFindings([{ path: 'x.ts', text: code }])).toHaveLength(count)

@@ -98,6 +98,7 @@ const ASKED_ONCE: { path: string; fn: string; why: string }[] = [
   { path: 'src/pages-activity/page-activity-publish/useActivityRecord.ts', fn: 'loadActivityRecord', why: 'one read at a time: readRecordAgain shares the read out' },
   { path: 'src/components/InvitationPopup/InvitationPopup.vue', fn: 'lookUp', why: 'one confirm at a time, behind busy' },
   { path: 'src/pages-activity/page-proxy-registration/index.vue', fn: 'loadDetail', why: 'the retry goes with its first tap: the failed flag is cleared before the read' },
+  { path: 'src/pages-activity/page-activity-publish/useActivityRecord.ts', fn: 'loadPage', why: 'handed out to the publish screen, which calls it once, from its load' },
 ]
 
 /** Every read asked again whose answer is written past its round, as "file:line: what". */
@@ -112,6 +113,7 @@ export function recordFindings(files: { path: string; code: string }[]): string[
     const seen = new Map<string, boolean>()
     const askedAgain = (fn: Span): boolean => {
       if (fn.hook) return REPEATING.has(fn.name)
+      if (ASKED_ONCE.some((a) => a.path === path && a.fn === fn.name)) return false
       if (store) return true
       if (seen.has(fn.name)) return seen.get(fn.name)!
       seen.set(fn.name, false)
@@ -124,6 +126,8 @@ export function recordFindings(files: { path: string; code: string }[]): string[
         uses.length + shown > 1 ||
         handled ||
         /\bdefineExpose\(\{[^}]*$/.test(script.slice(0, uses[0]?.index ?? 0)) ||
+        // handed out by a composable: its screen calls it on whatever it likes
+        uses.some((m) => /\breturn\s*\{[^{}]*$/.test(script.slice(0, m.index)) && !innermost(m.index, fn)?.hook) ||
         uses.some((m) => {
           const around = innermost(m.index, fn)
           return !!around && around !== fn && askedAgain(around)
@@ -199,11 +203,24 @@ describe('record answers go through their round', () => {
     expect(shown('src/store/x.ts', action)).toHaveLength(1)
   })
 
+  it('counts a function a composable hands out as asked again: its screen calls it on every tab', () => {
+    const composable = (handedOut: string) =>
+      `export function useTabs() {\n  async function load(type: number) {\n    const res = await fetchClub({ type })\n    club.value = res.data\n  }\n  function onTab(i: number) {\n    void load(i)\n  }\n  return { ${handedOut} }\n}`
+    expect(shown('src/pages/x/useTabs.ts', composable('onTab'))).toHaveLength(1)
+    expect(shown('src/pages/x/useTabs.ts', composable('club'))).toEqual([])
+  })
+
   it('counts a handler of the template as asked again: a tab of records is read on every tap', () => {
     const screen = (handler: string) =>
       `<script setup lang="ts">\n${API}async function pick(id: string) {\n  const res = await fetchClub({ id })\n  club.value = res.data\n}\n</script>\n<template>\n  <b ${handler}>甲</b>\n</template>\n`
     expect(recordFindings([{ path: 'x.vue', code: screen('@click="pick(\'1\')"') }])).toHaveLength(1)
     expect(recordFindings([{ path: 'x.vue', code: screen('title="pick"') }])).toEqual([])
+  })
+
+  it('each function said to be asked once is still declared in its file', () => {
+    const sources = new Map(appSources().map((s) => [s.path, s.code]))
+    const gone = ASKED_ONCE.filter(({ path, fn }) => !new RegExp(`\\bfunction\\s+${fn}\\b|\\b(?:const|let)\\s+${fn}\\s*=`).test(sources.get(path) ?? ''))
+    expect(gone).toEqual([])
   })
 
   it('finds no read asked again that writes its answer past its round', () => {

@@ -118,6 +118,41 @@ describe('search history', () => {
     expect(screen().find('.search-page__history').exists()).toBe(false)
     expect(askedFor('/searchRecord/list')).toHaveLength(0)
   })
+
+  it('a keyword searched while the history is on its way stays in front of it', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(mock.get(api('/searchRecord/list'), async () => (await held, ok(['徒步', '佘山'])), { once: true }))
+    useUserStore().setToken('stand-in-token-10002')
+    await mount()
+    await navigateTo({ url: SEARCH })
+    await settle()
+    const field = screen().get('input')
+    await field.setValue('夜跑')
+    await field.trigger('keypress', { keyCode: 13 })
+    await settle()
+    release()
+    await standIn.idle()
+    await settle()
+    await field.trigger('focus')
+    await screen().get('[aria-label="清除"]').trigger('click')
+    await settle()
+    expect(chips()).toEqual(['夜跑', '徒步', '佘山'])
+  })
+
+  it.each([
+    ['a visitor', undefined],
+    ['a user whose login expired', '10001'],
+  ])("%s who logs in from the screen sees that account's history", async (_who, before) => {
+    await open('', before)
+    useUserStore().resetUserStore()
+    await settle()
+    expect(screen().find('.search-page__history').exists()).toBe(false)
+    useUserStore().setToken('stand-in-token-10002')
+    await standIn.idle()
+    await settle()
+    expect(chips()).toEqual(['徒步', '佘山', '羽毛球', '桌游'])
+  })
 })
 
 describe('searching', () => {

@@ -90,6 +90,29 @@ describe('sign-up screen: form and price', () => {
     expect(screen().text()).not.toContain('加载失败，点击重试')
   })
 
+  it.each([
+    ['a visitor', ''],
+    ['a user whose login expired', '10001'],
+  ])('%s who logs in from the form gets that account\'s records, its default chosen', async (_who, before) => {
+    const store = useUserStore()
+    if (before) store.setToken(`stand-in-token-${before}`)
+    await mount()
+    await navigateTo({ url: SIGN })
+    await flush()
+    // the login leaves the form under it; the account it brings is 苏苏's
+    store.resetUserStore()
+    await flush()
+    expect(screen().findAll('[data-test="applicant"]')).toHaveLength(0)
+    store.setToken('stand-in-token-10002')
+    await flush()
+    expect(screen().findAll('[data-test="applicant"]').map((r) => r.text())).toEqual([
+      expect.stringContaining('苏*雨默认'),
+      expect.stringContaining('苏*'),
+    ])
+    expect(screen().findAll('.sign__record--on').map((r) => r.text())).toEqual([expect.stringContaining('苏*雨默认')])
+    expect(screen().text()).toContain('(已选1人)')
+  })
+
   it('the per-user limit holds the quantity at 1 with its note', async () => {
     await open()
     await tap('[aria-label="增加"]')

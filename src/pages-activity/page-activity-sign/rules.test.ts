@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ActivityGroup, ApplicantInfo } from '@/api/activity'
 import {
   balanceShowsPlaced,
-  checkQuantity,
   claimDeadline,
   leadingGuard,
   maxQuantity,
@@ -41,12 +40,6 @@ describe('seats and quantity', () => {
     ['room left', g({ applyCount: 8 }), 'gift', 1, undefined],
   ] as const)('a tap on + %s', (_n, group, mode, current, toast) => {
     expect(plusTapToast(current, group, mode)).toBe(toast)
-  })
-
-  it('a value above the seats falls back to the seats, with the note', () => {
-    expect(checkQuantity(5, g({ applyCount: 7 }), 'gift')).toEqual({ quantity: 3, toast: '超出剩余数量' })
-    expect(checkQuantity(2, g({ applyCount: 10, waitInLine: true }), 'signUp')).toEqual({ quantity: 1, toast: '超出剩余数量' })
-    expect(checkQuantity(2, g({ applyCount: 1 }), 'signUp')).toEqual({ quantity: 2 })
   })
 })
 

@@ -30,23 +30,6 @@ export function maxQuantity(g: ActivityGroup | undefined, mode: SignUpMode): num
 export const stepperDisabled = (g: ActivityGroup | undefined): boolean =>
   Number(g?.applyCount ?? 0) >= Number(g?.maxCount ?? 0) && !g?.waitInLine
 
-export interface QuantityOutcome {
-  quantity: number
-  toast?: string
-}
-
-/**
- * A wanted quantity, checked against the per-user limit (outside gift mode) and the seats left.
- * The stepper never goes below 1.
- */
-export function checkQuantity(wanted: number, g: ActivityGroup | undefined, mode: SignUpMode): QuantityOutcome {
-  if (mode !== 'gift' && limited(g)) return { quantity: 1, toast: wanted > 1 ? LIMIT_TEXT : undefined }
-  const q = Math.max(1, Math.floor(wanted) || 1)
-  const left = remainingSeats(g)
-  if (q > left) return { quantity: Math.max(1, left), toast: OVER_SEATS_TEXT }
-  return { quantity: q }
-}
-
 /** What a tap on + says before any change: the limit, or the end of the seats. */
 export function plusTapToast(current: number, g: ActivityGroup | undefined, mode: SignUpMode): string | undefined {
   if (mode !== 'gift' && limited(g)) return LIMIT_TEXT

@@ -2,8 +2,8 @@ import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 /**
  * How many of a screen's blocks may be set up by now: none until `start` holds, then one more in
- * each task after a frame has been drawn, up to `count`. Set up together, the detail's blocks were
- * one task of a slow phone's whole tenth of a second; one at a time, each is set up and laid out
+ * each task after a frame has been drawn, up to `count`. Set up together, the detail's blocks would
+ * be one task of a slow phone's whole tenth of a second; one at a time, each is set up and laid out
  * apart, and a tap in between is answered in time.
  */
 export function useBlocksInTurn(count: number, start: Readonly<Ref<boolean>>): Readonly<Ref<number>> {

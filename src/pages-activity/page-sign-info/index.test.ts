@@ -9,6 +9,7 @@ import { recordFeedback, resetKit, storedLogin, testPage, useStandInServer } fro
 import { recordRequests, useScreenHost } from '@/test/screen'
 import { resetOneShots } from '@/utils/oneShot'
 import ApplicantRecords from './index.vue'
+import { useUserStore } from '@/store/user'
 
 const standIn = useStandInServer()
 const feedback = recordFeedback()
@@ -79,5 +80,28 @@ describe('adding a person whose answer is lost', () => {
     expect(herRecords(PERSON.idCard)).toHaveLength(1)
     expect(feedback.toastTitles).toContain('操作成功')
     expect(screen().find('.sign-info__submit').exists()).toBe(false)
+  })
+})
+
+describe('a login made over the screen', () => {
+  it.each([
+    ['a visitor', ''],
+    ['a user whose login expired', '10001'],
+  ])("%s who logs in gets that account's records listed, chosen by the ids the screen was opened with", async (_who, before) => {
+    const store = useUserStore()
+    store.resetUserStore()
+    if (before) storedLogin(before)
+    await mount()
+    await navigateTo({ url: `/${RECORDS}?ids=AU71002` })
+    await flush()
+    store.resetUserStore()
+    await flush()
+    expect(screen().findAll('[data-test="applicant-row"]')).toHaveLength(0)
+    expect(screen().text()).not.toContain('还没有报名信息')
+    store.setToken('stand-in-token-10002')
+    await flush()
+    expect(screen().findAll('[data-test="applicant-name"]').map((n) => n.text())).toEqual(['苏*雨', '苏*'])
+    expect(screen().findAll('.sign-info__row--active').map((r) => r.text())).toEqual([expect.stringContaining('苏*')])
+    expect(screen().text()).toContain('确认 （已选1人）')
   })
 })

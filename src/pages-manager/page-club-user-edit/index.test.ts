@@ -87,3 +87,29 @@ describe('a member whose club account cannot be read', () => {
     expect(retryButton(screen)).toBeUndefined()
   })
 })
+
+describe('the sex mark of a member', () => {
+  // 苏苏 is female and 阿杰 male: each screen of a member draws the packaged mark, never a bare dot
+  const marks = () => view.host!.find('.kit-page--active').findAll('img.avatar-sex__mark').map((m) => `${m.attributes('alt')} ${m.attributes('src')}`)
+  const FEMALE = '女 /static/app/activity/activity-sex-2.png'
+  const MALE = '男 /static/app/activity/activity-sex-1.png'
+
+  it('is the packaged picture in the members list, and on the edit and level screens of 苏苏 and 阿杰', async () => {
+    await view.mount()
+    await navigateTo({ url: `/${USERS}?clubId=10001` })
+    await vi.waitFor(() => expect(screenText()).toContain('阿杰'))
+    const rows = view.host!.find('.kit-page--active').findAll('.cu-row')
+    const markOf = (name: string) => rows.find((r) => r.text().includes(name))!.find('img.avatar-sex__mark').attributes('alt')
+    expect([markOf('苏苏'), markOf('阿杰')]).toEqual(['女', '男'])
+
+    for (const [userId, name, mark] of [['10002', '苏苏', FEMALE], ['10006', '阿杰', MALE]] as const) {
+      for (const route of [EDIT, LEVELSET]) {
+        await navigateTo({ url: `/${route}?clubId=10001&userId=${userId}` })
+        await vi.waitFor(() => expect(screenText()).toContain(name))
+        expect(marks()).toEqual([mark])
+        // the number is copied by its packaged copy icon
+        expect(view.host!.find('.kit-page--active').find('img.copy-mark').attributes('src')).toBe('/static/app/common/clipboard-icon.png')
+      }
+    }
+  })
+})

@@ -114,6 +114,8 @@ describe('refund notices', () => {
     await rowsOf('totalCount', '.notice-answer__btn').find((b) => b.text() === '同意')!.trigger('click')
     await idle()
     expect(feedback.modals).toHaveLength(1)
+    // the row's buttons are held while its answer is under way
+    expect(rowsOf('totalCount', '.notice-answer__btn').map((b) => b.attributes('disabled'))).toEqual(['', ''])
     feedback.modals[0].answer({ confirm: true, cancel: false })
     await idle()
     expect(dealBodies()).toEqual([{ noticeId: 'N60021', dealParam: '2' }])

@@ -2,17 +2,6 @@ import { settings } from '@/kit'
 import { distributionLevelBadge, type LevelBadge } from '@/utils/tables'
 import type { ConfigItem } from '@/api/config'
 
-/** What a user's identity is: an ordinary user, a share officer or a union leader of some level. */
-export const IDENTITY_NAMES: Readonly<Record<number, string>> = Object.freeze({
-  1: '普通用户',
-  2: '分享官',
-  3: '联盟长',
-  4: '初级联盟长',
-  5: '中级联盟长',
-  6: '高级联盟长',
-  7: '超级联盟长',
-})
-
 const identityOf = (value: unknown): number | null => {
   const n = Number(value)
   return value !== null && value !== undefined && value !== '' && Number.isInteger(n) && n >= 1 && n <= 7 ? n : null

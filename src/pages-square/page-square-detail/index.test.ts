@@ -51,4 +51,15 @@ describe('post detail', () => {
     // the lists behind heard the post as it is, last
     expect(events.at(-1)?.payload).toMatchObject({ id: '40002', ilike: true, likeCount: before + 1 })
   })
+
+  it('the bar\'s input pill shows its icon before "说点什么..." and opens the input for a new comment', async () => {
+    await host.mount()
+    await navigateTo({ url: `/${ROUTE}?id=40002` })
+    await host.flush()
+    await until(() => !!likeCount())
+    const pill = host.screen().findAll('[role="button"]').find((b) => b.text() === '说点什么...')!
+    expect(pill.find('.van-icon').exists()).toBe(true)
+    await pill.trigger('click')
+    await until(() => !!document.querySelector('textarea[placeholder="说几句..."]'))
+  })
 })

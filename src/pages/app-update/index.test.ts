@@ -10,9 +10,6 @@ import { isOpenableUpdateUrl, isTrustedPackageUrl, upgradeActionFor } from './up
 
 const platform = vi.hoisted(() => ({ ios: false }))
 vi.mock('@/utils/platform', () => ({
-  isApp: true,
-  isH5: false,
-  isMpWeixin: false,
   get isIOS() {
     return platform.ios
   },

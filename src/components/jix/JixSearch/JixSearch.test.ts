@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import JixSearch from './JixSearch.vue'
 
@@ -54,7 +54,8 @@ describe('JixSearch', () => {
     await input().trigger('focus')
     expect(folded()).toBe(false)
     await input().trigger('blur')
-    expect(folded()).toBe(true)
+    // it folds once the tap that took the focus away has landed
+    await vi.waitFor(() => expect(folded()).toBe(true))
     wrapper.unmount()
 
     const focused = mountSearch({ focus: true })
