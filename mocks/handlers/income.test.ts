@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useStandInServer } from '@/test/harness'
 import { db } from '../db'
 import { SEEDED_DAY, seedShiftMs } from '../seedClock'
-import { applyOrders } from './orders'
+import { applyOrders, syncApplyOrders } from './orders'
 
 useStandInServer({ interceptor: false })
 
@@ -92,6 +92,7 @@ describe('the organiser’s sign-up income', () => {
   const signUpLines = () => db.walletIncomes.filter((l) => l.field === 'activityOwnerAmount' && l.flow?.businessType === 4 && l.flow.businessDetailType === 1)
 
   it('is booked line by line from paid sign-ups of the ledger, by their payers and for what they paid', () => {
+    syncApplyOrders()
     const unmatched = signUpLines().flatMap((l) => {
       const rows = applyOrders().filter((r) => r.saleOrderId === l.flow!.saleOrderNo && r.activityId === l.flow!.businessId)
       const paid = rows.reduce((n, r) => n + fen(r.payMoney) * r.num, 0)
@@ -102,6 +103,8 @@ describe('the organiser’s sign-up income', () => {
   })
 
   it.each(['20001', '20006', '20007'])('of %s has a line for every paid place and a refund line for every refund', async (activityId) => {
+    // the detail's own seeded sign-up joins the ledger
+    syncApplyOrders()
     const organiser = db.activities.find((a) => a.id === activityId)!.userId
     const paid = applyOrders().filter((r) => r.activityId === activityId && r.payTime && r.saleOrderStatus !== 0 && !r.giftSenderId && r.payUserId !== organiser)
     const lines = signUpLines().filter((l) => l.flow!.businessId === activityId)

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/kit'
-import { resetKit, settle, storedLoginWithRecord, testPage, useStandInServer } from '@/test/harness'
-import { holdNextAnswer, recordRequests, useScreenHost } from '@/test/screen'
+import { resetKit, storedLoginWithRecord, testPage, useStandInServer } from '@/test/harness'
+import { holdNextAnswer, recordRequests, useScreenHost, useStillClock } from '@/test/screen'
 import { routeWith } from '@/utils/query'
 import { forgetClubMembers } from './clubMember'
 import Scope from './page-club-discount-scope/index.vue'
@@ -15,16 +15,7 @@ const standIn = useStandInServer()
 const { mount } = useScreenHost(standIn)
 const { calls } = recordRequests()
 // the clock moves only where the test moves it: past the button's own 500 ms, never by chance
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
-afterEach(() => void vi.useRealTimers())
-async function flush(ms = 0, { held = false } = {}) {
-  if (ms) await vi.advanceTimersByTimeAsync(ms)
-  for (let i = 0; i < 5; i++) {
-    await settle()
-    // while an answer is held back, not every request can have been answered
-    if (!held) await standIn.answered()
-  }
-}
+const flush = useStillClock(standIn)
 
 const BENEATH = 'pages-manager/beneath/index'
 const SCOPE = 'pages-manager/page-club-discount-scope/index'

@@ -5,7 +5,7 @@ import { device, getCurrentPages, navigateTo, settings, simulator, switchTab } f
 import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
 import { useUserStore } from '@/store/user'
 import { resetKit, settle, testPage, useStandInServer } from '@/test/harness'
-import { useScreenHost } from '@/test/screen'
+import { useScreenHost, useStillClock } from '@/test/screen'
 import PublishPage from './index.vue'
 
 const ROUTE = 'pages-activity/page-activity-publish/index'
@@ -106,15 +106,8 @@ describe('activity publish screen', () => {
 
 describe('a saved draft waiting to go back', () => {
   const routes = () => getCurrentPages().map((p) => p.route)
-  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
-  afterEach(() => void vi.useRealTimers())
-  async function flush(ms = 0) {
-    if (ms) await vi.advanceTimersByTimeAsync(ms)
-    for (let i = 0; i < 5; i++) {
-      await settle()
-      await standIn.answered()
-    }
-  }
+  // the clock moves only where the test moves it
+  const flush = useStillClock(standIn)
 
   it('left by hand before it goes back by itself sends nobody back from the screen beneath', async () => {
     await view.mount()
