@@ -19,11 +19,11 @@ test('the organiser follows an activity from the hub down to one participant’s
   await loginAs(page, '10001')
   await openApp(page, '#/pages-income/page-purse/index')
   await topPage(page).getByText('主理人收益', { exact: true }).click()
-  await expect(topPage(page).locator('[data-test="role-total"]')).toHaveText('1817.60')
+  await expect(topPage(page).locator('[data-test="role-total"]')).toHaveText('1862.60')
   await topPage(page).getByText('发布的活动', { exact: false }).first().click()
 
   const published = topPage(page)
-  await expect(published.locator('[data-test="published-total"]')).toHaveText('1768.90')
+  await expect(published.locator('[data-test="published-total"]')).toHaveText('1813.90')
   // last Saturday's session, whose income is credited; this Saturday's is still pending
   const row = published.locator('[data-test="published-row"]').filter({ hasText: '周六徐汇羽毛球畅打' }).filter({ hasText: '12.26' })
   const coming = published.locator('[data-test="published-row"]').filter({ hasText: '周六徐汇羽毛球畅打' }).filter({ hasText: '01.09' })
@@ -153,8 +153,8 @@ test('a sign-up paid in the demo shows on the organiser’s pending page', async
   await page.evaluate(() => (location.hash = '#/pages-income/page-await-entry/index'))
   const pending = topPage(page)
   // the 60 paid here joins the sign-ups of the same activity that wait for its end (the hall's four at 41.85, 苏苏's
-  // two places, 阿杰's three on the beginners' court and two more)
-  await expect(pending.locator('[data-test="await-row"]').filter({ hasText: '主理人收益' }).filter({ hasText: '周六徐汇羽毛球畅打' })).toContainText('主理人收益：¥527.1')
+  // two places, 阿杰's four and two more)
+  await expect(pending.locator('[data-test="await-row"]').filter({ hasText: '主理人收益' }).filter({ hasText: '周六徐汇羽毛球畅打' })).toContainText('主理人收益：¥572.1')
 })
 
 test('the pending page’s lock stands out from the teal head it sits on', async ({ page }) => {

@@ -225,8 +225,13 @@ export function seedParticipantSignUps(written: SeedApplyOrder[], activities: Se
   return rows
 }
 
-/** The detail's own seeded sign-up as the ledger will hold it. */
-const detailRow = (s: SeedActivitySignUp) => order(s.id, s.userId, s.activityId, s.groupId, '0.00', { activityApplyStatus: s.status, createTime: s.createTime })
+/** The detail's own seeded sign-ups as the ledger will hold them once the order lists first read them: paid at the group's price. */
+export function seedDetailRows(activities: SeedActivity[] = seedActivities()): SeedApplyOrder[] {
+  return seedDetailSignUps().map((s: SeedActivitySignUp) => {
+    const price = activities.find((a) => a.id === s.activityId)?.groups.find((g) => g.id === s.groupId)?.price ?? '0.00'
+    return order(s.id, s.userId, s.activityId, s.groupId, price, { num: s.num, activityApplyStatus: s.status, createTime: s.createTime, payTime: s.createTime })
+  })
+}
 
 /**
  * Every seeded sign-up, as the ledger starts: the written ones, the gift tickets and the seeded
@@ -235,8 +240,7 @@ const detailRow = (s: SeedActivitySignUp) => order(s.id, s.userId, s.activityId,
 export function seedSignUpRows(ticketGifts = seedTicketGifts()): SeedApplyOrder[] {
   const written = [...seedApplyOrders(), ...seedSaleSignUps(), ...ticketGifts.tickets]
   // the detail's own sign-up reaches the ledger when the order lists first read it
-  const detail = seedDetailSignUps().map(detailRow)
-  return [...written, ...seedParticipantSignUps([...written, ...detail])]
+  return [...written, ...seedParticipantSignUps([...written, ...seedDetailRows()])]
 }
 
 seedOnFirstUse('ordersSeed', () => {

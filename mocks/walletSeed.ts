@@ -3,7 +3,7 @@ import { seedPromotionSales, type SeedPromotionSale } from './allianceSeed'
 import { seedOnFirstUse } from './laterTables'
 import { seededGroupEntryLines } from './groupEntrySeed'
 import { giftIncomeLine, seedGiftTables } from './giftSeed'
-import { seedSignUpRows } from './ordersSeed'
+import { seedDetailRows, seedSignUpRows } from './ordersSeed'
 import { seedActivities } from './activitySeed'
 
 /**
@@ -106,7 +106,7 @@ export function seedWalletTables(): WalletTables {
   return {
     walletIncomes: [
       // 林晓川: his activities and groups, some promotion and a bound member; activities not ended a day ago not credited yet, one sign-up held back
-      ...activityOwnerLines(seedSignUpRows(), seedActivities()),
+      ...activityOwnerLines([...seedSignUpRows(), ...seedDetailRows()], seedActivities()),
       // every seeded paid entry into his groups
       ...seededGroupEntryLines(),
       income('WF86005', '10001', 'invitorAmount', 880, 'pending', '2026-12-21 16:45:00'),

@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { db, nextId } from '../db'
 import { api, fail, jsonBody, ok, queryOf, withUser } from '../http'
-// the tables read here that are seeded on first use come with these
-import '../activityDetailSeed'
 import { objectStoreHost } from '../storeAddress'
+import { maskMobile, personById } from '../ledger'
+import { xlsxOf } from '../xlsx'
+// the registration list the export is opened from has brought the sign-ups up to date
+import { registrationsOf } from './signUps'
 
 /** An export the stand-in is producing; it reads "running" for a few polls, then "done". */
 export interface SeedExportTask {
@@ -27,31 +29,18 @@ const tasks = (): SeedExportTask[] => ((db.exportTasks as SeedExportTask[] | und
 const manages = (activityUserId: string, userId: string) =>
   activityUserId === userId || db.clubManagers.some((m) => m.clubId === activityUserId && m.userId === userId)
 
-// the stand-in writes a CSV where the backend writes a spreadsheet
-const csvName = (fileName: string) => fileName.replace(/\.xlsx$/i, '') + '.csv'
+export const exportFileUrl = (t: SeedExportTask) => `${host}/nuvel/store/export/${t.key}/${encodeURIComponent(t.fileName)}`
 
-export const exportFileUrl = (t: SeedExportTask) => `${host}/nuvel/store/export/${t.key}/${encodeURIComponent(csvName(t.fileName))}`
+const STATUS_NAMES: Record<number, string> = { 1: '已报名', 6: '申请取消报名', 9: '候补' }
 
-const STATUS_NAMES: Record<number, string> = { 1: '已报名', 6: '申请取消报名', 7: '已退款', 9: '候补' }
-const maskMobile = (m: string) => (/^\d{11}$/.test(m) ? `${m.slice(0, 3)}****${m.slice(7)}` : m)
-const cell = (v: unknown) => {
-  const text = String(v ?? '')
-  // a leading =, +, - or @ would run as a formula in a spreadsheet
-  const safe = /^[=+\-@]/.test(text) ? `'${text}` : text
-  return /[",\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe
-}
-
-function participantCsv(t: SeedExportTask): string {
+/** The group's registrations as its list shows them, one row each, under a head row. */
+function participantSheet(t: SeedExportTask): Uint8Array {
   const group = db.activities.find((a) => a.id === t.activityId)?.groups.find((g) => g.id === t.groupId)
-  const rows = db.activitySignUps
-    .filter((s) => s.activityId === t.activityId && s.groupId === t.groupId)
-    .map((s, i) => {
-      const u = db.users.find((x) => x.id === s.userId)
-      return [i + 1, u?.nickName ?? s.userId, maskMobile(u?.mobile ?? ''), group?.groupName ?? '', s.num, s.createTime, STATUS_NAMES[s.status] ?? s.status]
-    })
-  const head = ['序号', '昵称', '手机号', '分组', '票数', '报名时间', '状态']
-  // a byte-order mark so that spreadsheet programs read the Chinese text as UTF-8
-  return '\uFEFF' + [head, ...rows].map((r) => r.map(cell).join(',')).join('\r\n') + '\r\n'
+  const rows = registrationsOf(t.groupId).map((r, i) => {
+    const u = db.users.find((x) => x.id === r.userId)
+    return [i + 1, personById(r.userId)?.nickName ?? r.userId, maskMobile(u?.mobile), group?.groupName ?? '', r.num, r.payTime || r.createTime, STATUS_NAMES[r.activityApplyStatus] ?? '']
+  })
+  return xlsxOf('参与者名单', [['序号', '昵称', '手机号', '分组', '票数', '报名时间', '状态'], ...rows])
 }
 
 export const exportHandlers = [
@@ -80,14 +69,14 @@ export const exportHandlers = [
       if (!task || task.userId !== u.id) return fail(500, '导出任务不存在')
       task.polls += 1
       if (task.polls <= EXPORT_RUNNING_POLLS) return ok({ exportStatus: 1 })
-      return ok({ exportStatus: 2, fileName: csvName(task.fileName), fileUrl: exportFileUrl(task) })
+      return ok({ exportStatus: 2, fileName: task.fileName, fileUrl: exportFileUrl(task) })
     }),
   ),
   http.get(`${host}/nuvel/store/export/:key/:file`, ({ params }) => {
     const task = tasks().find((t) => t.key === params.key && t.polls > EXPORT_RUNNING_POLLS)
     if (!task) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(participantCsv(task), {
-      headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Access-Control-Allow-Origin': '*' },
+    return new HttpResponse(participantSheet(task), {
+      headers: { 'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'Access-Control-Allow-Origin': '*' },
     })
   }),
 ]

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useStandInServer } from '@/test/harness'
 import { db } from '../db'
 import { SEEDED_DAY, seedShiftMs } from '../seedClock'
-import { applyOrders } from './orders'
+import { applyOrders, syncApplyOrders } from './orders'
 
 useStandInServer({ interceptor: false })
 
@@ -53,6 +53,13 @@ describe('income lines answer only their owner', () => {
     expect(res.data.userVos.list.map((r: { id: string }) => r.id)).toEqual(['PS95203S', 'PS95202S', 'PS95201S'])
   })
 
+  it('gives the organiser opening the sign-ups from pending income the participants’ lines alone, not a bound member’s', async () => {
+    const detail = (type: string) => call('/account/flow/activity/apply/detail', { user: '10001', body: { id: '20001', type, pageNum: 1, pageSize: 100 } })
+    const [asOrganiser, fromPending] = [(await detail('1')).data, (await detail('2')).data]
+    expect(fromPending.userVos.list.filter((r: { profitType: number }) => r.profitType === 3)).toEqual([])
+    expect(fromPending).toEqual(asOrganiser)
+  })
+
   it('shows each bound member with their invitation code as their ID', async () => {
     const rows = (await call('/account/flow/team/profit/list', { user: '10001', body: { pageNum: 1, pageSize: 10, teamSortType: 1 } })).data.list as { nickName: string; invitationCode: string }[]
     expect(rows.map((r) => r.nickName).sort()).toEqual(['大橙子', '山野', '苏苏', '周末去哪儿'].sort())
@@ -92,6 +99,7 @@ describe('the organiser’s sign-up income', () => {
   const signUpLines = () => db.walletIncomes.filter((l) => l.field === 'activityOwnerAmount' && l.flow?.businessType === 4 && l.flow.businessDetailType === 1)
 
   it('is booked line by line from paid sign-ups of the ledger, by their payers and for what they paid', () => {
+    syncApplyOrders()
     const unmatched = signUpLines().flatMap((l) => {
       const rows = applyOrders().filter((r) => r.saleOrderId === l.flow!.saleOrderNo && r.activityId === l.flow!.businessId)
       const paid = rows.reduce((n, r) => n + fen(r.payMoney) * r.num, 0)
@@ -102,6 +110,8 @@ describe('the organiser’s sign-up income', () => {
   })
 
   it.each(['20001', '20006', '20007'])('of %s has a line for every paid place and a refund line for every refund', async (activityId) => {
+    // the detail's own seeded sign-up joins the ledger
+    syncApplyOrders()
     const organiser = db.activities.find((a) => a.id === activityId)!.userId
     const paid = applyOrders().filter((r) => r.activityId === activityId && r.payTime && r.saleOrderStatus !== 0 && !r.giftSenderId && r.payUserId !== organiser)
     const lines = signUpLines().filter((l) => l.flow!.businessId === activityId)

@@ -11,6 +11,7 @@ import { onePagePdf } from './policy'
 import { maskMobile, personById } from '../ledger'
 import { bookSignUpRefund } from './incomeCommon'
 import { clubLevelOf } from './clubState'
+import { registrationsOf } from './signUps'
 // the tables read here that are seeded on first use come with these
 import '../ordersSeed'
 import '../activityDetailSeed'
@@ -530,10 +531,7 @@ export const ordersHandlers = [
     const userId = db.sessions.get(auth.replace(/^Bearer /, '')) ?? ''
     syncApplyOrders(userId || undefined)
     const manager = !!userId && managesActivity(userId, a)
-    // a gift ticket nobody has claimed holds a seat but is nobody's registration yet
-    const rows = applyOrders().filter((r) => r.userId && r.groupId === groupId && r.saleOrderStatus !== CLOSED && [SIGNED_UP, CANCEL_REQUESTED, WAITING].includes(r.activityApplyStatus))
-    rows.sort((x, y) => Number(x.activityApplyStatus === WAITING) - Number(y.activityApplyStatus === WAITING) || x.createTime.localeCompare(y.createTime))
-    return ok(rows.map((r) => toRegistUser(r, manager)))
+    return ok(registrationsOf(groupId).map((r) => toRegistUser(r, manager)))
   }),
 
   // capped at what the sign-up paid and has not had back

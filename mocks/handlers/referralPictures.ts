@@ -12,6 +12,14 @@ const card = (w: number, h: number, body: string, from = GOLD[0], to = GOLD[2]) 
 const text = (x: number, y: number, size: number, fill: string, t: string, weight = 700) =>
   `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${t}</text>`
 
+const stroke = 'fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"'
+/** What each invite button does, in white: a chain link, two chat bubbles, a picture saved downwards. */
+const BUTTON_GLYPHS = [
+  `<g transform="rotate(-45 48 48)" ${stroke}><rect x="22" y="38" width="30" height="20" rx="10"/><rect x="44" y="38" width="30" height="20" rx="10"/></g>`,
+  `<ellipse cx="40" cy="42" rx="17" ry="14" fill="#fff"/><ellipse cx="58" cy="56" rx="14" ry="11.5" fill="#fff" fill-opacity="0.85"/><circle cx="34" cy="40" r="2.6" fill="#2fb67c"/><circle cx="46" cy="40" r="2.6" fill="#2fb67c"/>`,
+  `<g ${stroke}><path d="M48 26v30"/><path d="M36 45l12 12 12-12"/><path d="M28 62v8h40v-8"/></g>`,
+]
+
 /** The referral screens' remote pictures, drawn by name. */
 export function referralPicture(name: string): string | undefined {
   const level = /^principal-level-banner-(\d)\.png$/.exec(name)
@@ -19,7 +27,10 @@ export function referralPicture(name: string): string | undefined {
   const issue = /^permissions_issue_(\d)\.png$/.exec(name)
   if (issue) return `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 72 72"><circle cx="36" cy="36" r="34" fill="#3a2c1c" stroke="#e7b877" stroke-width="3"/>${text(36, 46, 28, '#f9e0b4', issue[1])}</svg>`
   const button = /^invitation-btn-(\d)-1\.png$/.exec(name)
-  if (button) return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="${['#26d4d3', '#2fb67c', '#ffb020'][Number(button[1]) - 1] ?? '#26d4d3'}"/><rect x="30" y="30" width="36" height="36" rx="8" fill="#fff" fill-opacity="0.9"/></svg>`
+  if (button) {
+    const i = Number(button[1]) - 1
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="${['#26d4d3', '#2fb67c', '#ffb020'][i] ?? '#26d4d3'}"/>${BUTTON_GLYPHS[i] ?? ''}</svg>`
+  }
   if (name === 'landing-attract-share.png') return card(500, 400, text(250, 220, 56, '#5a3a12', '招商加盟'))
   if (name === 'landing-study-share.png') return card(500, 400, text(250, 220, 48, '#5a3a12', '联盟长商学院'))
   if (name === 'claim-title2.png') return card(360, 64, text(180, 44, 32, '#5a3a12', '联盟长专享'))

@@ -11,6 +11,7 @@ const PAID = 1
 /** sign-up states that still hold a place: signed up, cancel requested, waiting list */
 const HOLDING = [1, 6, 9]
 const WAITING = 9
+const CLOSED = 2
 
 /** the sign-up ledger, as the order handlers keep it */
 const t = () => db as unknown as { applyOrders?: SeedApplyOrder[] }
@@ -53,3 +54,14 @@ export function applyStatusOf(userId: string, activity: SeedActivity): number | 
 /** The tickets of gifts nobody has claimed yet that hold a place of a group. */
 export const unclaimedTicketsOf = (groupId: string): SeedApplyOrder[] =>
   (t().applyOrders ?? []).filter((r) => r.groupId === groupId && !r.userId && r.giftSenderId && r.saleOrderStatus === PAID && r.activityApplyStatus === 1)
+
+/**
+ * A group's registrations as its list and its export show them: those holding a place, then the
+ * waiting list, each in the order they signed up. A gift ticket nobody has claimed holds a seat but
+ * is nobody's registration yet; a closed order is none.
+ */
+export function registrationsOf(groupId: string): SeedApplyOrder[] {
+  return (t().applyOrders ?? [])
+    .filter((r) => r.userId && r.groupId === groupId && r.saleOrderStatus !== CLOSED && HOLDING.includes(r.activityApplyStatus))
+    .sort((x, y) => Number(x.activityApplyStatus === WAITING) - Number(y.activityApplyStatus === WAITING) || x.createTime.localeCompare(y.createTime))
+}

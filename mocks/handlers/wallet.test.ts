@@ -38,7 +38,7 @@ async function setPassword(user: string, mobile: string, digits: string) {
 describe('the wallet summary', () => {
   it.each([
     ['the organiser', '10001', {
-      totalAmount: 1843.85, unSettleAmount: 709.73, balance: 789.12, frozenAmount: 45, amount: 834.12, activityOwnerAmount: 1768.9, invitorAmount: 14.46,
+      totalAmount: 1888.85, unSettleAmount: 754.73, balance: 789.12, frozenAmount: 45, amount: 834.12, activityOwnerAmount: 1813.9, invitorAmount: 14.46,
       activityShareAmount: 5.28, groupShareAmount: 3.52, couponShareAmount: 2.99, allianceProfitAmount: 632,
     }],
     ['a user with a few gifts and some promotion', '10002', { totalAmount: 38.11, balance: 28.66, giftReceiverAmount: 4.16, activityShareAmount: 13.95, vipShareAmount: 20, unSettleAmount: 9.45 }],

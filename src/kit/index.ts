@@ -1,6 +1,6 @@
 export * from './navigation'
 export * from './app-lifecycle'
-export { addInterceptor, removeInterceptor, type Interceptor } from './interceptors'
+export { addInterceptor, type Interceptor } from './interceptors'
 export { request, requestAhead, RequestFailure, networkTimeouts, type RequestOptions, type RequestSuccess } from './request'
 export { downloadFile, uploadFile } from './transfer'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'

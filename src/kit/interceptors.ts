@@ -28,10 +28,6 @@ export function addInterceptor<A>(operation: InterceptedOperation, interceptor: 
   }
 }
 
-export function removeInterceptor(operation: InterceptedOperation): void {
-  registry.delete(operation)
-}
-
 /** Runs the interceptors of an operation; false when one of them cancelled it. */
 export function runInterceptors<A>(operation: InterceptedOperation, args: A): boolean {
   for (const interceptor of registry.get(operation) ?? []) {

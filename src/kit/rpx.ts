@@ -1,14 +1,19 @@
 /**
- * Sizes in rpx: 750 rpx are the width of the app's column, whose 750th part KitRoot keeps in
- * --rpx. The build turns rpx inside style blocks; a size anywhere else (a component prop, an
- * inline style, a style record in TS) is turned here, so both end in the same unit and follow
- * the column when it resizes.
+ * Sizes in rpx: 750 rpx are the width of the app's column. KitRoot makes the page's root font
+ * size 100 rpx, so an rpx length is a hundredth of a rem. The build turns rpx inside style
+ * blocks; a size anywhere else (a component prop, an inline style, a style record in TS) is
+ * turned here, so both end in the same unit and follow the column when it resizes.
+ *
+ * A rem is resolved as each element's style is computed. A custom property (the column's width
+ * kept in a variable) was substituted and its declaration parsed again for every element and
+ * every length that named it, which made the first frame's styles several times slower to work
+ * out than the same elements sized in px.
  */
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 
-const unit = (n: number | string) => (Number(n) === 0 ? '0' : `calc(${n} * var(--rpx))`)
+const unit = (n: number | string) => (Number(n) === 0 ? '0' : `calc(${n} * 0.01rem)`)
 
-/** A length of `n` rpx as CSS: `rpx(48)` is "calc(48 * var(--rpx))". */
+/** A length of `n` rpx as CSS: `rpx(48)` is "calc(48 * 0.01rem)". */
 export function rpx(n: number): string {
   return unit(n)
 }

@@ -10,7 +10,11 @@ const FAULTS: [string, RegExp][] = [
   ['an rpx length built in a template', /\}rpx\b/g],
   // size + 'rpx', or a unit kept in a name of its own
   ['the rpx unit as a text of its own', /(['"`])rpx\1/g],
+  // the column's unit is no longer a custom property: one named by hand resolves to nothing
   ['the --rpx unit spelt by hand', /var\(\s*--rpx\s*\)/g],
+  // the page's rem is 100 rpx: a rem written by hand is no font size, and an rpx length spelt
+  // as one skips the kit's conversion
+  ['a rem length', /(?<![\w.-])(?:\d+\.?\d*|\.\d+)rem\b/g],
   ['an rpx size turned into px text by hand', /rpx2px\((?:[^()]|\([^()]*\))*\)\s*\}px/g],
 ]
 
@@ -20,7 +24,7 @@ const FAULTS: [string, RegExp][] = [
  * be exactly as many px wide as the picture it paints, so its box is given in the same px.
  */
 const ALLOWED: { file: string; fault: string }[] = [
-  { file: 'src/kit/rpx.ts', fault: 'the --rpx unit spelt by hand' },
+  { file: 'src/kit/rpx.ts', fault: 'a rem length' },
   { file: 'src/kit/poster/PosterCanvas.vue', fault: 'an rpx size turned into px text by hand' },
 ]
 
@@ -45,6 +49,8 @@ describe('sizes written outside style blocks', () => {
     ["const style = { marginTop: size + 'rpx' }", ['the rpx unit as a text of its own']],
     ["const UNIT = 'rpx'", ['the rpx unit as a text of its own']],
     ['const width = `calc(${w} * var(--rpx))`', ['the --rpx unit spelt by hand']],
+    ["const style = { height: '3.5rem', margin: '.5rem 0' }", ['a rem length']],
+    ["const style = { animation: 'lorem 1s', width: '2em' }", []],
     ['const w = `${rpx2px(24)}px`', ['an rpx size turned into px text by hand']],
     [':style="{ width: rpx(20) }"', []],
     ['const unit = rpxUnit', []],

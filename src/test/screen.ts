@@ -53,6 +53,24 @@ export function useScreenHost(standIn: StandIn, { fakeTimers = false, rounds = 5
   }
 }
 
+/**
+ * A clock that stands still but where the test moves it (timeouts and the date), from each test to
+ * its end: a slow machine's pause is no second gone by. `flush` moves it by `ms` and lets the app and
+ * the stand-in run out; with `held`, while an answer is held back, it does not wait for every request
+ * to be answered.
+ */
+export function useStillClock(standIn: StandIn) {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
+  afterEach(() => void vi.useRealTimers())
+  return async function flush(ms = 0, { held = false }: { held?: boolean } = {}) {
+    if (ms) await vi.advanceTimersByTimeAsync(ms)
+    for (let i = 0; i < 5; i++) {
+      await settle()
+      if (!held) await standIn.answered()
+    }
+  }
+}
+
 export interface AskedRequest {
   method: string
   path: string

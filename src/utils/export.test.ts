@@ -111,13 +111,15 @@ describe('participant export', () => {
 
   it('the stand-in produces the group\'s participants as a file only once the export is done', async () => {
     const done = await within(runParticipantExport(QUERY).finished, 10_000)
-    expect(done).toMatchObject({ exportStatus: 2, fileName: '【周末羽毛球】参与者名单2025-06-01 14:05.csv' })
+    expect(done).toMatchObject({ exportStatus: 2, fileName: '【周末羽毛球】参与者名单2025-06-01 14:05.xlsx' })
     const url = String((done as { fileUrl: string }).fileUrl)
     vi.useRealTimers()
     const path = await downloadExportFile(url)
     expect(path).toMatch(/^blob:/)
+    // a spreadsheet (a zip container, "PK"), its entries stored as they are, so its sheet reads as text
     const text = await (await downloadFile({ url })).blob.text()
-    expect(text.split('\r\n')[0]).toContain('序号,昵称,手机号,分组,票数,报名时间,状态')
+    expect(text.slice(0, 2)).toBe('PK')
+    expect(text).toContain('<t xml:space="preserve">序号</t>')
     expect(text).toContain('阿杰')
     expect(text).not.toMatch(/1\d{10}/)
     expect(await downloadExportFile(url.replace(/export\/\w+\//, 'export/guess/'))).toBe('')

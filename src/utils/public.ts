@@ -20,7 +20,6 @@ export {
   weekdayNames,
   customerServiceConfigKeys,
   starLevels,
-  starLevelByPoints,
   distributionLevelBadges,
   distributionLevelBadge,
   ownerLevelBadge,

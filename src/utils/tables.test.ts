@@ -4,34 +4,12 @@ import {
   distributionLevelBadge,
   ownerLevelBadge,
   ownerLevelMiniBadge,
-  starLevelByPoints,
   starLevels,
   weekdayNames,
 } from './tables'
 import { formatWeekdayDateTime } from './format'
 
 describe('star levels', () => {
-  it.each([
-    [0, 1],
-    [99, 1],
-    [100, 2],
-    [299, 2],
-    [300, 3],
-    [599, 3],
-    [600, 4],
-    [999, 4],
-    [1000, 5],
-    [1999, 5],
-    [2000, 6],
-    [123456, 6],
-    [-5, 1],
-    ['300', 3],
-    ['lots', 1],
-    [undefined, 1],
-  ])('%s points reach level %s', (points, level) => {
-    expect(starLevelByPoints(points as number).level).toBe(level)
-  })
-
   it('keeps level N in row N-1 with the next row as the target', () => {
     starLevels.forEach((row, i) => {
       expect(row.level).toBe(i + 1)

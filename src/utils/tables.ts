@@ -38,15 +38,6 @@ export const starLevels: readonly Readonly<StarLevelRow>[] = Object.freeze(
   ].map((row) => Object.freeze(row)),
 )
 
-/** The star level reached with a number of points; below 0 or unreadable counts as the first level. */
-export function starLevelByPoints(points: number | string | null | undefined): Readonly<StarLevelRow> {
-  const p = Number(points)
-  let found = starLevels[0]
-  if (!Number.isFinite(p)) return found
-  for (const row of starLevels) if (p >= row.levelValue) found = row
-  return found
-}
-
 export interface LevelBadge {
   /** a packaged picture path: wrap it with staticImageUrl */
   url: string

@@ -17,7 +17,7 @@ describe('AvatarWithSex', () => {
     // the real avatar is asked at a list's width, the default shown until it has loaded
     const pics = w.findAll('.avatar-sex__avatar img').map((i) => i.attributes('src'))
     expect(pics).toEqual(['/static/app/mine/unlogin-icon.png', resizedImageUrl('a.png', 100)])
-    expect(w.get('.avatar-sex').attributes('style')).toContain('width: calc(90 * var(--rpx))')
+    expect(w.get('.avatar-sex').attributes('style')).toContain('width: calc(90 * 0.01rem)')
   })
 })
 

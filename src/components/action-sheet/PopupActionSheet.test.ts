@@ -39,8 +39,8 @@ describe('PopupActionSheet height', () => {
 
   it('draws that height and puts the extra padding under it', async () => {
     await openSheet({ list: [withTips('退款', '原路退回')], paddingBottom: '120rpx' })
-    expect(wrapper!.find('.popup-action-sheet__inner').attributes('style')).toContain('height: calc(328 * var(--rpx))')
-    expect(wrapper!.find('.popup-action-sheet__frame').attributes('style')).toContain('padding-bottom: calc(120 * var(--rpx))')
+    expect(wrapper!.find('.popup-action-sheet__inner').attributes('style')).toContain('height: calc(328 * 0.01rem)')
+    expect(wrapper!.find('.popup-action-sheet__frame').attributes('style')).toContain('padding-bottom: calc(120 * 0.01rem)')
   })
 })
 

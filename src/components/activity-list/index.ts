@@ -1,2 +1,2 @@
 export { default as ActivityList } from './ActivityList.vue'
-export { feedPageBody, FEED_STATUSES, keepPinnedRows, mergePinnedRows, insertAdvert, isAdvert, cardInView, ADVERT_INDEX, type FeedFilters } from './merge'
+export { feedPageBody, FEED_STATUSES, keepPinnedRows, mergePinnedRows, insertAdvert, isAdvert, ADVERT_INDEX, type FeedFilters } from './merge'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ActivitySummary } from '@/api/records/activity'
-import { cardInView, insertAdvert, keepPinnedRows, mergePinnedRows } from './merge'
+import { insertAdvert, keepPinnedRows, mergePinnedRows } from './merge'
 import { timeFilterOf, sortLabelOf } from '@/components/activity-screen/filters'
 
 const rowsOf = (from: number, count: number): ActivitySummary[] => Array.from({ length: count }, (_, i) => ({ activityId: `r${from + i}` }))
@@ -55,13 +55,6 @@ describe('advert', () => {
   })
   it('is left out without a picture', () => {
     expect(insertAdvert(rowsOf(1, 3), 3, { activityId: '0' })).toHaveLength(3)
-  })
-})
-
-describe('card in view', () => {
-  it('takes the first card at least 150 px down and wholly inside the window', () => {
-    expect(cardInView([{ top: 20, bottom: 300 }, { top: 320, bottom: 700 }, { top: 720, bottom: 900 }], 812)).toBe(1)
-    expect(cardInView([{ top: 100, bottom: 900 }], 812)).toBe(-1)
   })
 })
 

@@ -69,11 +69,3 @@ export function insertAdvert(rows: ActivitySummary[], backendRows: number, adver
 }
 
 export const isAdvert = (row: Partial<ActivitySummary> | null | undefined) => !!row?.materialUrl
-
-/**
- * The card in view: the first card wrapper whose top is at least 150 px down and whose bottom is
- * still inside the window. Returns its index among `rects`, or -1.
- */
-export function cardInView(rects: Array<{ top: number; bottom: number }>, windowHeight: number): number {
-  return rects.findIndex((r) => r.top >= 150 && r.bottom <= windowHeight)
-}

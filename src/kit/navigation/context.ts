@@ -14,7 +14,6 @@ type HookMap = {
   shareAppMessage: (e: ShareRequest) => ShareAnswer | void
   shareTimeline: () => ShareAnswer | void
   backPress: (e: BackPressEvent) => boolean | void
-  resize: () => void
 }
 export type HookName = keyof HookMap
 
@@ -54,7 +53,7 @@ export function createEventChannel(): EventChannel {
 export class PageContext {
   readonly hooks: { [K in HookName]: HookMap[K][] } = {
     load: [], show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [],
-    pageScroll: [], shareAppMessage: [], shareTimeline: [], backPress: [], resize: [],
+    pageScroll: [], shareAppMessage: [], shareTimeline: [], backPress: [],
   }
   loaded = false
   visible = false
@@ -170,7 +169,6 @@ export const onShareAppMessage = (fn: (e: ShareRequest) => ShareAnswer | void) =
 export const onShareTimeline = (fn: () => ShareAnswer | void) => register('shareTimeline', fn)
 /** Answer true to refuse going back. */
 export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => register('backPress', fn)
-export const onResize = (fn: () => void) => register('resize', fn)
 
 /** The channel to the screen that opened this one (navigateTo with events). */
 export function getOpenerEventChannel(): EventChannel | undefined {

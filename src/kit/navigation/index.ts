@@ -11,7 +11,6 @@ export {
   onShareAppMessage,
   onShareTimeline,
   onBackPress,
-  onResize,
   getOpenerEventChannel,
   usePageContext,
 } from './context'
@@ -32,7 +31,6 @@ export {
 export {
   setNavigationBarTitle,
   setNavigationBarColor,
-  startPullDownRefresh,
   stopPullDownRefresh,
   measure,
   pageScrollTo,
@@ -40,7 +38,7 @@ export {
   requestShare,
   type Rect,
 } from './page-api'
-export { hideTabBar, showTabBar } from './tabbar'
+export { hideTabBar } from './tabbar'
 export { requestShownFrame, whenFirstScreenDrawn, whenFirstScreenShown, whenFirstScreenSettled } from './started'
 export { parseQueryText, safeDecode } from './query'
 export { default as AfterFirstFrame } from './AfterFirstFrame.vue'

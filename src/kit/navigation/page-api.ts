@@ -22,15 +22,6 @@ export function setNavigationBarColor(options: { frontColor?: '#ffffff' | '#0000
   return Promise.resolve()
 }
 
-export function startPullDownRefresh(): Promise<void> {
-  const ctx = topCtx()
-  if (ctx?.def.pullDownRefresh && !ctx.refreshing.value) {
-    ctx.refreshing.value = true
-    ctx.call('pullDownRefresh')
-  }
-  return Promise.resolve()
-}
-
 export function stopPullDownRefresh(): void {
   for (const p of stack.value) p.ctx.refreshing.value = false
 }

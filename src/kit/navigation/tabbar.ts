@@ -7,8 +7,3 @@ export function hideTabBar(): Promise<void> {
   tabBarHidden.value = true
   return Promise.resolve()
 }
-
-export function showTabBar(): Promise<void> {
-  tabBarHidden.value = false
-  return Promise.resolve()
-}

@@ -32,7 +32,7 @@ describe('participant-list download screen', () => {
 
     await until(() => view.host!.text().includes('下载完成'))
     const row = view.host!.find('[data-test="export-file"]')
-    expect(row.text()).toMatch(/^【周六徐汇羽毛球畅打】参与者名单\d{4}-\d{2}-\d{2} \d{2}:\d{2}\.csv$/)
+    expect(row.text()).toMatch(/^【周六徐汇羽毛球畅打】参与者名单\d{4}-\d{2}-\d{2} \d{2}:\d{2}\.xlsx$/)
     await until(() => {
       void row.trigger('click')
       return simulator.callsOf('media', 'openDocument').length > 0

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { device, navigateTo, settings, simulator, switchTab } from '@/kit'
+import { device, getCurrentPages, navigateTo, settings, simulator, switchTab } from '@/kit'
 import { setFeedbackPresenter, type FeedbackPresenter } from '@/kit/ui/feedback'
 import { useUserStore } from '@/store/user'
 import { resetKit, settle, testPage, useStandInServer } from '@/test/harness'
-import { useScreenHost } from '@/test/screen'
+import { useScreenHost, useStillClock } from '@/test/screen'
 import PublishPage from './index.vue'
 
 const ROUTE = 'pages-activity/page-activity-publish/index'
+const BENEATH = 'pages-activity/beneath/index'
 const standIn = useStandInServer()
 const view = useScreenHost(standIn)
 const toasts: string[] = []
@@ -55,7 +56,7 @@ beforeEach(() => {
   sheetRow = 0
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  resetKit([testPage('pages/tab-index/index', { render: () => null }, { isTab: true, tabIndex: 0 }), testPage(ROUTE, PublishPage)])
+  resetKit([testPage('pages/tab-index/index', { render: () => null }, { isTab: true, tabIndex: 0 }), testPage(BENEATH, { render: () => null }), testPage(ROUTE, PublishPage)])
   useUserStore().setToken('stand-in-token-10001')
   setFeedbackPresenter(presenter)
 })
@@ -100,5 +101,32 @@ describe('activity publish screen', () => {
     expect(choose).toHaveBeenLastCalledWith(expect.objectContaining({ count: 7 }))
     await vi.waitFor(() => expect(page().findAll('[data-test="media-tile"]')).toHaveLength(9))
     expect(page().find('[aria-label="添加图片/视频"]').exists()).toBe(false)
+  })
+})
+
+describe('a saved draft waiting to go back', () => {
+  const routes = () => getCurrentPages().map((p) => p.route)
+  // the clock moves only where the test moves it
+  const flush = useStillClock(standIn)
+
+  it('left by hand before it goes back by itself sends nobody back from the screen beneath', async () => {
+    await view.mount()
+    await switchTab({ url: '/pages/tab-index/index' })
+    await navigateTo({ url: `/${BENEATH}` })
+    await navigateTo({ url: `/${ROUTE}` })
+    await flush()
+    const title = page().get<HTMLInputElement>('input[placeholder="给活动一个响亮的标题（20字内）"]')
+    await title.setValue('周末读书会')
+    await tap(page().findAll('button').find((b) => b.text() === '存草稿')!)
+    await flush()
+    expect(toasts).toContain('保存成功')
+
+    // back within the two seconds, leaving the draft dialog with 取消
+    await tap(page().get('[aria-label="返回"]'))
+    await tap([...document.querySelectorAll<HTMLElement>('.jix-modal__button--cancel')].at(-1)!)
+    await flush()
+    expect(routes()).toEqual(['pages/tab-index/index', BENEATH])
+    await flush(2500)
+    expect(routes()).toEqual(['pages/tab-index/index', BENEATH])
   })
 })

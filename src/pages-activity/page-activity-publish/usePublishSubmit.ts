@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { debounce } from 'lodash-es'
-import { emit as emitEvent, hideLoading, navigateTo, redirectTo, showLoading } from '@/kit'
+import { emit as emitEvent, hideLoading, navigateTo, onUnload, redirectTo, showLoading } from '@/kit'
 import { fetchActivityPage, fetchMyPublishedActivityPage } from '@/api/activity'
 import { fetchTemplateList, saveActivityDraft } from '@/api/publishLibrary'
 import { post } from '@/utils/http'
@@ -38,6 +38,10 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
   const userStore = useUserStore()
   const { form, submitting } = s
   const timeAnchor = computed(() => (form.enableMultiDate && s.professional.value ? 'target-multi' : 'target6'))
+  // a published activity and a saved draft leave the form 2 s after their toast: a form left sooner
+  // by hand must not then replace, or go back from, the screen the user has gone on to
+  let leaving: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(leaving))
 
   function failCheck(text: string, anchor: string, expandContact: boolean) {
     s.highlightMissing.value = true
@@ -200,7 +204,7 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     const id = s.editingId.value || String(answer.data ?? '')
     if (userStore.userInfo?.hasRealName) {
       showToastText('发布成功')
-      setTimeout(() => {
+      leaving = setTimeout(() => {
         submitting.value = false
         void redirectTo({ url: routeWith(DETAIL_URL, { id }) })
       }, 2000)
@@ -240,7 +244,7 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     submitting.value = true
     const saved = () => {
       showToastText('保存成功')
-      setTimeout(() => {
+      leaving = setTimeout(() => {
         submitting.value = false
         void navigateBackSafe()
       }, 2000)

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { emit, getCurrentPages, navigateBack, navigateTo } from '@/kit'
-import { resetKit, settle, storedLogin, testPage, useStandInServer } from '@/test/harness'
-import { recordRequests, useScreenHost } from '@/test/screen'
+import { resetKit, storedLogin, testPage, useStandInServer } from '@/test/harness'
+import { recordRequests, useScreenHost, useStillClock } from '@/test/screen'
 import IntroScreen from '../page-certification-main/index.vue'
 import StepOneScreen from './index.vue'
 import StepTwoScreen from '../page-certification-2/index.vue'
@@ -9,15 +9,7 @@ import StepTwoScreen from '../page-certification-2/index.vue'
 const standIn = useStandInServer()
 const { mount } = useScreenHost(standIn)
 // the clock stands still but where the test moves it: a slow machine's pause is no second gone by
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
-afterEach(() => void vi.useRealTimers())
-async function flush(ms = 0) {
-  if (ms) await vi.advanceTimersByTimeAsync(ms)
-  for (let i = 0; i < 5; i++) {
-    await settle()
-    await standIn.answered()
-  }
-}
+const flush = useStillClock(standIn)
 const { calls } = recordRequests()
 const blank = { render: () => null }
 

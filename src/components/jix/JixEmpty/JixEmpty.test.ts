@@ -8,15 +8,15 @@ describe('JixEmpty', () => {
     expect(w.text()).toBe('暂无内容')
     expect(w.get('img').attributes('src')).toBe('/static/app/square/plaza-empty.png')
     const frame = w.get('.van-empty__image').attributes('style')
-    expect(frame).toContain('width: calc(141 * var(--rpx))')
-    expect(frame).toContain('height: calc(104 * var(--rpx))')
+    expect(frame).toContain('width: calc(141 * 0.01rem)')
+    expect(frame).toContain('height: calc(104 * 0.01rem)')
   })
 
   it.each([
     [120, '120px', '120px'],
-    ['160rpx', 'calc(160 * var(--rpx))', 'calc(160 * var(--rpx))'],
-    [{ width: '141rpx', height: 52 }, 'calc(141 * var(--rpx))', '52px'],
-    ['width: 120rpx; height: 80rpx', 'calc(120 * var(--rpx))', 'calc(80 * var(--rpx))'],
+    ['160rpx', 'calc(160 * 0.01rem)', 'calc(160 * 0.01rem)'],
+    [{ width: '141rpx', height: 52 }, 'calc(141 * 0.01rem)', '52px'],
+    ['width: 120rpx; height: 80rpx', 'calc(120 * 0.01rem)', 'calc(80 * 0.01rem)'],
   ])('sizes the picture from %j', (imageSize, width, height) => {
     const frame = mount(JixEmpty, { props: { imageSize } }).get('.van-empty__image').attributes('style')
     expect(frame).toContain(`width: ${width}`)
@@ -42,7 +42,7 @@ describe('JixEmpty', () => {
     const app = (mount(JixEmpty, { props: { customStyle: 'padding-top:200rpx' } }).get('.van-empty').element as HTMLElement).style
     expect(app.getPropertyValue('--van-empty-description-color')).toBe('#c0c4cc')
     expect(app.paddingBottom).toBe('0px')
-    expect(app.paddingTop).toBe('calc(200 * var(--rpx))')
+    expect(app.paddingTop).toBe('calc(200 * 0.01rem)')
 
     const own = mount(JixEmpty, { props: { styleOverride: true } }).get('.van-empty')
     expect(own.attributes('style') ?? '').toBe('')

@@ -16,7 +16,7 @@ describe('JixLoading', () => {
   ])('takes the title style as %s, with the colour added last', (_, titleStyle) => {
     const w = mount(JixLoading, { props: { title: '提交中', titleStyle, color: '#26d4d3', styles: { background: 'rgba(0,0,0,0.3)' } } })
     const style = w.get('.jix-loading__title').attributes('style')
-    expect(style).toContain('font-size: calc(28 * var(--rpx))')
+    expect(style).toContain('font-size: calc(28 * 0.01rem)')
     expect(style).toContain('color: #26d4d3')
     expect(style).not.toContain('color: red')
     expect((w.get('.jix-loading').element as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.3)')

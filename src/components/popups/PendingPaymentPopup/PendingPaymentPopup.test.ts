@@ -66,7 +66,7 @@ describe('the unpaid-share bar', () => {
     await showTab('10002')
     expect(bar().text()).toContain('AA收款待支付 ¥35.50')
     // above the tab bar and the bottom safe area
-    expect(bar().attributes('style')).toContain('bottom: calc(calc(174 * var(--rpx)) + 0px)')
+    expect(bar().attributes('style')).toContain('bottom: calc(calc(174 * 0.01rem) + 0px)')
     await bar().trigger('click')
     await settle()
     expect(paths().at(-1)).toBe('/pages-mine/page-order-detail/index?activityApplyId=60001&isSend=0&isBatch=1')

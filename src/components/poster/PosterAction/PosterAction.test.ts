@@ -113,7 +113,7 @@ describe('PosterAction', () => {
     ]
     mountViewer({ auto: false, actionList }).open({ image: POSTER })
     await nextTick()
-    expect(wrapper.findAll('.poster-action__icon')[1].attributes('style')).toContain('calc(80 * var(--rpx))')
+    expect(wrapper.findAll('.poster-action__icon')[1].attributes('style')).toContain('calc(80 * 0.01rem)')
     await entry('微信好友').trigger('click')
     await entry('复制链接').trigger('click')
     expect(wrapper.emitted('select')).toEqual([

@@ -16,7 +16,7 @@ describe('Subsection', () => {
     expect(w.findAll('.subsection__icon').map((i) => i.attributes('src'))).toEqual(['/static/app/activity/activity-publish-major.png'])
     // one option wide, one option along: it lies under the second of two
     expect(w.get('.subsection__slider').attributes('style')).toContain('translateX(100%)')
-    expect(w.get('.subsection__slider').attributes('style')).toMatch(/width: calc\(\(100% - calc\(16 \* var\(--rpx\)\)\) \/ 2\)/)
+    expect(w.get('.subsection__slider').attributes('style')).toMatch(/width: calc\(\(100% - calc\(16 \* 0\.01rem\)\) \/ 2\)/)
 
     await opts()[0].trigger('click')
     expect(w.emitted('change')).toEqual([[0]])

@@ -61,7 +61,7 @@ describe('UnderlineTabs', () => {
     expect(styles[1]).toContain('color: #282828')
     expect(styles[1]).toContain('font-weight: 500')
     expect(styles[0]).toContain('color: #999999')
-    expect(styles.every((s) => s.includes('height: calc(88 * var(--rpx))'))).toBe(true)
+    expect(styles.every((s) => s.includes('height: calc(88 * 0.01rem)'))).toBe(true)
     expect(w.get('.underline-tabs__right .more').text()).toBe('更多')
     await w.setProps({ current: 0 })
     expect(w.findAll('.underline-tabs__item')[0].attributes('style')).toContain('color: #282828')
