@@ -76,6 +76,14 @@ describe('a person’s badminton level in a club', () => {
   })
 })
 
+describe('a club’s counters', () => {
+  it.each(CLUBS)('are, on the club page of %s, the activities and sign-ups its owner’s homepage counts', async (clubId) => {
+    const club = (await call('GET', '/anon/club/detail', { userId: clubId }, OWNER)).data
+    const home = (await call('GET', '/anon/user/homePage/detail', { userId: clubId }, OWNER)).data
+    expect([club.agentActivityCount, club.activityApplyCount]).toEqual([home.agentActivityCount, home.activityApplyCount])
+  })
+})
+
 describe('the club page’s activity rows', () => {
   it('each draw the first faces of those holding a place in that activity, as its registration list names them', async () => {
     const rows = (await call('POST', '/anon/activity/page', { pageNum: 1, pageSize: 50, activityCreatorId: '10001', activityStatus: [1, 2, 9], sort: 0 }, '10006')).data.list as {

@@ -23,6 +23,7 @@ import {
 import { cycleRows } from './publish'
 import { applyOrders, syncApplyOrders } from './orders'
 import { facesOf } from '../seedFaces'
+import { organisedActivitiesOf } from './activity'
 // the tables read here that are seeded on first use come with these
 import '../activityDetailSeed'
 
@@ -56,7 +57,8 @@ function publicClub(clubId: string, viewer?: SeedUser) {
   const owner = userOf(clubId)
   if (!c || !owner) return null
   const e = extraOf(clubId)
-  const acts = db.activities.filter((a) => a.userId === clubId)
+  // what it held, as the owner's homepage counts it: under review, refused and cancelled ones are not held
+  const acts = organisedActivitiesOf(clubId)
   return {
     id: clubId,
     name: c.clubName,

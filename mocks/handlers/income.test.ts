@@ -53,6 +53,13 @@ describe('income lines answer only their owner', () => {
     expect(res.data.userVos.list.map((r: { id: string }) => r.id)).toEqual(['PS95203S', 'PS95202S', 'PS95201S'])
   })
 
+  it('gives the organiser opening the sign-ups from pending income the participants’ lines alone, not a bound member’s', async () => {
+    const detail = (type: string) => call('/account/flow/activity/apply/detail', { user: '10001', body: { id: '20001', type, pageNum: 1, pageSize: 100 } })
+    const [asOrganiser, fromPending] = [(await detail('1')).data, (await detail('2')).data]
+    expect(fromPending.userVos.list.filter((r: { profitType: number }) => r.profitType === 3)).toEqual([])
+    expect(fromPending).toEqual(asOrganiser)
+  })
+
   it('shows each bound member with their invitation code as their ID', async () => {
     const rows = (await call('/account/flow/team/profit/list', { user: '10001', body: { pageNum: 1, pageSize: 10, teamSortType: 1 } })).data.list as { nickName: string; invitationCode: string }[]
     expect(rows.map((r) => r.nickName).sort()).toEqual(['大橙子', '山野', '苏苏', '周末去哪儿'].sort())

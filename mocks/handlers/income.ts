@@ -10,6 +10,9 @@ type PageBody = { pageNum?: unknown; pageSize?: unknown }
 const newestFirst = (a: FlowLine, b: FlowLine) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id.localeCompare(a.id))
 const sumFen = (lines: FlowLine[]) => lines.reduce((s, l) => s + l.amountFen, 0)
 
+/** The lines a sign-up books: the organiser's income and a promoter's commission. */
+const SIGN_UP_FIELDS: readonly FlowLine['field'][] = ['activityOwnerAmount', 'activityShareAmount']
+
 /** The twelve flow lists, each a slice of the caller's own lines. */
 const FLOW_LISTS: Record<string, (l: FlowLine) => boolean> = {
   'activity/owner': (l) => l.field === 'activityOwnerAmount',
@@ -92,7 +95,8 @@ export const incomeHandlers = [
     }),
   ),
 
-  // type "1": the organiser sees every sign-up line of the activity; "2": only the caller's own lines of it
+  // type "1": the organiser sees every sign-up line of the activity; "2": the caller's own sign-up lines of it, as
+  // organiser or promoter (what bound members brought has its own list, so a member's line is no participant row)
   http.post(
     api('/account/flow/activity/apply/detail'),
     withUser(async (user, { request }) => {
@@ -102,7 +106,7 @@ export const incomeHandlers = [
       const type = String(body.type ?? '2')
       if (type === '1' && activity.userId !== user.id) return fail(403, '只有活动主理人可以查看')
       const lines = flowLinesOf(user.id)
-        .filter((l) => l.flow.businessType === 4 && l.flow.businessId === activity.id && (type === '1' ? l.field === 'activityOwnerAmount' : true))
+        .filter((l) => l.flow.businessType === 4 && l.flow.businessId === activity.id && (type === '1' ? l.field === 'activityOwnerAmount' : SIGN_UP_FIELDS.includes(l.field)))
         .sort(newestFirst)
       return ok({
         userVos: page(lines.map(flowItem), body.pageNum, body.pageSize),

@@ -74,6 +74,8 @@ export interface WithdrawRecord {
 
 /** The logged-in user's wallet summary. */
 export const fetchPurseData = () => get<Partial<PurseData> | null>('/statistics/account/mine')
+/** The same request under the name the mine tab reads it by. */
+export const fetchPurseStatistics = fetchPurseData
 
 /** Sends the withdrawal-password SMS code to the account's own mobile number. */
 export const sendWithdrawCode = (query: { mobile: string }) => get<null>('/sms/withdraw/code', query)

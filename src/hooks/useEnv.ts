@@ -1,6 +1,6 @@
-import { settings } from '@/kit'
+import { setStorageSync, settings } from '@/kit'
 
-/** The server addresses and link version the app's screens build links with. */
+/** One server environment of the mini-program variant. */
 export interface EnvRecord {
   api: string
   userApi: string
@@ -8,9 +8,26 @@ export interface EnvRecord {
   h5Landing: string
   /** the mini-program version links are made for */
   version: 'release' | 'trial' | 'develop'
+  label?: string
+  env?: 'pro' | 'pre' | 'test'
 }
 
-/** The app's environment: one fixed record built from the build's settings. */
+export type EnvName = 'release' | 'pre' | 'test' | 'dev'
+
+/** The mini-program variant's environments; its base addresses are not this app's to know. */
+export const ENV_TABLE: Readonly<Record<EnvName, Pick<EnvRecord, 'label' | 'version' | 'env'>>> = Object.freeze({
+  release: { label: '生产环境', version: 'release', env: 'pro' },
+  pre: { label: '预发布环境', version: 'trial', env: 'pre' },
+  test: { label: '测试环境', version: 'trial', env: 'test' },
+  dev: { label: '开发环境', version: 'develop', env: 'test' },
+})
+
+export const ENV_STORAGE_KEY = 'ENV_PREFIX'
+
+/**
+ * The app's environment: one fixed record built from the build's settings. The app never reads a
+ * stored environment name; only the mini-program variant picks from the table by one.
+ */
 export function useEnv() {
   const envConfig: Readonly<EnvRecord> = Object.freeze({
     api: settings.mainBaseUrl,
@@ -19,5 +36,7 @@ export function useEnv() {
     h5Landing: settings.h5Landing,
     version: 'release',
   })
-  return { envConfig }
+  const getEnv = (): EnvName => 'release'
+  const setEnv = (name: EnvName | string) => setStorageSync(ENV_STORAGE_KEY, name)
+  return { envConfig, getEnv, setEnv }
 }

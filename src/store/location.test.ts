@@ -59,6 +59,8 @@ describe('location store', () => {
     expect(geocodes).toHaveLength(3)
     expect(places.map((p) => p.adcode)).toEqual(['310101', '310101', '310101'])
     expect(store.userLocation).toMatchObject({ province: '上海市', city: '上海市', district: '黄浦区', nation: '中国', location: { lat: 31.2317, lng: 121.4846 } })
+    // lists ask by the place's own coordinates
+    expect(store.queryPosition()).toEqual({ longitude: 121.4846, latitude: 31.2317 })
     // latitude first, then longitude, with the key and the POI flag
     const q = new URL(geocodes[0]).searchParams
     expect(q.get('location')).toBe('31.2304,121.4737')
@@ -146,6 +148,7 @@ describe('location store', () => {
     expect(errors[1]).toBe(errors[0])
     expect(fixes()).toBe(1)
     expect(store.userLocation).toEqual({})
+    expect(store.queryPosition()).toEqual({})
 
     simulator.answers.locationAuth = 'authorized'
     const next = store.getUserLocation()

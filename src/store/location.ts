@@ -134,5 +134,11 @@ export const useLocationStore = defineStore('location', () => {
     }
   }
 
-  return { userLocation, hasLocation, getAppSetting, getUserLocation }
+  /** The user's position as a list query carries it: none before the first fix. */
+  function queryPosition(): { longitude?: number; latitude?: number } {
+    const at = userLocation.value.location
+    return at ? { longitude: at.lng, latitude: at.lat } : {}
+  }
+
+  return { userLocation, hasLocation, getAppSetting, getUserLocation, queryPosition }
 })

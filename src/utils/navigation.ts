@@ -14,6 +14,10 @@ import { connectRequestSession } from './http'
 export const LOGIN_PAGE_PATH = '/pages/login/login-phone'
 export const HOME_PAGE_PATH = '/pages/tab-index/index'
 
+export function getLoginPagePath(): string {
+  return LOGIN_PAGE_PATH
+}
+
 export interface ParsedUrl {
   path: string
   query: Record<string, string>
