@@ -70,6 +70,22 @@ const PARTS = (sheetName: string, rows: XlsxCell[][]): [string, string][] => [
   ['xl/worksheets/sheet1.xml', sheetXml(rows)],
 ]
 
+/**
+ * A zip header of `length` bytes: its signature, then from `at` on the fields the local and the
+ * central headers share (version 2.0, UTF-8 names, stored, no date, checksum, sizes, name length).
+ */
+function header(length: number, signature: number, at: number, crc: number, size: number, nameLength: number): DataView {
+  const h = new DataView(new ArrayBuffer(length))
+  h.setUint32(0, signature, true)
+  h.setUint16(at, 20, true)
+  h.setUint16(at + 2, 0x0800, true)
+  h.setUint32(at + 10, crc, true)
+  h.setUint32(at + 14, size, true)
+  h.setUint32(at + 18, size, true)
+  h.setUint16(at + 22, nameLength, true)
+  return h
+}
+
 /** A zip container of stored entries: each local header and its data, then the central directory. */
 function zip(files: [string, Uint8Array][]): Uint8Array {
   const chunks: Uint8Array[] = []
@@ -78,24 +94,9 @@ function zip(files: [string, Uint8Array][]): Uint8Array {
   for (const [name, data] of files) {
     const path = encoder.encode(name)
     const crc = crc32(data)
-    // version 2.0, UTF-8 names (flag bit 11), stored, no date
-    const local = new DataView(new ArrayBuffer(30))
-    local.setUint32(0, 0x04034b50, true)
-    local.setUint16(4, 20, true)
-    local.setUint16(6, 0x0800, true)
-    local.setUint32(14, crc, true)
-    local.setUint32(18, data.length, true)
-    local.setUint32(22, data.length, true)
-    local.setUint16(26, path.length, true)
-    const entry = new DataView(new ArrayBuffer(46))
-    entry.setUint32(0, 0x02014b50, true)
+    const local = header(30, 0x04034b50, 4, crc, data.length, path.length)
+    const entry = header(46, 0x02014b50, 6, crc, data.length, path.length)
     entry.setUint16(4, 20, true)
-    entry.setUint16(6, 20, true)
-    entry.setUint16(8, 0x0800, true)
-    entry.setUint32(16, crc, true)
-    entry.setUint32(20, data.length, true)
-    entry.setUint32(24, data.length, true)
-    entry.setUint16(28, path.length, true)
     entry.setUint32(42, offset, true)
     chunks.push(new Uint8Array(local.buffer), path, data)
     central.push(new Uint8Array(entry.buffer), path)

@@ -5,6 +5,7 @@ import { holdNextAnswer, recordRequests, useScreenHost, useStillClock } from '@/
 import { routeWith } from '@/utils/query'
 import { forgetClubMembers } from './clubMember'
 import Scope from './page-club-discount-scope/index.vue'
+import DiscountEdit from './page-club-discount-edit/index.vue'
 import LevelSet from './page-club-discount-levelset/index.vue'
 import BadmintonLevel from './page-club-badminton-level/index.vue'
 import ProfileEditor from './page-manager-edit/index.vue'
@@ -19,6 +20,7 @@ const flush = useStillClock(standIn)
 
 const BENEATH = 'pages-manager/beneath/index'
 const SCOPE = 'pages-manager/page-club-discount-scope/index'
+const EDIT = 'pages-manager/page-club-discount-edit/index'
 const LEVELSET = 'pages-manager/page-club-discount-levelset/index'
 const BADMINTON = 'pages-manager/page-club-badminton-level/index'
 const EDITOR = 'pages-manager/page-manager-edit/index'
@@ -30,12 +32,13 @@ const press = (text: string) => [...screen().querySelectorAll<HTMLElement>('butt
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   forgetClubMembers()
-  resetKit([testPage(BENEATH, { render: () => null }), testPage(SCOPE, Scope), testPage(LEVELSET, LevelSet), testPage(BADMINTON, BadmintonLevel), testPage(EDITOR, ProfileEditor)])
+  resetKit([testPage(BENEATH, { render: () => null }), testPage(SCOPE, Scope), testPage(EDIT, DiscountEdit), testPage(LEVELSET, LevelSet), testPage(BADMINTON, BadmintonLevel), testPage(EDITOR, ProfileEditor)])
   await storedLoginWithRecord('10001')
   await mount()
 })
 
 const cases = [
+  ['the discount scheme', routeWith(`/${EDIT}`, { params: JSON.stringify({ discountRate: 8.5, activityJoinCountSelect: true, activityJoinCount: 4 }), clubId: '10001' }), [], '保存方案', '/club/discount/update'],
   ['the discount scope', routeWith(`/${SCOPE}`, { params: JSON.stringify({ discountRate: 8.5, discountRange: 1 }), clubId: '10001' }), [], '确定', '/club/discount/update'],
   ['a member’s discount level', `/${LEVELSET}?clubId=10001&userId=10006`, ['永久'], '保存', '/club/user/updateDiscountLevel'],
   ['the own badminton level', `/${BADMINTON}?level=3&changeType=0`, [], '保存等级', '/user/badmintonLevel/change'],

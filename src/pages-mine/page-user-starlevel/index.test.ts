@@ -13,7 +13,7 @@ const STAR_LEVEL = '/pages-mine/page-user-starlevel/index'
 
 const standIn = useStandInServer()
 const requests = recordRequests()
-recordFeedback()
+const feedback = recordFeedback()
 
 const view = useScreenHost(standIn)
 const page = () => view.host!.find('.kit-page--active')
@@ -62,6 +62,16 @@ describe('star-level page', () => {
     await page().find('.star-level__badges').trigger('click')
     await flush()
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual([STAR_LEVEL, '/pages-mine/page-user-badge/index'])
+  })
+
+  it('opened logged out asks for no level of its own and says nothing: the levels show from the start', async () => {
+    await view.mount()
+    await reLaunch({ url: STAR_LEVEL })
+    await vi.waitFor(() => expect(page().find('.star-level').exists()).toBe(true))
+    await flush()
+    expect([requests.paths(), feedback.toastTitles]).toEqual([[], []])
+    expect(current().text()).toContain('1星搭子')
+    expect(current().text()).toContain('0/100分')
   })
 
   it('a failed profile reload keeps what is shown', async () => {
