@@ -73,6 +73,8 @@ describe('route table', () => {
     expect(Object.fromEntries(routes.filter((r) => r.navigationBarBackgroundColor).map((r) => [r.route, r.navigationBarBackgroundColor]))).toEqual({
       'pages-mine/page-choose-sex/index': '#ffffff',
       'pages-activity/page-activity-search/index': '#ffffff',
+      'pages-square/page-activity-association/index': '#ffffff',
+      'pages-square/page-group-association/index': '#ffffff',
     })
   })
 
