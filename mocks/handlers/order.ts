@@ -79,7 +79,7 @@ whenPaid((order) => {
     }
     if (!order.activityParam?.giftOrder) bookSignUpIncome(order)
   } else if (order.kind === 'order' && order.businessType === CHAT_GROUP) {
-    // a batch order names its groups in one list; each group entered for money books its owner's income
+    // a batch order names its groups in one list; each group entered for money books its owner's income, held back for a week
     const ids = order.businessId.split(',')
     for (const id of ids) {
       const g = db.chatGroups.find((x) => x.id === id)
