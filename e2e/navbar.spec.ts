@@ -1,24 +1,26 @@
 import { expect, loginAs, openApp, test, topPage } from './fixtures'
 
-// Screens that draw their own back arrow in the bar's left slot: the arrow takes the bar's colour
-// (black unless the screen sets another), never the library's blue.
-const screens: [string, string][] = [
-  ['activity detail', '#/pages-activity/page-activity/index?id=20001'],
-  ['post detail', '#/pages-square/page-square-detail/index?id=40001'],
-  ['cart', '#/pages-mine/page-shopping-cart/index'],
+// Icons that screens place in their navigation bar's slots: each is drawn in the colour of the text
+// around it (the bar's black, or the entry's own grey), never in the library's blue.
+const icons: [string, string, string][] = [
+  ['the back arrow of the activity detail', '#/pages-activity/page-activity/index?id=20001', '.van-icon-arrow-left'],
+  ['the back arrow of the post detail', '#/pages-square/page-square-detail/index?id=40001', '.van-icon-arrow-left'],
+  ['the back arrow of the cart', '#/pages-mine/page-shopping-cart/index', '.van-icon-arrow-left'],
+  ['the icon of "模版/草稿" on the publish form', '#/pages-activity/page-activity-publish/index', '.van-icon-notes-o'],
+  ['the arrow of the badge chip on the star levels', '#/pages-mine/page-user-starlevel/index', '.van-icon-arrow'],
 ]
+const BLUE = 'rgb(25, 137, 250)'
 
-test.describe('navigation bar colours', () => {
-  for (const [name, hash] of screens) {
-    test(`the back arrow of the ${name} is drawn in the bar's colour`, async ({ page }) => {
+test.describe('navigation bar icons', () => {
+  for (const [name, hash, selector] of icons) {
+    test(`${name} takes the colour of its text`, async ({ page }) => {
       await loginAs(page)
       await openApp(page, hash)
-      const bar = topPage(page).locator('.jix-navbar__bar').first()
-      const arrow = bar.locator('.van-icon-arrow-left').first()
-      await expect(arrow).toBeVisible()
-      const [barColour, arrowColour] = await Promise.all([bar.evaluate((e) => getComputedStyle(e).color), arrow.evaluate((e) => getComputedStyle(e).color)])
-      expect(barColour).toBe('rgb(0, 0, 0)')
-      expect(arrowColour).toBe(barColour)
+      const icon = topPage(page).locator('.jix-navbar__bar').first().locator(selector).first()
+      await expect(icon).toBeVisible()
+      const [own, around] = await icon.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e.parentElement!).color])
+      expect(own).not.toBe(BLUE)
+      expect(own).toBe(around)
     })
   }
 })
