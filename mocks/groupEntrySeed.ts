@@ -30,7 +30,7 @@ const HELD_SINCE = '2026-12-23 12:00:00'
 export function groupEntryLine(
   entry: { ownerId: string; groupId: string; payerId: string; paidFen: number; saleOrderNo: string; createTime: string },
   id: string,
-  state: SeedWalletIncome['state'] = 'settled',
+  state: SeedWalletIncome['state'],
 ): SeedWalletIncome {
   return {
     id, userId: entry.ownerId, field: 'groupOwnerAmount', amountFen: entry.paidFen, state, createTime: entry.createTime,

@@ -6,7 +6,9 @@ import {
   switchTab,
   type KitPage,
   type NavOutcome,
+  usePageContext,
 } from '@/kit'
+import { onScopeDispose } from 'vue'
 import type { ToastOptions } from '@/kit/ui/feedback'
 import { useUserStore } from '@/store/user'
 import { connectRequestSession } from './http'
@@ -90,6 +92,32 @@ export function navigateBackSafe(delta = 1): Promise<NavOutcome | void> {
   if (n === 1) return switchTab({ url: HOME_PAGE_PATH }).catch(() => undefined)
   if (n > 2 && pages[n - 1].route === pages[n - 2].route) return navigateBack({ delta: 2 }).catch(() => undefined)
   return navigateBack({ delta }).catch(() => undefined)
+}
+
+/**
+ * For a screen's setup, or a component of it: `leaveLater(go, ms)` runs `go` (going back from the
+ * screen, or replacing it) `ms` after the screen's done toast, only if the screen is still there.
+ * A screen left sooner by hand must not then go back from, or replace, the one the user is on. A
+ * later call replaces one still waiting.
+ */
+export function useLeaveLater(): (go: () => void, ms: number) => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const drop = () => {
+    clearTimeout(timer)
+    timer = undefined
+  }
+  const removeUnload = usePageContext()?.add('unload', drop)
+  onScopeDispose(() => {
+    removeUnload?.()
+    drop()
+  })
+  return (go, ms) => {
+    drop()
+    timer = setTimeout(() => {
+      timer = undefined
+      go()
+    }, ms)
+  }
 }
 
 export function goHome(): Promise<NavOutcome | void> {
