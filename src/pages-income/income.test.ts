@@ -8,6 +8,9 @@ import { useUserStore } from '@/store/user'
 import Accounting from './page-purse/union-accounting.vue'
 import FlowDetail from './pages-financial-details/index.vue'
 import PromotedActivities from './page-promotion-activities/index.vue'
+import ReceivedGifts from './page-received-gifts/index.vue'
+import PublishedGroups from './page-published-group/index.vue'
+import PublishedActivities from './page-published-activities/index.vue'
 
 const standIn = useStandInServer()
 const { mount, flush } = useScreenHost(standIn, { rounds: 4 })
@@ -30,10 +33,26 @@ beforeEach(() => {
     testPage('pages-income/page-purse/union-accounting', Accounting),
     testPage('pages-income/pages-financial-details/index', FlowDetail),
     testPage('pages-income/page-promotion-activities/index', PromotedActivities),
+    testPage('pages-income/page-received-gifts/index', ReceivedGifts),
+    testPage('pages-income/page-published-group/index', PublishedGroups),
+    testPage('pages-income/page-published-activities/index', PublishedActivities),
   ])
   simulator.reset()
 })
 afterEach(() => vi.useRealTimers())
+
+// 林晓川's wallet as the stand-in seeds it: what his gifts, groups and activities brought
+it.each([
+  ['received gifts', '/pages-income/page-received-gifts/index', 'giftReceiverAmount'],
+  ['published groups', '/pages-income/page-published-group/index', 'groupOwnerAmount'],
+  ['published activities', '/pages-income/page-published-activities/index', 'activityOwnerAmount'],
+] as const)('the %s page opened at its address shows the wallet\'s total, not zero', async (_, url, field) => {
+  await open(url)
+  await until(() => screen().querySelector('.income-list__total')?.textContent !== '0.00')
+  const wallet = (await (await fetch(`${import.meta.env.VITE_MAIN_BASE_URL}/statistics/account/mine`, { headers: { Authorization: 'Bearer stand-in-token-10001' } })).json()).data
+  expect(Number(wallet[field])).toBeGreaterThan(0)
+  expect(screen().querySelector('.income-list__total')?.textContent).toBe(Number(wallet[field]).toFixed(2))
+})
 
 it('books a double-tapped entry once', async () => {
   await open('/pages-income/page-purse/union-accounting')
