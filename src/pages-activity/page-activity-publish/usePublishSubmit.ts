@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { debounce } from 'lodash-es'
-import { emit as emitEvent, hideLoading, navigateTo, onUnload, redirectTo, showLoading } from '@/kit'
+import { emit as emitEvent, hideLoading, navigateTo, redirectTo, showLoading, usePageTimer } from '@/kit'
 import { fetchActivityPage, fetchMyPublishedActivityPage } from '@/api/activity'
 import { fetchTemplateList, saveActivityDraft } from '@/api/publishLibrary'
 import { post } from '@/utils/http'
@@ -39,9 +39,9 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
   const { form, submitting } = s
   const timeAnchor = computed(() => (form.enableMultiDate && s.professional.value ? 'target-multi' : 'target6'))
   // a published activity and a saved draft leave the form 2 s after their toast: a form left sooner
-  // by hand must not then replace, or go back from, the screen the user has gone on to
-  let leaving: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(leaving))
+  // by hand must not then replace, or go back from, the screen the user has gone on to; until it
+  // has gone the form stays busy, so a tap meanwhile neither sends again nor leaves a second time
+  const leaving = usePageTimer()
 
   function failCheck(text: string, anchor: string, expandContact: boolean) {
     s.highlightMissing.value = true
@@ -204,13 +204,9 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     const id = s.editingId.value || String(answer.data ?? '')
     if (userStore.userInfo?.hasRealName) {
       showToastText('发布成功')
-      leaving = setTimeout(() => {
-        submitting.value = false
-        void redirectTo({ url: routeWith(DETAIL_URL, { id }) })
-      }, 2000)
+      leaving.later(() => void redirectTo({ url: routeWith(DETAIL_URL, { id }) }), 2000)
       return
     }
-    submitting.value = false
     const self = s.editingId.value ? s.recordCreatorId.value : String(userStore.clubUserInfo?.id ?? '')
     if (self && self === String(userStore.userId)) void redirectTo({ url: routeWith(HOMEPAGE_URL, { backToMine: 1, showVerify: 1 }) })
     else void redirectTo({ url: routeWith(DETAIL_URL, { id }) })
@@ -244,10 +240,7 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     submitting.value = true
     const saved = () => {
       showToastText('保存成功')
-      leaving = setTimeout(() => {
-        submitting.value = false
-        void navigateBackSafe()
-      }, 2000)
+      leaving.later(() => void navigateBackSafe(), 2000)
     }
     const sent = await oneShot('activityDraft', () => saveActivityDraft(draftBody(form, s.groupList.value, s.publisherId.value, s.moreSettings.value, s.chosenChatGroup.value.id)), {
       prepare: async () => void (draftsBefore = await draftCount().catch(() => null)),
