@@ -173,3 +173,26 @@ test.describe('phone login', () => {
     expect(size).toBeGreaterThan(0)
   })
 })
+
+test.describe('mini-program login', () => {
+  test('the consent text wraps under itself, and its link opens the terms without ticking the box', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 })
+    await openApp(page, '#/pages/login/login-mp')
+    const screen = topPage(page)
+    const box = screen.locator('.van-checkbox__icon')
+    const text = screen.getByText('阅读并同意天翼账号认证服务条款和')
+    const link = screen.getByRole('link', { name: /隐私政策/ })
+    const [boxBox, textBox, linkRects] = await Promise.all([
+      box.boundingBox(),
+      text.boundingBox(),
+      link.evaluate((el) => [...el.getClientRects()].map((r) => ({ left: r.left, right: r.right }))),
+    ])
+    // every line of the link starts at or after the text's left edge, right of the box
+    for (const r of linkRects) expect(r.left).toBeGreaterThanOrEqual(textBox!.x - 0.5)
+    expect(textBox!.x).toBeGreaterThanOrEqual(boxBox!.x + boxBox!.width)
+    await link.getByText('《隐私政策》').click()
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/login/login-mp', '/pages/agreement/index?id=878'])
+    await page.evaluate(() => window.__app.navigateBack())
+    await expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  })
+})
