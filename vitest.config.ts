@@ -18,9 +18,12 @@ export default defineConfig((env) =>
       setupFiles: ['src/test/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
-      // bounds a whole test, which includes loading the code it draws: on a cold clone of a busy
-      // machine that alone takes seconds. No wait inside a test counts that time (src/test/setup.ts).
-      testTimeout: 20_000,
+      // bounds a whole test, which includes loading the code it draws. No wait inside a test counts
+      // that time (src/test/setup.ts), so this is the one bound a slow load can run into: a screen
+      // test whose first open loads the home tab and its screen takes 1.5 s on a quiet machine and
+      // has run past 20 s with other suites and browser runs beside it. A state that never comes
+      // still fails in its own wait, after ten seconds.
+      testTimeout: 60_000,
       pool: 'threads',
       // half the cores: two suites side by side (two clones, or a suite beside a build) then share
       // the machine instead of starving each other's tests

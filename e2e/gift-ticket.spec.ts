@@ -44,6 +44,13 @@ test('the buyer sees the claim code; a friend claims the gift and the buyer sees
   const sign = topPage(page)
   await sign.getByRole('button', { name: '输入口令确认参加' }).click()
   await expect(page.locator('.code-popup__note')).toContainText('后仍未确认参与 礼物将自动失效')
+  // folded away, the keyboard comes back on a click of the code cells, as on a tap
+  const keyboard = page.locator('.van-number-keyboard')
+  await expect(keyboard).toBeVisible()
+  await keyboard.locator('.van-key__collapse-icon').click()
+  await expect(keyboard).toBeHidden()
+  await page.locator('[data-test="code-cells"]').click()
+  await expect(keyboard).toBeVisible()
   for (const digit of '2468') await numberKey(page, digit).click()
   await expect(page.locator('[data-test="code-cells"] li')).toHaveText(['2', '4', '6', '8'])
   await page.locator('.code-popup__confirm').click()

@@ -19,11 +19,11 @@ test('the organiser follows an activity from the hub down to one participant’s
   await loginAs(page, '10001')
   await openApp(page, '#/pages-income/page-purse/index')
   await topPage(page).getByText('主理人收益', { exact: true }).click()
-  await expect(topPage(page).locator('[data-test="role-total"]')).toHaveText('1862.60')
+  await expect(topPage(page).locator('[data-test="role-total"]')).toHaveText('1872.60')
   await topPage(page).getByText('发布的活动', { exact: false }).first().click()
 
   const published = topPage(page)
-  await expect(published.locator('[data-test="published-total"]')).toHaveText('1813.90')
+  await expect(published.locator('[data-test="published-total"]')).toHaveText('1811.90')
   // last Saturday's session, whose income is credited; this Saturday's is still pending
   const row = published.locator('[data-test="published-row"]').filter({ hasText: '周六徐汇羽毛球畅打' }).filter({ hasText: '12.26' })
   const coming = published.locator('[data-test="published-row"]').filter({ hasText: '周六徐汇羽毛球畅打' }).filter({ hasText: '01.09' })
@@ -69,7 +69,7 @@ test('picking a month asks for its first day and shows its label', async ({ page
   await expect(screen.locator('[data-test="month-button"]')).toContainText(`${month.slice(0, 4)}年${month.slice(5, 7)}月`)
 })
 
-test('the pending page filters chat groups with type 2', async ({ page }) => {
+test('the pending page filters chat groups with type 2: the entry still held back', async ({ page }) => {
   await loginAs(page, '10001')
   await openApp(page, '#/pages-income/page-await-entry/index')
   const screen = topPage(page)
@@ -78,7 +78,10 @@ test('the pending page filters chat groups with type 2', async ({ page }) => {
   const asked = page.waitForRequest((r) => r.url().endsWith('/account/flow/activity/pending/deposit/list'))
   await page.locator('.type-popup').getByText('群聊', { exact: true }).click()
   expect(bodyOf(await asked).type).toBe(2)
-  await expect(screen.getByText('暂无内容~')).toBeVisible()
+  const rows = screen.locator('[data-test="await-row"]')
+  await expect(rows).toHaveCount(1)
+  await expect(rows).toContainText('上海篮球夜场')
+  await expect(rows).toContainText('主理人收益：¥12')
 })
 
 test('an entry booked in the union ledger comes back in its totals', async ({ page }) => {

@@ -118,7 +118,7 @@ test.describe('popups that take their layer from the counter', () => {
     const wallet = topPage(page)
     await expect(wallet.getByText('已开启提现密码')).toBeVisible()
     // an amount above the balance shown is refused as it is typed: the balance is there first
-    await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥789.12')
+    await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥787.12')
     await wallet.getByLabel('提现金额').fill('10')
     await passTapGuard(page)
     await wallet.getByRole('button', { name: '提现', exact: true }).click()

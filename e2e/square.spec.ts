@@ -161,6 +161,19 @@ test.describe('the square', () => {
     await expect.poll(() => asked.includes(3)).toBe(true)
   })
 
+  test('on a small phone a comment\'s time and place, and its 回复, each stay on one line', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 })
+    await openApp(page, `#${DETAIL}?id=40001`)
+    const comments = topPage(page).locator('[data-test="comment"]')
+    await expect(comments.first()).toBeVisible()
+    // every tag and button of the comments and their first replies is drawn on a single line
+    const lines = await topPage(page)
+      .locator('.comment__tag, .comment__reply')
+      .evaluateAll((els) => els.map((el) => [el.textContent, new Set([...el.getClientRects()].map((r) => Math.round(r.top))).size]))
+    expect(lines.length).toBeGreaterThan(0)
+    expect(lines.filter(([, n]) => n !== 1)).toEqual([])
+  })
+
   test('a post text that reads like markup is shown as text and runs nothing', async ({ page }) => {
     await openApp(page, '')
     await page.evaluate(async () => {

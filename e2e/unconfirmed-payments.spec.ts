@@ -186,7 +186,7 @@ test('a withdrawal whose answer is lost, tapped again, leaves one withdrawal', a
   await openApp(page, '#/pages-income/page-purse/index')
   await topPage(page).getByText('可提现(元)').click()
   const wallet = topPage(page)
-  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥789.12')
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥787.12')
   await wallet.getByLabel('提现金额').fill('100')
   const tap = async () => {
     await expect(page.locator('.kit-loading:visible')).toHaveCount(0)
@@ -202,7 +202,7 @@ test('a withdrawal whose answer is lost, tapped again, leaves one withdrawal', a
   await fault(page, '/withdraw_record/page', 'fail', 1, 1)
   await tap()
   await expect(confirming(page, '提现结果确认中')).toContainText('请勿重复提交，稍后可在提现记录中查看结果')
-  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥689.12')
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥687.12')
   // the loading indicator is gone: the dialog is the one thing the user reads
   await expect(page.locator('.kit-loading:visible')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('withdraw-confirming.png') })

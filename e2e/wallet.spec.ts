@@ -79,12 +79,12 @@ test('a withdrawal without a password is suggested one first, then goes through,
   await loginAs(page, '10001')
   await openApp(page, HUB)
   const hub = topPage(page)
-  await expect(hub.locator('[data-test="purse-balance"]')).toHaveText('789.12')
+  await expect(hub.locator('[data-test="purse-balance"]')).toHaveText('787.12')
   await page.screenshot({ path: test.info().outputPath('wallet-hub.png') })
   await hub.getByText('可提现(元)').click()
 
   const wallet = topPage(page)
-  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥789.12')
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥787.12')
   await wallet.getByLabel('提现金额').fill('100')
   await tapWithdraw(page)
   await expect(dialog(page, '为保障账户资金安全，建议开启提现密码')).toBeVisible()
@@ -107,7 +107,7 @@ test('a withdrawal without a password is suggested one first, then goes through,
   await page.screenshot({ path: test.info().outputPath('withdraw-log.png') })
 
   await topPage(page).getByRole('button', { name: '返回' }).click()
-  await expect(topPage(page).locator('[data-test="purse-balance"]')).toHaveText('689.12')
+  await expect(topPage(page).locator('[data-test="purse-balance"]')).toHaveText('687.12')
 })
 
 test('a password set from the tip is asked for on the next withdrawal, and five wrong ones bring the lock dialog', async ({ page }) => {
@@ -141,7 +141,7 @@ test('a password set from the tip is asked for on the next withdrawal, and five 
   await dialog(page, '提现密码设置成功').getByRole('button', { name: '确定' }).click()
   const wallet = topPage(page)
   await expect(wallet.getByText('已开启提现密码')).toBeVisible()
-  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥789.12')
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥787.12')
   const stored = JSON.stringify(await page.evaluate(async () => [...((await window.__standIn.db()).withdrawPasswords as Map<string, unknown>).values()]))
   expect(stored).not.toContain('123456')
 
@@ -190,7 +190,7 @@ test('"添加银行卡" on the withdrawal screen binds a card and comes back to 
   await openApp(page, '#/pages-mine/page-mine-wallet/index')
   const wallet = topPage(page)
   // nothing above the balance can be typed, so the balance must be in first
-  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥789.12')
+  await expect(wallet.locator('[data-test="withdraw-balance"]')).toHaveText('￥787.12')
   await wallet.getByLabel('提现金额').fill('600')
   await expect(wallet.getByText('银行卡提现', { exact: true })).toBeVisible()
   await expect(wallet.getByText('微信提现', { exact: true })).toHaveCount(0)

@@ -15,16 +15,25 @@ export function seedJoinedGroups(): SeedJoinedGroup[] {
     // 苏苏 is in the Beijing running group for free and entered the board-game group with a card via 林晓川
     { userId: '10002', groupId: '30003', price: '0.00', useCoupon: false, sharerId: '', createTime: '2026-11-20 09:15:00' },
     { userId: '10002', groupId: '30004', price: '6.60', useCoupon: true, sharerId: '10001', createTime: '2026-12-05 20:40:12' },
-    // two paid entries into 林晓川's groups: the badminton one and the basketball night
+    // paid entries into 林晓川's groups: the badminton one and the basketball night
     { userId: '10005', groupId: '30001', price: '9.90', useCoupon: false, sharerId: '', createTime: '2026-12-15 09:30:00' },
     { userId: '10006', groupId: '30008', price: '12.00', useCoupon: false, sharerId: '', createTime: '2026-12-18 21:10:00' },
+    // 微信用户 paid into the basketball night three days before the seeds' day: its income is still held back
+    { userId: '10005', groupId: '30008', price: '12.00', useCoupon: false, sharerId: '', createTime: '2026-12-27 20:15:00' },
   ]
 }
 
-/** The owner's income of one paid group entry, as a paid chat-group order books it: the whole price, settled. */
-export function groupEntryLine(entry: { ownerId: string; groupId: string; payerId: string; paidFen: number; saleOrderNo: string; createTime: string }, id: string): SeedWalletIncome {
+/** A group's income is held back for seven days after the payment: what was paid after this, a week before the seeds' day, is still pending. */
+const HELD_SINCE = '2026-12-23 12:00:00'
+
+/** The owner's income of one paid group entry, as a paid chat-group order books it: the whole price. */
+export function groupEntryLine(
+  entry: { ownerId: string; groupId: string; payerId: string; paidFen: number; saleOrderNo: string; createTime: string },
+  id: string,
+  state: SeedWalletIncome['state'],
+): SeedWalletIncome {
   return {
-    id, userId: entry.ownerId, field: 'groupOwnerAmount', amountFen: entry.paidFen, state: 'settled', createTime: entry.createTime,
+    id, userId: entry.ownerId, field: 'groupOwnerAmount', amountFen: entry.paidFen, state, createTime: entry.createTime,
     flow: { businessType: 3, businessDetailType: 4, businessDetailTypeName: '付费入群', businessId: entry.groupId, profitType: 1, payerId: entry.payerId, actualFen: entry.paidFen, saleOrderNo: entry.saleOrderNo },
   }
 }
@@ -36,6 +45,7 @@ export function seededGroupEntryLines(): SeedWalletIncome[] {
     const ownerId = ENTRY_GROUP_OWNERS[m.groupId]
     if (m.useCoupon || !(paidFen > 0) || !ownerId) return []
     const n = String(86101 + i)
-    return [groupEntryLine({ ownerId, groupId: m.groupId, payerId: m.userId, paidFen, saleOrderNo: `SO2026${n}`, createTime: m.createTime }, `GE${n}`)]
+    const state = m.createTime > HELD_SINCE ? 'pending' : 'settled'
+    return [groupEntryLine({ ownerId, groupId: m.groupId, payerId: m.userId, paidFen, saleOrderNo: `SO2026${n}`, createTime: m.createTime }, `GE${n}`, state)]
   })
 }

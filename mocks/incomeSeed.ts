@@ -96,6 +96,7 @@ const BOOKED_ACTIVITIES = ['20001', '20006', '20007']
 
 /** What sets a sign-up's line apart: a promoter's share, insurance bought, income held back. */
 const SIGN_UP_TERMS: Record<string, Partial<SeedFlowInfo> & { frozen?: boolean }> = {
+  '50002': { policyFen: 200 },
   '53001': { sharerId: '10002', brokerageFen: 450, brokerageRate: 10, rewardRate: '90%' },
   '53002': { policyFen: 200 },
   '53004': { frozen: true },
@@ -108,7 +109,7 @@ const fenOf = (yuan: string) => Math.round(Number(yuan) * 100)
 
 /**
  * 林晓川's activity income, read off the sign-up ledger as a paid sign-up books it: each paid place
- * its organiser's line (less a promoter's share), a refund its answer. Credited a day after the
+ * its organiser's line (less a promoter's share and, once credited, its insurance), a refund its answer. Credited a day after the
  * activity ended (last Saturday's badminton); the rest still pending. Gift tickets book nothing,
  * and the hall's sales book their own lines (./walletSeed.ts). Beside them, the deposit and AA
  * share of his quick doubles, still to be played.
@@ -127,7 +128,8 @@ export function activityOwnerLines(rows: SeedApplyOrder[], activities: SeedActiv
     if (!a || !BOOKED_ACTIVITIES.includes(a.id) || !r.payTime || r.saleOrderStatus === 0 || r.giftSenderId || r.payUserId === a.userId || soldIn.has(r.saleOrderId) || !(paidFen > 0)) continue
     const { frozen, ...terms } = SIGN_UP_TERMS[r.id] ?? {}
     const state: Line['state'] = frozen ? 'frozen' : a.endTime < CREDITED_BEFORE ? 'settled' : 'pending'
-    const amountFen = paidFen - (terms.brokerageFen ?? 0)
+    // the insurance is deducted as the income is credited: a pending line still holds it
+    const amountFen = paidFen - (terms.brokerageFen ?? 0) - (state === 'settled' ? terms.policyFen ?? 0 : 0)
     const flow: SeedFlowInfo = { ...SIGN_UP, businessId: a.id, payerId: r.payUserId, actualFen: paidFen, saleOrderNo: r.saleOrderId, groupId: r.groupId, productNum: r.num, ...terms }
     lines.push({ id: `FL${r.id}`, userId: a.userId, field: 'activityOwnerAmount', amountFen, state, createTime: r.payTime, flow })
     const refundFen = r.refundMoney ? fenOf(r.refundMoney) : 0

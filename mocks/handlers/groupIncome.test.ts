@@ -51,11 +51,11 @@ describe('what a chat group brought its owner', () => {
     }
   })
 
-  it('grows with an entry paid in the app, on both screens and in the wallet', async () => {
+  it('grows with an entry paid in the app, on both screens and in the wallet, held back there until it is credited', async () => {
     const before = await incomeOfGroups('10001')
     const wallet = async () => {
-      const res = await request<{ data: { groupOwnerAmount: number } }>({ url: BASE + '/statistics/account/mine', method: 'GET', header: { Authorization: 'Bearer stand-in-token-10001' } })
-      return res.data.data.groupOwnerAmount
+      const res = await request<{ data: { groupOwnerAmount: number; unSettleAmount: number; balance: number } }>({ url: BASE + '/statistics/account/mine', method: 'GET', header: { Authorization: 'Bearer stand-in-token-10001' } })
+      return res.data.data
     }
     const walletBefore = await wallet()
     const params = await call<PayParams & { payOrderId: string }>('/order/create', { businessType: 1, id: '30001', clientType: 6 }, '10004')
@@ -64,6 +64,9 @@ describe('what a chat group brought its owner', () => {
     const after = await incomeOfGroups('10001')
     expect(after.listed['30001']).toBeCloseTo(before.listed['30001'] + 9.9, 2)
     expect(after.page['30001']).toBeCloseTo(after.listed['30001'], 2)
-    expect(await wallet()).toBeCloseTo(walletBefore + 9.9, 2)
+    const walletAfter = await wallet()
+    expect(walletAfter.groupOwnerAmount).toBeCloseTo(walletBefore.groupOwnerAmount + 9.9, 2)
+    expect(walletAfter.unSettleAmount).toBeCloseTo(walletBefore.unSettleAmount + 9.9, 2)
+    expect(walletAfter.balance).toBe(walletBefore.balance)
   })
 })

@@ -92,6 +92,16 @@ describe('the organiser’s income', () => {
     const sum = (res.data.list as { changeAmount: number }[]).reduce((s, r) => s + Math.round(r.changeAmount * 100), 0) / 100
     expect(sum).toBe((await summary('10001')).unSettleAmount)
   })
+
+  it('lists a chat-group entry still held back under 群聊, and a sign-up’s insurance still to be deducted on its activity', async () => {
+    const pending = async (type: unknown) => (await call('/account/flow/activity/pending/deposit/list', { user: '10001', body: { pageNum: 1, pageSize: 10, type } })).data.list
+    const held = db.walletIncomes.filter((l) => l.userId === '10001' && l.field === 'groupOwnerAmount' && l.state === 'pending')
+    expect(held.length).toBeGreaterThan(0)
+    const groups = await pending(2)
+    expect(groups.map((r: { businessType: number; businessId: string; changeAmount: number }) => [r.businessType, r.businessId, r.changeAmount]))
+      .toEqual(held.map((l) => [3, l.flow!.businessId, l.amountFen / 100]))
+    expect((await pending('')).find((r: { businessId: string; profitType: number }) => r.businessId === '20001' && r.profitType === 1)).toMatchObject({ policyAmount: 2 })
+  })
 })
 
 describe('the organiser’s sign-up income', () => {
@@ -137,6 +147,15 @@ describe('crediting', () => {
       return !activity || at(activity.endTime) + DAY > now
     })
     expect(early.map((l) => l.id)).toEqual([])
+  })
+
+  it('deducts a sign-up’s insurance as its income is credited: until then the line still holds it', () => {
+    const insured = db.walletIncomes.filter((l) => l.field === 'activityOwnerAmount' && (l.flow?.policyFen ?? 0) > 0)
+    expect([...new Set(insured.map((l) => l.state))].sort()).toEqual(['pending', 'settled'])
+    for (const l of insured) {
+      const f = l.flow!
+      expect([l.id, l.amountFen]).toEqual([l.id, f.actualFen - (f.brokerageFen ?? 0) - (l.state === 'settled' ? f.policyFen! : 0)])
+    }
   })
 })
 

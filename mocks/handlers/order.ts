@@ -79,7 +79,7 @@ whenPaid((order) => {
     }
     if (!order.activityParam?.giftOrder) bookSignUpIncome(order)
   } else if (order.kind === 'order' && order.businessType === CHAT_GROUP) {
-    // a batch order names its groups in one list; each group entered for money books its owner's income
+    // a batch order names its groups in one list; each group entered for money books its owner's income, held back for a week
     const ids = order.businessId.split(',')
     for (const id of ids) {
       const g = db.chatGroups.find((x) => x.id === id)
@@ -87,7 +87,7 @@ whenPaid((order) => {
       g.memberNum += 1
       const paidFen = order.cardGroups?.[id] ? 0 : ids.length === 1 ? cents(Number(order.amount)) : cents(Number(g.price))
       if (paidFen > 0 && g.userId !== order.userId) {
-        db.walletIncomes.push(groupEntryLine({ ownerId: g.userId, groupId: g.id, payerId: order.userId, paidFen, saleOrderNo: order.saleOrderId, createTime: order.payTime || nowText() }, nextId('GE')))
+        db.walletIncomes.push(groupEntryLine({ ownerId: g.userId, groupId: g.id, payerId: order.userId, paidFen, saleOrderNo: order.saleOrderId, createTime: order.payTime || nowText() }, nextId('GE'), 'pending'))
       }
     }
   } else if (order.kind === 'order' && order.businessType === CARD) {

@@ -23,9 +23,16 @@ describe('stand-in regions', () => {
     expect((await call(`/region/list?code=${code}`)).body.data).toEqual([])
   })
 
-  it('refuses a malformed code and a missing login', async () => {
+  it('refuses a malformed code', async () => {
     expect((await call('/region/list?code=51%27%20or%201')).body.code).not.toBe(200)
-    expect((await call('/region/list?code=', '')).status).toBe(401)
+  })
+
+  it('lists regions to a visitor, who may pick a city on the chat-group and alliance halls, but keeps the hot cities for a login', async () => {
+    for (const code of ['', '510000', '510100']) {
+      const { status, body } = await call(`/region/list?code=${code}`, '')
+      expect([status, body.code]).toEqual([200, 200])
+      expect(body.data.length).toBeGreaterThan(0)
+    }
     expect((await call('/region/activity/hotCity', '')).status).toBe(401)
   })
 

@@ -28,14 +28,12 @@ export function regionChildren(code: string): Region[] {
 const cityName = (code: string) => cities.find((c) => c.code === code)?.name
 
 export const regionHandlers = [
-  http.get(
-    api('/region/list'),
-    withUser((_u, { request }) => {
-      const code = (queryOf(request).code ?? '').trim()
-      if (code !== '' && !/^\d{6}$/.test(code)) return fail(500, '地区编码格式错误')
-      return ok(regionChildren(code))
-    }),
-  ),
+  // open to visitors: the city picker is offered to them by the chat-group and alliance halls
+  http.get(api('/region/list'), ({ request }) => {
+    const code = (queryOf(request).code ?? '').trim()
+    if (code !== '' && !/^\d{6}$/.test(code)) return fail(500, '地区编码格式错误')
+    return ok(regionChildren(code))
+  }),
 
   // the cities where published activities are held, in the order they first appear
   http.get(

@@ -38,7 +38,7 @@ async function setPassword(user: string, mobile: string, digits: string) {
 describe('the wallet summary', () => {
   it.each([
     ['the organiser', '10001', {
-      totalAmount: 1888.85, unSettleAmount: 754.73, balance: 789.12, frozenAmount: 45, amount: 834.12, activityOwnerAmount: 1813.9, invitorAmount: 14.46,
+      totalAmount: 1898.85, unSettleAmount: 766.73, balance: 787.12, frozenAmount: 45, amount: 832.12, activityOwnerAmount: 1811.9, invitorAmount: 14.46,
       activityShareAmount: 5.28, groupShareAmount: 3.52, couponShareAmount: 2.99, allianceProfitAmount: 632,
     }],
     ['a user with a few gifts and some promotion', '10002', { totalAmount: 38.11, balance: 28.66, giftReceiverAmount: 4.16, activityShareAmount: 13.95, vipShareAmount: 20, unSettleAmount: 9.45 }],
@@ -71,12 +71,12 @@ describe('a withdrawal request', () => {
 
   it('goes through, lowers the balance in fen, and a repeat meets the lowered balance', async () => {
     db.config.set(1040, '2000')
-    const first = await apply('10001', { amount: 789.02 })
+    const first = await apply('10001', { amount: 787.02 })
     expect(first.code).toBe(200)
     expect((await summary('10001')).balance).toBe(0.1)
-    expect((await apply('10001', { amount: 789.02 })).msg).toBe('可提现余额不足')
+    expect((await apply('10001', { amount: 787.02 })).msg).toBe('可提现余额不足')
     const log = (await call('/withdraw_record/page', { user: '10001', body: { pageNum: 1, pageSize: 20 } })).data
-    expect(log.list.map((r: { withdrawAmount: number; status: number }) => [r.withdrawAmount, r.status])).toEqual([[789.02, 1], [120, 4], [300, 3]])
+    expect(log.list.map((r: { withdrawAmount: number; status: number }) => [r.withdrawAmount, r.status])).toEqual([[787.02, 1], [120, 4], [300, 3]])
     expect((await call('/withdraw_record/page', { user: '10002', body: { pageNum: 1, pageSize: 20 } })).data.list).toEqual([])
   })
 
@@ -94,7 +94,7 @@ describe('a withdrawal request', () => {
     expect((await call('/bank/card/insert', { user: '10001', body: card })).code).toBe(200)
     const [mine] = (await call('/bank/card/list', { user: '10001' })).data
     expect((await apply('10001', { amount: 600, bankType: 'bank', bankCardId: mine.id })).code).toBe(200)
-    expect((await summary('10001')).balance).toBe(189.12)
+    expect((await summary('10001')).balance).toBe(187.12)
   })
 
   it('from a club lowers the caller\'s card balance there', async () => {

@@ -98,6 +98,9 @@ export const fetchMyShareStatistics = () => get<ShareStatistics>('/statistics/sh
 /** The user's team figures. */
 export const fetchTeamStatistics = () => get<TeamStatistics>('/user/team/statistics')
 
+/** Sets the user whose club the publish form publishes for; the answer is that user's record. */
+export const updateUserHomePage = (body: { userId: string }) => post<UserInfo>('/user/updateHomePage', body)
+
 // ---- Invitation relations (the invitation hook) ----
 
 /** The user who owns an invitation code, as the public look-up answers. */

@@ -190,9 +190,9 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages-manager/page-manager-edit/index', title: '编辑资料', navigationStyle: 'custom' },
   { path: 'pages-manager/page-manager-setting/index', navigationStyle: 'custom' },
   // pages-square (7)
-  { path: 'pages-square/page-activity-association/index', title: '活动列表' },
+  { path: 'pages-square/page-activity-association/index', title: '活动列表', navigationBarBackgroundColor: '#ffffff' },
   { path: 'pages-square/page-collect/index', title: '收藏', needLogin: true },
-  { path: 'pages-square/page-group-association/index', title: '群聊列表' },
+  { path: 'pages-square/page-group-association/index', title: '群聊列表', navigationBarBackgroundColor: '#ffffff' },
   { path: 'pages-square/page-recommendation-list/index' },
   { path: 'pages-square/page-square-detail/index', title: '', navigationStyle: 'custom', layout: '' },
   { path: 'pages-square/page-square-publish/index', title: '', navigationStyle: 'custom' },

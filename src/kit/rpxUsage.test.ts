@@ -10,7 +10,7 @@ const FAULTS: [string, RegExp][] = [
   ['an rpx length built in a template', /\}rpx\b/g],
   // size + 'rpx', or a unit kept in a name of its own
   ['the rpx unit as a text of its own', /(['"`])rpx\1/g],
-  // the column's unit is no longer a custom property: one named by hand resolves to nothing
+  // the page defines no --rpx property: a length that names one resolves to nothing
   ['the --rpx unit spelt by hand', /var\(\s*--rpx\s*\)/g],
   // the page's rem is 100 rpx: a rem written by hand is no font size, and an rpx length spelt
   // as one skips the kit's conversion

@@ -85,6 +85,6 @@ describe('the purse getters', () => {
   it('reads the stand-in\'s summary of the logged-in organiser', async () => {
     const store = usePurseStore()
     await store.getPurseData()
-    expect([store.purseData.balance, store.ownerTotal, store.totalAmount]).toEqual([789.12, '1862.60', '1888.85'])
+    expect([store.purseData.balance, store.ownerTotal, store.totalAmount]).toEqual([787.12, '1872.60', '1898.85'])
   })
 })

@@ -6,7 +6,9 @@ import {
   switchTab,
   type KitPage,
   type NavOutcome,
+  usePageContext,
 } from '@/kit'
+import { onScopeDispose } from 'vue'
 import type { ToastOptions } from '@/kit/ui/feedback'
 import { useUserStore } from '@/store/user'
 import { connectRequestSession } from './http'
@@ -90,6 +92,38 @@ export function navigateBackSafe(delta = 1): Promise<NavOutcome | void> {
   if (n === 1) return switchTab({ url: HOME_PAGE_PATH }).catch(() => undefined)
   if (n > 2 && pages[n - 1].route === pages[n - 2].route) return navigateBack({ delta: 2 }).catch(() => undefined)
   return navigateBack({ delta }).catch(() => undefined)
+}
+
+/**
+ * For a screen's setup, or a component of it: `leaveLater(go, ms)` runs `go` (going back from the
+ * screen, or replacing it) `ms` after the screen's done toast, only if the screen is still there.
+ * A screen left sooner by hand must not then go back from, or replace, the one the user is on. A
+ * later call replaces one still waiting.
+ */
+export type LeaveLater = ((go: () => void, ms: number) => void) & {
+  /** Drops the way out still waiting, for a screen that stays but is no longer to leave. */
+  stop(): void
+}
+
+export function useLeaveLater(): LeaveLater {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const drop = () => {
+    clearTimeout(timer)
+    timer = undefined
+  }
+  const removeUnload = usePageContext()?.add('unload', drop)
+  onScopeDispose(() => {
+    removeUnload?.()
+    drop()
+  })
+  const later = (go: () => void, ms: number) => {
+    drop()
+    timer = setTimeout(() => {
+      timer = undefined
+      go()
+    }, ms)
+  }
+  return Object.assign(later, { stop: drop })
 }
 
 export function goHome(): Promise<NavOutcome | void> {

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { pointer } from '@/test/pointer'
 import { useLongPress } from '../longPress'
 import { useHoldDrag } from './holdDrag'
-import { gestureAxis, pullStatus, pullTrack, swipePageAfter, swipeRowRest } from './rules'
+import { gestureAxis, pullStatus, pullTrack, releaseSpeed, swipePageAfter, swipeRowRest, wheelRestTop } from './rules'
 import PullRefresh from './PullRefresh.vue'
 import SwipeRow from './SwipeRow.vue'
 
@@ -62,6 +62,27 @@ describe('gesture rules', () => {
     [1, -40, 1],
   ])('a carousel on picture %i swiped %i px shows picture %i of three', (current, dx, next) => {
     expect(swipePageAfter(current, 3, dx, 375, true)).toBe(next)
+  })
+
+  it.each([
+    ['moving up steadily', [[0, 100], [50, 80], [100, 60]], 100, -0.4],
+    ['held still before the release', [[0, 100], [100, 40]], 300, 0],
+    ['a fast start, then slow at the release', [[0, 300], [10, 100], [150, 100], [200, 90]], 200, -0.2],
+    ['pressed and let go with no move', [[0, 100]], 20, 0],
+  ] as const)('a pointer %s is let go at %f px/ms', (_, moves, at, speed) => {
+    expect(releaseSpeed(moves.map(([t, y]) => ({ t, y })), at)).toBeCloseTo(speed)
+  })
+
+  // rows of 40 px, ten of them: offsets 0 … 360
+  it.each([
+    ['let go still, nearer the row above', 55, 0, 40],
+    ['let go still, nearer the row below', 65, 0, 80],
+    ['flicked up: glides on to later rows', 40, -1, 360],
+    ['flicked up gently', 40, -0.25, 120],
+    ['flicked down past the first row', 40, 2, 0],
+    ['flicked up past the last row', 200, -5, 360],
+  ])('a wheel column %s (at %i, %f px/ms) rests at %i', (_, top, speed, rest) => {
+    expect(wheelRestTop(top, speed, 40, 10)).toBe(rest)
   })
 })
 

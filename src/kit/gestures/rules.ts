@@ -52,3 +52,31 @@ export function swipePageAfter(current: number, count: number, dx: number, width
   if (loop) return (next + count) % count
   return Math.min(Math.max(next, 0), count - 1)
 }
+
+/** A column let go while moving glides on as far as it would go in this long at that speed. */
+export const GLIDE_MS = 325
+/** Only the pointer's last stretch of this long (ms) counts for its speed at the release. */
+export const RELEASE_SPEED_MS = 100
+
+/**
+ * The pointer's speed (px per ms along y) as it was let go, from the moves it made (`t` in ms):
+ * a pointer held still before the release has none.
+ */
+export function releaseSpeed(moves: { t: number; y: number }[], at: number): number {
+  const recent = moves.filter((m) => at - m.t <= RELEASE_SPEED_MS)
+  if (recent.length < 2) return 0
+  const first = recent[0]
+  const last = recent[recent.length - 1]
+  return last.t > first.t ? (last.y - first.y) / (last.t - first.t) : 0
+}
+
+/**
+ * The scroll offset a wheel column comes to rest at after a drag let go at `top` with the pointer
+ * moving at `speed` (px per ms, down positive): it glides on against the pointer's way and settles
+ * on the row nearest to where the glide ends, within its `rows`.
+ */
+export function wheelRestTop(top: number, speed: number, rowPx: number, rows: number): number {
+  if (rowPx <= 0 || rows <= 0) return 0
+  const row = Math.round((top - speed * GLIDE_MS) / rowPx)
+  return Math.min(rows - 1, Math.max(0, row)) * rowPx
+}

@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
@@ -18,6 +19,7 @@ const RULES: [string, RegExp][] = [
   ['a gesture for one kind of pointer only', /\.pointerType\s*[!=]==?\s*['"]|\bmatchMedia\(\s*['"`]\(\s*(?:any-)?(?:pointer|hover)\b|\bmaxTouchPoints\b/],
   ['a touch-only pull-down or swipe part (use the kit\'s PullRefresh / SwipeRow)', /<van-(pull-refresh|swipe-cell)\b/],
   ['a touch-only number keyboard (use the kit\'s NumberKeyboard)', /<van-number-keyboard\b/],
+  ['a picture preview only a finger swipes', /\bshowImagePreview\b|<van-image-preview\b/],
 ]
 
 function filesUnder(dir: string): string[] {
@@ -41,7 +43,14 @@ const WHEEL_FOR_MOUSE = /<PickerPointer\b/
 const TAG_RULES: [string, RegExp, (attrs: string) => boolean][] = [
   ['a carousel only a finger drags (turn its touch off and give it the kit\'s useCarouselSwipe)', /<van-swipe(?![\w-])((?:[^>"]|"[^"]*")*)>/g, (a) => !/:touchable="false"/.test(a)],
   ['tabs only a finger swipes (the kit\'s SwipePager swipes for both)', /<van-tabs(?![\w-])((?:[^>"]|"[^"]*")*)>/g, (a) => /(?:^|\s)(?::)?swipeable(?:[\s=]|$)/.test(a) && !/:swipeable="false"/.test(a)],
-  ['a part only a finger moves', /<van-(?:slider|index-bar|floating-bubble|floating-panel|signature)(?![\w-])((?:[^>"]|"[^"]*")*)>/g, () => true],
+  ['a part only a finger moves', /<van-(?:slider|index-bar|floating-bubble|floating-panel|signature|rate)(?![\w-])((?:[^>"]|"[^"]*")*)>/g, () => true],
+  // the library's clear mark clears on a touch only; a field or search box offers the mouse its own
+  ['a clear mark only a finger presses (turn it off and give the field a button of its own)', /<van-field(?![\w-])((?:[^>"]|"[^"]*")*)>/g, (a) => /(?:^|\s):?clearable(?:[\s=]|$)/.test(a) && !/:clearable="false"/.test(a)],
+  ['a clear mark only a finger presses (turn it off and give the field a button of its own)', /<van-search(?![\w-])((?:[^>"]|"[^"]*")*)>/g, (a) => !/:clearable="false"/.test(a)],
+  // the code cells report their focus on a touch only; their click comes for both
+  ['code cells only a finger opens (listen to their click)', /<van-password-input(?![\w-])((?:[^>"]|"[^"]*")*)>/g, (a) => /(?:@|v-on:)focus\b/.test(a)],
+  ['a stepper only a finger holds down to count on', /<van-stepper(?![\w-])((?:[^>"]|"[^"]*")*)>/g, (a) => !/:long-press="false"/.test(a)],
+  ['a popover a click outside does not close', /<van-popover(?![\w-])((?:[^>"]|"[^"]*")*)>/g, () => true],
 ]
 
 const lineOf = (text: string, at: number) => text.slice(0, at).split('\n').length
@@ -69,6 +78,17 @@ export function sidewaysFindings(files: { path: string; text: string }[]): strin
     const given = [...text.matchAll(SIDE_SCROLL)].length
     return strips.slice(given).map((m) => `${path}:${lineOf(text, m.index ?? 0)}: a strip only a finger scrolls sideways (give it the kit's useSideScroll)`)
   })
+}
+
+/** A style rule or a bound style that snaps rows scrolled up and down: a wheel column. */
+const WHEEL_COLUMN = /scroll-snap-type\s*:\s*(?:y|block|both)\b|scrollSnapType\s*:\s*['"`](?:y|block|both)\b/g
+const COLUMN_DRAG = /\buseColumnDrag\(/
+
+/** A wheel column follows a finger only, unless its part gives the mouse the kit's useColumnDrag. */
+export function columnFindings(files: { path: string; text: string }[]): string[] {
+  return files.flatMap(({ path, text }) =>
+    COLUMN_DRAG.test(text) ? [] : [...text.matchAll(WHEEL_COLUMN)].map((m) => `${path}:${lineOf(text, m.index ?? 0)}: a wheel column only a finger drags (give it the kit's useColumnDrag)`),
+  )
 }
 
 /** Every line outside the kit that breaks a rule, as "file:line: what". */
@@ -130,10 +150,62 @@ describe('screens leave touch to the kit', () => {
     expect(sidewaysFindings([{ path: 'x.vue', text }])).toHaveLength(count)
   })
 
+  it.each([
+    // a wheel picker's columns as native scrollers, with a click on a row as the mouse's only road
+    ['.wheel__column { overflow-y: auto; scroll-snap-type: y mandatory; }', 1],
+    ['<div :style="{ scrollSnapType: \'y proximity\' }">', 1],
+    ['.pages { scroll-snap-type: block mandatory }', 1],
+    ["const drag = useColumnDrag({ rowPx: () => 44 })\n.wheel__column { scroll-snap-type: y mandatory; }", 0],
+    // a strip snapping sideways is the sideways scan's
+    ['.cards { overflow-x: auto; scroll-snap-type: x mandatory; }', 0],
+  ])('%s has %i wheel column(s) a mouse cannot drag', (text, count) => {
+    expect(columnFindings([{ path: 'x.vue', text }])).toHaveLength(count)
+  })
+
+  it.each([
+    ['<van-password-input :value="code" :focused="open" @focus="open = true" />', 1],
+    ['<van-password-input :value="code" :focused="open" @click="open = true" />', 0],
+    ['<van-field v-model="name" clearable />', 1],
+    ['<van-field v-model="name" :clearable="false" />', 0],
+    ['<van-search v-model="q" shape="round" />', 1],
+    ['<van-search v-model="q" :clearable="false" />', 0],
+    ['<van-stepper v-model="n" />', 1],
+    ['<van-stepper v-model="n" :long-press="false" />', 0],
+    ['<van-rate v-model="stars" />', 1],
+    ['<van-popover v-model:show="shown" :actions="a" />', 1],
+    ["showImagePreview({ images })", 1],
+  ])('the library part %s is found %i time(s)', (text, count) => {
+    expect(touchFindings([{ path: 'x.vue', text }])).toHaveLength(count)
+  })
+
+  /**
+   * The library's parts that listen to touch themselves, read from the library, each as a screen
+   * would write it to follow a finger: every one of them is caught by a rule above, so a part the
+   * library adds or starts to drive by touch cannot slip past. The overlay's touch only keeps the
+   * page still under a finger, which a mouse never scrolls.
+   */
+  const LIBRARY = join(SRC, '..', 'node_modules', 'vant', 'es')
+  const NO_GESTURE = new Set(['composables', 'utils', 'overlay'])
+  const WRITTEN = { field: '<van-field clearable />', 'password-input': '<van-password-input @focus="open" />', tabs: '<van-tabs swipeable>' } as Record<string, string>
+  it.runIf(existsSync(LIBRARY))('every library part driven by touch is caught when a screen uses it', () => {
+    const touchDriven = readdirSync(LIBRARY, { withFileTypes: true })
+      .filter((e) => e.isDirectory() && !NO_GESTURE.has(e.name))
+      .map((e) => e.name)
+      .filter((dir) =>
+        readdirSync(join(LIBRARY, dir))
+          .filter((f) => f.endsWith('.mjs'))
+          .some((f) => /\buseTouch\b|['"]touch(?:start|move|end)['"]|\bonTouch(?:start|move|end)/i.test(readFileSync(join(LIBRARY, dir, f), 'utf8'))),
+      )
+    expect(touchDriven).toContain('picker')
+    const missed = touchDriven.filter((dir) => touchFindings([{ path: 'x.vue', text: WRITTEN[dir] ?? `<van-${dir} />` }]).length === 0)
+    expect(missed).toEqual([])
+  })
+
   it('no file of src outside the kit handles touch itself', () => {
     const files = filesUnder(SRC).map((path) => ({ path: relative(SRC, path), text: readFileSync(path, 'utf8') }))
     expect(files.length).toBeGreaterThan(100)
     expect(touchFindings(files)).toEqual([])
+    expect(columnFindings(files)).toEqual([])
   })
 
   it('every strip of src that scrolls sideways scrolls for a mouse too', () => {

@@ -43,4 +43,3 @@ export { requestShownFrame, whenFirstScreenDrawn, whenFirstScreenShown, whenFirs
 export { parseQueryText, safeDecode } from './query'
 export { default as AfterFirstFrame } from './AfterFirstFrame.vue'
 export { useAfterFirstFrame } from './afterFirstFrame'
-export { usePageTimer, type PageTimer } from './pageTimer'

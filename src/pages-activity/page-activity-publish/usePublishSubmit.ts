@@ -1,12 +1,12 @@
 import { computed } from 'vue'
 import { debounce } from 'lodash-es'
-import { emit as emitEvent, hideLoading, navigateTo, redirectTo, showLoading, usePageTimer } from '@/kit'
+import { emit as emitEvent, hideLoading, navigateTo, redirectTo, showLoading } from '@/kit'
 import { fetchActivityPage, fetchMyPublishedActivityPage } from '@/api/activity'
 import { fetchTemplateList, saveActivityDraft } from '@/api/publishLibrary'
 import { post } from '@/utils/http'
 import { oneShot } from '@/utils/oneShot'
 import { PUBLISH_CONFIRMING_CLUB_TIP, PUBLISH_CONFIRMING_TEXT, PUBLISH_CONFIRMING_TIP, showPayConfirming } from '@/utils/payFlow'
-import { navigateBackSafe, showToastText } from '@/utils/navigation'
+import { navigateBackSafe, showToastText, useLeaveLater } from '@/utils/navigation'
 import { scrollToElement } from '@/utils/actions'
 import { routeWith } from '@/utils/query'
 import { useUserStore } from '@/store/user'
@@ -38,10 +38,8 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
   const userStore = useUserStore()
   const { form, submitting } = s
   const timeAnchor = computed(() => (form.enableMultiDate && s.professional.value ? 'target-multi' : 'target6'))
-  // a published activity and a saved draft leave the form 2 s after their toast: a form left sooner
-  // by hand must not then replace, or go back from, the screen the user has gone on to; until it
-  // has gone the form stays busy, so a tap meanwhile neither sends again nor leaves a second time
-  const leaving = usePageTimer()
+  // a published activity and a saved draft leave the form 2 s after their toast
+  const leaveLater = useLeaveLater()
 
   function failCheck(text: string, anchor: string, expandContact: boolean) {
     s.highlightMissing.value = true
@@ -204,7 +202,8 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     const id = s.editingId.value || String(answer.data ?? '')
     if (userStore.userInfo?.hasRealName) {
       showToastText('发布成功')
-      leaving.later(() => void redirectTo({ url: routeWith(DETAIL_URL, { id }) }), 2000)
+      // busy until the form has gone: a tap meanwhile neither sends again nor leaves a second time
+      leaveLater(() => void redirectTo({ url: routeWith(DETAIL_URL, { id }) }), 2000)
       return
     }
     const self = s.editingId.value ? s.recordCreatorId.value : String(userStore.clubUserInfo?.id ?? '')
@@ -240,7 +239,7 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     submitting.value = true
     const saved = () => {
       showToastText('保存成功')
-      leaving.later(() => void navigateBackSafe(), 2000)
+      leaveLater(() => void navigateBackSafe(), 2000)
     }
     const sent = await oneShot('activityDraft', () => saveActivityDraft(draftBody(form, s.groupList.value, s.publisherId.value, s.moreSettings.value, s.chosenChatGroup.value.id)), {
       prepare: async () => void (draftsBefore = await draftCount().catch(() => null)),

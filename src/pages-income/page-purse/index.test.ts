@@ -36,7 +36,7 @@ beforeEach(() => {
 
 it('shows the figures, hides all seven amounts behind the eye while the bank pill stays, and asks again on every show', async () => {
   await open('10001')
-  expect(amounts()).toEqual(['1888.85', '754.73', '789.12', '1862.60', '14.46', '632.00', '11.79'])
+  expect(amounts()).toEqual(['1898.85', '766.73', '787.12', '1872.60', '14.46', '632.00', '11.79'])
   expect(text('[data-test="purse-bank"]')).toEqual(['去绑定'])
   ;(screen().querySelector('[aria-label="隐藏金额"]') as HTMLElement).click()
   await settle()
@@ -76,13 +76,13 @@ it('a show\'s reads answered after the next show\'s own leave the card and the f
   db.bankCards.push({ id: 'BK99001', userId: '10001', bankName: '招商银行', userName: '陈一鸣', idCard: '110101199003070011', bankBranchName: '南山支行', bankCardNo: '6225880112345678' })
   await navigateTo({ url: '/pages-mine/page-bankCard-edit/index?backType=list' })
   await navigateBack()
-  await until(() => text('[data-test="purse-bank"]')[0] === '已绑定' && amounts()[0] === '1888.85')
+  await until(() => text('[data-test="purse-bank"]')[0] === '已绑定' && amounts()[0] === '1898.85')
   expect(text('[data-test="purse-bank"]')).toEqual(['已绑定'])
-  expect(amounts()[0]).toBe('1888.85')
+  expect(amounts()[0]).toBe('1898.85')
 
   cards.release()
   wallet.release()
   await flush()
   expect(text('[data-test="purse-bank"]')).toEqual(['已绑定'])
-  expect(amounts()[0]).toBe('1888.85')
+  expect(amounts()[0]).toBe('1898.85')
 })

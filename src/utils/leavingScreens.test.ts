@@ -34,8 +34,8 @@ function bodyOf(code: string, name: string): string {
 }
 
 /**
- * A timer of a screen that moves the user on, and is not the kit's page timer: left by hand before it
- * runs, it sends the user back from, or away from, the screen beneath. `usePageTimer()` ends with
+ * A timer of a screen that moves the user on, and does not wait through useLeaveLater: left by hand before it
+ * runs, it sends the user back from, or away from, the screen beneath. `useLeaveLater()` ends with
  * its screen.
  */
 export function leavingTimers(files: SourceFile[]): string[] {
@@ -46,7 +46,7 @@ export function leavingTimers(files: SourceFile[]): string[] {
       const args = code.slice(open, closing(code, open))
       const named = /^\(\s*(\w+)\s*,/.exec(args)
       const step = named ? bodyOf(code, named[1]) : args
-      return NAVIGATE.test(step) ? [`${path}:${lineAt(code, m.index ?? 0)}: a timer that navigates (use usePageTimer)`] : []
+      return NAVIGATE.test(step) ? [`${path}:${lineAt(code, m.index ?? 0)}: a timer that navigates (use useLeaveLater)`] : []
     })
   })
 }
@@ -117,7 +117,7 @@ describe('screens that leave', () => {
     ['a bare timer cleared by hand on unload', 'let t\nonUnload(() => clearTimeout(t))\nt = setTimeout(() => navigateBack(), 1500)', 1],
     ['a bare timer running a named step that navigates', "function toList() {\n  void redirectTo({ url: '/b' })\n}\nsetTimeout(toList, 1500)", 1],
     ['a bare timer opening the next screen', "setTimeout(() => navigateTo({ url: '/c' }), 300)", 1],
-    ['the page timer', 'const leave = usePageTimer()\nleave.later(() => void navigateBackSafe(), 2000)', 0],
+    ['the screen’s own way out', 'const leaveLater = useLeaveLater()\nleaveLater(() => void navigateBackSafe(), 2000)', 0],
     ['a timer that only redraws', 'setTimeout(() => (skeleton.value = false), 1000)', 0],
     ['a timer that switches a tab inside the screen', 'setTimeout(() => switchTab(1), 500)', 0],
   ])('timers: %s', (_, code, found) => {
