@@ -189,7 +189,7 @@ function seedSquare(img: (name: string) => string): OpusTables & { posts: SeedPo
     { id: '40001', userId: '10001', content: '今天的畅打太过瘾了，新来的几位球友水平都不错！', images: [img('post-40001-1.jpg'), img('post-40001-2.jpg')].join(','), likeNum: 36, commentNum: 5, collectNum: 3, createTime: '2026-12-26 09:12:00', activityId: '20001', groupId: '', viewType: 0 },
     { id: '40002', userId: '10002', content: '佘山的银杏还剩最后一点，下周徒步的朋友抓紧。', images: img('post-40002-1.jpg'), likeNum: 58, commentNum: 12, collectNum: 9, createTime: '2026-12-25 18:40:00', activityId: '20002', groupId: '', viewType: 0 },
     { id: '40003', userId: '10003', content: '零下两度夜跑打卡，奥森的风是真的大。', images: img('post-40003-1.jpg'), likeNum: 102, commentNum: 21, collectNum: 4, createTime: '2026-12-24 22:05:00', activityId: '', groupId: '30003', viewType: 0 },
-    { id: '40004', userId: '10004', content: '《长安夜》复盘：凶手居然是……不剧透了，周五见。', images: '', likeNum: 17, commentNum: 3, collectNum: 1, createTime: '2026-12-23 23:50:00', activityId: '20004', groupId: '', viewType: 0 },
+    { id: '40004', userId: '10004', content: '《长安夜》复盘：凶手居然是……不剧透了，周五见。', images: img('post-40004-1.jpg'), likeNum: 17, commentNum: 3, collectNum: 1, createTime: '2026-12-23 23:50:00', activityId: '20004', groupId: '', viewType: 0 },
     ...seedMorePosts(img),
   ]
   const tables = seedOpusTables(posts)

@@ -43,6 +43,11 @@ describe('seeded data', () => {
     expect(named.filter((id) => !ids.has(id))).toEqual([])
   })
 
+  it('gives every post a picture or a video, as the publish screen asks of each', () => {
+    const bare = seed().posts.filter((p) => !p.images.split(',').some((u) => u.trim()))
+    expect(bare.map((p) => p.id)).toEqual([])
+  })
+
   it("counts today's points of every seeded user as the daily tasks they have done today bring", () => {
     // the daily tasks' points by action code, as the star level screen lists them
     const POINTS: Record<string, number> = { 1: 1, 2: 2, 3: 3, 4: 10, 5: 40, 7: 2, 8: 5, 6: 30 }

@@ -99,6 +99,18 @@ describe('stand-in sign-up orders', () => {
     expect(row('52004')?.saleOrderStatus).not.toBe(0)
   })
 
+  it.each([
+    ['the real-name record chosen on the form', ['AU71002'], '苏明', '13912345678'],
+    ['the payer, when the form named none', [], '苏苏', '13900139002'],
+  ])('a paid sign-up is for %s: the order detail names that applicant', async (_, applyUserInfoIds, name, mobile) => {
+    const created = await call('POST', '/order/create', { businessType: 2, clientType: 6, id: '200011', num: 1, activityParam: { applyUserInfoIds, giftOrder: false } }, SU)
+    settle(db.payOrders.find((o) => o.id === created.data.payOrderId)!)
+    const paid = await call('POST', '/activity/apply/my/list', { pageNum: 1, pageSize: 50, sort: 3, activityStatusSet: [], activityApplyStatusSet: [1, 6, 9], orderStatusSet: [1], receiveStatusSet: [0] }, SU)
+    const signUp = paid.data.list.find((r: { payOrderId?: string; id: string }) => row(r.id)?.payOrderId === created.data.payOrderId)
+    const detail = (await call('GET', '/activity/apply/detail', { activityApplyId: signUp.id }, SU)).data
+    expect(detail).toMatchObject({ memberName: name, memberMobile: mobile })
+  })
+
   it('prices every repayment as the order was created, however many sheets were cancelled, and keeps one sign-up', async () => {
     const unpaid = async () => (await call('POST', '/activity/apply/unPay/list', { pageNum: 1, pageSize: 10 }, SU)).data.list as { id: string; payMoney: string; num: number }[]
     const before = await unpaid()

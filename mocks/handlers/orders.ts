@@ -179,6 +179,8 @@ function addRowsOf(o: SeedPayOrder): void {
   const unit = members.length > 1 || o.activityParam?.userIds?.length ? cents(o.amount) / members.length : cents(o.amount) / Math.max(1, o.num)
   // the places its payment took, as counted on the cards; before payment, those still free
   const full = o.placesTaken ?? g.maxNum - signUpsIn(g.id).filter((r) => r.activityApplyStatus !== WAITING).length
+  // the payer's own sign-up is for the real-name record chosen on the form, the one insured
+  const chosen = o.activityParam?.userIds?.length ? undefined : db.applicants.find((x) => x.id === o.activityParam?.applyUserInfoIds[0] && x.userId === o.userId)
   members.forEach((userId, i) => {
     applyOrders().push(
       newRow({
@@ -186,6 +188,7 @@ function addRowsOf(o: SeedPayOrder): void {
         payMoney: yuan(unit), saleOrderId: o.saleOrderId, orderNo: `VL${o.saleOrderId}`, payOrderId: o.id,
         saleOrderStatus: o.status === PAID ? PAID : AWAITING, payTime: o.payTime, createTime: o.createTime,
         activityApplyStatus: g.waitStatus && i >= full ? WAITING : SIGNED_UP, policyId: String(a.insurance),
+        ...(chosen ? { memberName: chosen.realName, memberMobile: chosen.mobile } : {}),
       }),
     )
   })
