@@ -100,7 +100,12 @@ export function navigateBackSafe(delta = 1): Promise<NavOutcome | void> {
  * A screen left sooner by hand must not then go back from, or replace, the one the user is on. A
  * later call replaces one still waiting.
  */
-export function useLeaveLater(): (go: () => void, ms: number) => void {
+export type LeaveLater = ((go: () => void, ms: number) => void) & {
+  /** Drops the way out still waiting, for a screen that stays but is no longer to leave. */
+  stop(): void
+}
+
+export function useLeaveLater(): LeaveLater {
   let timer: ReturnType<typeof setTimeout> | undefined
   const drop = () => {
     clearTimeout(timer)
@@ -111,13 +116,14 @@ export function useLeaveLater(): (go: () => void, ms: number) => void {
     removeUnload?.()
     drop()
   })
-  return (go, ms) => {
+  const later = (go: () => void, ms: number) => {
     drop()
     timer = setTimeout(() => {
       timer = undefined
       go()
     }, ms)
   }
+  return Object.assign(later, { stop: drop })
 }
 
 export function goHome(): Promise<NavOutcome | void> {

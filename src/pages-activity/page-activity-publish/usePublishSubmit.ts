@@ -202,13 +202,10 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     const id = s.editingId.value || String(answer.data ?? '')
     if (userStore.userInfo?.hasRealName) {
       showToastText('发布成功')
-      leaveLater(() => {
-        submitting.value = false
-        void redirectTo({ url: routeWith(DETAIL_URL, { id }) })
-      }, 2000)
+      // busy until the form has gone: a tap meanwhile neither sends again nor leaves a second time
+      leaveLater(() => void redirectTo({ url: routeWith(DETAIL_URL, { id }) }), 2000)
       return
     }
-    submitting.value = false
     const self = s.editingId.value ? s.recordCreatorId.value : String(userStore.clubUserInfo?.id ?? '')
     if (self && self === String(userStore.userId)) void redirectTo({ url: routeWith(HOMEPAGE_URL, { backToMine: 1, showVerify: 1 }) })
     else void redirectTo({ url: routeWith(DETAIL_URL, { id }) })
@@ -242,10 +239,7 @@ export function usePublishSubmit(s: PublishState, readRecordAgain: () => Promise
     submitting.value = true
     const saved = () => {
       showToastText('保存成功')
-      leaveLater(() => {
-        submitting.value = false
-        void navigateBackSafe()
-      }, 2000)
+      leaveLater(() => void navigateBackSafe(), 2000)
     }
     const sent = await oneShot('activityDraft', () => saveActivityDraft(draftBody(form, s.groupList.value, s.publisherId.value, s.moreSettings.value, s.chosenChatGroup.value.id)), {
       prepare: async () => void (draftsBefore = await draftCount().catch(() => null)),

@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { handlers } from '~mocks/handlers'
 import { db } from '~mocks/db'
 import { api, ok } from '~mocks/http'
-import { getCurrentPages, navigateTo, switchTab } from '@/kit'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/kit'
 import { recordFeedback, resetKit, settle, testPage, until, useStandInServer, storedLogin } from '@/test/harness'
 import { recordRequests, useScreenHost } from '@/test/screen'
 import { resetOneShots } from '@/utils/oneShot'
@@ -22,6 +22,7 @@ vi.mock('@/utils/upload', () => ({
 
 const ROUTE = 'pages-group/page-group-publish/index'
 const SUCCESS = 'pages-group/page-group-publish-success/index'
+const ELSEWHERE = 'pages-group/elsewhere/index'
 const standIn = useStandInServer()
 const feedback = recordFeedback()
 const view = useScreenHost(standIn)
@@ -111,6 +112,7 @@ beforeEach(() => {
     testPage('pages/tab-index/index', { render: () => null }, { isTab: true, tabIndex: 0 }),
     testPage(ROUTE, PublishScreen),
     testPage(SUCCESS, { render: () => null }),
+    testPage(ELSEWHERE, { render: () => null }),
   ])
   const store = storedLogin('10001')
   store.userInfo = { ...store.userInfo, nickName: '林晓川', mobile: '13800138001', wxCode: 'linxc88' }
@@ -162,6 +164,20 @@ describe('chat-group publish form', () => {
     await vi.waitFor(() => expect(routes().at(-1)).toBe(SUCCESS))
     expect(routes()).not.toContain(ROUTE)
     expect(db.chatGroups.at(-1)).toMatchObject({ userId: '10001', groupName: '徐汇羽毛球周末群', status: 1 })
+  })
+
+  it('published and left by hand in the half second before the success screen: the screen the user went to stays, and 提交 stays off', async () => {
+    await open()
+    await fillAll()
+    await submit()
+    expect(feedback.toasts.at(-1)).toMatchObject({ title: '发布成功' })
+    expect(page().find('.gp__bar .van-button').attributes('disabled')).toBeDefined()
+    await navigateBack()
+    await navigateTo({ url: `/${ELSEWHERE}` })
+    await vi.advanceTimersByTimeAsync(600)
+    await flush()
+    expect(routes()).toEqual(['pages/tab-index/index', ELSEWHERE])
+    expect(sent()).toHaveLength(1)
   })
 
   it('a refused submission keeps the form and can be sent again; a double tap sends once', async () => {
